@@ -1,0 +1,12 @@
+/** Component and unit tests run as Android by default; tests switch Platform.OS where iOS matters. */
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFiles: ['<rootDir>/src/prueba/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/prueba/setupDespues.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-picker|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@shopify|@noble|@scure|@point-of-sale|native-base))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+};

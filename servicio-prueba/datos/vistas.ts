@@ -1,0 +1,108 @@
+import type { Catalogos, Cliente, EstadoServicio, Prestamo } from './modelo';
+
+/** Figures of one loan as the service computes them on a given day. */
+export function cifrasPrestamo(prestamo: Prestamo, hoy: string) {
+  const total = prestamo.cuotas.reduce((s, c) => s + c.valor, 0);
+  const pagado = prestamo.cuotas.reduce((s, c) => s + c.pagado, 0);
+  const vencidas = prestamo.cuotas.filter((c) => c.fecha < hoy && c.pagado < c.valor).length;
+  const pagadas = prestamo.cuotas.filter((c) => c.pagado >= c.valor).length;
+  const proxima = prestamo.cuotas.find((c) => c.pagado < c.valor);
+  const capitalPagado = Math.round((pagado * prestamo.valor) / Math.max(total, 1));
+  return {
+    total,
+    pagado,
+    saldo: total - pagado,
+    vencidas,
+    pagadas,
+    proximaCuota: proxima ? proxima.valor - proxima.pagado : 0,
+    proximaFecha: proxima?.fecha ?? null,
+    capitalPagado,
+    capitalRestante: prestamo.valor - capitalPagado,
+    interesesRestantes: total - pagado - (prestamo.valor - capitalPagado),
+  };
+}
+
+export function fechaTexto(iso: string): string {
+  const [y, m, d] = iso.split('-');
+  return `${d}/${m}/${y}`;
+}
+
+function chipProximoPago(fecha: string | null, hoy: string): { texto: string; css: string; letras: string } {
+  if (!fecha) return { texto: '', css: '', letras: '' };
+  if (fecha < hoy) return { texto: 'Atrasado ' + fechaTexto(fecha), css: '#e52d27', letras: '#ffffff' };
+  if (fecha === hoy) return { texto: 'Hoy', css: '#ffd100', letras: '#000000' };
+  return { texto: fechaTexto(fecha), css: '#537FE7', letras: '#ffffff' };
+}
+
+const COLORES_MODALIDAD: Record<number, [string, string]> = {
+  1: ['#ffc400', '#000000'],
+  2: ['#537FE7', '#ffffff'],
+  3: ['#cf57fe', '#ffffff'],
+  4: ['#32cd32', '#000000'],
+};
+
+export function prestamosActivos(estado: EstadoServicio, clienteId: number): Prestamo[] {
+  return estado.prestamos.filter((p) => p.clnteId === clienteId && p.estado === 'activo');
+}
+
+/** A client in the list form the route lists carry, with the service's colours and texts. */
+export function clienteListado(estado: EstadoServicio, cliente: Cliente) {
+  const hoy = estado.hoy;
+  const catalogos: Catalogos = estado.catalogos;
+  const prestamos = prestamosActivos(estado, cliente.clntePrsnaId);
+  const cifras = prestamos.map((p) => cifrasPrestamo(p, hoy));
+  const suma = (campo: keyof (typeof cifras)[number]) =>
+    cifras.reduce((s, c) => s + (Number(c[campo]) || 0), 0);
+  const vencidas = suma('vencidas');
+  const proximas = cifras
+    .map((c) => c.proximaFecha)
+    .filter((f): f is string => f !== null)
+    .sort();
+  const chip = chipProximoPago(proximas[0] ?? null, hoy);
+  const modalidades = prestamos.map((p) => {
+    const modalidad = catalogos.modalidadpagos.find((m) => m.mdldadPgoId === p.mdldadPgoId);
+    const [fondo, letras] = COLORES_MODALIDAD[p.mdldadPgoId] ?? ['#cccccc', '#000000'];
+    return `"${modalidad?.mdldadPgoNmbre ?? 'Otro'}|${fondo}|${letras}"`;
+  });
+  const pagosCliente = estado.pagos
+    .filter((pg) => prestamos.some((p) => p.id === pg.slctudCrdtoId))
+    .sort((a, b) => (a.fecha < b.fecha ? 1 : -1));
+  const ultimoPago = pagosCliente[0];
+  return {
+    clntePrsnaId: cliente.clntePrsnaId,
+    prsnaNmbre: cliente.prsnaNmbre,
+    prsnaDrccion: cliente.prsnaDrccion,
+    prsnaNmroIdntfccion: cliente.prsnaNmroIdntfccion,
+    prsnaTlfnoCllar: cliente.prsnaTlfnoCllar,
+    prsnaCmpo3: cliente.prsnaCmpo3,
+    rtaId: cliente.rtaId,
+    rtaNmbre: estado.rutas.find((r) => r.rtaId === cliente.rtaId)?.rtaNmbre ?? '',
+    saldo: suma('saldo'),
+    capitalPagado: suma('capitalPagado'),
+    proximaCuota: cifras[0]?.proximaCuota ?? 0,
+    vencidas,
+    capitalRestante: suma('capitalRestante'),
+    capitalInetereses: suma('interesesRestantes'),
+    css: vencidas > 3 ? '#FFE4E1' : vencidas > 0 ? '#FFF4D2' : '',
+    clnteFchaPrxmoPgoTxto: chip.texto,
+    clnteFchaPrxmoPgoCss: chip.css,
+    clnteFchaPrxmoPgoCssLtras: chip.letras,
+    clnteTxtoMdlddes: modalidades.length ? `{${modalidades.join(',')}}` : '',
+    clienteFechaUltimoPagoTexo: ultimoPago
+      ? `Ultimo pago: ${fechaTexto(ultimoPago.fecha.slice(0, 10))} $${ultimoPago.valor}`
+      : 'Sin pagos',
+    clnteLttud: cliente.clnteLttud,
+    clnteLngtud: cliente.clnteLngtud,
+  };
+}
+
+/** The clients a user may work, in route order: a collector only those of the own group. */
+export function clientesDeUsuario(
+  estado: EstadoServicio,
+  usuario: { emprsaId: number; usrioRtaId: number | null },
+) {
+  return estado.clientes
+    .filter((c) => c.emprsaId === usuario.emprsaId && !c.eliminado)
+    .filter((c) => usuario.usrioRtaId === null || c.rtaId === usuario.usrioRtaId)
+    .sort((a, b) => a.orden - b.orden);
+}

@@ -1,0 +1,54 @@
+import type { ServicioPrueba } from './servicio';
+
+type Cuerpo = string | Uint8Array;
+
+/** The part of a fetch Response the app reads. */
+function respuesta(estado: number, tipo: string, cuerpo: Cuerpo) {
+  const bytes = typeof cuerpo === 'string' ? new TextEncoder().encode(cuerpo) : cuerpo;
+  return {
+    status: estado,
+    ok: estado >= 200 && estado <= 299,
+    headers: { get: (nombre: string) => (nombre.toLowerCase() === 'content-type' ? tipo : null) },
+    text: async () => new TextDecoder().decode(bytes),
+    json: async () => JSON.parse(new TextDecoder().decode(bytes)) as unknown,
+    arrayBuffer: async () => bytes.slice().buffer,
+  };
+}
+
+function cabecerasDe(init?: { headers?: unknown }): Record<string, string> {
+  const salida: Record<string, string> = {};
+  const h = init?.headers;
+  if (!h) return salida;
+  const entradas: [string, string][] =
+    typeof (h as Headers).forEach === 'function' && !Array.isArray(h)
+      ? (() => {
+          const lista: [string, string][] = [];
+          (h as Headers).forEach((v, k) => lista.push([k, v]));
+          return lista;
+        })()
+      : Array.isArray(h)
+        ? (h as [string, string][])
+        : Object.entries(h as Record<string, string>);
+  for (const [k, v] of entradas) salida[k.toLowerCase()] = String(v);
+  return salida;
+}
+
+/** A fetch that hands each request to the stand-in without sockets. */
+export function crearFetchEnProceso(servicio: ServicioPrueba) {
+  return async (
+    entrada: string | URL | { url: string },
+    init?: { method?: string; headers?: unknown; body?: unknown },
+  ) => {
+    const url = new URL(
+      typeof entrada === 'string' ? entrada : 'url' in entrada ? entrada.url : entrada.toString(),
+    );
+    const resultado = await servicio.manejar({
+      metodo: (init?.method ?? 'GET').toUpperCase(),
+      ruta: url.pathname + url.search,
+      cabeceras: cabecerasDe(init),
+      cuerpo: typeof init?.body === 'string' ? init.body : '',
+    });
+    if (resultado.sinRespuesta) throw new TypeError('Network request failed');
+    return respuesta(resultado.estado, resultado.tipo, resultado.cuerpo);
+  };
+}

@@ -1,0 +1,72 @@
+import type { Par } from './protocolo';
+import type { Empresa, EstadoServicio, Usuario } from './datos/modelo';
+
+/** A request as it reached the stand-in. */
+export type PeticionServicio = {
+  metodo: string;
+  ruta: string;
+  cabeceras: Record<string, string>;
+  cuerpo: string;
+};
+
+/** What the stand-in answers: an HTTP status with a body, or nothing at all (a dropped connection). */
+export type RespuestaHttp =
+  | { sinRespuesta: true }
+  | { sinRespuesta?: false; estado: number; tipo: string; cuerpo: string | Uint8Array };
+
+/** Every request the stand-in received, for tests to check what was sent. */
+export type PeticionRegistrada = {
+  ruta: string;
+  cabeceras: Record<string, string>;
+  /** The body exactly as it arrived. */
+  cuerpo: string;
+  forma: string;
+  pares: Par[];
+  /** The percent-decoded value of a key (the first when it was sent twice). */
+  valor(clave: string): string | undefined;
+  /** The text of a key as it travelled. */
+  crudo(clave: string): string | undefined;
+  claves(): string[];
+};
+
+export type TipoFalla = 'sin_respuesta' | 'http500' | 'html' | 'error' | 'sin_error' | 'retraso';
+
+export type Falla = {
+  tipo: TipoFalla;
+  /** Only this operation fails; every operation when absent. */
+  ruta?: string;
+  /** How many requests fail; every later one when absent. */
+  veces?: number;
+  /** Delay in milliseconds for 'retraso'. */
+  ms?: number;
+  mensaje?: string;
+};
+
+export type Contexto = {
+  estado: EstadoServicio;
+  peticion: PeticionRegistrada;
+  /** The signed-in user, for operations that need credentials. */
+  usuario: Usuario | null;
+  empresa: Empresa | null;
+  /** A fresh id from the stand-in's sequence. */
+  nuevoId(): number;
+};
+
+export type Manejador = {
+  /** Answers without credentials (the logins and the sign-up). */
+  publica?: boolean;
+  /** The key of a transaction id: a repeat with the same id gets the first answer back. */
+  transaccion?: string;
+  manejar(contexto: Contexto): unknown;
+};
+
+export type TablaManejadores = Record<string, Manejador>;
+
+/** A handler's answer with another HTTP status than 200. */
+export class RespuestaEspecial {
+  constructor(
+    readonly estado: number,
+    readonly cuerpo: unknown,
+    readonly tipo = 'application/json',
+  ) {}
+}

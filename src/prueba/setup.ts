@@ -1,0 +1,101 @@
+/* Jest mocks: every native module the app reaches is backed by a real in-memory store or a simulated device. */
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+require('react-native-gesture-handler/jestSetup');
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const { telefonoSimulado } = require('./simulados/dispositivo');
+  const valida = (clave: string) => {
+    if (!/^[\w.-]+$/.test(clave)) throw new Error(`Invalid key provided to SecureStore: ${clave}`);
+  };
+  return {
+    getItemAsync: async (clave: string) => {
+      valida(clave);
+      return telefonoSimulado.seguro.get(clave) ?? null;
+    },
+    setItemAsync: async (clave: string, valor: string) => {
+      valida(clave);
+      if (typeof valor !== 'string') throw new Error('SecureStore only stores strings');
+      telefonoSimulado.seguro.set(clave, valor);
+    },
+    deleteItemAsync: async (clave: string) => {
+      valida(clave);
+      telefonoSimulado.seguro.delete(clave);
+    },
+  };
+});
+
+jest.mock('expo-clipboard', () => {
+  const { telefonoSimulado } = require('./simulados/dispositivo');
+  return {
+    setStringAsync: async (texto: string) => {
+      telefonoSimulado.portapapeles = texto;
+      return true;
+    },
+    getStringAsync: async () => telefonoSimulado.portapapeles,
+  };
+});
+
+jest.mock('expo-localization', () => {
+  const { telefonoSimulado } = require('./simulados/dispositivo');
+  return {
+    getLocales: () => telefonoSimulado.idiomas,
+    getCalendars: () => [{ timeZone: 'America/Bogota' }],
+  };
+});
+
+jest.mock('expo-tracking-transparency', () => {
+  const { telefonoSimulado } = require('./simulados/dispositivo');
+  const respuesta = () => {
+    if (telefonoSimulado.rastreo.fallar) throw new Error('tracking unavailable');
+    const status = telefonoSimulado.rastreo.estado;
+    return {
+      status,
+      granted: status === 'granted',
+      canAskAgain: status === 'undetermined',
+      expires: 'never',
+    };
+  };
+  return {
+    getTrackingPermissionsAsync: async () => respuesta(),
+    requestTrackingPermissionsAsync: async () => {
+      if (telefonoSimulado.rastreo.estado === 'undetermined') telefonoSimulado.rastreo.estado = 'granted';
+      return respuesta();
+    },
+  };
+});
+
+jest.mock('@react-native-community/netinfo', () => {
+  const { telefonoSimulado } = require('./simulados/dispositivo');
+  const estado = () => ({
+    isConnected: telefonoSimulado.red.conectado,
+    isInternetReachable: telefonoSimulado.red.conectado,
+    type: telefonoSimulado.red.conectado ? 'wifi' : 'none',
+  });
+  const addEventListener = (oyente: (e: unknown) => void) => {
+    telefonoSimulado.red.oyentes.add(oyente);
+    // The platform reports the current state once on subscription.
+    Promise.resolve().then(() => telefonoSimulado.red.oyentes.has(oyente) && oyente(estado()));
+    return () => telefonoSimulado.red.oyentes.delete(oyente);
+  };
+  return { __esModule: true, default: { addEventListener, fetch: async () => estado() }, addEventListener };
+});
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+
+// The stand-in service answers every request in-process.
+{
+  const servicio = require('./servicio');
+  (globalThis as { fetch: unknown }).fetch = servicio.fetchPrueba;
+}

@@ -1,0 +1,36 @@
+/** State of the simulated phone that the Jest mocks read; tests change it, the setup resets it. */
+export const telefonoSimulado = {
+  idiomas: [{ languageCode: 'es', languageTag: 'es-CO' }] as {
+    languageCode: string | null;
+    languageTag: string;
+  }[],
+  seguro: new Map<string, string>(),
+  portapapeles: '',
+  rastreo: { estado: 'undetermined' as 'undetermined' | 'granted' | 'denied' | 'restricted', fallar: false },
+  red: {
+    conectado: false as boolean | null,
+    oyentes: new Set<
+      (estado: { isConnected: boolean | null; isInternetReachable: boolean | null; type: string }) => void
+    >(),
+  },
+};
+
+export function reiniciarTelefono(): void {
+  telefonoSimulado.idiomas = [{ languageCode: 'es', languageTag: 'es-CO' }];
+  telefonoSimulado.seguro.clear();
+  telefonoSimulado.portapapeles = '';
+  telefonoSimulado.rastreo = { estado: 'undetermined', fallar: false };
+  telefonoSimulado.red.conectado = false;
+  telefonoSimulado.red.oyentes.clear();
+}
+
+/** Reports a network change to every subscriber, as the platform would. */
+export function cambiarRed(conectado: boolean | null): void {
+  telefonoSimulado.red.conectado = conectado;
+  const estado = {
+    isConnected: conectado,
+    isInternetReachable: conectado,
+    type: conectado ? 'wifi' : 'none',
+  };
+  for (const oyente of [...telefonoSimulado.red.oyentes]) oyente(estado);
+}

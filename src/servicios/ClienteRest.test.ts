@@ -1,0 +1,130 @@
+import { ClienteRest } from './ClienteRest';
+import { clasificar } from './clasificar';
+import { configuracion } from './configuracion';
+import { EstadoGlobal } from './EstadoGlobal';
+import { Utilidad } from './Utilidad';
+import { iniciarServidor, type ServidorPrueba } from '../../servicio-prueba/servidor';
+import { crearServicio } from '../../servicio-prueba/servicio';
+import { fetchPrueba } from '../prueba/servicio';
+import { fetchHttp } from '../prueba/fetchHttp';
+import { telefonoSimulado } from '../prueba/simulados/dispositivo';
+
+// These tests talk to the stand-in over a real loopback socket.
+let servidor: ServidorPrueba;
+const servidorOriginal = configuracion.servidor;
+const registros: string[] = [];
+
+beforeAll(async () => {
+  servidor = await iniciarServidor({
+    servicio: crearServicio({
+      manejadores: { 'prueba/v1/eco': { publica: true, manejar: () => ({ error: false, mensaje: 'ok' }) } },
+    }),
+  });
+  globalThis.fetch = fetchHttp as unknown as typeof fetch;
+  configuracion.servidor = `http://127.0.0.1:${servidor.puerto}/`;
+});
+afterAll(async () => {
+  globalThis.fetch = fetchPrueba as unknown as typeof fetch;
+  configuracion.servidor = servidorOriginal;
+  await servidor.cerrar();
+});
+beforeEach(() => {
+  servidor.servicio.reiniciar();
+  registros.length = 0;
+  for (const nivel of ['log', 'warn', 'error', 'info', 'debug'] as const) {
+    jest
+      .spyOn(console, nivel)
+      .mockImplementation((...args: unknown[]) => void registros.push(args.map(String).join(' ')));
+  }
+});
+
+describe('ClienteRest.post', () => {
+  it('sends the form as a JSON string with the header set, read anew at each call', async () => {
+    expect(await ClienteRest.post('prueba/v1/eco', Utilidad.obteberCadena([]))).toEqual({
+      error: false,
+      mensaje: 'ok',
+    });
+    const primera = servidor.servicio.ultima('prueba/v1/eco')!;
+    expect(primera.cuerpo).toBe('"1=1"');
+    expect(primera.cabeceras).toMatchObject({
+      'custom-security': configuracion.codigoSeguridad,
+      'content-type': 'application/json',
+      languague: 'es',
+      version: '300',
+      authorization: 'Basic Og==',
+    });
+    expect(primera.cabeceras['login-type']).toBeUndefined();
+
+    telefonoSimulado.idiomas = [{ languageCode: 'en', languageTag: 'en-US' }];
+    EstadoGlobal.LOGIN_SOCIAL_TYPE = 'social';
+    await ClienteRest.post('prueba/v1/eco', '1=1');
+    expect(servidor.servicio.ultima('prueba/v1/eco')!.cabeceras).toMatchObject({
+      languague: 'en',
+      'login-type': 'social',
+    });
+  });
+
+  it('escapes quotes and backslashes in the JSON string and leaves unencoded "&" to split', async () => {
+    const forma = Utilidad.obteberCadena([
+      { key: 'nota', value: 'dijo "hola" \\ adios' },
+      { key: 'nombre', value: 'Pan&Sal=1' },
+    ]);
+    await ClienteRest.post('prueba/v1/eco', forma);
+    const recibida = servidor.servicio.ultima('prueba/v1/eco')!;
+    expect(recibida.cuerpo).toBe('"nota=dijo \\"hola\\" \\\\ adios&nombre=Pan&Sal=1&1=1"');
+    expect(recibida.forma).toBe(forma);
+    expect(recibida.claves()).toEqual(['nota', 'nombre', 'Sal']);
+  });
+
+  it.each([
+    ['a 500 with a JSON refusal', () => servidor.servicio.fallar({ tipo: 'http500', mensaje: 'no mostrar' })],
+    ['a 200 with an HTML page', () => servidor.servicio.fallar({ tipo: 'html' })],
+    ['a dropped connection', () => servidor.servicio.fallar({ tipo: 'sin_respuesta' })],
+    ['an unknown operation (404)', () => undefined],
+  ])('gives no answer for %s, and the caller reads it as no connection', async (_caso, preparar) => {
+    preparar();
+    const ruta = _caso.startsWith('an unknown') ? 'prueba/v1/nada' : 'prueba/v1/eco';
+    const respuesta = await ClienteRest.post(ruta, 'usrio_clve=CIFRA%2Bsecreta&1=1');
+    expect(respuesta).toBeUndefined();
+    expect(clasificar(respuesta)).toEqual({ tipo: 'sin_respuesta' });
+    expect(registros.some((l) => l.startsWith('error===> ' + ruta))).toBe(true);
+  });
+
+  it('gives no answer for a refused connection', async () => {
+    const cerrado = await iniciarServidor();
+    await cerrado.cerrar();
+    configuracion.servidor = `http://127.0.0.1:${cerrado.puerto}/`;
+    try {
+      expect(await ClienteRest.post('prueba/v1/eco', '1=1')).toBeUndefined();
+    } finally {
+      configuracion.servidor = `http://127.0.0.1:${servidor.puerto}/`;
+    }
+  });
+
+  it('never writes the request body or a credential to a log line', async () => {
+    const forma = 'usrio_usrio=ana&usrio_clve=CIFRA%2Bsecreta&1=1';
+    for (const tipo of ['http500', 'html', 'sin_respuesta'] as const) {
+      servidor.servicio.fallar({ tipo, veces: 1 });
+      await ClienteRest.post('prueba/v1/eco', forma);
+    }
+    expect(registros.length).toBeGreaterThanOrEqual(3);
+    for (const linea of registros) {
+      expect(linea).not.toContain('CIFRA');
+      expect(linea).not.toContain('usrio_');
+    }
+  });
+});
+
+describe('clasificar', () => {
+  it.each([
+    [undefined, 'sin_respuesta'],
+    [{ error: true, mensaje: 'Clave incorrecta' }, 'rechazada'],
+    [{ mensaje: 'sin error' }, 'invalida'],
+    [[1, 2], 'invalida'],
+    ['texto', 'invalida'],
+    [{ error: 'false' }, 'invalida'],
+    [{ error: false, clientes: [] }, 'datos'],
+  ])('%j is %s', (respuesta, tipo) => {
+    expect(clasificar(respuesta).tipo).toBe(tipo);
+  });
+});

@@ -1,0 +1,83 @@
+import Constants from 'expo-constants';
+
+/** Settings of the installation: read from app.json `expo.extra`, overridable by EXPO_PUBLIC_* at build time. */
+export type Ajustes = {
+  /** Service root, an address ending in "/". */
+  servidor: string;
+  /** Four-digit access code sent as the `Custom-Security` header. */
+  codigoSeguridad: string;
+  /** Filler letter of the password cipher's key, shared with the service. */
+  letraRelleno: string;
+  /** Support telephone number: digits only, in international form without the "+". */
+  telefonoSoporte: string;
+  /** Base of the messaging app's deep link. */
+  enlaceMensajeria: string;
+  anuncios: {
+    appIdAndroid: string;
+    appIdIos: string;
+    banner: string;
+    intersticialAndroid: string;
+    intersticialIos: string;
+    palabrasClave: string[];
+  };
+  ingreso: {
+    googleAndroid: string;
+    googleWeb: string;
+    googleIos: string;
+    facebookApp: string;
+  };
+};
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Ajustes>;
+
+const POR_DEFECTO: Ajustes = {
+  servidor: 'http://127.0.0.1:8790/',
+  codigoSeguridad: '5917',
+  letraRelleno: 'x',
+  telefonoSoporte: '573001234567',
+  enlaceMensajeria: 'whatsapp://send',
+  anuncios: {
+    appIdAndroid: '',
+    appIdIos: '',
+    banner: '',
+    intersticialAndroid: '',
+    intersticialIos: '',
+    palabrasClave: [],
+  },
+  ingreso: { googleAndroid: '', googleWeb: '', googleIos: '', facebookApp: '' },
+};
+
+function conBarraFinal(url: string): string {
+  return url.endsWith('/') ? url : url + '/';
+}
+
+// EXPO_PUBLIC_* must be read with static member access so the bundler inlines them.
+const entorno = {
+  servidor: process.env.EXPO_PUBLIC_SERVIDOR,
+  codigoSeguridad: process.env.EXPO_PUBLIC_CODIGO_SEGURIDAD,
+  letraRelleno: process.env.EXPO_PUBLIC_LETRA_RELLENO,
+  telefonoSoporte: process.env.EXPO_PUBLIC_TELEFONO_SOPORTE,
+};
+
+export const configuracion: Ajustes = {
+  servidor: conBarraFinal(entorno.servidor || extra.servidor || POR_DEFECTO.servidor),
+  codigoSeguridad: entorno.codigoSeguridad || extra.codigoSeguridad || POR_DEFECTO.codigoSeguridad,
+  letraRelleno: entorno.letraRelleno || extra.letraRelleno || POR_DEFECTO.letraRelleno,
+  telefonoSoporte: (entorno.telefonoSoporte || extra.telefonoSoporte || POR_DEFECTO.telefonoSoporte).replace(
+    /^\+/,
+    '',
+  ),
+  enlaceMensajeria: extra.enlaceMensajeria || POR_DEFECTO.enlaceMensajeria,
+  anuncios: { ...POR_DEFECTO.anuncios, ...extra.anuncios },
+  ingreso: { ...POR_DEFECTO.ingreso, ...extra.ingreso },
+};
+
+/** API base URL: the service root followed by "crm.api/rest". */
+export function urlApi(): string {
+  return configuracion.servidor + 'crm.api/rest';
+}
+
+/** The support number as shown to users: "+" and digits. */
+export function telefonoSoporteVisible(): string {
+  return '+' + configuracion.telefonoSoporte;
+}

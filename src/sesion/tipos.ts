@@ -1,0 +1,77 @@
+/** Records of the session as the service sends them and as the device keeps them. */
+
+export type Usuario = {
+  usrioId: number;
+  usrioUsrio: string;
+  emprsaSlug: string;
+  usrioEmprsaId: number;
+  usrioRolEmprsaRolId: number;
+  usrioRtaId?: number | null;
+  prsnaNmbre?: string;
+  prsnaAplldo?: string;
+  prsnaCmpo3?: string | null;
+  prsnaEmprsaId?: number;
+};
+
+export type Ruta = { rtaId: number; rtaNmbre: string };
+export type Ordenador = { ordndorId: number; ordndorVlor: string; ordndorDscrpcion: string };
+export type ModalidadPago = { mdldadPgoId: number; mdldadPgoNmbre: string; mdldadPgoNmroDias: number };
+export type Valorizador = { vlrzdorId: number; vlrzdorNmbre: string };
+export type TipoNotaCliente = { tpoNtaClnteId: number; tpoNtaClnteDscrpcion: string };
+export type TipoAdicional = { tpoAdcnalId: number; tipoAdicionalNmbre: string };
+export type OrigenTransaccion = { orgenTrnsccionId: number; orgenTrnsccionNmbre: string };
+export type TipoCliente = { tipoClnteEmprsaTpoClnteId: number; tpoNmbre: string };
+export type EstadoFactura = { estdoFctraId: number; estdoFctraNmbre: string };
+export type TipoAjuste = { tpoAjsteId: number; tpoAjsteNmbre: string };
+export type UnidadMedida = { undadMddadId: number; undadMddadNmbre: string; undadMddadUndad: string };
+
+/** The whole login reply, stored under `CONFIGURACION`. */
+export type DatosBasicos = {
+  error: boolean;
+  mensaje?: string;
+  usuario: Usuario;
+  clientes?: unknown[];
+  rutas?: Ruta[];
+  tiempoAds?: number;
+  emprsaOcltarCbro?: unknown;
+  color?: string;
+  ordenadorCliente?: Ordenador[];
+  modalidadpagos?: ModalidadPago[];
+  valorizadores?: Valorizador[];
+  tipoNotaClientes?: TipoNotaCliente[];
+  tipoAdicional?: TipoAdicional[];
+  tipoclientes?: TipoCliente[];
+  productoTipoCliente?: unknown[];
+  productos2?: unknown[];
+  estadoFactura?: EstadoFactura[];
+  tipoAjustes?: TipoAjuste[];
+  marcas?: unknown[];
+  origenTransaccion?: OrigenTransaccion[];
+  categorias?: unknown[];
+  unidadMedidas?: UnidadMedida[];
+  ordenadorProductos?: Ordenador[];
+  proveedores?: unknown[];
+  [campo: string]: unknown;
+};
+
+/** The session record stored under `json_configuracion`; `clave` and `userPassword` live in the secure store. */
+export type ConfiguracionSesion = {
+  usuario: Usuario;
+  nombre_usuario: string;
+  login: string;
+  app_open: boolean;
+  rol: number;
+  tiempoAds?: number;
+  emprsaOcltarCbro?: unknown;
+  clave?: string;
+  rutas?: Ruta[];
+  userPassword?: string;
+  slug: string;
+  mainColor: string;
+  guest_image: string;
+  banner_id: string;
+  interstitial_id: string;
+  PERMITIR_ELIMINAR_SOLICITUDES: boolean;
+  PERMITIR_ELIMINAR_PAGOS: boolean;
+  PERMITIR_MOIDIFICAR_CLIENTE: boolean;
+};

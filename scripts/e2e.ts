@@ -1,0 +1,85 @@
+/**
+ * End-to-end flows: exports the web build against a stand-in on a free loopback port, serves it, and walks
+ * each flow of e2e/ in headless Chromium. A failing flow leaves a screenshot in e2e/capturas/.
+ * `npm run test:e2e -- texto` runs only the flows whose file name contains the text.
+ */
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { iniciarServidor } from '../servicio-prueba/servidor';
+import type { Flujo } from '../e2e/tipos';
+import { ARGUMENTOS_CHROMIUM, RAIZ, buscarChromium, exportarWeb, servirEstatico } from './comun';
+
+async function principal(): Promise<number> {
+  const filtro = process.argv[2];
+  const archivos = readdirSync(join(RAIZ, 'e2e'))
+    .filter((a) => a.endsWith('.flujo.ts'))
+    .filter((a) => !filtro || a.includes(filtro))
+    .sort();
+  const capturas = join(RAIZ, 'e2e', 'capturas');
+  rmSync(capturas, { recursive: true, force: true });
+
+  const servicio = await iniciarServidor();
+  const salida = join(RAIZ, 'dist-e2e');
+  let estatico: Awaited<ReturnType<typeof servirEstatico>> | undefined;
+  let navegador: Awaited<ReturnType<typeof chromium.launch>> | undefined;
+  let aprobados = 0;
+  let fallidos = 0;
+  try {
+    await exportarWeb(`http://127.0.0.1:${servicio.puerto}/`, salida);
+    estatico = await servirEstatico(salida);
+    navegador = await chromium.launch({
+      executablePath: buscarChromium(),
+      headless: true,
+      args: ARGUMENTOS_CHROMIUM,
+    });
+    for (const archivo of archivos) {
+      const modulo = (await import(join(RAIZ, 'e2e', archivo))) as {
+        flujos?: Flujo[];
+        default?: { flujos?: Flujo[] };
+      };
+      const flujos = modulo.flujos ?? modulo.default?.flujos ?? [];
+      for (const flujo of flujos) {
+        servicio.servicio.reiniciar();
+        const contexto = await navegador.newContext({ viewport: { width: 412, height: 860 } });
+        const pagina = await contexto.newPage();
+        const inicio = Date.now();
+        try {
+          await flujo.ejecutar({
+            pagina,
+            contexto,
+            navegador,
+            url: estatico.url,
+            servicio: servicio.servicio,
+          });
+          aprobados++;
+          console.log(`  ok   ${flujo.nombre} (${Date.now() - inicio} ms)`);
+        } catch (e) {
+          fallidos++;
+          mkdirSync(capturas, { recursive: true });
+          const captura = join(capturas, flujo.nombre.replace(/[^\w-]+/g, '_') + '.png');
+          await pagina.screenshot({ path: captura, fullPage: true }).catch(() => undefined);
+          console.log(`  FAIL ${flujo.nombre}: ${e instanceof Error ? e.message : String(e)}`);
+          console.log(`       screenshot: ${captura}`);
+        } finally {
+          await contexto.close();
+        }
+      }
+    }
+  } finally {
+    await navegador?.close();
+    await estatico?.cerrar();
+    await servicio.cerrar();
+  }
+  console.log(`${aprobados} passed, ${fallidos} failed`);
+  return fallidos === 0 && aprobados > 0 ? 0 : 1;
+}
+
+principal().then(
+  (codigo) => process.exit(codigo),
+  (e) => {
+    console.error(e instanceof Error ? e.message : e);
+    console.log('0 passed, 1 failed');
+    process.exit(1);
+  },
+);

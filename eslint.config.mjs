@@ -3,7 +3,17 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-e2e/', '.expo/', 'babel.config.js', 'jest.config.js', 'e2e/capturas/'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-e2e/',
+      '.expo/',
+      'babel.config.js',
+      'jest.config.js',
+      'e2e/capturas/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,5 +1,8 @@
+import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import ComponenteRaiz from './src/app/ComponenteRaiz';
+import { DatosAplicacion } from './src/app/DatosAplicacion';
 
-// Registers the root component under the app's name, "Quenvar" (app.json).
+// The app's registered name; Expo's runtime also starts it under its own entry name.
+AppRegistry.registerComponent(DatosAplicacion.name, () => ComponenteRaiz);
 registerRootComponent(ComponenteRaiz);

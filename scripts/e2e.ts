@@ -43,6 +43,9 @@ async function principal(): Promise<number> {
         servicio.servicio.reiniciar();
         const contexto = await navegador.newContext({ viewport: { width: 412, height: 860 } });
         const pagina = await contexto.newPage();
+        const erroresPagina: string[] = [];
+        pagina.on('pageerror', (e) => erroresPagina.push(e.message));
+        pagina.on('console', (m) => m.type() === 'error' && erroresPagina.push(m.text()));
         const inicio = Date.now();
         try {
           await flujo.ejecutar({
@@ -61,6 +64,8 @@ async function principal(): Promise<number> {
           await pagina.screenshot({ path: captura, fullPage: true }).catch(() => undefined);
           console.log(`  FAIL ${flujo.nombre}: ${e instanceof Error ? e.message : String(e)}`);
           console.log(`       screenshot: ${captura}`);
+          for (const error of erroresPagina.slice(0, 5))
+            console.log(`       page error: ${error.slice(0, 500)}`);
         } finally {
           await contexto.close();
         }

@@ -1,9 +1,30 @@
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { NavigationContainer } from '@react-navigation/native';
+import { AlmacenLocal } from '../servicios/AlmacenLocal';
+import NavegadorPrincipal from './NavegadorPrincipal';
+import { navegacionRaiz } from './navegacion';
+import { arrancar } from './arranque';
+import Avisos from '../componentes/Avisos';
 
+/** The root: the stack of screens, plus the start-up work that no screen owns. */
 export default function ComponenteRaiz() {
+  // Issued before any screen reads the key; storage keeps the issue order.
+  useState(() => void AlmacenLocal.guardar_value_string('MODOOSCURO', 'false'));
+
+  useEffect(() => {
+    void arrancar();
+  }, []);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text testID="raiz">Quenvar</Text>
-    </View>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navegacionRaiz}>
+          <NavegadorPrincipal />
+        </NavigationContainer>
+        <Avisos />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

@@ -89,6 +89,23 @@ jest.mock('@react-native-community/netinfo', () => {
   return { __esModule: true, default: { addEventListener, fetch: async () => estado() }, addEventListener };
 });
 
+jest.mock('expo-application', () => {
+  const { telefonoSimulado } = require('./simulados/dispositivo');
+  return {
+    applicationId: 'com.quenvar.app',
+    nativeApplicationVersion: '1.8.8',
+    getAndroidId: () => telefonoSimulado.idDispositivo,
+    getIosIdForVendorAsync: async () => telefonoSimulado.idDispositivo,
+  };
+});
+
+jest.mock('expo-device', () => ({
+  get osBuildFingerprint() {
+    return require('./simulados/dispositivo').telefonoSimulado.huella;
+  },
+  osBuildId: 'TQ3A.230901.001',
+}));
+
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };

@@ -1,12 +1,30 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { reiniciarTelefono } from './simulados/dispositivo';
+import { reiniciarDispositivoPush } from '../plataforma/push';
+import { reiniciarAnalitica } from '../plataforma/analitica';
 import { servicioPrueba } from './servicio';
 import { EstadoGlobal } from '../servicios/EstadoGlobal';
 import { Constantes } from '../servicios/Constantes';
 
+// Known noise of the libraries under Jest: the drawer's use of InteractionManager on RN 0.85, and toast
+// animations that finish after a test's last act().
+const avisoOriginal = console.warn;
+const errorOriginal = console.error;
+console.warn = (...args: unknown[]) => {
+  if (String(args[0]).includes('InteractionManager has been deprecated')) return;
+  avisoOriginal(...args);
+};
+console.error = (...args: unknown[]) => {
+  if (String(args[0]).includes('not wrapped in act') && String(args[1] ?? args[0]).includes('Animated'))
+    return;
+  errorOriginal(...args);
+};
+
 // Each test starts on a fresh phone and a freshly seeded service.
 beforeEach(async () => {
   reiniciarTelefono();
+  reiniciarDispositivoPush();
+  reiniciarAnalitica();
   await AsyncStorage.clear();
   servicioPrueba.reiniciar();
   EstadoGlobal.LOGIN_SOCIAL_TYPE = undefined;

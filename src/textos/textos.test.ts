@@ -457,7 +457,7 @@ const SOLO_ESPANOL = [
 const FALTAN_EN_PORTUGUES = [...SOLO_ESPANOL, 'impuesto', 'subtotal'];
 
 // Looked up on purpose without a text, so that it shows the missing-text placeholder.
-const CLAVES_SIN_TEXTO = new Set(['identificador_empresa']);
+const CLAVES_SIN_TEXTO = new Set(['identificador_empresa', 'webViewPropaganda']);
 
 const TABLAS: [string, Tabla][] = [
   ['TextosEs', TextosEs],

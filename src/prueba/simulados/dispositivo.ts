@@ -1,5 +1,7 @@
 /** State of the simulated phone that the Jest mocks read; tests change it, the setup resets it. */
 export const telefonoSimulado = {
+  idDispositivo: 'a1b2c3d4e5f6/7+8',
+  huella: 'google/sdk_gphone64/emu64:14/UE1A.230829.036/1:user/release-keys',
   idiomas: [{ languageCode: 'es', languageTag: 'es-CO' }] as {
     languageCode: string | null;
     languageTag: string;
@@ -16,6 +18,8 @@ export const telefonoSimulado = {
 };
 
 export function reiniciarTelefono(): void {
+  telefonoSimulado.idDispositivo = 'a1b2c3d4e5f6/7+8';
+  telefonoSimulado.huella = 'google/sdk_gphone64/emu64:14/UE1A.230829.036/1:user/release-keys';
   telefonoSimulado.idiomas = [{ languageCode: 'es', languageTag: 'es-CO' }];
   telefonoSimulado.seguro.clear();
   telefonoSimulado.portapapeles = '';

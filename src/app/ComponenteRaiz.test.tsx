@@ -1,0 +1,122 @@
+import { Platform } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+import { renderizarApp, rutasPila, esperarTareas } from '../prueba/app';
+import { cambiarRed, telefonoSimulado } from '../prueba/simulados/dispositivo';
+import { dispositivoPush } from '../plataforma/push';
+import { colectorAnalitica } from '../plataforma/analitica';
+import { Constantes } from '../servicios/Constantes';
+
+const vistasHome = () =>
+  colectorAnalitica.eventos.filter((e) => e.tipo === 'pantalla' && e.nombre === 'HOME').length;
+
+async function conectar(conectado: boolean | null) {
+  await act(async () => cambiarRed(conectado));
+  await esperarTareas();
+}
+
+describe('start-up', () => {
+  it('starts on Login and writes "false" under MODOOSCURO over a stored "true"', async () => {
+    await AsyncStorage.setItem('MODOOSCURO', 'true');
+    await renderizarApp();
+    expect(rutasPila()).toEqual(['Login']);
+    await esperarTareas();
+    expect(await AsyncStorage.getItem('MODOOSCURO')).toBe('false');
+  });
+
+  it('without a connection registers nothing until the first connected event, then runs every step', async () => {
+    await renderizarApp();
+    await esperarTareas();
+    expect(dispositivoPush.registro).toEqual([]);
+    expect(await AsyncStorage.getItem('TOKEN')).toBeNull();
+
+    await conectar(true);
+    expect(dispositivoPush.registro).toEqual([
+      'registrar',
+      'primer_plano',
+      'segundo_plano',
+      'permiso',
+      'suprimir_mensajes',
+      'token',
+    ]);
+    expect(await AsyncStorage.getItem('TOKEN')).toBe('token-simulado-0001');
+    expect(Constantes.DEVICE_TOKEN).toBe('token-simulado-0001');
+    expect(vistasHome()).toBe(1);
+    expect(colectorAnalitica.eventos).toContainEqual({ tipo: 'pantalla', nombre: 'HOME', clase: 'HOME.JS' });
+  });
+
+  it('runs the steps again when the connection drops and returns, and not while it cannot tell', async () => {
+    await renderizarApp();
+    await conectar(true);
+    await conectar(false);
+    await conectar(null);
+    expect(vistasHome()).toBe(1);
+    dispositivoPush.configurar({ token: 'token-nuevo' });
+    await conectar(true);
+    expect(dispositivoPush.registro.filter((r) => r === 'registrar')).toHaveLength(2);
+    expect(vistasHome()).toBe(2);
+    expect(await AsyncStorage.getItem('TOKEN')).toBe('token-nuevo');
+  });
+
+  it('leaves TOKEN unwritten when push permission is refused', async () => {
+    dispositivoPush.configurar({ permiso: 'denied' });
+    await renderizarApp();
+    await conectar(true);
+    expect(dispositivoPush.registro).not.toContain('token');
+    expect(await AsyncStorage.getItem('TOKEN')).toBeNull();
+    expect(Constantes.DEVICE_TOKEN).toBe('');
+  });
+
+  it('a failed registration ends that event: no handler, no token, no screen view', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    dispositivoPush.configurar({ fallarRegistro: true });
+    await renderizarApp();
+    await conectar(true);
+    expect(dispositivoPush.registro).toEqual(['registrar']);
+    expect(dispositivoPush.tienePrimerPlano).toBe(false);
+    expect(vistasHome()).toBe(0);
+  });
+
+  it('shows a foreground message body as a toast, and nothing for a data-only message', async () => {
+    await renderizarApp();
+    await conectar(true);
+    await act(() => dispositivoPush.entregarEnPrimerPlano({ data: { tipo: 'silencioso' } }));
+    expect(screen.queryByTestId('aviso')).toBeNull();
+    await act(() =>
+      dispositivoPush.entregarEnPrimerPlano({ notification: { title: 'Aviso', body: 'Pago recibido' } }),
+    );
+    expect(await screen.findByText('Pago recibido')).toBeTruthy();
+  });
+});
+
+describe('tracking consent', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it('on iOS asks when undetermined, and only then subscribes to the network', async () => {
+    Platform.OS = 'ios';
+    telefonoSimulado.red.conectado = true;
+    await renderizarApp();
+    await esperarTareas();
+    expect(telefonoSimulado.rastreo.estado).toBe('granted');
+    expect(dispositivoPush.registro).toContain('registrar');
+  });
+
+  it('on iOS a failing consent call is logged and the subscription is made all the same', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    Platform.OS = 'ios';
+    telefonoSimulado.rastreo.fallar = true;
+    telefonoSimulado.red.conectado = true;
+    await renderizarApp();
+    await esperarTareas();
+    expect(dispositivoPush.registro).toContain('registrar');
+  });
+
+  it('on Android skips the consent step', async () => {
+    await renderizarApp();
+    await esperarTareas();
+    expect(telefonoSimulado.rastreo.estado).toBe('undetermined');
+  });
+});

@@ -1,0 +1,91 @@
+import { useMemo } from 'react';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  DrawerActions,
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import type { NombreRuta, ParametrosRutas } from './rutas';
+
+/** The id of the one stack navigator, so screens inside the drawer can reach it. */
+export const ID_PILA = 'Principal';
+
+export const navegacionRaiz = createNavigationContainerRef<ParametrosRutas>();
+
+type Parametros<R extends NombreRuta> = NonNullable<ParametrosRutas[R]>;
+type Navegador = NavigationProp<ParamListBase>;
+
+function pilaDe(navegacion: Navegador): Navegador {
+  return (navegacion.getParent(ID_PILA as never) as Navegador | undefined) ?? navegacion;
+}
+
+/**
+ * Navigate as the app expects it: a route already in the stack is returned to (the entries above it close and
+ * it receives the new parameters); otherwise a new entry is pushed.
+ */
+export function navegarEn<R extends NombreRuta>(
+  navegacion: Navegador,
+  ruta: R,
+  parametros: Parametros<R>,
+): void {
+  const pila = pilaDe(navegacion);
+  const estado = pila.getState();
+  const enPila = estado?.routes.some((r) => r.name === ruta) ?? false;
+  if (enPila) pila.dispatch(StackActions.popTo(ruta, parametros as object));
+  else pila.dispatch(CommonActions.navigate({ name: ruta, params: parametros as object }));
+}
+
+/** The stack operations a screen uses, for the screen's own navigator (stack or drawer). */
+export function useNavegacion() {
+  const navegacion = useNavigation<Navegador>();
+  return useMemo(() => operacionesDe(navegacion), [navegacion]);
+}
+
+export function operacionesDe(navegacion: Navegador) {
+  return {
+    navegar<R extends NombreRuta>(ruta: R, parametros: Parametros<R>): void {
+      navegarEn(navegacion, ruta, parametros);
+    },
+    /** The top entry is replaced by a new entry of the route. */
+    reemplazar<R extends NombreRuta>(ruta: R, parametros?: Parametros<R>): void {
+      pilaDe(navegacion).dispatch(StackActions.replace(ruta, parametros as object | undefined));
+    },
+    /** The stack is emptied and holds a single new entry. */
+    reiniciar<R extends NombreRuta>(ruta: R, parametros?: Parametros<R>): void {
+      pilaDe(navegacion).dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: ruta, params: parametros }] }),
+      );
+    },
+    atras(): void {
+      if (navegacion.canGoBack()) navegacion.goBack();
+    },
+    alternarCajon(): void {
+      navegacion.dispatch(DrawerActions.toggleDrawer());
+    },
+    cerrarCajon(): void {
+      navegacion.dispatch(DrawerActions.closeDrawer());
+    },
+  };
+}
+
+export type OperacionesNavegacion = ReturnType<typeof operacionesDe>;
+
+/** For code outside the screens (logout): the same operations on the container's current navigator. */
+export function navegacionGlobal() {
+  return {
+    reemplazar<R extends NombreRuta>(ruta: R, parametros?: Parametros<R>): void {
+      if (navegacionRaiz.isReady())
+        navegacionRaiz.dispatch(StackActions.replace(ruta, parametros as object | undefined));
+    },
+    reiniciar<R extends NombreRuta>(ruta: R, parametros?: Parametros<R>): void {
+      if (navegacionRaiz.isReady()) {
+        navegacionRaiz.dispatch(
+          CommonActions.reset({ index: 0, routes: [{ name: ruta, params: parametros }] }),
+        );
+      }
+    },
+  };
+}

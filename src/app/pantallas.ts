@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+import type { NombreRuta } from './rutas';
+import NavegadorLateral from './NavegadorLateral';
+import Login from '../sesion/Login';
+import PantallaPendiente from '../componentes/PantallaPendiente';
+
+/** The screen behind each route. A route without its screen yet shows a neutral placeholder. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
+  Login,
+  Drawer: NavegadorLateral,
+};
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function pantallaDe(ruta: NombreRuta): ComponentType<any> {
+  return PANTALLAS[ruta] ?? PantallaPendiente;
+}

@@ -1,0 +1,124 @@
+/**
+ * The parameters of every route of the stack, in one place. A record is always passed (empty unless an opener
+ * names fields); callbacks are optional and called when given. Fields not named here may be passed on by
+ * openers and are kept as they come.
+ */
+export type Callback = () => void;
+type Libres = { [campo: string]: unknown };
+type P<T> = T & Libres;
+
+type RangoFechas = { fechaDesde?: string; fechaHasta?: string };
+type Grupo = { rtaId?: number | string; rtaNmbre?: string };
+
+export type ParametrosRutas = {
+  Login: Libres | undefined;
+  Drawer: Libres | undefined;
+  DetalleCliente: P<{
+    title?: string;
+    data?: Libres;
+    nombre?: string;
+    onBack?: Callback;
+    clntePrsnaId?: number;
+  }>;
+  GestionCliente: P<{
+    crearPrestamo?: boolean;
+    redireccion?: 'GestionPedido';
+    data?: Libres;
+    onBack?: Callback;
+  }>;
+  BusquedaCliente: P<{ params?: { search_text: string } }>;
+  Registro: Libres | undefined;
+  DetallePrestamo: P<{ data?: Libres; onBack?: Callback }>;
+  GestionPrestamo: P<{
+    clntePrsnaId?: number;
+    nombre?: string;
+    onBack?: Callback;
+    clienteid?: number;
+    prsnaNmbre?: string;
+    onBackPedidos?: Callback;
+    data?: Libres;
+  }>;
+  GestionPago: P<{ data?: Libres; actualizar?: Callback }>;
+  Visitas: P<{ title?: string }>;
+  ResumenCaja: Libres;
+  Caja: Libres;
+  PrestamosEliminados: P<{ clnte_prsna_id?: number; onBack?: Callback }>;
+  GestionUsuario: P<{ modificar?: boolean; usrioId?: number | null; onBack?: Callback }>;
+  GestionBase: P<{ onBack?: Callback }>;
+  GestionGastos: P<{ onBack?: Callback }>;
+  GestionGrupo: Libres;
+  Ganancias: P<{ title?: string }>;
+  Bases: Libres;
+  Gastos: Libres;
+  Usuarios: Libres;
+  Notas: P<{ clntePrsnaId?: number; exitoso?: boolean }>;
+  EnrrutarClientes: Libres;
+  Quenvar: Libres;
+  Llavero: Libres;
+  Prestamos: P<RangoFechas & Grupo>;
+  Vencidos: Libres;
+  AbonoCliente: P<RangoFechas & Grupo & { orgenTrnsccionId?: number; orgenTrnsccionNmbre?: string }>;
+  HomePagos: P<{
+    slctud_crdto_id?: number;
+    clnte_prsna_id?: number;
+    onBack?: Callback;
+    actualizar?: Callback;
+  }>;
+  AbonoDia: Libres;
+  ResumenCliente: P<{ clnte_prsna_id?: number; data?: Libres }>;
+  ResumenPrestamoPagos: P<{
+    prestamo?: Libres;
+    slctud_crdto_id?: number;
+    clnte_id?: number;
+    onBack?: Callback;
+  }>;
+  CancelacionDia: Libres;
+  PrestamosCancelados: P<RangoFechas & Grupo>;
+  Configuracion: Libres;
+  GestionDeuda: P<{ data?: Libres; actualizar?: Callback }>;
+  RecaudoCobrador: Libres;
+  Adicionales: P<RangoFechas & { clnte_prsna_id?: number; nombre?: string; onBack?: Callback }>;
+  GestionAtraso: P<{ data?: Libres; actualizar?: Callback }>;
+  GestionNotaCredito: P<{ data?: Libres; actualizar?: Callback }>;
+  Agenda: P<{ clnte_prsna_id?: number; slctud_crdto_id?: number }>;
+  Facturas: Libres;
+  NoDia: Libres;
+  Referencia: P<{ clnte_prsna_id?: number; data?: Libres }>;
+  ClienteFotos: P<{ clnte_prsna_id?: number; data?: Libres }>;
+  ClientesEliminados: Libres;
+  CopiaSeguridad: Libres;
+  Productos: Libres;
+  GestionAjuste: P<{ data?: Libres; onBack?: Callback }>;
+  Compra: Libres;
+  GestionProveedor: P<{ data?: Libres; onBack?: Callback }>;
+  Proveedor: Libres;
+  ProductosFacturados: Libres;
+  GestionEmpresa: Libres;
+  GestionMarca: P<{ data?: Libres; onBack?: Callback }>;
+  GestionCompra: P<{ data?: Libres; onBack?: Callback }>;
+  GestionCategoria: P<{ data?: Libres; onBack?: Callback }>;
+  Categoria: Libres;
+  Ajuste: Libres;
+  Marca: Libres;
+  ClientesSinInternet: Libres;
+  DetalleClienteSinInternet: P<{ data?: Libres }>;
+  GestionProducto: P<{ data?: Libres; prdctoId?: number; onBack?: Callback }>;
+  GestionPedido: P<{ fctraId?: number; clienteid?: number; prsnaNmbre?: string; onBackPedidos?: Callback }>;
+  AbonoClienteSinInternet: Libres;
+  ClientesOcultos: Libres;
+  ConsultarInteres: P<{ data?: Libres }>;
+  ClientesNuevos: P<RangoFechas & Grupo>;
+  ClientesRenovados: P<RangoFechas & Grupo>;
+  MedioPago: Libres;
+  GestionNota: P<{ params?: { data?: Libres; ntaClnteClnteId?: number } }>;
+  GestionFecha: P<{ data?: Libres; actualizar?: Callback }>;
+  ResumenPrestamo: P<{ data?: Libres; slctud_crdto_id?: number }>;
+  RecaudoAdicional: P<RangoFechas>;
+  WebViewPropaganda: P<{ url?: string }>;
+  ProductosModal: Libres;
+};
+
+export type NombreRuta = keyof ParametrosRutas;
+
+/** The screens inside the drawer route. */
+export type ParametrosCajon = { Home: undefined };

@@ -1,0 +1,51 @@
+import { AlmacenLocal, textoDeValor } from './AlmacenLocal';
+import { ClienteRest } from './ClienteRest';
+import { clasificar, type Clasificacion } from './clasificar';
+import { Utilidad, type ParametroPeticion, type ValorPeticion } from './Utilidad';
+import type { ConfiguracionSesion, DatosBasicos } from '../sesion/tipos';
+
+/** A value typed by the user or read from a stored record, percent-encoded once for the request. */
+export function cod(valor: ValorPeticion): string {
+  return encodeURIComponent(textoDeValor(valor));
+}
+
+/** The stored session: the login reply and the session record with its credentials. */
+export type SesionActual = { basicos: DatosBasicos; configuracion: ConfiguracionSesion };
+
+export async function cargarSesionActual(): Promise<SesionActual | null> {
+  const basicos = await AlmacenLocal.cargar_basicos();
+  const configuracion = await AlmacenLocal.cargar_sesion();
+  if (!basicos?.usuario || !configuracion) return null;
+  return { basicos, configuracion };
+}
+
+/**
+ * The first three keys of every request after login. The login name and company code come from a stored
+ * record and are encoded once; the password cipher is stored already encoded and goes as stored.
+ */
+export function CredencialesPeticion(sesion: SesionActual): ParametroPeticion[] {
+  return [
+    { key: 'usrio_usrio', value: cod(sesion.basicos.usuario.usrioUsrio) },
+    { key: 'usrio_clve', value: sesion.configuracion.userPassword },
+    { key: 'emprsa_slug', value: cod(sesion.basicos.usuario.emprsaSlug) },
+  ];
+}
+
+/** Posts the pairs in order and classifies the answer. */
+export async function enviar<T = Record<string, unknown>>(
+  ruta: string,
+  pares: ParametroPeticion[],
+): Promise<Clasificacion<T>> {
+  return clasificar<T>(await ClienteRest.post(ruta, Utilidad.obteberCadena(pares)));
+}
+
+/** Reads the session and posts the credentials followed by the operation's own pairs; null without a session. */
+export async function enviarConSesion<T = Record<string, unknown>>(
+  ruta: string,
+  pares: ParametroPeticion[] | ((sesion: SesionActual) => ParametroPeticion[]),
+): Promise<Clasificacion<T> | null> {
+  const sesion = await cargarSesionActual();
+  if (!sesion) return null;
+  const propios = typeof pares === 'function' ? pares(sesion) : pares;
+  return enviar<T>(ruta, [...CredencialesPeticion(sesion), ...propios]);
+}

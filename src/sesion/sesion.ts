@@ -1,0 +1,145 @@
+import { BackHandler, Platform } from 'react-native';
+import { AlmacenLocal } from '../servicios/AlmacenLocal';
+import { Constantes } from '../servicios/Constantes';
+import { EstadoGlobal } from '../servicios/EstadoGlobal';
+import { bitacora } from '../servicios/bitacora';
+import { configuracion } from '../servicios/configuracion';
+import { UrlRecurso } from '../servicios/recursos';
+import { cod } from '../servicios/peticion';
+import type { ParametroPeticion } from '../servicios/Utilidad';
+import { dispositivo } from '../plataforma/dispositivo';
+import { navegacionGlobal } from '../app/navegacion';
+import type { ConfiguracionSesion, DatosBasicos } from './tipos';
+
+/** The six ways a session is stored. */
+export type CaminoSesion =
+  'password' | 'social' | 'silencioso' | 'llavero_cache' | 'llavero_online' | 'registro';
+
+const CACHEAN_RESPUESTA: ReadonlySet<CaminoSesion> = new Set(['password', 'social', 'llavero_online']);
+const EN_MEMORIA: ReadonlySet<CaminoSesion> = new Set(['password', 'social', 'silencioso']);
+
+/** Each catalogue of the login reply and the key of its copy, in the order they are written. */
+export const CATALOGOS_SESION: readonly [clave: string, campo: keyof DatosBasicos][] = [
+  ['json_tipoclientes', 'tipoclientes'],
+  ['json_producto_tipoclientes', 'productoTipoCliente'],
+  ['json_productos', 'productos2'],
+  ['json_estadofactura', 'estadoFactura'],
+  ['json_tipoajuste', 'tipoAjustes'],
+  ['json_marcas', 'marcas'],
+  ['json_origentransaccion', 'origenTransaccion'],
+  ['json_categorias', 'categorias'],
+  ['json_unidad_medidas', 'unidadMedidas'],
+  ['json_ordenador_productos', 'ordenadorProductos'],
+  ['json_proveedores', 'proveedores'],
+];
+
+/** A list copy is rewritten only with a list: a missing or malformed field keeps the stored copy. */
+export function guardarLista(clave: string, valor: unknown, etiqueta?: string): void {
+  if (!Array.isArray(valor)) return;
+  if (etiqueta) AlmacenLocal.guardar_json_clientes(clave, valor, etiqueta);
+  else AlmacenLocal.guardar_json(clave, valor);
+}
+
+/** The session record built from a login reply. */
+export function construirConfiguracionSesion(
+  respuesta: DatosBasicos,
+  clave: string,
+  userPassword: string,
+  imagenInvitado?: string,
+): ConfiguracionSesion {
+  const usuario = respuesta.usuario;
+  const administrador = usuario.usrioRolEmprsaRolId === Constantes.ROL_ADMINISTRADOR;
+  return {
+    usuario,
+    nombre_usuario: `${usuario.prsnaNmbre ?? ''} ${usuario.prsnaAplldo ?? ''}`,
+    login: usuario.usrioUsrio,
+    app_open: true,
+    rol: usuario.usrioRolEmprsaRolId,
+    tiempoAds: respuesta.tiempoAds,
+    emprsaOcltarCbro: respuesta.emprsaOcltarCbro,
+    clave,
+    rutas: respuesta.rutas,
+    userPassword,
+    slug: usuario.emprsaSlug,
+    mainColor: '#' + (respuesta.color ?? ''),
+    guest_image: imagenInvitado ?? UrlRecurso(usuario.prsnaCmpo3),
+    banner_id: configuracion.anuncios.banner,
+    interstitial_id:
+      Platform.OS === 'ios'
+        ? configuracion.anuncios.intersticialIos
+        : configuracion.anuncios.intersticialAndroid,
+    PERMITIR_ELIMINAR_SOLICITUDES: administrador,
+    PERMITIR_ELIMINAR_PAGOS: administrador,
+    PERMITIR_MOIDIFICAR_CLIENTE: administrador,
+  };
+}
+
+/**
+ * Stores the session after a login whose reply was accepted. The writes are issued in order without waiting
+ * for each other; the store applies them in that order, so a screen opened right after reads the new session.
+ * The caller does the path's own ending (navigation, messages).
+ */
+export function guardar_sesion(
+  camino: CaminoSesion,
+  respuesta: DatosBasicos,
+  clave: string,
+  userPassword: string,
+  opciones: { imagenInvitado?: string } = {},
+): ConfiguracionSesion {
+  const usuario = respuesta.usuario;
+  if (CACHEAN_RESPUESTA.has(camino)) AlmacenLocal.guardar_json('ruta_completa_' + usuario.usrioId, respuesta);
+  void AlmacenLocal.guardar_basicos(respuesta);
+  guardarLista('json_clientes', respuesta.clientes, 'LOGIN_' + camino.toUpperCase());
+  for (const [clave_, campo] of CATALOGOS_SESION) guardarLista(clave_, respuesta[campo]);
+
+  const registro = construirConfiguracionSesion(respuesta, clave, userPassword, opciones.imagenInvitado);
+  AlmacenLocal.guardar_json('json_configuracion', registro);
+  if (EN_MEMORIA.has(camino)) EstadoGlobal.DESCARGA.CONFIGURACION = registro;
+
+  if (camino !== 'silencioso') void AlmacenLocal.guardar_value_string('CODIGORUTA', '-1');
+  void AlmacenLocal.guardar_value_string('tiempoAds', respuesta.tiempoAds);
+  void AlmacenLocal.guardar_value_string('foto_perfil_' + usuario.usrioId, usuario.prsnaCmpo3);
+  return registro;
+}
+
+/**
+ * Ends the session: null over the login reply and the session record (which also removes the two
+ * credentials), back to Login, and the app closes where the platform allows it. Everything else stays.
+ */
+export async function borrar_sesion(): Promise<void> {
+  try {
+    await AlmacenLocal.guardar_basicos(null);
+    AlmacenLocal.guardar_json('json_configuracion', null);
+    await AlmacenLocal.esperar();
+    navegacionGlobal().reemplazar('Login');
+  } catch (e) {
+    bitacora.advertencia('borrar_sesion', e);
+  }
+  try {
+    if (Platform.OS === 'android') BackHandler.exitApp();
+  } catch {
+    // Closing the app is a request the platform may ignore.
+  }
+}
+
+/** The device keys a request adds, by name, with their values already in request form. */
+export async function DatosDispositivo(): Promise<{
+  version: ParametroPeticion;
+  androidid: ParametroPeticion;
+  fingerprint: ParametroPeticion;
+  tokenGuardado: ParametroPeticion;
+  plataform: ParametroPeticion;
+  app: ParametroPeticion;
+  reseller1: ParametroPeticion;
+}> {
+  const token = await AlmacenLocal.cargar_value_string('TOKEN');
+  return {
+    version: { key: 'version', value: Constantes.VERSION },
+    androidid: { key: 'androidid', value: cod(await dispositivo.idUnico()) },
+    fingerprint: { key: 'fingerprint', value: cod(dispositivo.huella()) },
+    tokenGuardado: { key: '_usrio_token_firebase', value: token ?? 'null' },
+    plataform: { key: 'plataform', value: dispositivo.plataforma() },
+    app: { key: 'app', value: 'wimda' },
+    reseller1: { key: 'reseller1', value: 'reseller1' },
+  };
+}

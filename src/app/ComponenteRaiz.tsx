@@ -7,6 +7,7 @@ import NavegadorPrincipal from './NavegadorPrincipal';
 import { navegacionRaiz } from './navegacion';
 import { arrancar } from './arranque';
 import Avisos from '../componentes/Avisos';
+import { CapaIntersticial } from '../plataforma/anunciosVista';
 
 /** The root: the stack of screens, plus the start-up work that no screen owns. */
 export default function ComponenteRaiz() {
@@ -24,6 +25,7 @@ export default function ComponenteRaiz() {
           <NavegadorPrincipal />
         </NavigationContainer>
         <Avisos />
+        <CapaIntersticial />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -25,6 +25,7 @@ beforeEach(async () => {
   reiniciarTelefono();
   reiniciarDispositivoPush();
   reiniciarAnalitica();
+  require('../plataforma/anuncios').reiniciarRedAnuncios();
   await AsyncStorage.clear();
   servicioPrueba.reiniciar();
   EstadoGlobal.LOGIN_SOCIAL_TYPE = undefined;

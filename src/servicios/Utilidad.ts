@@ -7,6 +7,7 @@ import { idiomasPreferidos } from '../plataforma/idioma';
 import { compartir } from '../plataforma/compartir';
 import { abrirMapa } from '../plataforma/enlaces';
 import { textoDeValor } from './AlmacenLocal';
+import { interstitial, mostrarVideoAnuncio } from './anuncios';
 
 /** A value a request can carry. */
 export type ValorPeticion = string | number | boolean | null | undefined;
@@ -40,6 +41,11 @@ function llaveDeLogin(login: string): Uint8Array {
 }
 
 export const Utilidad = {
+  /** The one interstitial ad object, shared by every screen. */
+  interstitial,
+  /** Advances the shared ad visit counter; true when it passed the threshold. */
+  mostrarVideoAnuncio,
+
   /** Money text: two decimals, "," between thousands, a trailing ".00" dropped. */
   currencyFormat(monto: number | string | null | undefined): string {
     if (monto === null || monto === undefined) return '0';

@@ -84,6 +84,9 @@ export type Pago = {
   orgenTrnsccionId: number;
 };
 
+/** A day the company does not work. */
+export type NoDia = { noDiaId: number; emprsaId: number; fecha: string; noDiaObrvcion: string };
+
 export type Catalogos = {
   ordenadorCliente: { ordndorId: number; ordndorVlor: string; ordndorDscrpcion: string }[];
   modalidadpagos: { mdldadPgoId: number; mdldadPgoNmbre: string; mdldadPgoNmroDias: number }[];
@@ -121,6 +124,7 @@ export type EstadoServicio = {
   clientes: Cliente[];
   prestamos: Prestamo[];
   pagos: Pago[];
+  noDias: NoDia[];
   catalogos: Catalogos;
   /** "YYYY-MM-DD" the seed counts as today. */
   hoy: string;

@@ -372,6 +372,10 @@ export function crearSemilla(opciones: OpcionesSemilla = {}): EstadoServicio {
     clientes,
     prestamos,
     pagos,
+    noDias: [
+      { noDiaId: 1, emprsaId: 12, fecha: `${hoy.slice(0, 4)}-12-25`, noDiaObrvcion: 'Navidad' },
+      { noDiaId: 2, emprsaId: 12, fecha: `${hoy.slice(0, 4)}-01-01`, noDiaObrvcion: 'Año nuevo' },
+    ],
     catalogos: CATALOGOS,
     hoy,
     siguienteId: 200000,

@@ -116,3 +116,21 @@ jest.mock('react-native-webview', () => {
   const servicio = require('./servicio');
   (globalThis as { fetch: unknown }).fetch = servicio.fetchPrueba;
 }
+
+// Android runtime permissions: the Bluetooth ones answer from the simulated Bluetooth world (mundoBluetooth).
+jest.mock('react-native/Libraries/PermissionsAndroid/PermissionsAndroid', () => ({
+  __esModule: true,
+  default: require('./simulados/bluetooth').crearPermisosAndroid(
+    jest.requireActual('react-native/Libraries/PermissionsAndroid/PermissionsAndroid').default,
+  ),
+}));
+
+// The native date picker has no module in Jest: a View that a test answers with
+// fireEvent(getByTestId('selector-fecha-nativo'), 'change', { type: 'set' }, fecha), or { type: 'dismissed' }.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const Selector = (props: { value: Date; onChange?: unknown }) =>
+    createElement(View, { testID: 'selector-fecha-nativo', value: props.value, onChange: props.onChange });
+  return { __esModule: true, default: Selector };
+});

@@ -26,6 +26,7 @@ beforeEach(async () => {
   reiniciarDispositivoPush();
   reiniciarAnalitica();
   require('../plataforma/anuncios').reiniciarRedAnuncios();
+  require('../plataforma/impresoraSimulada').reiniciarMundoBluetooth();
   await AsyncStorage.clear();
   servicioPrueba.reiniciar();
   EstadoGlobal.LOGIN_SOCIAL_TYPE = undefined;

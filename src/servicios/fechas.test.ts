@@ -1,0 +1,14 @@
+import { fechaDesde, fechaHasta, formatoPeticion, formatoVista } from './fechas';
+
+describe('fechas', () => {
+  it.each([
+    // Late in the evening and just after midnight stay on the local day.
+    [new Date(2024, 11, 25, 23, 59, 59), '25/12/2024', '2024/12/25'],
+    [new Date(2025, 0, 5, 0, 0, 1), '05/01/2025', '2025/01/05'],
+  ])('%s', (fecha, vista, peticion) => {
+    expect(formatoVista(fecha)).toBe(vista);
+    expect(formatoPeticion(fecha)).toBe(peticion);
+    expect(fechaDesde(fecha)).toBe(`${peticion} 00:00`);
+    expect(fechaHasta(fecha)).toBe(`${peticion} 23:59`);
+  });
+});

@@ -24,12 +24,15 @@ describe('stand-in: company data and non-working days', () => {
 
   it('adds and deletes days, answering the whole list; a collector cannot delete', async () => {
     await sembrarSesion('administrador');
-    const alta = await enviarConSesion('ws_usuario/v1/registro_no_dia', [
-      { key: 'noDiaFcha', value: cod('2027/05/01') },
-      { key: 'noDiaObrvcion', value: cod('Trabajo') },
-    ]);
-    expect(alta?.tipo).toBe('datos');
-    const lista = (alta as { datos: { noDias: { noDiaId: number; fechaTexto: string }[] } }).datos.noDias;
+    const alta = await enviarConSesion<{ noDias: { noDiaId: number; fechaTexto: string }[] }>(
+      'ws_usuario/v1/registro_no_dia',
+      [
+        { key: 'noDiaFcha', value: cod('2027/05/01') },
+        { key: 'noDiaObrvcion', value: cod('Trabajo') },
+      ],
+    );
+    if (alta?.tipo !== 'datos') throw new Error('la alta fue rechazada');
+    const lista = alta.datos.noDias;
     expect(lista.map((d) => d.fechaTexto)).toContain('01/05/2027');
     const nuevo = lista.find((d) => d.fechaTexto === '01/05/2027')!;
 

@@ -26,10 +26,13 @@ export const ARGUMENTOS_CHROMIUM = [
   '--disable-sync',
 ];
 
-/** Exports the web build with the service root pointing at the given stand-in. */
+/**
+ * Exports the web build with the service root pointing at the given stand-in. The bundler's cache does not
+ * see EXPO_PUBLIC_* values, so the export starts from a clear cache: otherwise an earlier port stays inlined.
+ */
 export function exportarWeb(servidor: string, salida: string): Promise<void> {
   return new Promise((resolver, rechazar) => {
-    const hijo = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', salida], {
+    const hijo = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', salida], {
       cwd: RAIZ,
       env: {
         ...process.env,

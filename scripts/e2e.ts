@@ -3,7 +3,8 @@
  * each flow of e2e/ in headless Chromium. A failing flow leaves a screenshot in e2e/capturas/.
  * `npm run test:e2e -- texto` runs only the flows whose file name contains the text.
  */
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { iniciarServidor } from '../servicio-prueba/servidor';
@@ -20,7 +21,8 @@ async function principal(): Promise<number> {
   rmSync(capturas, { recursive: true, force: true });
 
   const servicio = await iniciarServidor();
-  const salida = join(RAIZ, 'dist-e2e');
+  // A build folder of this run's own, so two runs never serve each other's bundle.
+  const salida = mkdtempSync(join(tmpdir(), 'quenvar-e2e-'));
   let estatico: Awaited<ReturnType<typeof servirEstatico>> | undefined;
   let navegador: Awaited<ReturnType<typeof chromium.launch>> | undefined;
   let aprobados = 0;
@@ -75,6 +77,7 @@ async function principal(): Promise<number> {
     await navegador?.close();
     await estatico?.cerrar();
     await servicio.cerrar();
+    rmSync(salida, { recursive: true, force: true });
   }
   console.log(`${aprobados} passed, ${fallidos} failed`);
   return fallidos === 0 && aprobados > 0 ? 0 : 1;

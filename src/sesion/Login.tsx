@@ -1,19 +1,371 @@
-import { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  I18nManager,
+  Keyboard,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { FontAwesome, FontAwesome5 } from '@expo/vector-icons';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
+import { ConstantesTema } from '../servicios/ConstantesTema';
+import { t } from '../servicios/Textos';
+import { avisar } from '../servicios/avisar';
+import { bitacora } from '../servicios/bitacora';
+import { configuracion, telefonoSoporteVisible } from '../servicios/configuracion';
+import { d, GRIS_TRASLUCIDO, h, w } from '../componentes/estilos/medidas';
+import { abrirEnlace } from '../plataforma/enlaces';
+import { alertar } from '../plataforma/alerta';
 import { useNavegacion } from '../app/navegacion';
+import { guardar_sesion } from './sesion';
+import { autenticacion, cifrarClave } from './peticiones';
 
-/** The login screen: with a stored session it opens the drawer at once. */
+const AVISO_WHATSAPP = 'Asegurese de tener Whatsapp instalado en este dispositivo';
+
+/** An icon that wobbles without end, to draw the eye to the footer links. */
+function Oscilante({ children }: { children: ReactNode }) {
+  const giro = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const paso = (hacia: number) =>
+      Animated.timing(giro, {
+        toValue: hacia,
+        duration: 1000,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: Platform.OS !== 'web',
+      });
+    const ciclo = Animated.loop(Animated.sequence([paso(1), paso(0)]));
+    ciclo.start();
+    return () => ciclo.stop();
+  }, [giro]);
+  const rotate = giro.interpolate({ inputRange: [0, 1], outputRange: ['-12deg', '12deg'] });
+  return <Animated.View style={{ transform: [{ rotate }] }}>{children}</Animated.View>;
+}
+
+/** The way into the app: password login, social sign-in buttons, help and sign-up links. */
 export default function Login() {
   const nav = useNavegacion();
+  const [usuario, setUsuario] = useState('');
+  const [clave, setClave] = useState('');
+  const [loading, setLoading] = useState(true);
+  // The handlers read the fields as last set, also right after the mount's check sets them.
+  const campos = useRef({ usuario: '', clave: '' });
+  const enviando = useRef(false);
+  const rtl = I18nManager.isRTL;
+
+  const ponerCampos = (nuevoUsuario: string, nuevaClave: string) => {
+    campos.current = { usuario: nuevoUsuario, clave: nuevaClave };
+    setUsuario(nuevoUsuario);
+    setClave(nuevaClave);
+  };
+
+  const cargar_datos_locales = async () => {
+    const basicos = await AlmacenLocal.cargar_basicos();
+    const guardada = await AlmacenLocal.cargar_credencial('clave');
+    if (basicos) ponerCampos(basicos.usuario?.usrioUsrio ?? '', guardada ?? '');
+    else ponerCampos('', '');
+  };
+
+  const validar = (): boolean => {
+    const { usuario: u, clave: c } = campos.current;
+    if (u && c) return true;
+    avisar.largo(t('diligencie_campos'));
+    return false;
+  };
+
+  const login = async () => {
+    if (enviando.current || !validar()) return;
+    enviando.current = true;
+    Keyboard.dismiss();
+    setLoading(true);
+    try {
+      const { usuario: u, clave: c } = campos.current;
+      const cifra = cifrarClave(u.trim(), c.trim());
+      const resultado = await autenticacion(u, cifra);
+      switch (resultado.tipo) {
+        case 'datos':
+          guardar_sesion('password', resultado.datos, c, cifra);
+          setLoading(false);
+          nav.reemplazar('Drawer');
+          break;
+        case 'sin_respuesta':
+          avisar.largo(t('ocurrio_error_conexion_internet'));
+          setLoading(false);
+          break;
+        case 'rechazada':
+          setLoading(false);
+          break;
+        case 'invalida': {
+          const r = resultado.respuesta as { error?: unknown } | null;
+          const rehusada = typeof r === 'object' && r !== null && 'error' in r && r.error !== false;
+          setLoading(false);
+          // An `error` that is neither true nor false is still a refusal here and shows nothing.
+          if (!rehusada) avisar.largo(t('error_comuniquese_whatsapp'));
+          break;
+        }
+      }
+    } catch (e) {
+      bitacora.advertencia('login', e);
+      setLoading(false);
+    } finally {
+      enviando.current = false;
+    }
+  };
+
+  /** Logs in again with the stored credentials while the drawer is already shown. */
+  const login_background = async () => {
+    if (!validar()) return;
+    // The login name as the check has just set it; the pre-fill may rewrite the field meanwhile.
+    const { usuario: login, clave: campoClave } = campos.current;
+    Keyboard.dismiss();
+    try {
+      const registro = await AlmacenLocal.cargar_sesion();
+      const cifra = registro?.userPassword ?? campoClave;
+      const resultado = await autenticacion(login, cifra);
+      switch (resultado.tipo) {
+        case 'datos':
+          guardar_sesion('silencioso', resultado.datos, cifra, cifra);
+          break;
+        case 'sin_respuesta':
+          avisar.largo(t('ocurrio_error_conexion_internet'));
+          break;
+        case 'rechazada':
+          // Refused credentials: no clients until the next download; kept as a list so readers get one.
+          AlmacenLocal.guardar_json('json_clientes', []);
+          break;
+        case 'invalida':
+          avisar.largo(t('error_comuniquese_whatsapp'));
+          break;
+      }
+    } catch (e) {
+      bitacora.advertencia('login_background', e);
+    }
+  };
+
+  const whatsapp = async () => {
+    const url = `${configuracion.enlaceMensajeria}?text=Hola.&phone=${telefonoSoporteVisible()}`;
+    if (!(await abrirEnlace(url))) alertar(AVISO_WHATSAPP);
+  };
+
+  // Social sign-in: the buttons are in place; the providers are connected separately.
+  const fbsdk = () => undefined;
+  const handleGoogleSignIn = () => undefined;
+  const onAppleButtonPress = () => undefined;
+
   useEffect(() => {
-    void AlmacenLocal.cargar_sesion().then((sesion) => {
-      if (sesion?.app_open === true) nav.reemplazar('Drawer');
-    });
-  }, [nav]);
+    void cargar_datos_locales();
+    void (async () => {
+      const registro = await AlmacenLocal.cargar_sesion();
+      if (registro) {
+        ponerCampos(registro.login ?? '', registro.userPassword ?? '');
+        void login_background();
+        if (registro.app_open === true) {
+          try {
+            nav.reemplazar('Drawer');
+          } catch (e) {
+            bitacora.advertencia('abrir el cajon', e);
+          }
+        }
+      }
+      setLoading(false);
+    })();
+    // Once per mount: the stored-session check.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const alinear = rtl ? { textAlign: 'right' as const } : null;
+
   return (
-    <View testID="pantalla-login" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Login</Text>
+    <View style={estilos.pantalla} testID="pantalla-login">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={estilos.contenido}>
+        <Text style={estilos.titulo}>{t('control_ventas_prestamos')}</Text>
+
+        <View style={estilos.campo}>
+          <FontAwesome name="user" size={d(2.2)} color={ConstantesTema.COLOR_GRIS_OSCURO} />
+          <TextInput
+            testID="login-usuario"
+            style={[estilos.entrada, alinear]}
+            placeholder={t('usuario')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect
+            textContentType="username"
+            autoComplete="username"
+            value={usuario}
+            onChangeText={(texto) => ponerCampos(texto, campos.current.clave)}
+          />
+        </View>
+
+        <View style={estilos.campo}>
+          <FontAwesome name="lock" size={d(2.2)} color={ConstantesTema.COLOR_GRIS_OSCURO} />
+          <TextInput
+            testID="login-clave"
+            style={[estilos.entrada, alinear]}
+            placeholder={t('clave')}
+            secureTextEntry
+            autoCapitalize="none"
+            textContentType="password"
+            autoComplete="password"
+            value={clave}
+            onChangeText={(texto) => ponerCampos(campos.current.usuario, texto)}
+          />
+        </View>
+
+        <TouchableOpacity
+          testID="boton-ingresar"
+          accessibilityRole="button"
+          style={estilos.ingresar}
+          onPress={() => void login()}
+        >
+          <Text style={estilos.textoIngresar}>{t('ingresar')}</Text>
+        </TouchableOpacity>
+
+        <Text style={estilos.separador}>o</Text>
+
+        <View style={estilos.fila}>
+          <TouchableOpacity
+            testID="boton-facebook"
+            accessibilityRole="button"
+            style={[estilos.social, { backgroundColor: '#134A7C' }]}
+            onPress={fbsdk}
+          >
+            <FontAwesome name="facebook" size={d(2)} color={ConstantesTema.COLOR_WHITE} />
+            <Text style={estilos.textoSocial}>Facebook</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID="boton-google"
+            accessibilityRole="button"
+            style={[estilos.social, { backgroundColor: '#DB4437' }]}
+            onPress={handleGoogleSignIn}
+          >
+            <FontAwesome name="google" size={d(2)} color={ConstantesTema.COLOR_WHITE} />
+            <Text style={estilos.textoSocial}>Google</Text>
+          </TouchableOpacity>
+        </View>
+
+        {Platform.OS === 'ios' ? (
+          <TouchableOpacity
+            testID="boton-apple"
+            accessibilityRole="button"
+            style={estilos.apple}
+            onPress={onAppleButtonPress}
+          >
+            <FontAwesome5 name="apple" size={d(2)} color={ConstantesTema.COLOR_WHITE} />
+            <Text style={estilos.textoSocial}>Continuar con Apple</Text>
+          </TouchableOpacity>
+        ) : null}
+
+        <View style={estilos.pie}>
+          <TouchableOpacity
+            testID="enlace-ayuda"
+            accessibilityRole="link"
+            style={estilos.enlace}
+            onPress={() => void whatsapp()}
+          >
+            <Oscilante>
+              <FontAwesome name="support" size={d(2.2)} color={ConstantesTema.COLOR_MAIN_CR} />
+            </Oscilante>
+            <Text style={estilos.textoEnlace}>{t('ayuda')}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID="enlace-registro"
+            accessibilityRole="link"
+            style={estilos.enlace}
+            onPress={() => nav.navegar('Registro', {})}
+          >
+            <Text style={estilos.textoEnlace}>{t('registrese_aqui')}</Text>
+            <Oscilante>
+              <FontAwesome name="user-plus" size={d(2.2)} color={ConstantesTema.COLOR_MAIN_CR} />
+            </Oscilante>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+
+      {loading ? (
+        <View pointerEvents="none" style={estilos.capaCarga}>
+          <ActivityIndicator
+            testID="login-cargando"
+            size={ConstantesTema.INDICATOR_SIZE}
+            color={ConstantesTema.COLOR_MAIN_CR}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: ConstantesTema.COLOR_WHITE },
+  contenido: { flexGrow: 1, alignItems: 'center', paddingVertical: h(6) },
+  titulo: {
+    fontSize: d(3),
+    textAlign: 'center',
+    color: ConstantesTema.COLOR_NEGRO,
+    marginBottom: h(4),
+    paddingHorizontal: w(5),
+  },
+  campo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: w(85),
+    height: h(6.5),
+    marginBottom: h(2),
+    paddingHorizontal: w(3),
+    borderRadius: 5,
+    backgroundColor: GRIS_TRASLUCIDO,
+  },
+  entrada: { flex: 1, height: '100%', marginLeft: w(3), fontSize: d(1.7), color: ConstantesTema.COLOR_NEGRO },
+  ingresar: {
+    width: w(85),
+    height: h(6.5),
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ConstantesTema.COLOR_MAIN_CR,
+  },
+  textoIngresar: {
+    color: ConstantesTema.COLOR_WHITE,
+    fontSize: ConstantesTema.buttonText,
+    fontWeight: 'bold',
+  },
+  separador: { marginVertical: h(2), fontSize: d(1.8), color: ConstantesTema.COLOR_GRIS_OSCURO },
+  fila: { flexDirection: 'row', justifyContent: 'space-between', width: w(85) },
+  social: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: w(41),
+    height: h(6),
+    borderRadius: 5,
+  },
+  textoSocial: {
+    marginLeft: w(2),
+    color: ConstantesTema.COLOR_WHITE,
+    fontSize: ConstantesTema.socialBtnText,
+  },
+  apple: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: w(85),
+    height: h(6),
+    marginTop: h(2),
+    borderRadius: 5,
+    backgroundColor: '#000000',
+  },
+  pie: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    width: w(85),
+    marginTop: h(5),
+  },
+  enlace: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  textoEnlace: { marginHorizontal: 6, fontSize: d(1.7), color: ConstantesTema.COLOR_MAIN_CR },
+  capaCarga: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -104,16 +104,23 @@ export function guardar_sesion(
 
 /**
  * Ends the session: null over the login reply and the session record (which also removes the two
- * credentials), back to Login, and the app closes where the platform allows it. Everything else stays.
+ * credentials), back to Login as the only route, and the app closes where the platform allows it.
+ * Everything else stays. A failed write still leads to Login and the exit.
  */
 export async function borrar_sesion(): Promise<void> {
   try {
     await AlmacenLocal.guardar_basicos(null);
     AlmacenLocal.guardar_json('json_configuracion', null);
     await AlmacenLocal.esperar();
-    navegacionGlobal().reemplazar('Login');
   } catch (e) {
     bitacora.advertencia('borrar_sesion', e);
+  }
+  try {
+    // A reset, not a replace: from a screen above the drawer (account deletion) a replace would leave the
+    // signed-out drawer one step back.
+    navegacionGlobal().reiniciar('Login');
+  } catch (e) {
+    bitacora.advertencia('borrar_sesion: volver a Login', e);
   }
   try {
     if (Platform.OS === 'android') BackHandler.exitApp();

@@ -1,0 +1,350 @@
+import { Alert, Linking, Platform } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AlmacenLocal } from '../servicios/AlmacenLocal';
+import { EstadoGlobal } from '../servicios/EstadoGlobal';
+import { Utilidad } from '../servicios/Utilidad';
+import { navegacionRaiz } from '../app/navegacion';
+import { renderizarApp, rutasPila, rutaActual, esperarTareas } from '../prueba/app';
+import { sembrarSesion } from '../prueba/sesion';
+import { servicioPrueba } from '../prueba/servicio';
+import { telefonoSimulado } from '../prueba/simulados/dispositivo';
+import { manejadoresSesion } from '../../servicio-prueba/manejadores/sesion';
+import { borrar_sesion } from './sesion';
+
+const RUTA = 'ws_usuario/v1/autenticacion';
+const CONEXION = 'ERROR EN LA CONEXION A INTERNET +573001234567';
+const WHATSAPP = 'ERROR comuniquese por Whatsapp al numero  +573001234567';
+const cifra = (login: string, clave: string) => encodeURIComponent(Utilidad.encriptar(login, clave)!);
+
+async function abrirLogin() {
+  await renderizarApp();
+  await esperarTareas();
+  expect(rutasPila()).toEqual(['Login']);
+}
+
+async function ingresar(usuario: string, clave: string) {
+  fireEvent.changeText(screen.getByTestId('login-usuario'), usuario);
+  fireEvent.changeText(screen.getByTestId('login-clave'), clave);
+  fireEvent.press(screen.getByTestId('boton-ingresar'));
+  await esperarTareas();
+}
+
+const campos = () => [
+  screen.getByTestId('login-usuario').props.value,
+  screen.getByTestId('login-clave').props.value,
+];
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  servicioPrueba.registrarManejadores(manejadoresSesion);
+});
+
+describe('password login', () => {
+  it('a collector signs in: the eight keys in order and encoded, the session stored, Drawer alone', async () => {
+    await abrirLogin();
+    expect(screen.getByText('Administrar Gastos y Prestamos')).toBeTruthy();
+    expect(screen.queryByTestId('login-cargando')).toBeNull();
+    await ingresar('cobrador', 'cobrador123');
+
+    expect(rutasPila()).toEqual(['Drawer']);
+    const p = servicioPrueba.ultima(RUTA)!;
+    expect(p.claves()).toEqual([
+      'usrio_usrio',
+      'usrio_clve',
+      'version',
+      'androidid',
+      'reseller1',
+      '_usrio_token_firebase',
+      'plataform',
+      'app',
+    ]);
+    expect(p.claves().map((k) => p.crudo(k))).toEqual([
+      'cobrador',
+      cifra('cobrador', 'cobrador123'),
+      '1.8.8',
+      'a1b2c3d4e5f6%2F7%2B8',
+      'reseller1',
+      'null',
+      'android',
+      'wimda',
+    ]);
+    const sesion = await AlmacenLocal.cargar_sesion();
+    expect(sesion).toMatchObject({
+      login: 'cobrador',
+      clave: 'cobrador123',
+      userPassword: cifra('cobrador', 'cobrador123'),
+    });
+    expect(EstadoGlobal.DESCARGA.CONFIGURACION).toMatchObject({ login: 'cobrador' });
+    expect(await AsyncStorage.getItem('CODIGORUTA')).toBe('-1');
+  });
+
+  it('the login name travels encoded once, so "&", "=" and "%" stay inside it; the push token goes as stored', async () => {
+    const cobrador = servicioPrueba.estado.usuarios.find((u) => u.usrioUsrio === 'cobrador')!;
+    servicioPrueba.estado.usuarios.push({
+      ...cobrador,
+      usrioId: 990,
+      usrioUsrio: 'ana&b=c%d',
+      clave: 'x&y=z',
+    });
+    await AlmacenLocal.guardar_value_string('TOKEN', 'tok-123');
+    await abrirLogin();
+    await ingresar('  ana&b=c%d ', 'x&y=z');
+
+    const p = servicioPrueba.ultima(RUTA)!;
+    expect(p.crudo('usrio_usrio')).toBe('ana%26b%3Dc%25d');
+    expect(p.crudo('usrio_clve')).toBe(cifra('ana&b=c%d', 'x&y=z'));
+    expect(p.crudo('_usrio_token_firebase')).toBe('tok-123');
+    expect(p.claves()).toHaveLength(8);
+    expect(rutasPila()).toEqual(['Drawer']);
+  });
+
+  it('while the request runs the spinner covers the form, and a second press sends nothing more', async () => {
+    servicioPrueba.fallar({ tipo: 'retraso', ruta: RUTA, ms: 200 });
+    await abrirLogin();
+    fireEvent.changeText(screen.getByTestId('login-usuario'), 'cobrador');
+    fireEvent.changeText(screen.getByTestId('login-clave'), 'cobrador123');
+    fireEvent.press(screen.getByTestId('boton-ingresar'));
+    fireEvent.press(screen.getByTestId('boton-ingresar'));
+    await esperarTareas();
+    expect(screen.getByTestId('login-cargando')).toBeTruthy();
+    expect(campos()).toEqual(['cobrador', 'cobrador123']);
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    await esperarTareas();
+    expect(servicioPrueba.peticionesA(RUTA)).toHaveLength(1);
+    expect(rutasPila()).toEqual(['Drawer']);
+  });
+
+  it('a password with surrounding blanks is ciphered trimmed and kept as typed', async () => {
+    await abrirLogin();
+    await ingresar('cobrador', '  cobrador123 ');
+    expect(servicioPrueba.ultima(RUTA)!.crudo('usrio_clve')).toBe(cifra('cobrador', 'cobrador123'));
+    expect(rutasPila()).toEqual(['Drawer']);
+    expect(await AlmacenLocal.cargar_credencial('clave')).toBe('  cobrador123 ');
+  });
+
+  it.each([
+    ['', ''],
+    ['cobrador', ''],
+    ['', 'cobrador123'],
+  ])('blank fields (%p, %p) show DILIGENCIE LOS CAMPOS and send nothing', async (usuario, clave) => {
+    await abrirLogin();
+    await ingresar(usuario, clave);
+    expect(await screen.findByText('DILIGENCIE LOS CAMPOS')).toBeTruthy();
+    expect(servicioPrueba.peticionesA(RUTA)).toHaveLength(0);
+  });
+
+  it('a login name of blanks only passes the check and travels empty', async () => {
+    await abrirLogin();
+    await ingresar('   ', 'x');
+    expect(servicioPrueba.ultima(RUTA)!.crudo('usrio_usrio')).toBe('');
+    expect(rutasPila()).toEqual(['Login']);
+  });
+
+  it.each<[string, () => void]>([
+    ['a wrong password', () => undefined],
+    [
+      'an error of the service',
+      () => servicioPrueba.fallar({ tipo: 'error', ruta: RUTA, mensaje: 'Bloqueado' }),
+    ],
+    [
+      'an `error` that is neither true nor false',
+      () =>
+        servicioPrueba.registrarManejadores({ [RUTA]: { publica: true, manejar: () => ({ error: 'si' }) } }),
+    ],
+  ])(
+    'a refusal (%s) stops the spinner, shows nothing, keeps the fields and stores nothing',
+    async (_caso, preparar) => {
+      preparar();
+      await abrirLogin();
+      await ingresar('cobrador', 'equivocada');
+      expect(servicioPrueba.peticionesA(RUTA)).toHaveLength(1);
+      expect(screen.queryByTestId('login-cargando')).toBeNull();
+      expect(screen.queryByTestId('aviso')).toBeNull();
+      expect(screen.queryByText('Bloqueado')).toBeNull();
+      expect(campos()).toEqual(['cobrador', 'equivocada']);
+      expect(rutasPila()).toEqual(['Login']);
+      expect(await AsyncStorage.getItem('CONFIGURACION')).toBeNull();
+      expect(telefonoSimulado.seguro.size).toBe(0);
+    },
+  );
+
+  it.each([
+    ['no answer', 'sin_respuesta' as const, CONEXION],
+    ['an HTTP 500', 'http500' as const, CONEXION],
+    ['an answer without error', 'sin_error' as const, WHATSAPP],
+  ])('%s shows its toast with the support number and keeps the form', async (_caso, tipo, texto) => {
+    servicioPrueba.fallar({ tipo, ruta: RUTA });
+    await abrirLogin();
+    await ingresar('cobrador', 'cobrador123');
+    expect(await screen.findByText(texto)).toBeTruthy();
+    expect(screen.queryByTestId('login-cargando')).toBeNull();
+    expect(campos()).toEqual(['cobrador', 'cobrador123']);
+    expect(rutasPila()).toEqual(['Login']);
+  });
+
+  it('an accepted answer without a user is not stored', async () => {
+    servicioPrueba.registrarManejadores({
+      [RUTA]: { publica: true, manejar: () => ({ error: false, mensaje: 'ok' }) },
+    });
+    await abrirLogin();
+    await ingresar('cobrador', 'cobrador123');
+    expect(await screen.findByText(WHATSAPP)).toBeTruthy();
+    expect(rutasPila()).toEqual(['Login']);
+    expect(await AsyncStorage.getItem('CONFIGURACION')).toBeNull();
+  });
+
+  it('writes nothing of the password or its cipher to the log', async () => {
+    const lineas: string[] = [];
+    for (const nivel of ['log', 'warn', 'error', 'info', 'debug'] as const)
+      jest
+        .spyOn(console, nivel)
+        .mockImplementation((...args: unknown[]) => void lineas.push(args.map(String).join(' ')));
+    await abrirLogin();
+    await ingresar('cobrador', 'cobrador123');
+    await act(async () => borrar_sesion());
+    await esperarTareas();
+    await ingresar('cobrador', 'cobrador123');
+    const secretos = [
+      'cobrador123',
+      Utilidad.encriptar('cobrador', 'cobrador123')!,
+      cifra('cobrador', 'cobrador123'),
+    ];
+    for (const linea of lineas) for (const s of secretos) expect(linea).not.toContain(s);
+  });
+});
+
+describe('the screen', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it('shows the Apple button on iOS only, and the social buttons on both', async () => {
+    await abrirLogin();
+    expect(screen.queryByTestId('boton-apple')).toBeNull();
+    expect(screen.getByText('Facebook')).toBeTruthy();
+    expect(screen.getByText('Google')).toBeTruthy();
+    screen.unmount();
+    Platform.OS = 'ios';
+    await abrirLogin();
+    expect(screen.getByTestId('boton-apple')).toBeTruthy();
+  });
+
+  it('the sign-up link opens Registro above Login; going back shows the fields as they were', async () => {
+    await abrirLogin();
+    fireEvent.changeText(screen.getByTestId('login-usuario'), 'ana');
+    fireEvent.press(screen.getByText('Registrese aquí'));
+    await esperarTareas();
+    expect(rutasPila()).toEqual(['Login', 'Registro']);
+    await act(async () => navegacionRaiz.goBack());
+    expect(rutaActual()?.name).toBe('Login');
+    expect(campos()).toEqual(['ana', '']);
+  });
+
+  it('the help link opens the messaging app, and says to install it when it cannot', async () => {
+    const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    abrir.mockClear();
+    const alerta = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await abrirLogin();
+    fireEvent.press(screen.getByTestId('enlace-ayuda'));
+    await esperarTareas();
+    expect(abrir).toHaveBeenCalledWith('whatsapp://send?text=Hola.&phone=+573001234567');
+    expect(alerta).not.toHaveBeenCalled();
+
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    fireEvent.press(screen.getByTestId('enlace-ayuda'));
+    await esperarTareas();
+    expect(abrir).toHaveBeenCalledTimes(1);
+    expect(alerta).toHaveBeenCalledWith('', 'Asegurese de tener Whatsapp instalado en este dispositivo');
+  });
+});
+
+describe('start with a stored session and the silent re-login', () => {
+  it('opens the drawer at once, re-logs with the stored cipher and leaves CODIGORUTA as chosen', async () => {
+    await sembrarSesion('cobrador');
+    await AlmacenLocal.guardar_value_string('CODIGORUTA', '3');
+    servicioPrueba.estado.catalogos.marcas = [{ mrcaId: 77, mrcaNmbre: 'NUEVA' }] as never;
+    servicioPrueba.fallar({ tipo: 'retraso', ruta: RUTA, ms: 300 });
+    await renderizarApp();
+    await esperarTareas();
+    // The drawer shows before the re-login has an answer.
+    expect(rutasPila()).toEqual(['Drawer']);
+    expect(await AlmacenLocal.cargar_credencial('clave')).toBe('cobrador123');
+
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    await esperarTareas();
+    const p = servicioPrueba.ultima(RUTA)!;
+    expect(p.claves()).toEqual([
+      'usrio_usrio',
+      'usrio_clve',
+      'version',
+      'androidid',
+      'reseller1',
+      '_usrio_token_firebase',
+      'plataform',
+      'app',
+    ]);
+    expect(p.crudo('usrio_usrio')).toBe('cobrador');
+    expect(p.crudo('usrio_clve')).toBe(cifra('cobrador', 'cobrador123'));
+    expect(rutasPila()).toEqual(['Drawer']);
+    expect(screen.queryByTestId('aviso')).toBeNull();
+    expect(await AsyncStorage.getItem('CODIGORUTA')).toBe('3');
+    expect(await AlmacenLocal.cargar_json('json_marcas')).toEqual([{ mrcaId: 77, mrcaNmbre: 'NUEVA' }]);
+    // Both credentials are now the cipher that was sent.
+    expect(await AlmacenLocal.cargar_sesion()).toMatchObject({
+      clave: cifra('cobrador', 'cobrador123'),
+      userPassword: cifra('cobrador', 'cobrador123'),
+    });
+  });
+
+  it('a refused re-login keeps the drawer and the session, shows nothing, and the client list reads empty', async () => {
+    await sembrarSesion('cobrador');
+    servicioPrueba.estado.usuarios.find((u) => u.usrioUsrio === 'cobrador')!.clave = 'cambiada';
+    await renderizarApp();
+    await esperarTareas();
+    expect(servicioPrueba.peticionesA(RUTA)).toHaveLength(1);
+    expect(rutasPila()).toEqual(['Drawer']);
+    expect(screen.queryByTestId('aviso')).toBeNull();
+    expect(await AlmacenLocal.cargar_json('json_clientes')).toEqual([]);
+    expect(await AlmacenLocal.cargar_sesion()).toMatchObject({ login: 'cobrador' });
+  });
+
+  it.each([
+    ['no answer', 'sin_respuesta' as const, CONEXION],
+    ['an answer without error', 'sin_error' as const, WHATSAPP],
+  ])('%s: its toast over the drawer, nothing stored', async (_caso, tipo, texto) => {
+    const anterior = await sembrarSesion('cobrador');
+    servicioPrueba.fallar({ tipo, ruta: RUTA });
+    await renderizarApp();
+    expect(await screen.findByText(texto)).toBeTruthy();
+    expect(rutasPila()).toEqual(['Drawer']);
+    expect(await AlmacenLocal.cargar_json('json_clientes')).toEqual(anterior.clientes);
+  });
+
+  it('a stored record without its cipher shows DILIGENCIE LOS CAMPOS over the drawer and sends nothing', async () => {
+    await AsyncStorage.setItem('json_configuracion', JSON.stringify({ app_open: true, login: 'cobrador' }));
+    await renderizarApp();
+    expect(await screen.findByText('DILIGENCIE LOS CAMPOS')).toBeTruthy();
+    expect(rutasPila()).toEqual(['Drawer']);
+    expect(servicioPrueba.peticionesA(RUTA)).toHaveLength(0);
+  });
+
+  it('after logout Login shows empty fields, the credentials are gone and the copies stay', async () => {
+    const anterior = await sembrarSesion('cobrador');
+    await renderizarApp();
+    await esperarTareas();
+    await act(async () => borrar_sesion());
+    await esperarTareas();
+    expect(rutasPila()).toEqual(['Login']);
+    expect(campos()).toEqual(['', '']);
+    expect(await AlmacenLocal.cargar_credencial('clave')).toBeNull();
+    expect(await AlmacenLocal.cargar_credencial('userPassword')).toBeNull();
+    expect(telefonoSimulado.seguro.size).toBe(0);
+    expect(await AlmacenLocal.cargar_json('json_tipoclientes')).toEqual(anterior.tipoclientes);
+    expect(await AlmacenLocal.cargar_json('json_clientes')).toEqual(anterior.clientes);
+  });
+});

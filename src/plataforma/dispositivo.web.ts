@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { nuevoUuid } from './uuid';
 
 const CLAVE_ID = 'quenvar:id-dispositivo';
 
@@ -7,7 +7,7 @@ export const dispositivo = {
   async idUnico(): Promise<string> {
     let id = localStorage.getItem(CLAVE_ID);
     if (!id) {
-      id = randomUUID();
+      id = nuevoUuid();
       localStorage.setItem(CLAVE_ID, id);
     }
     return id;

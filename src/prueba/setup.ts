@@ -106,6 +106,12 @@ jest.mock('expo-device', () => ({
   osBuildId: 'TQ3A.230901.001',
 }));
 
+// Real random UUIDs, as the phone makes them.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));
+
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };

@@ -1,0 +1,10 @@
+import * as Clipboard from 'expo-clipboard';
+
+/** Puts the text on the clipboard: true when it is there; false when the platform refused. */
+export async function copiarTexto(texto: string): Promise<boolean> {
+  try {
+    return await Clipboard.setStringAsync(texto);
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,82 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { AlmacenLocal, textoDeValor } from '../servicios/AlmacenLocal';
+import { ConstantesTema } from '../servicios/ConstantesTema';
+import { t } from '../servicios/Textos';
+import { avisar } from '../servicios/avisar';
+import { bitacora } from '../servicios/bitacora';
+import { d } from '../componentes/estilos/medidas';
+import { solicitar_copia_seguridad } from './peticionesAjustes';
+
+/** Asks the service to generate the company's backup and shows its answer. */
+export default function CopiaSeguridad() {
+  const [loading, setLoading] = useState(true);
+  const [modoOscuro, setModoOscuro] = useState(false);
+  const enviando = useRef(false);
+
+  useEffect(() => {
+    void (async () => {
+      setModoOscuro((await AlmacenLocal.cargar_value_string('MODOOSCURO')) === 'true');
+      setLoading(false);
+    })();
+  }, []);
+
+  const buscar = async () => {
+    if (enviando.current) return;
+    enviando.current = true;
+    setLoading(true);
+    try {
+      const resultado = await solicitar_copia_seguridad();
+      if (resultado?.tipo === 'datos') {
+        const mensaje = resultado.datos.mensaje;
+        if (mensaje !== undefined && mensaje !== null && mensaje !== '') avisar.largo(textoDeValor(mensaje));
+      } else if (resultado?.tipo === 'sin_respuesta') {
+        avisar.largo(t('ocurrio_error_conexion_internet'));
+      }
+    } catch (e) {
+      bitacora.advertencia('copia de seguridad', e);
+    } finally {
+      enviando.current = false;
+      setLoading(false);
+    }
+  };
+
+  return (
+    <View style={[estilos.pantalla, modoOscuro && estilos.oscuro]} testID="pantalla-copia-seguridad">
+      {loading ? (
+        <ActivityIndicator testID="copia-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
+      ) : (
+        <TouchableOpacity
+          testID="boton-generar-copia"
+          accessibilityRole="button"
+          style={estilos.boton}
+          onPress={() => void buscar()}
+        >
+          <MaterialCommunityIcons name="database" size={d(2.4)} color={ConstantesTema.COLOR_WHITE} />
+          <Text style={estilos.texto}>{t('generar_copia_seguridad')}</Text>
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ConstantesTema.COLOR_BACKGROUND,
+  },
+  oscuro: { backgroundColor: ConstantesTema.COLOR_NEGRO },
+  boton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: ConstantesTema.COLOR_MAIN_CR,
+    borderRadius: 5,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+  },
+  texto: { color: ConstantesTema.COLOR_WHITE, fontSize: d(ConstantesTema.S18) },
+});

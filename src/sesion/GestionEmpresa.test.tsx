@@ -1,0 +1,167 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { navegacionRaiz } from '../app/navegacion';
+import { renderizarApp, esperarTareas } from '../prueba/app';
+import { sembrarSesion } from '../prueba/sesion';
+import { servicioPrueba } from '../prueba/servicio';
+import { manejadoresAjustes } from '../../servicio-prueba/manejadores/ajustes';
+
+const ACTUALIZAR = 'ws_usuario/v1/actualizar_empresa';
+const CONEXION = /^ERROR EN LA CONEXION A INTERNET/;
+const ASTERISCO = 'Los campos marcados con asterisco (*) debe de diligenciarlos';
+
+async function abrirEmpresa() {
+  await sembrarSesion('administrador');
+  await renderizarApp();
+  await esperarTareas();
+  await act(async () => navegacionRaiz.navigate('GestionEmpresa', {}));
+  await esperarTareas();
+}
+
+const escribir = (campo: string, texto: string) =>
+  fireEvent.changeText(screen.getByTestId(`empresa-${campo}`), texto);
+
+const guardar = async () => {
+  fireEvent.press(screen.getByTestId('boton-guardar-empresa'));
+  await esperarTareas();
+};
+
+describe('GestionEmpresa', () => {
+  it('loads the record, and saves the edited form with every value encoded and untouched flags as loaded', async () => {
+    Object.assign(servicioPrueba.estado.empresas[0]!, {
+      emprsaAplcaDmngo: true,
+      emprsaVldarDiaClnte: false,
+      emprsaVldarNoDia: true,
+    });
+    await abrirEmpresa();
+    expect(servicioPrueba.ultima('ws_usuario/v1/empresa')!.claves()).toEqual([
+      'usrio_usrio',
+      'usrio_clve',
+      'emprsa_slug',
+    ]);
+    expect(screen.getByTestId('empresa-emprsaNmbre').props.value).toBe('Inversiones Demo');
+    expect(screen.getByTestId('empresa-prsnaCrreoElctrnco').props.value).toBe('contacto@demo.example');
+    expect(screen.getByText('Empresa *')).toBeTruthy();
+    expect(screen.getByTestId('check-domingo')).toBeChecked();
+    expect(screen.getByTestId('check-dias-libres')).not.toBeChecked();
+    expect(screen.getByTestId('check-festivos')).toBeChecked();
+
+    escribir('emprsaNmbre', 'Pan & Sal');
+    escribir('prsnaNmroIdntfccion', '   ');
+    escribir('prsnaTlfnoCllar', '300 555&x=1');
+    escribir('prsnaCrreoElctrnco', '');
+    fireEvent.press(screen.getByTestId('check-domingo'));
+    await guardar();
+
+    const p = servicioPrueba.ultima(ACTUALIZAR)!;
+    expect(p.claves()).toEqual([
+      'usrio_usrio',
+      'usrio_clve',
+      'emprsa_slug',
+      'emprsaNmbre',
+      'emprsaDireccion',
+      'emprsaRprsntnte',
+      'emprsaAplcaDmngo',
+      'prsnaNmbre',
+      'prsnaNmroIdntfccion',
+      'prsnaTlfnoCllar',
+      'prsnaCrreoElctrnco',
+      'prsnaDrccion',
+      'emprsaVldarDiaClnte',
+      'emprsaVldarDiaFestivos',
+    ]);
+    expect(p.crudo('emprsaNmbre')).toBe('Pan%20%26%20Sal');
+    expect(p.crudo('prsnaNmbre')).toBe('Pan%20%26%20Sal');
+    expect(p.crudo('emprsaDireccion')).toBe('Calle%2010%20%23%205-20');
+    expect(p.crudo('prsnaNmroIdntfccion')).toBe('%20%20%20');
+    expect(p.crudo('prsnaTlfnoCllar')).toBe('300%20555%26x%3D1');
+    expect(p.crudo('prsnaCrreoElctrnco')).toBe('');
+    expect(p.crudo('prsnaDrccion')).toBe('Calle%2010%20%23%205-20');
+    expect([
+      p.crudo('emprsaAplcaDmngo'),
+      p.crudo('emprsaVldarDiaClnte'),
+      p.crudo('emprsaVldarDiaFestivos'),
+    ]).toEqual(['false', 'false', 'true']);
+
+    expect(await screen.findByText('Empresa actualizada')).toBeTruthy();
+    const guardada = servicioPrueba.estado.empresas[0]!;
+    expect(guardada).toMatchObject({
+      emprsaNmbre: 'Pan & Sal',
+      prsnaTlfnoCllar: '300 555&x=1',
+      emprsaAplcaDmngo: false,
+      emprsaVldarNoDia: true,
+    });
+    expect(screen.getByTestId('empresa-emprsaNmbre').props.value).toBe('Pan & Sal');
+  });
+
+  it.each([
+    ['no answer', 'sin_respuesta', null],
+    ['a refusal', 'error', 'Sesion vencida'],
+    ['an answer without error', 'sin_error', null],
+  ] as const)(
+    'after %s at opening the form stays empty and cannot be saved',
+    async (_caso, tipo, mensaje) => {
+      servicioPrueba.fallar({ tipo, ruta: 'ws_usuario/v1/empresa', mensaje: mensaje ?? undefined });
+      await abrirEmpresa();
+      if (mensaje) expect(await screen.findByText(mensaje)).toBeTruthy();
+      else expect(screen.queryByTestId('aviso')).toBeNull();
+      expect(screen.getByTestId('empresa-emprsaNmbre').props.value).toBe('');
+
+      // Even with every required field typed: a record never loaded is never overwritten.
+      for (const campo of ['emprsaNmbre', 'emprsaDireccion', 'emprsaRprsntnte', 'prsnaNmroIdntfccion'])
+        escribir(campo, 'x');
+      await guardar();
+      expect(await screen.findByText(ASTERISCO)).toBeTruthy();
+      expect(servicioPrueba.peticionesA(ACTUALIZAR)).toHaveLength(0);
+    },
+  );
+
+  it('requires the four starred fields, blanks counting as filled', async () => {
+    await abrirEmpresa();
+    escribir('emprsaRprsntnte', '');
+    await guardar();
+    expect(await screen.findByText(ASTERISCO)).toBeTruthy();
+    expect(servicioPrueba.peticionesA(ACTUALIZAR)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refusal', 'error', 'No se pudo guardar'],
+    ['no answer', 'sin_respuesta', CONEXION],
+    ['an answer without error', 'sin_error', null],
+  ] as const)('a save that gets %s keeps the typed values', async (_caso, tipo, aviso) => {
+    await abrirEmpresa();
+    escribir('emprsaNmbre', 'Nuevo nombre');
+    servicioPrueba.fallar({ tipo, ruta: ACTUALIZAR, mensaje: 'No se pudo guardar' });
+    await guardar();
+    if (aviso) expect(await screen.findByText(aviso)).toBeTruthy();
+    else expect(screen.queryByTestId('aviso')).toBeNull();
+    expect(screen.getByTestId('empresa-emprsaNmbre').props.value).toBe('Nuevo nombre');
+    expect(servicioPrueba.estado.empresas[0]!.emprsaNmbre).toBe('Inversiones Demo');
+  });
+
+  it('an accepted save without the record keeps the typed values and shows the message', async () => {
+    servicioPrueba.registrarManejadores({
+      [ACTUALIZAR]: { manejar: () => ({ error: false, mensaje: 'Guardado' }) },
+    });
+    try {
+      await abrirEmpresa();
+      escribir('emprsaNmbre', 'Solo escrito');
+      await guardar();
+      expect(await screen.findByText('Guardado')).toBeTruthy();
+      expect(screen.getByTestId('empresa-emprsaNmbre').props.value).toBe('Solo escrito');
+    } finally {
+      servicioPrueba.registrarManejadores({ [ACTUALIZAR]: manejadoresAjustes[ACTUALIZAR]! });
+    }
+  });
+
+  it('hides the save button under the spinner while a save runs', async () => {
+    await abrirEmpresa();
+    servicioPrueba.fallar({ tipo: 'retraso', ruta: ACTUALIZAR, ms: 50 });
+    fireEvent.press(screen.getByTestId('boton-guardar-empresa'));
+    expect(screen.getByTestId('empresa-cargando')).toBeTruthy();
+    expect(screen.queryByTestId('boton-guardar-empresa')).toBeNull();
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    await esperarTareas();
+    expect(servicioPrueba.peticionesA(ACTUALIZAR)).toHaveLength(1);
+    expect(screen.getByTestId('boton-guardar-empresa')).toBeTruthy();
+  });
+});

@@ -1,0 +1,252 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import { AlmacenLocal, textoDeValor } from '../servicios/AlmacenLocal';
+import { ConstantesTema } from '../servicios/ConstantesTema';
+import { t, type ClaveTexto } from '../servicios/Textos';
+import { avisar } from '../servicios/avisar';
+import { bitacora } from '../servicios/bitacora';
+import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
+import { EstilosFormulario } from '../componentes/estilos';
+import { d, h, w } from '../componentes/estilos/medidas';
+import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
+import {
+  actualizar_empresa,
+  descargar_empresa,
+  type Empresa,
+  type FormularioEmpresa,
+} from './peticionesAjustes';
+
+const VACIO: FormularioEmpresa = {
+  emprsaNmbre: '',
+  emprsaDireccion: '',
+  emprsaRprsntnte: '',
+  prsnaNmroIdntfccion: '',
+  prsnaTlfnoCllar: '',
+  prsnaCrreoElctrnco: '',
+  emprsaAplcaDmngo: false,
+  emprsaVldarDiaClnte: false,
+  emprsaVldarDiaFestivos: false,
+  prsnaNmbre: '',
+  prsnaDrccion: '',
+};
+
+const texto = (v: string | null | undefined) => (v === null || v === undefined ? '' : v);
+
+/** The form's values from the company record; the holiday flag comes as `emprsaVldarNoDia`. */
+function formularioDe(e: Empresa): FormularioEmpresa {
+  return {
+    emprsaNmbre: texto(e.emprsaNmbre),
+    emprsaDireccion: texto(e.emprsaDireccion),
+    emprsaRprsntnte: texto(e.emprsaRprsntnte),
+    prsnaNmroIdntfccion: texto(e.prsnaNmroIdntfccion),
+    prsnaTlfnoCllar: texto(e.prsnaTlfnoCllar),
+    prsnaCrreoElctrnco: texto(e.prsnaCrreoElctrnco),
+    emprsaAplcaDmngo: e.emprsaAplcaDmngo ?? false,
+    emprsaVldarDiaClnte: e.emprsaVldarDiaClnte ?? false,
+    emprsaVldarDiaFestivos: e.emprsaVldarNoDia ?? false,
+    prsnaNmbre: texto(e.prsnaNmbre),
+    prsnaDrccion: texto(e.prsnaDrccion),
+  };
+}
+
+const esRegistro = (v: unknown): v is Empresa => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const ENTRADAS: {
+  campo: keyof FormularioEmpresa & string;
+  clave: ClaveTexto;
+  obligatorio: boolean;
+  teclado?: KeyboardTypeOptions;
+}[] = [
+  { campo: 'emprsaNmbre', clave: 'empresa', obligatorio: true },
+  { campo: 'emprsaDireccion', clave: 'direccion', obligatorio: true },
+  { campo: 'emprsaRprsntnte', clave: 'nota_recibo', obligatorio: true },
+  { campo: 'prsnaNmroIdntfccion', clave: 'identificacion', obligatorio: true },
+  { campo: 'prsnaTlfnoCllar', clave: 'numero_celular', obligatorio: false, teclado: 'phone-pad' },
+  { campo: 'prsnaCrreoElctrnco', clave: 'correo_electronico', obligatorio: false, teclado: 'email-address' },
+];
+
+const OBLIGATORIOS: (keyof FormularioEmpresa)[] = [
+  'emprsaNmbre',
+  'emprsaDireccion',
+  'emprsaRprsntnte',
+  'prsnaNmroIdntfccion',
+  'prsnaNmbre',
+];
+
+/** The company's own record: read from the service at each opening, corrected and sent back whole. */
+export default function GestionEmpresa() {
+  const [formulario, setFormulario] = useState<FormularioEmpresa>(VACIO);
+  const [loading, setLoading] = useState(true);
+  const [tiempoAds, setTiempoAds] = useState(TIEMPO_ADS_SIN_LEER);
+  const [modoOscuro, setModoOscuro] = useState(false);
+  // Only a record the service gave can be sent back: a form that never loaded must not overwrite it.
+  const registroCargado = useRef(false);
+  const enviando = useRef(false);
+  const actual = useRef(formulario);
+  actual.current = formulario;
+
+  const poner = (cambios: Partial<FormularioEmpresa>) => setFormulario((f) => ({ ...f, ...cambios }));
+
+  const descargar = async () => {
+    setLoading(true);
+    try {
+      const resultado = await descargar_empresa();
+      if (resultado?.tipo === 'datos' && esRegistro(resultado.datos.empresa)) {
+        setFormulario(formularioDe(resultado.datos.empresa));
+        registroCargado.current = true;
+      } else if (resultado?.tipo === 'rechazada') {
+        avisar.largo(resultado.mensaje);
+      }
+    } catch (e) {
+      bitacora.advertencia('descargar_empresa', e);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  useEffect(() => {
+    void (async () => {
+      setTiempoAds(leerTiempoAds(await AlmacenLocal.cargar_value_string('tiempoAds')));
+      setModoOscuro((await AlmacenLocal.cargar_value_string('MODOOSCURO')) === 'true');
+    })();
+    void descargar();
+    // Once per opening: each opening loads the record afresh.
+  }, []);
+
+  const sincronizar = async () => {
+    if (enviando.current) return;
+    const f = actual.current;
+    // Blanks count as filled; only an empty value is missing.
+    const falta = OBLIGATORIOS.some((c) => !f[c]);
+    if (!registroCargado.current || falta) {
+      avisar.largo(t('campos_marcados_asterisco'));
+      return;
+    }
+    enviando.current = true;
+    setLoading(true);
+    try {
+      const resultado = await actualizar_empresa(f);
+      if (resultado?.tipo === 'datos') {
+        if (esRegistro(resultado.datos.empresa)) setFormulario(formularioDe(resultado.datos.empresa));
+        const mensaje = resultado.datos.mensaje;
+        if (mensaje !== undefined && mensaje !== null && mensaje !== '') avisar.largo(textoDeValor(mensaje));
+      } else if (resultado?.tipo === 'rechazada') {
+        avisar.largo(resultado.mensaje);
+      } else if (resultado?.tipo === 'sin_respuesta') {
+        avisar.largo(t('ocurrio_error_conexion_internet'));
+      }
+    } catch (e) {
+      bitacora.advertencia('sincronizar empresa', e);
+    } finally {
+      enviando.current = false;
+      setLoading(false);
+    }
+  };
+
+  const colorTexto = modoOscuro ? ConstantesTema.COLOR_WHITE : ConstantesTema.COLOR_NEGRO;
+
+  const casilla = (
+    testID: string,
+    clave: ClaveTexto,
+    campo: 'emprsaAplcaDmngo' | 'emprsaVldarDiaClnte' | 'emprsaVldarDiaFestivos',
+  ) => {
+    const marcada = formulario[campo] === true;
+    return (
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: marcada }}
+        style={estilos.casilla}
+        onPress={() => poner({ [campo]: !marcada })}
+      >
+        <MaterialCommunityIcons
+          name={marcada ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={d(3)}
+          color={colorTexto}
+        />
+        <Text style={[estilos.textoCasilla, { color: colorTexto }]}>{t(clave)}</Text>
+      </TouchableOpacity>
+    );
+  };
+
+  if (loading) {
+    return (
+      <View style={[estilos.centro, modoOscuro && estilos.oscuro]}>
+        <ActivityIndicator testID="empresa-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView
+      testID="pantalla-empresa"
+      style={modoOscuro && estilos.oscuro}
+      contentContainerStyle={estilos.contenido}
+      keyboardShouldPersistTaps="handled"
+    >
+      {ENTRADAS.map(({ campo, clave, obligatorio, teclado }) => {
+        const etiqueta = t(clave) + (obligatorio ? ' *' : '');
+        return (
+          <View key={campo} style={estilos.entrada}>
+            <Text style={[EstilosFormulario.textInputLabel, { color: colorTexto }]}>{etiqueta}</Text>
+            <TextInput
+              testID={`empresa-${campo}`}
+              style={[EstilosFormulario.textInput, { color: colorTexto }]}
+              placeholder={etiqueta}
+              value={String(formulario[campo] ?? '')}
+              onChangeText={(v) => poner({ [campo]: v })}
+              autoCorrect={false}
+              autoCapitalize={obligatorio || teclado === 'email-address' ? 'none' : undefined}
+              keyboardType={teclado}
+            />
+          </View>
+        );
+      })}
+      <View style={estilos.filaCasillas}>
+        {casilla('check-domingo', 'aplica_domingo', 'emprsaAplcaDmngo')}
+        {casilla('check-dias-libres', 'aplica_dias_libres', 'emprsaVldarDiaClnte')}
+      </View>
+      {casilla('check-festivos', 'no_aplica_festivos_feriados', 'emprsaVldarDiaFestivos')}
+      <TouchableOpacity
+        testID="boton-guardar-empresa"
+        accessibilityRole="button"
+        style={estilos.boton}
+        onPress={() => void sincronizar()}
+      >
+        <FontAwesome name="save" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />
+        <Text style={estilos.textoBoton}>{t('guardar')}</Text>
+      </TouchableOpacity>
+      {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}
+    </ScrollView>
+  );
+}
+
+const estilos = StyleSheet.create({
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  oscuro: { backgroundColor: ConstantesTema.COLOR_NEGRO },
+  contenido: { alignItems: 'center', paddingVertical: h(2), gap: h(1) },
+  entrada: { width: w(90) },
+  filaCasillas: { flexDirection: 'row', width: w(90), justifyContent: 'space-between' },
+  casilla: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: w(90) },
+  textoCasilla: { fontSize: d(ConstantesTema.S15) },
+  boton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: ConstantesTema.COLOR_MAIN_CR,
+    borderRadius: 5,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+  },
+  textoBoton: { color: ConstantesTema.COLOR_WHITE, fontSize: d(ConstantesTema.S16) },
+});

@@ -1,0 +1,59 @@
+import { AlmacenLocal } from '../servicios/AlmacenLocal';
+
+/**
+ * Storage of the saved-accounts keychain: the list under `json_llavero` (login names and user ids, in the order
+ * they were added; a row's position is its identity), each login's password in the secure store, and the cached
+ * login reply of each account. The keychain screen and the account deletion share it.
+ */
+
+/** One saved account as the list keeps it; its password lives in the secure store. */
+export type EntradaLlavero = { usuario: string; usrioId: number };
+
+export const CLAVE_LLAVERO = 'json_llavero';
+
+/** Secure-store key of the password saved for that login name (shared by every entry of that login). */
+export const claveContrasenaLlavero = (usuario: string): string => 'clave_llavero_' + usuario;
+
+/** Storage key of the last accepted login reply of that user. */
+export const claveRespuestaCacheada = (usrioId: number): string => 'ruta_completa_' + usrioId;
+
+function esEntrada(valor: unknown): valor is EntradaLlavero {
+  return (
+    typeof valor === 'object' &&
+    valor !== null &&
+    typeof (valor as { usuario?: unknown }).usuario === 'string'
+  );
+}
+
+/** The stored keychain; absent, empty or unreadable is an empty keychain. */
+export async function leerLlavero(): Promise<EntradaLlavero[]> {
+  const lista = await AlmacenLocal.cargar_json<unknown>(CLAVE_LLAVERO);
+  return Array.isArray(lista) ? lista.filter(esEntrada) : [];
+}
+
+/** Issues the write of the whole list; later storage operations see it. */
+export function guardarLlavero(lista: EntradaLlavero[]): boolean {
+  return AlmacenLocal.guardar_json(CLAVE_LLAVERO, lista);
+}
+
+/**
+ * Removes every entry of that account (by login name, or by user id when the entry was typed differently) and
+ * the saved passwords no remaining entry uses. Resolves once the writes are done.
+ */
+export async function quitarCuentaDelLlavero(cuenta: EntradaLlavero): Promise<void> {
+  const lista = await leerLlavero();
+  const esDeLaCuenta = (e: EntradaLlavero) => e.usuario === cuenta.usuario || e.usrioId === cuenta.usrioId;
+  const quedan = lista.filter((e) => !esDeLaCuenta(e));
+  const logins = new Set([cuenta.usuario, ...lista.filter(esDeLaCuenta).map((e) => e.usuario)]);
+  if (quedan.length !== lista.length) guardarLlavero(quedan);
+  for (const login of logins) {
+    if (!quedan.some((e) => e.usuario === login))
+      void AlmacenLocal.borrar_credencial(claveContrasenaLlavero(login));
+  }
+  await AlmacenLocal.esperar();
+}
+
+/** Forgets the cached login reply of that user, so no switch can reopen the account from it. */
+export function olvidarRespuestaCacheada(usrioId: number): boolean {
+  return AlmacenLocal.guardar_json(claveRespuestaCacheada(usrioId), null);
+}

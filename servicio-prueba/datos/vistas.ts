@@ -1,4 +1,4 @@
-import type { Catalogos, Cliente, EstadoServicio, Prestamo } from './modelo';
+import type { Catalogos, Cliente, EstadoServicio, Pago, Prestamo } from './modelo';
 
 /** Figures of one loan as the service computes them on a given day. */
 export function cifrasPrestamo(prestamo: Prestamo, hoy: string) {
@@ -41,8 +41,71 @@ const COLORES_MODALIDAD: Record<number, [string, string]> = {
   4: ['#32cd32', '#000000'],
 };
 
+type Indice = {
+  prestamos: Prestamo[];
+  pagos: Pago[];
+  largoPrestamos: number;
+  largoPagos: number;
+  prestamosPorCliente: Map<number, Prestamo[]>;
+  pagosPorPrestamo: Map<number, Pago[]>;
+  posicionPago: Map<Pago, number>;
+};
+let indice: Indice | null = null;
+
+function agrupar<T>(lista: T[], llave: (e: T) => number): Map<number, T[]> {
+  const mapa = new Map<number, T[]>();
+  for (const e of lista) {
+    const k = llave(e);
+    const grupo = mapa.get(k);
+    if (grupo) grupo.push(e);
+    else mapa.set(k, [e]);
+  }
+  return mapa;
+}
+
+/**
+ * Loans by client and payments by loan, so that listing thousands of clients stays linear. The index lives
+ * for the current synchronous run only (a whole list is built in one), and is rebuilt when a list was
+ * replaced or grew; every lookup still checks the record's own fields, so a record changed in place is seen.
+ */
+function indiceDe(estado: EstadoServicio): Indice {
+  const vigente =
+    indice !== null &&
+    indice.prestamos === estado.prestamos &&
+    indice.pagos === estado.pagos &&
+    indice.largoPrestamos === estado.prestamos.length &&
+    indice.largoPagos === estado.pagos.length;
+  if (vigente && indice) return indice;
+  const nuevo: Indice = {
+    prestamos: estado.prestamos,
+    pagos: estado.pagos,
+    largoPrestamos: estado.prestamos.length,
+    largoPagos: estado.pagos.length,
+    prestamosPorCliente: agrupar(estado.prestamos, (p) => p.clnteId),
+    pagosPorPrestamo: agrupar(estado.pagos, (pg) => pg.slctudCrdtoId),
+    posicionPago: new Map(estado.pagos.map((pg, i) => [pg, i])),
+  };
+  indice = nuevo;
+  queueMicrotask(() => {
+    if (indice === nuevo) indice = null;
+  });
+  return nuevo;
+}
+
 export function prestamosActivos(estado: EstadoServicio, clienteId: number): Prestamo[] {
-  return estado.prestamos.filter((p) => p.clnteId === clienteId && p.estado === 'activo');
+  return (indiceDe(estado).prestamosPorCliente.get(clienteId) ?? []).filter(
+    (p) => p.clnteId === clienteId && p.estado === 'activo',
+  );
+}
+
+/** The payments of the loans, in the order the company's list holds them. */
+function pagosDePrestamos(estado: EstadoServicio, prestamos: Prestamo[]): Pago[] {
+  const { pagosPorPrestamo, posicionPago } = indiceDe(estado);
+  const pagos = prestamos.flatMap((p) =>
+    (pagosPorPrestamo.get(p.id) ?? []).filter((pg) => pg.slctudCrdtoId === p.id),
+  );
+  if (prestamos.length > 1) pagos.sort((a, b) => (posicionPago.get(a) ?? 0) - (posicionPago.get(b) ?? 0));
+  return pagos;
 }
 
 /** A client in the list form the route lists carry, with the service's colours and texts. */
@@ -64,9 +127,7 @@ export function clienteListado(estado: EstadoServicio, cliente: Cliente) {
     const [fondo, letras] = COLORES_MODALIDAD[p.mdldadPgoId] ?? ['#cccccc', '#000000'];
     return `"${modalidad?.mdldadPgoNmbre ?? 'Otro'}|${fondo}|${letras}"`;
   });
-  const pagosCliente = estado.pagos
-    .filter((pg) => prestamos.some((p) => p.id === pg.slctudCrdtoId))
-    .sort((a, b) => (a.fecha < b.fecha ? 1 : -1));
+  const pagosCliente = pagosDePrestamos(estado, prestamos).sort((a, b) => (a.fecha < b.fecha ? 1 : -1));
   const ultimoPago = pagosCliente[0];
   return {
     clntePrsnaId: cliente.clntePrsnaId,

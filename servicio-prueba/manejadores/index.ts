@@ -1,9 +1,11 @@
 import type { TablaManejadores } from '../tipos';
 import { manejadoresSesion } from './sesion';
 import { manejadoresAjustes } from './ajustes';
+import { manejadoresRuta } from './ruta';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
 export const manejadores: TablaManejadores = {
   ...manejadoresSesion,
   ...manejadoresAjustes,
+  ...manejadoresRuta,
 };

@@ -1,0 +1,473 @@
+import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { Alert } from 'react-native';
+import dayjs from 'dayjs';
+import { AlmacenLocal, textoDeValor } from '../servicios/AlmacenLocal';
+import { Constantes } from '../servicios/Constantes';
+import { avisar } from '../servicios/avisar';
+import { bitacora } from '../servicios/bitacora';
+import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
+import type { Clasificacion } from '../servicios/clasificar';
+import { t } from '../servicios/Textos';
+import { guardarLista } from '../sesion/sesion';
+import type { DatosBasicos } from '../sesion/tipos';
+import { leerFactor } from '../componentes/SelectorTamanoLetra';
+import {
+  agregarOculto,
+  CLAVE_CLIENTES,
+  CLAVE_CODIGO_RUTA,
+  CLAVE_MOSTRAR_TODOS,
+  CLAVE_ORDENADOR,
+  claveClientesOcultos,
+  codigoRutaDe,
+  derivarFilas,
+  idsOcultos,
+  listaClientes,
+  mostrarTodosDe,
+  ordenadorInicial,
+  TODOS_LOS_GRUPOS,
+  type ClienteRuta,
+} from './clientesRuta';
+import { descargarListaClientes, type RespuestaListaClientes } from './peticiones';
+
+/** Home's display settings and their storage keys. */
+export const CLAVES_AJUSTES_HOME = {
+  listaCompacta: 'LISTACOMPACTAHOME',
+  tamanoLetra: 'TAMANOLETRAHOME',
+  mostrarOcultarClientes: 'MOSTRAROCULTARCLIENTES',
+  alturaFila: 'ALTURAFILAHOME',
+  modoOscuro: 'MODOOSCURO',
+} as const;
+export const TAMANO_LETRA_HOME = 1.5;
+
+/** A state value with a ref that always holds the latest one, for handlers that outlive a render. */
+function useValor<T>(inicial: T): [T, (valor: T) => void, MutableRefObject<T>] {
+  const [valor, setValor] = useState(inicial);
+  const ref = useRef(inicial);
+  const poner = useCallback((nuevo: T) => {
+    ref.current = nuevo;
+    setValor(nuevo);
+  }, []);
+  return [valor, poner, ref];
+}
+
+function esObjeto(valor: unknown): valor is Record<string, unknown> {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
+function cuerpoDe(resultado: Clasificacion<RespuestaListaClientes>): Record<string, unknown> | undefined {
+  const cuerpo =
+    resultado.tipo === 'datos'
+      ? resultado.datos
+      : resultado.tipo === 'sin_respuesta'
+        ? undefined
+        : resultado.respuesta;
+  return esObjeto(cuerpo) ? cuerpo : undefined;
+}
+
+const textoError = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export type OpcionesListaRuta = {
+  /** Runs once the creation steps are done (stored list shown, background refresh started, ads value read). */
+  alCrear?: (estado: { tiempoAds: number }) => void;
+};
+
+/**
+ * The route client list of Home: the stored copy through the group and hidden filters, the download, and the
+ * group, sort and show-all choices. The rows keep the service's order.
+ *
+ * Two counters keep old work from drawing over new work: every download takes a query number and only the
+ * newest one's answer is used (an older answer is neither stored nor shown), and every derivation of the rows
+ * takes a draw number when it starts, so a derivation that was overtaken (a slow storage read) never paints.
+ */
+export function useListaRuta(opciones: OpcionesListaRuta = {}) {
+  const [clientesFiltro, setClientesFiltro] = useState<ClienteRuta[]>([]);
+  const [codigoRuta, setCodigoRuta] = useState<number>(TODOS_LOS_GRUPOS);
+  const [ordenador, setOrdenador, ordenadorRef] = useValor<number>(1);
+  const [ordenadorTexto, setOrdenadorTexto, ordenadorTextoRef] = useValor('');
+  const [ordenadorDescripcion, setOrdenadorDescripcion, ordenadorDescripcionRef] = useValor('');
+  const [todos, setTodos, todosRef] = useValor(true);
+  const [tamanoLetra, setTamanoLetra, tamanoLetraRef] = useValor(TAMANO_LETRA_HOME);
+  const [alturaFila, setAlturaFila, alturaFilaRef] = useValor<number>(Constantes.HEIGHT_LISTA_PRINCIPAL);
+  const [mostrarOcultarClientes, setMostrarOcultarClientes, mostrarOcultarRef] = useValor(false);
+  const [listaCompacta, setListaCompacta] = useState(false);
+  const [modoOscuro, setModoOscuro] = useState(false);
+  const [tiempoAds, setTiempoAds] = useState(TIEMPO_ADS_SIN_LEER);
+  const [loading, setLoading] = useState(true);
+  const [modalGrupo, setModalGrupo] = useState(false);
+  const [modalOrdenador, setModalOrdenador] = useState(false);
+
+  const mapClientes = useRef<Set<number>>(new Set());
+  const ultimaConsulta = useRef(0);
+  const ultimoDibujo = useRef(0);
+  const enPrimerPlano = useRef(0);
+  const montado = useRef(true);
+  const alCrear = useRef(opciones.alCrear);
+  alCrear.current = opciones.alCrear;
+
+  /** Starts a derivation: it may draw only while no later one has started. */
+  const turnoDibujo = useCallback(() => {
+    const turno = ++ultimoDibujo.current;
+    return (filas: ClienteRuta[]) => {
+      if (turno === ultimoDibujo.current && montado.current) setClientesFiltro(filas);
+    };
+  }, []);
+
+  const cargarClientesOcultos = useCallback(async (leidos?: DatosBasicos | null) => {
+    try {
+      const basicos = leidos === undefined ? await AlmacenLocal.cargar_basicos() : leidos;
+      const slug = basicos?.usuario?.emprsaSlug;
+      if (slug === undefined || slug === null) throw new Error('sin sesion guardada');
+      mapClientes.current = idsOcultos(await AlmacenLocal.cargar_json(claveClientesOcultos(slug)));
+    } catch (e) {
+      bitacora.advertencia('cargarClientesOcultos', e);
+    }
+  }, []);
+
+  const homeData = useCallback(
+    async (flag: boolean) => {
+      const basicos = await AlmacenLocal.cargar_basicos();
+      await cargarClientesOcultos(basicos);
+      const dibujar = turnoDibujo();
+      setLoading(!flag);
+      try {
+        // Storage gives no difference between a missing copy and the empty text a refused background login
+        // leaves; both read as an empty list, so the stored sort option and show-all flag still load.
+        const guardado = await AlmacenLocal.cargar_json(CLAVE_CLIENTES);
+        const codigo = codigoRutaDe(await AlmacenLocal.cargar_value_string(CLAVE_CODIGO_RUTA));
+        setCodigoRuta(codigo);
+        // An empty list (or the empty text a refused background login leaves) keeps the rows as they are.
+        const lista = listaClientes(guardado);
+        if (lista.length > 0) dibujar(derivarFilas(lista, codigo, mapClientes.current));
+        setLoading(false);
+
+        const opcion = ordenadorInicial(
+          await AlmacenLocal.cargar_json(CLAVE_ORDENADOR),
+          basicos?.ordenadorCliente,
+        );
+        if (!opcion) {
+          bitacora.advertencia('homeData: sin opcion de orden');
+          return;
+        }
+        setOrdenador(opcion.ordndorId);
+        setOrdenadorTexto(opcion.ordndorVlor);
+        setOrdenadorDescripcion(opcion.ordenadorDescripcion);
+        setTodos(mostrarTodosDe(await AlmacenLocal.cargar_value_string(CLAVE_MOSTRAR_TODOS)));
+      } catch (e) {
+        bitacora.advertencia('homeData', e);
+      } finally {
+        setLoading(false);
+      }
+    },
+    [cargarClientesOcultos, turnoDibujo, setOrdenador, setOrdenadorTexto, setOrdenadorDescripcion, setTodos],
+  );
+
+  /** Stores a received list with its ad value; a missing or malformed list leaves the copy as it was. */
+  const guardarRecibidos = useCallback(async (cuerpo: Record<string, unknown>): Promise<boolean> => {
+    if (!Array.isArray(cuerpo.clientes)) return false;
+    const texto = textoDeValor(cuerpo.tiempoAds);
+    await AlmacenLocal.guardar_value_string('tiempoAds', texto);
+    if (montado.current) setTiempoAds(leerTiempoAds(texto));
+    guardarLista(CLAVE_CLIENTES, cuerpo.clientes, 'DESCARGA_CLIENTES');
+    return true;
+  }, []);
+
+  const descargar_clientes = useCallback(
+    async (flag: boolean) => {
+      const consulta = ++ultimaConsulta.current;
+      if (!flag) {
+        enPrimerPlano.current++;
+        // A foreground refresh shows the spinner for as long as it runs, so the refresh button cannot
+        // send it twice.
+        setLoading(true);
+      }
+      // An answer to an older query, or one arriving after Home is gone (logout), is dropped whole.
+      const vigente = () => consulta === ultimaConsulta.current && montado.current;
+      let resultado: Clasificacion<RespuestaListaClientes> | null;
+      try {
+        await cargarClientesOcultos();
+        if (flag) setLoading(false);
+        const pendiente = descargarListaClientes({
+          mostrartodos: todosRef.current,
+          ordenar: ordenadorTextoRef.current,
+          tamanoLetra: tamanoLetraRef.current,
+          alturaFila: alturaFilaRef.current,
+          mostrarOcultarClientes: mostrarOcultarRef.current,
+        });
+        resultado = await pendiente;
+        if (resultado === null) throw new Error('sin sesion guardada');
+      } catch (e) {
+        if (!flag) enPrimerPlano.current--;
+        setLoading(false);
+        avisar.corto('ER 794 ' + textoError(e));
+        return;
+      }
+      if (!flag) enPrimerPlano.current--;
+
+      if (!vigente()) {
+        if (enPrimerPlano.current === 0 && montado.current) setLoading(false);
+        return;
+      }
+      const cuerpo = cuerpoDe(resultado);
+
+      if (flag) {
+        try {
+          // A refused answer that still carries a list is taken as the service sends it; an answer
+          // without `error` is no answer at all.
+          const guardado = cuerpo !== undefined && 'error' in cuerpo && (await guardarRecibidos(cuerpo));
+          if (cuerpo && 'estadoFactura' in cuerpo) guardarLista('json_estadofactura', cuerpo.estadoFactura);
+          if (!guardado) bitacora.info('descargar_clientes: sin clientes, se muestra la copia');
+        } catch (e) {
+          bitacora.advertencia('descargar_clientes', e);
+        }
+        if (vigente()) await homeData(true);
+        return;
+      }
+
+      try {
+        switch (resultado.tipo) {
+          case 'sin_respuesta':
+            setLoading(false);
+            avisar.largo(t('ocurrio_error_conexion_internet'));
+            return;
+          case 'rechazada':
+            setLoading(false);
+            await homeData(false);
+            return;
+          case 'invalida':
+            setLoading(false);
+            return;
+          case 'datos': {
+            const datos = resultado.datos;
+            const recibidos = await guardarRecibidos(datos);
+            if ('estadoFactura' in datos) guardarLista('json_estadofactura', datos.estadoFactura);
+            if (recibidos && vigente()) {
+              const dibujar = turnoDibujo();
+              const codigo = codigoRutaDe(await AlmacenLocal.cargar_value_string(CLAVE_CODIGO_RUTA));
+              setCodigoRuta(codigo);
+              dibujar(derivarFilas(listaClientes(datos.clientes), codigo, mapClientes.current));
+            }
+            setLoading(false);
+            return;
+          }
+        }
+      } catch (e) {
+        setLoading(false);
+        avisar.corto('ER 794 ' + textoError(e));
+      }
+    },
+    [
+      cargarClientesOcultos,
+      guardarRecibidos,
+      homeData,
+      turnoDibujo,
+      todosRef,
+      ordenadorTextoRef,
+      tamanoLetraRef,
+      alturaFilaRef,
+      mostrarOcultarRef,
+    ],
+  );
+
+  const seleccionarGrupo = useCallback(
+    async (rtaId: number | string, _rtaNmbre?: string) => {
+      try {
+        const codigo = codigoRutaDe(rtaId);
+        setCodigoRuta(codigo);
+        setModalGrupo(false);
+        void AlmacenLocal.guardar_value_string(CLAVE_CODIGO_RUTA, String(rtaId));
+        const dibujar = turnoDibujo();
+        const lista = listaClientes(await AlmacenLocal.cargar_json(CLAVE_CLIENTES));
+        void descargar_clientes(true);
+        if (lista.length > 0) dibujar(derivarFilas(lista, codigo, mapClientes.current));
+      } catch (e) {
+        Alert.alert(textoError(e));
+      }
+    },
+    [descargar_clientes, turnoDibujo],
+  );
+
+  const mostrarTodosLosGrupos = useCallback(async () => {
+    try {
+      setCodigoRuta(TODOS_LOS_GRUPOS);
+      setModalGrupo(false);
+      void AlmacenLocal.guardar_value_string(CLAVE_CODIGO_RUTA, String(TODOS_LOS_GRUPOS));
+      const dibujar = turnoDibujo();
+      const filas = derivarFilas(
+        listaClientes(await AlmacenLocal.cargar_json(CLAVE_CLIENTES)),
+        TODOS_LOS_GRUPOS,
+        mapClientes.current,
+      );
+      if (filas.length > 0) dibujar(filas);
+    } catch (e) {
+      bitacora.advertencia('mostrarTodosLosGrupos', e);
+    }
+  }, [turnoDibujo]);
+
+  const seleccionarOrdenador = useCallback(
+    async (ordndorId: number, ordndorVlor: string, ordndorDscrpcion: string) => {
+      setOrdenador(ordndorId);
+      setOrdenadorTexto(ordndorVlor);
+      setOrdenadorDescripcion(ordndorDscrpcion);
+      setModalOrdenador(false);
+      setLoading(true);
+      await descargar_clientes(false);
+      AlmacenLocal.guardar_json(CLAVE_ORDENADOR, {
+        ordndorId,
+        ordndorVlor,
+        ordenadorDescripcion: ordndorDscrpcion,
+      });
+    },
+    [descargar_clientes, setOrdenador, setOrdenadorTexto, setOrdenadorDescripcion],
+  );
+
+  /** Stores the show-all flag (already flipped by the check box) and refreshes. */
+  const filtrarTodos = useCallback(async () => {
+    await AlmacenLocal.guardar_value_string(CLAVE_MOSTRAR_TODOS, todosRef.current ? 'true' : 'false');
+    setLoading(true);
+    await descargar_clientes(false);
+  }, [descargar_clientes, todosRef]);
+
+  /** The show-all check box. */
+  const alternarTodos = useCallback(() => {
+    setTodos(!todosRef.current);
+    void filtrarTodos();
+  }, [filtrarTodos, setTodos, todosRef]);
+
+  const eliminarResidualClientesOcultos = useCallback(async () => {
+    await cargarClientesOcultos();
+    setLoading(true);
+    try {
+      const dibujar = turnoDibujo();
+      const lista = listaClientes(await AlmacenLocal.cargar_json(CLAVE_CLIENTES));
+      const codigo = codigoRutaDe(await AlmacenLocal.cargar_value_string(CLAVE_CODIGO_RUTA));
+      setCodigoRuta(codigo);
+      dibujar(lista.length > 0 ? derivarFilas(lista, codigo, mapClientes.current) : []);
+    } catch (e) {
+      bitacora.advertencia('eliminarResidualClientesOcultos', e);
+    } finally {
+      setLoading(false);
+    }
+  }, [cargarClientesOcultos, turnoDibujo]);
+
+  const ocultarCliente = useCallback(
+    async (_index: number, cliente: ClienteRuta) => {
+      try {
+        avisar.corto(t('espere_un_momento'));
+        const basicos = await AlmacenLocal.cargar_basicos();
+        const slug = basicos?.usuario?.emprsaSlug;
+        if (slug === undefined || slug === null) throw new Error('sin sesion guardada');
+        const clave = claveClientesOcultos(slug);
+        const fecha = dayjs().format('DD-MM-YYYY HH:mm:ss');
+        const nueva = agregarOculto(await AlmacenLocal.cargar_json(clave), cliente, slug, fecha);
+        if (nueva) {
+          AlmacenLocal.guardar_json(clave, nueva);
+          await AlmacenLocal.esperar();
+        }
+        // The row is taken out by its client, not by position: the rows may have been redrawn since the press.
+        ++ultimoDibujo.current;
+        setClientesFiltro((filas) => filas.filter((c) => c.clntePrsnaId !== cliente.clntePrsnaId));
+        avisar.corto(t('cliente_ocultado_con_exito'));
+        await eliminarResidualClientesOcultos();
+      } catch (e) {
+        bitacora.advertencia('ocultarCliente', e);
+      }
+    },
+    [eliminarResidualClientesOcultos],
+  );
+
+  /** The refresh button: the settings screen's hide-button choice, the sort option, then a foreground download. */
+  const actualizar = useCallback(async () => {
+    try {
+      setMostrarOcultarClientes(
+        (await AlmacenLocal.cargar_value_string(CLAVES_AJUSTES_HOME.mostrarOcultarClientes)) === 'true',
+      );
+      AlmacenLocal.guardar_json(CLAVE_ORDENADOR, {
+        ordndorId: ordenadorRef.current,
+        ordndorVlor: ordenadorTextoRef.current,
+        ordenadorDescripcion: ordenadorDescripcionRef.current,
+      });
+      await homeData(false);
+      setModoOscuro((await AlmacenLocal.cargar_value_string(CLAVES_AJUSTES_HOME.modoOscuro)) === 'true');
+      await descargar_clientes(false);
+    } catch (e) {
+      bitacora.advertencia('actualizar', e);
+    }
+  }, [
+    descargar_clientes,
+    homeData,
+    setMostrarOcultarClientes,
+    ordenadorRef,
+    ordenadorTextoRef,
+    ordenadorDescripcionRef,
+  ]);
+
+  /** The rows' refresh after a change in the client detail. */
+  const refrescar = useCallback(() => void descargar_clientes(false), [descargar_clientes]);
+
+  // Creation: settings, the stored list, then the background refresh.
+  useEffect(() => {
+    montado.current = true;
+    const crear = async () => {
+      const leer = (clave: string) => AlmacenLocal.cargar_value_string(clave);
+      setModoOscuro((await leer(CLAVES_AJUSTES_HOME.modoOscuro)) === 'true');
+      setListaCompacta((await leer(CLAVES_AJUSTES_HOME.listaCompacta)) === 'true');
+      setTamanoLetra(leerFactor(await leer(CLAVES_AJUSTES_HOME.tamanoLetra), TAMANO_LETRA_HOME));
+      setMostrarOcultarClientes((await leer(CLAVES_AJUSTES_HOME.mostrarOcultarClientes)) === 'true');
+      setAlturaFila(
+        leerFactor(await leer(CLAVES_AJUSTES_HOME.alturaFila), Constantes.HEIGHT_LISTA_PRINCIPAL),
+      );
+      await homeData(false);
+      void descargar_clientes(true);
+      const anuncios = leerTiempoAds(await leer('tiempoAds'));
+      if (!montado.current) return;
+      setTiempoAds(anuncios);
+      alCrear.current?.({ tiempoAds: anuncios });
+    };
+    crear().catch((e) => bitacora.advertencia('Home: creacion', e));
+    return () => {
+      montado.current = false;
+    };
+    // Creation runs once per Home.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    clientesFiltro,
+    codigoRuta,
+    ordenador,
+    ordenadorTexto,
+    ordenadorDescripcion,
+    todos,
+    tamanoLetra,
+    alturaFila,
+    mostrarOcultarClientes,
+    listaCompacta,
+    modoOscuro,
+    tiempoAds,
+    loading,
+    modalGrupo,
+    modalOrdenador,
+    setTamanoLetra,
+    setAlturaFila,
+    setMostrarOcultarClientes,
+    setListaCompacta,
+    setModoOscuro,
+    setTiempoAds,
+    setModalGrupo,
+    setModalOrdenador,
+    homeData,
+    descargar_clientes,
+    seleccionarGrupo,
+    mostrarTodosLosGrupos,
+    seleccionarOrdenador,
+    filtrarTodos,
+    alternarTodos,
+    cargarClientesOcultos,
+    ocultarCliente,
+    eliminarResidualClientesOcultos,
+    actualizar,
+    refrescar,
+  };
+}
+
+export type ListaRuta = ReturnType<typeof useListaRuta>;

@@ -2,10 +2,14 @@ import type { TablaManejadores } from '../tipos';
 import { manejadoresSesion } from './sesion';
 import { manejadoresAjustes } from './ajustes';
 import { manejadoresRuta } from './ruta';
+import { manejadoresSocial } from './social';
+import { manejadoresRegistro } from './registro';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
 export const manejadores: TablaManejadores = {
   ...manejadoresSesion,
   ...manejadoresAjustes,
   ...manejadoresRuta,
+  ...manejadoresSocial,
+  ...manejadoresRegistro,
 };

@@ -7,6 +7,8 @@ import Configuracion from '../sesion/Configuracion';
 import GestionEmpresa from '../sesion/GestionEmpresa';
 import NoDia from '../sesion/NoDia';
 import CopiaSeguridad from '../sesion/CopiaSeguridad';
+import Registro from '../sesion/Registro';
+import Llavero from '../sesion/Llavero';
 
 /** The screen behind each route. A route without its screen yet shows a neutral placeholder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -17,6 +19,8 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   GestionEmpresa,
   NoDia,
   CopiaSeguridad,
+  Registro,
+  Llavero,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

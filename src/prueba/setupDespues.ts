@@ -27,6 +27,7 @@ beforeEach(async () => {
   reiniciarAnalitica();
   require('../plataforma/anuncios').reiniciarRedAnuncios();
   require('../plataforma/impresoraSimulada').reiniciarMundoBluetooth();
+  require('../plataforma/ingresoSocial').reiniciarIngresoSocial();
   await AsyncStorage.clear();
   servicioPrueba.reiniciar();
   EstadoGlobal.LOGIN_SOCIAL_TYPE = undefined;

@@ -24,10 +24,16 @@ import { d, GRIS_TRASLUCIDO, h, w } from '../componentes/estilos/medidas';
 import { abrirEnlace } from '../plataforma/enlaces';
 import { alertar } from '../plataforma/alerta';
 import { useNavegacion } from '../app/navegacion';
+import { ingresoSocial, type PerfilFacebook, type ResultadoGoogle } from '../plataforma/ingresoSocial';
+import { EstadoGlobal } from '../servicios/EstadoGlobal';
+import { cod } from '../servicios/peticion';
 import { guardar_sesion } from './sesion';
-import { autenticacion, cifrarClave } from './peticiones';
+import { autenticacion, autenticacionSocial, cifrarClave } from './peticiones';
 
 const AVISO_WHATSAPP = 'Asegurese de tener Whatsapp instalado en este dispositivo';
+const PERFIL_FACEBOOK = '/me?fields=id,first_name,last_name,name,picture.type(large),email,gender';
+/** An Apple user id is cut to this length to serve as the password. */
+const LARGO_ID_APPLE = 20;
 
 /** An icon that wobbles without end, to draw the eye to the footer links. */
 function Oscilante({ children }: { children: ReactNode }) {
@@ -153,10 +159,124 @@ export default function Login() {
     if (!(await abrirEnlace(url))) alertar(AVISO_WHATSAPP);
   };
 
-  // Social sign-in: the buttons are in place; the providers are connected separately.
-  const fbsdk = () => undefined;
-  const handleGoogleSignIn = () => undefined;
-  const onAppleButtonPress = () => undefined;
+  /**
+   * The service login that the three providers share. The provider's user id stands as the password from now
+   * on; the identity token lets the service check that this account really signed in.
+   */
+  const loginsocial = async (
+    email: string,
+    id: string,
+    name: string,
+    photo: string,
+    tokenIdentidad: string | null,
+  ) => {
+    if (enviando.current || !validar()) return;
+    enviando.current = true;
+    Keyboard.dismiss();
+    setLoading(true);
+    try {
+      const login = email.trim();
+      const cifra = cifrarClave(login, id);
+      const resultado = await autenticacionSocial({ email, id, nombre: name, foto: photo, tokenIdentidad });
+      switch (resultado.tipo) {
+        case 'datos':
+          guardar_sesion('social', resultado.datos, id, cifra, { imagenInvitado: photo });
+          setLoading(false);
+          try {
+            nav.reiniciar('Drawer');
+          } catch (e) {
+            bitacora.advertencia('loginsocial: reiniciar la pila', e);
+            nav.reemplazar('Drawer');
+          }
+          break;
+        case 'sin_respuesta':
+          avisar.largo(t('ocurrio_error_conexion_internet'));
+          setLoading(false);
+          break;
+        case 'rechazada':
+          setLoading(false);
+          break;
+        case 'invalida': {
+          const r = resultado.respuesta as { error?: unknown } | null;
+          const rehusada = typeof r === 'object' && r !== null && 'error' in r && r.error !== false;
+          setLoading(false);
+          if (!rehusada) avisar.largo(t('error_comuniquese_whatsapp'));
+          break;
+        }
+      }
+    } catch (e) {
+      bitacora.advertencia('loginsocial', e);
+      setLoading(false);
+    } finally {
+      enviando.current = false;
+    }
+  };
+
+  // The identity token of the last granted Facebook login, for the profile answer that follows it.
+  const tokenFacebook = useRef<string | null>(null);
+
+  const _responseInfoCallback = (error: unknown, perfil?: PerfilFacebook) => {
+    if (error || !perfil) {
+      bitacora.advertencia('perfil de Facebook', error);
+      return;
+    }
+    EstadoGlobal.LOGIN_SOCIAL_TYPE = 'social';
+    const email = perfil.email ?? '';
+    const id = perfil.id ?? '';
+    ponerCampos(email, id);
+    const nombre = cod(`${perfil.first_name ?? ''} ${perfil.last_name ?? ''}`);
+    void loginsocial(email, id, nombre, perfil.picture?.data?.url ?? '', tokenFacebook.current);
+  };
+
+  const fbsdk = async () => {
+    try {
+      const resultado = await ingresoSocial.facebook.iniciarSesion(['public_profile', 'email']);
+      if (resultado.cancelado) {
+        avisar.largo(t('ocurrio_error_conexion_internet'));
+        return;
+      }
+      tokenFacebook.current = resultado.tokenIdentidad;
+      ingresoSocial.facebook.pedirPerfil(PERFIL_FACEBOOK, _responseInfoCallback);
+    } catch (e) {
+      bitacora.advertencia('fbsdk', e);
+      avisar.largo(t('ocurrio_error_conexion_internet'));
+    }
+  };
+
+  const handleGoogleSignIn = async () => {
+    let resultado: ResultadoGoogle;
+    try {
+      resultado = await ingresoSocial.google.iniciarSesion();
+    } catch (e) {
+      resultado = { tipo: 'error', codigo: e instanceof Error ? e.message : String(e) };
+    }
+    if (resultado.tipo === 'error') {
+      avisar.largo(`${resultado.codigo} *****`);
+      void fbsdk();
+      return;
+    }
+    const { email, id, name, photo } = resultado.usuario;
+    ponerCampos(email ?? '', id ?? '');
+    EstadoGlobal.LOGIN_SOCIAL_TYPE = 'social';
+    void loginsocial(email ?? '', id ?? '', cod(name ?? ''), photo ?? '', resultado.idToken);
+  };
+
+  const onAppleButtonPress = async () => {
+    try {
+      const credencial = await ingresoSocial.apple.solicitar(['email', 'fullName']);
+      if (!credencial.identityToken) return;
+      const cuenta = await ingresoSocial.apple.cuentaDesdeCredencial(
+        credencial.identityToken,
+        credencial.nonce,
+      );
+      const id = cuenta.uid.slice(0, LARGO_ID_APPLE);
+      if (!cuenta.email) return;
+      ponerCampos(cuenta.email, id);
+      void loginsocial(cuenta.email, id, cod(cuenta.email), cuenta.photoURL ?? '', credencial.identityToken);
+    } catch (e) {
+      bitacora.advertencia('inicio con Apple', e);
+    }
+  };
 
   useEffect(() => {
     void cargar_datos_locales();
@@ -174,6 +294,13 @@ export default function Login() {
         }
       }
       setLoading(false);
+      ingresoSocial.google.configurar({
+        androidClientId: configuracion.ingreso.googleAndroid,
+        webClientId: configuracion.ingreso.googleWeb,
+        iosClientId: configuracion.ingreso.googleIos,
+        offlineAccess: true,
+        forceCodeForRefreshToken: true,
+      });
     })();
     // Once per mount: the stored-session check.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -233,7 +360,7 @@ export default function Login() {
             testID="boton-facebook"
             accessibilityRole="button"
             style={[estilos.social, { backgroundColor: '#134A7C' }]}
-            onPress={fbsdk}
+            onPress={() => void fbsdk()}
           >
             <FontAwesome name="facebook" size={d(2)} color={ConstantesTema.COLOR_WHITE} />
             <Text style={estilos.textoSocial}>Facebook</Text>
@@ -242,7 +369,7 @@ export default function Login() {
             testID="boton-google"
             accessibilityRole="button"
             style={[estilos.social, { backgroundColor: '#DB4437' }]}
-            onPress={handleGoogleSignIn}
+            onPress={() => void handleGoogleSignIn()}
           >
             <FontAwesome name="google" size={d(2)} color={ConstantesTema.COLOR_WHITE} />
             <Text style={estilos.textoSocial}>Google</Text>
@@ -254,7 +381,7 @@ export default function Login() {
             testID="boton-apple"
             accessibilityRole="button"
             style={estilos.apple}
-            onPress={onAppleButtonPress}
+            onPress={() => void onAppleButtonPress()}
           >
             <FontAwesome5 name="apple" size={d(2)} color={ConstantesTema.COLOR_WHITE} />
             <Text style={estilos.textoSocial}>Continuar con Apple</Text>

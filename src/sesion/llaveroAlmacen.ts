@@ -1,4 +1,5 @@
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
+import type { DatosBasicos } from './tipos';
 
 /**
  * Storage of the saved-accounts keychain: the list under `json_llavero` (login names and user ids, in the order
@@ -56,4 +57,56 @@ export async function quitarCuentaDelLlavero(cuenta: EntradaLlavero): Promise<vo
 /** Forgets the cached login reply of that user, so no switch can reopen the account from it. */
 export function olvidarRespuestaCacheada(usrioId: number): boolean {
   return AlmacenLocal.guardar_json(claveRespuestaCacheada(usrioId), null);
+}
+
+/** The password saved for that login name; null when the secure store has none (or cannot be read). */
+export function leerContrasenaLlavero(usuario: string): Promise<string | null> {
+  return AlmacenLocal.cargar_credencial(claveContrasenaLlavero(usuario));
+}
+
+/**
+ * Saves an account the service has just accepted: its password first, so no entry is ever listed without one,
+ * then the entry at the end of the list. False, with the keychain unchanged, when the secure store refused it.
+ */
+export async function agregarAlLlavero(entrada: EntradaLlavero, clave: string): Promise<boolean> {
+  if (!(await AlmacenLocal.guardar_credencial(claveContrasenaLlavero(entrada.usuario), clave))) return false;
+  const lista = await leerLlavero();
+  guardarLlavero([...lista, entrada]);
+  return true;
+}
+
+/**
+ * Removes the entry at that position, and its password unless another entry has the same login name. Answers
+ * the list that remains.
+ */
+export async function quitarEntradaDelLlavero(posicion: number): Promise<EntradaLlavero[]> {
+  const lista = await leerLlavero();
+  const entrada = lista[posicion];
+  if (!entrada) return lista;
+  const quedan = lista.filter((_, i) => i !== posicion);
+  guardarLlavero(quedan);
+  if (!quedan.some((e) => e.usuario === entrada.usuario))
+    void AlmacenLocal.borrar_credencial(claveContrasenaLlavero(entrada.usuario));
+  return quedan;
+}
+
+/** Records the user id the service gave the entry at that position, if that entry is still the same login. */
+export async function actualizarIdDelLlavero(
+  posicion: number,
+  usuario: string,
+  usrioId: number,
+): Promise<void> {
+  const lista = await leerLlavero();
+  const entrada = lista[posicion];
+  if (!entrada || entrada.usuario !== usuario || entrada.usrioId === usrioId) return;
+  lista[posicion] = { ...entrada, usrioId };
+  guardarLlavero(lista);
+}
+
+/** The cached login reply of that user, when one is stored whole (with its user). */
+export async function leerRespuestaCacheada(usrioId: number): Promise<DatosBasicos | null> {
+  const respuesta = await AlmacenLocal.cargar_json<unknown>(claveRespuestaCacheada(usrioId));
+  if (typeof respuesta !== 'object' || respuesta === null || Array.isArray(respuesta)) return null;
+  const usuario = (respuesta as { usuario?: unknown }).usuario;
+  return typeof usuario === 'object' && usuario !== null ? (respuesta as DatosBasicos) : null;
 }

@@ -1,4 +1,5 @@
 import { Utilidad } from '../servicios/Utilidad';
+import { Constantes } from '../servicios/Constantes';
 import { cod, enviar } from '../servicios/peticion';
 import type { Clasificacion } from '../servicios/clasificar';
 import { DatosDispositivo } from './sesion';
@@ -38,6 +39,135 @@ export async function autenticacion(login: string, usrioClve: string): Promise<C
       d.tokenGuardado,
       d.plataform,
       d.app,
+    ]),
+  );
+}
+
+export const RUTA_AUTENTICACION_SOCIAL = 'ws_usuario/v1/autenticacion_social';
+export const RUTA_REGISTRO_EMPRESA = 'ws_usuario/v1/registro_empresa';
+/** The placeholder mobile number of every social login. */
+const TELEFONO_SOCIAL = '3199999999';
+
+/** What a provider's sign-in gave the app for the service login. */
+export type DatosIngresoSocial = {
+  email: string;
+  /** The provider's user id: the account's password from now on. */
+  id: string;
+  /** The name, already percent-encoded by the provider step. */
+  nombre: string;
+  /** The photo address as the provider gave it. */
+  foto: string;
+  /** The provider's identity token; only the service can tell whether it is genuine. */
+  tokenIdentidad: string | null;
+};
+
+/**
+ * The service login after a provider sign-in. Every value from the provider is encoded once (the name comes
+ * encoded); the identity token goes last so the service can check who really signed in.
+ */
+export async function autenticacionSocial(datos: DatosIngresoSocial): Promise<Clasificacion<DatosBasicos>> {
+  const d = await DatosDispositivo();
+  return clasificarLogin(
+    await enviar<DatosBasicos>(RUTA_AUTENTICACION_SOCIAL, [
+      { key: 'usrio_usrio', value: cod(datos.email.trim()) },
+      d.version,
+      d.androidid,
+      d.tokenGuardado,
+      d.reseller1,
+      { key: 'prsna_crreo_elctrnco', value: cod(datos.email) },
+      { key: 'prsna_nmro_idntfccion', value: cod(datos.id) },
+      { key: 'prsna_nmbre', value: datos.nombre },
+      { key: 'prsna_tlfno_cllar', value: TELEFONO_SOCIAL },
+      d.plataform,
+      { key: 'prsna_cmpo_3', value: cod(datos.foto) },
+      { key: 'token_identidad', value: cod(datos.tokenIdentidad ?? '') },
+    ]),
+  );
+}
+
+/** The sign-up form as the service receives it; the password already trimmed. */
+export type DatosRegistroEmpresa = {
+  correo: string;
+  clave: string;
+  identificacion: string;
+  nombre: string;
+  numerotelefono: string;
+};
+
+/** Creates the company and its first user; every typed value is encoded once. */
+export async function registroEmpresa(
+  datos: DatosRegistroEmpresa,
+): Promise<Clasificacion<Record<string, unknown>>> {
+  const d = await DatosDispositivo();
+  return enviar(RUTA_REGISTRO_EMPRESA, [
+    { key: 'prsna_crreo_elctrnco', value: cod(datos.correo) },
+    { key: 'usrio_clve', value: cod(datos.clave) },
+    { key: 'prsna_nmro_idntfccion', value: datos.identificacion },
+    { key: 'prsna_nmbre', value: cod(datos.nombre) },
+    { key: 'prsna_tlfno_cllar', value: cod(datos.numerotelefono) },
+    d.version,
+    d.androidid,
+    d.app,
+    d.plataform,
+    { key: '_usrio_token_firebase', value: Constantes.DEVICE_TOKEN },
+  ]);
+}
+
+/** The automatic login right after sign-up, with the push token of this run. */
+export async function autenticacionRegistro(
+  login: string,
+  usrioClve: string,
+): Promise<Clasificacion<DatosBasicos>> {
+  const d = await DatosDispositivo();
+  return clasificarLogin(
+    await enviar<DatosBasicos>(RUTA_AUTENTICACION, [
+      { key: 'usrio_usrio', value: cod(login) },
+      { key: 'usrio_clve', value: usrioClve },
+      d.version,
+      d.androidid,
+      d.reseller1,
+      { key: '_usrio_token_firebase', value: Constantes.DEVICE_TOKEN },
+    ]),
+  );
+}
+
+/**
+ * Proves a keychain account before it is saved: the trimmed login, the cipher, and the login as typed in
+ * the company-code slot (all typed values encoded once).
+ */
+export async function autenticacionLlaveroNueva(
+  loginEscrito: string,
+  usrioClve: string,
+): Promise<Clasificacion<DatosBasicos>> {
+  const d = await DatosDispositivo();
+  return clasificarLogin(
+    await enviar<DatosBasicos>(RUTA_AUTENTICACION, [
+      { key: 'usrio_usrio', value: cod(loginEscrito.trim()) },
+      { key: 'usrio_clve', value: usrioClve },
+      { key: 'emprsa_slug', value: cod(loginEscrito) },
+      d.androidid,
+      d.reseller1,
+      d.version,
+      d.tokenGuardado,
+    ]),
+  );
+}
+
+/** The online login of a saved keychain account. */
+export async function autenticacionLlavero(
+  login: string,
+  usrioClve: string,
+): Promise<Clasificacion<DatosBasicos>> {
+  const d = await DatosDispositivo();
+  return clasificarLogin(
+    await enviar<DatosBasicos>(RUTA_AUTENTICACION, [
+      { key: 'usrio_usrio', value: cod(login) },
+      { key: 'usrio_clve', value: usrioClve },
+      d.version,
+      d.androidid,
+      d.reseller1,
+      d.app,
+      d.tokenGuardado,
     ]),
   );
 }

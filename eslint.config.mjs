@@ -27,4 +27,10 @@ export default tseslint.config(
       camelcase: 'off',
     },
   },
+  {
+    // Expo config plugins run in Node as CommonJS.
+    files: ['plugins/**/*.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { require: 'readonly', module: 'writable' } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 );

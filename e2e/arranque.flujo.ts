@@ -1,5 +1,5 @@
 import type { Flujo } from './tipos';
-import { enPantalla, esperarId, hastaQue } from './ayudas';
+import { enPantalla, escribirAlmacen, esperarId, hastaQue } from './ayudas';
 
 export const flujos: Flujo[] = [
   {
@@ -15,8 +15,10 @@ export const flujos: Flujo[] = [
       await pagina.goto(url);
       await esperarId(pagina, 'pantalla-login');
       // A stored session record opens the drawer at start.
-      await pagina.evaluate(() =>
-        localStorage.setItem('json_configuracion', JSON.stringify({ app_open: true, login: 'cobrador' })),
+      await escribirAlmacen(
+        pagina,
+        'json_configuracion',
+        JSON.stringify({ app_open: true, login: 'cobrador' }),
       );
       await pagina.reload();
       await esperarId(pagina, 'boton-menu');

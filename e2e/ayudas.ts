@@ -26,3 +26,27 @@ export async function hastaQue(
   }
   throw new Error('Timed out waiting for: ' + descripcion);
 }
+
+// Page scripts go as source text: functions compiled by the test runner may carry helpers the page lacks.
+const SCRIPT_ALMACEN = `(([modo, clave, valor]) => new Promise((resolver, rechazar) => {
+  const pedido = indexedDB.open('quenvar-almacen', 1);
+  pedido.onupgradeneeded = () => pedido.result.createObjectStore('textos');
+  pedido.onerror = () => rechazar(pedido.error);
+  pedido.onsuccess = () => {
+    const tx = pedido.result.transaction('textos', modo === 'leer' ? 'readonly' : 'readwrite');
+    const op = modo === 'leer' ? tx.objectStore('textos').get(clave) : tx.objectStore('textos').put(valor, clave);
+    tx.oncomplete = () => { pedido.result.close(); resolver(modo === 'leer' ? (op.result ?? null) : null); };
+    tx.onerror = () => rechazar(tx.error);
+  };
+}))`;
+
+/** Reads a text of the app's key-value store (IndexedDB in the web build). */
+export async function leerAlmacen(pagina: Page, clave: string): Promise<string | null> {
+  return (await pagina.evaluate(`${SCRIPT_ALMACEN}(${JSON.stringify(['leer', clave, null])})`)) as
+    string | null;
+}
+
+/** Writes a text into the app's key-value store, as the app would. */
+export async function escribirAlmacen(pagina: Page, clave: string, valor: string): Promise<void> {
+  await pagina.evaluate(`${SCRIPT_ALMACEN}(${JSON.stringify(['escribir', clave, valor])})`);
+}

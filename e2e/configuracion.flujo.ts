@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Flujo } from './tipos';
-import { enPantalla, esperarId, hastaQue } from './ayudas';
+import { enPantalla, esperarId, hastaQue, leerAlmacen } from './ayudas';
 
 async function abrirConfiguracion(pagina: Page): Promise<void> {
   await esperarId(pagina, 'boton-menu');
@@ -26,7 +26,7 @@ export const flujos: Flujo[] = [
 
       await abrirConfiguracion(pagina);
       // The texts follow the browser's language; a fresh browser has no printer stored.
-      if ((await pagina.evaluate(() => localStorage.getItem('IMPRESORA'))) !== null)
+      if ((await leerAlmacen(pagina, 'IMPRESORA')) !== null)
         throw new Error('a fresh browser already holds a printer');
       if ((await textoImpresora(pagina)).includes('POS-58'))
         throw new Error('a printer shows before any choice');
@@ -36,7 +36,7 @@ export const flujos: Flujo[] = [
       await esperarId(pagina, 'impresora-seleccionar-1');
       await pagina.getByTestId('impresora-seleccionar-1').click();
       await hastaQue(async () => (await textoImpresora(pagina)).includes('POS-58'), 'the chosen printer');
-      const guardada = await pagina.evaluate(() => localStorage.getItem('IMPRESORA'));
+      const guardada = await leerAlmacen(pagina, 'IMPRESORA');
       if (!guardada || JSON.parse(guardada).name !== 'POS-58') throw new Error('IMPRESORA holds ' + guardada);
 
       await pagina.reload();

@@ -15,6 +15,7 @@ import { iniciarServidor } from '../servicio-prueba/servidor';
 import { crearServicio, type ServicioPrueba } from '../servicio-prueba/servicio';
 import { CUENTAS_DEMO } from '../servicio-prueba/datos/semilla';
 import { ARGUMENTOS_CHROMIUM, buscarChromium, exportarWeb, servirEstatico } from './comun';
+import { leerAlmacen } from '../e2e/ayudas';
 
 const TAMANOS = [5000, 500] as const;
 const VUELTAS = 2;
@@ -39,7 +40,6 @@ type Marcas = {
 declare global {
   interface Window {
     __bench: Marcas;
-    __guardarAlmacen: () => void;
   }
 }
 
@@ -94,31 +94,6 @@ const OBSERVADOR = `(() => {
   }, true);
 })();`;
 
-/**
- * The web build keeps its storage in localStorage, whose quota in Chromium is 5 million characters; the
- * login of a 5,000-client route writes its list three times (about 9 million). So that the stored copy can
- * hold the whole route, the page gets a localStorage without a quota, carried across the reload in
- * window.name by the harness.
- */
-const ALMACEN_SIN_CUOTA = `(() => {
-  const PREFIJO = 'quenvar-bench-almacen:';
-  const datos = new Map();
-  if (window.name.startsWith(PREFIJO)) {
-    for (const [k, v] of JSON.parse(window.name.slice(PREFIJO.length))) datos.set(k, v);
-  }
-  window.name = '';
-  const almacen = {
-    getItem: (k) => (datos.has(String(k)) ? datos.get(String(k)) : null),
-    setItem: (k, v) => void datos.set(String(k), String(v)),
-    removeItem: (k) => void datos.delete(String(k)),
-    clear: () => datos.clear(),
-    key: (i) => [...datos.keys()][i] ?? null,
-    get length() { return datos.size; },
-  };
-  Object.defineProperty(window, 'localStorage', { configurable: true, get: () => almacen });
-  window.__guardarAlmacen = () => { window.name = PREFIJO + JSON.stringify([...datos]); };
-})();`;
-
 async function hasta<T>(pagina: Page, leer: () => T | null, descripcion: string, ms = 60000): Promise<T> {
   const manejador = await pagina.waitForFunction(leer, undefined, { timeout: ms, polling: 50 }).catch(() => {
     throw new Error('Timed out waiting for ' + descripcion);
@@ -127,15 +102,13 @@ async function hasta<T>(pagina: Page, leer: () => T | null, descripcion: string,
 }
 
 /** How many clients the page holds in its stored copy. */
-function clientesGuardados(pagina: Page): Promise<number> {
-  return pagina.evaluate(() => {
-    try {
-      const lista = JSON.parse(localStorage.getItem('json_clientes') ?? 'null') as unknown;
-      return Array.isArray(lista) ? lista.length : -1;
-    } catch {
-      return -1;
-    }
-  });
+async function clientesGuardados(pagina: Page): Promise<number> {
+  try {
+    const lista = JSON.parse((await leerAlmacen(pagina, 'json_clientes')) ?? 'null') as unknown;
+    return Array.isArray(lista) ? lista.length : -1;
+  } catch {
+    return -1;
+  }
 }
 
 async function medir(
@@ -155,7 +128,6 @@ async function medir(
         (e instanceof Error ? e.message : String(e)) +
           (errores.length ? '\n  page: ' + errores.slice(0, 5).join('\n  page: ').slice(0, 1500) : ''),
       );
-    await pagina.addInitScript({ content: ALMACEN_SIN_CUOTA });
     await pagina.addInitScript({ content: OBSERVADOR });
 
     // Sign in: the login stores the whole route as the list's copy.
@@ -177,7 +149,6 @@ async function medir(
     // Reopen: the first rows come from the stored copy while the service is still answering.
     servicio.fallar({ tipo: 'retraso', ruta: RUTA_LISTA, ms: RETRASO_SERVICIO_MS, veces: 1 });
     servicio.fallar({ tipo: 'retraso', ruta: RUTA_LOGIN, ms: RETRASO_SERVICIO_MS, veces: 1 });
-    await pagina.evaluate(() => window.__guardarAlmacen());
     await pagina.reload();
     const marcas = await hasta(
       pagina,
@@ -268,10 +239,6 @@ async function principal(): Promise<void> {
     });
 
     const resultados = new Map<number, Medida[]>();
-    console.log(
-      'Storage: a quota-free localStorage stand-in in the page (Chromium keeps 5M characters per origin; ' +
-        'a 5,000-client login writes about 9M).',
-    );
     for (const tamano of TAMANOS) {
       const medidas: Medida[] = [];
       for (let vuelta = 1; vuelta <= VUELTAS; vuelta++) {

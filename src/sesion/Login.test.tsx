@@ -348,3 +348,33 @@ describe('start with a stored session and the silent re-login', () => {
     expect(await AlmacenLocal.cargar_json('json_clientes')).toEqual(anterior.clientes);
   });
 });
+
+describe('the form and the banner', () => {
+  it('the stored-login pre-fill never overwrites what the user has started to type', async () => {
+    // A slow first storage read: the user types before the pre-fill answers.
+    await AlmacenLocal.guardar_basicos(null);
+    const leer = jest.spyOn(AlmacenLocal, 'cargar_basicos');
+    let soltar: () => void = () => undefined;
+    leer.mockImplementationOnce(() => new Promise((resolver) => (soltar = () => resolver(null))));
+    renderizarApp();
+    fireEvent.changeText(await screen.findByTestId('login-usuario'), 'admin');
+    await act(async () => soltar());
+    await esperarTareas();
+    expect(campos()[0]).toBe('admin');
+  });
+
+  it.each([
+    ['android', true],
+    ['ios', false],
+  ] as const)('on %s the large banner shows even with ads switched off: %p', async (plataforma, visible) => {
+    const os = Platform.OS;
+    Platform.OS = plataforma;
+    try {
+      await AlmacenLocal.guardar_value_string('tiempoAds', '250');
+      await abrirLogin();
+      expect(screen.queryAllByTestId('banner-anuncio').length > 0).toBe(visible);
+    } finally {
+      Platform.OS = os;
+    }
+  });
+});

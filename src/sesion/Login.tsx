@@ -28,6 +28,7 @@ import { ingresoSocial, type PerfilFacebook, type ResultadoGoogle } from '../pla
 import { EstadoGlobal } from '../servicios/EstadoGlobal';
 import { cod } from '../servicios/peticion';
 import { guardar_sesion } from './sesion';
+import { BanerAdCustom, TamanosBanner } from '../componentes/anuncios';
 import { autenticacion, autenticacionSocial, cifrarClave } from './peticiones';
 
 const AVISO_WHATSAPP = 'Asegurese de tener Whatsapp instalado en este dispositivo';
@@ -63,6 +64,8 @@ export default function Login() {
   // The handlers read the fields as last set, also right after the mount's check sets them.
   const campos = useRef({ usuario: '', clave: '' });
   const enviando = useRef(false);
+  // Set by the first keystroke: the pre-fill never overwrites what the user has typed.
+  const tecleado = useRef(false);
   const rtl = I18nManager.isRTL;
 
   const ponerCampos = (nuevoUsuario: string, nuevaClave: string) => {
@@ -74,6 +77,7 @@ export default function Login() {
   const cargar_datos_locales = async () => {
     const basicos = await AlmacenLocal.cargar_basicos();
     const guardada = await AlmacenLocal.cargar_credencial('clave');
+    if (tecleado.current) return;
     if (basicos) ponerCampos(basicos.usuario?.usrioUsrio ?? '', guardada ?? '');
     else ponerCampos('', '');
   };
@@ -325,7 +329,10 @@ export default function Login() {
             textContentType="username"
             autoComplete="username"
             value={usuario}
-            onChangeText={(texto) => ponerCampos(texto, campos.current.clave)}
+            onChangeText={(texto) => {
+              tecleado.current = true;
+              ponerCampos(texto, campos.current.clave);
+            }}
           />
         </View>
 
@@ -340,7 +347,10 @@ export default function Login() {
             textContentType="password"
             autoComplete="password"
             value={clave}
-            onChangeText={(texto) => ponerCampos(campos.current.usuario, texto)}
+            onChangeText={(texto) => {
+              tecleado.current = true;
+              ponerCampos(campos.current.usuario, texto);
+            }}
           />
         </View>
 
@@ -387,6 +397,9 @@ export default function Login() {
             <Text style={estilos.textoSocial}>Continuar con Apple</Text>
           </TouchableOpacity>
         ) : null}
+
+        {/* Android shows its large banner whatever the service's ad value; iOS none. */}
+        {Platform.OS === 'android' ? <BanerAdCustom dimension={TamanosBanner.LARGE_BANNER} /> : null}
 
         <View style={estilos.pie}>
           <TouchableOpacity

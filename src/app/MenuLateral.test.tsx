@@ -245,7 +245,7 @@ describe('the header', () => {
 });
 
 describe('the support link and the exit', () => {
-  it('the support link opens the messaging app; when it cannot, nothing shows', async () => {
+  it('the support link opens the messaging app; when it cannot, the alert says to install it', async () => {
     const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     abrir.mockClear();
     const alerta = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -258,8 +258,7 @@ describe('the support link and the exit', () => {
     fireEvent.press(screen.getByTestId('menu-ayuda'));
     await esperarTareas();
     expect(abrir).toHaveBeenCalledTimes(1);
-    expect(alerta).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('aviso')).toBeNull();
+    expect(alerta).toHaveBeenCalledWith('', 'Asegurese de tener Whatsapp instalado en este dispositivo');
     expect(rutasPila()).toEqual(['Drawer']);
   });
 

@@ -18,10 +18,9 @@ import { ConstantesTema } from '../servicios/ConstantesTema';
 import { EstadoGlobal } from '../servicios/EstadoGlobal';
 import { t, type ClaveTexto } from '../servicios/Textos';
 import { bitacora } from '../servicios/bitacora';
-import { configuracion, telefonoSoporteVisible } from '../servicios/configuracion';
 import { UrlRecurso } from '../servicios/recursos';
 import { d, h, w } from '../componentes/estilos/medidas';
-import { abrirEnlace } from '../plataforma/enlaces';
+import { abrirChatSoporte } from '../servicios/soporte';
 import { borrar_sesion } from '../sesion/sesion';
 import type { ConfiguracionSesion } from '../sesion/tipos';
 import { operacionesDe } from './navegacion';
@@ -260,8 +259,8 @@ export default function MenuLateral(props: DrawerContentComponentProps) {
     void mostrarFoto();
   }
 
-  const ayuda = () =>
-    void abrirEnlace(`${configuracion.enlaceMensajeria}?text=...Hola&phone=${telefonoSoporteVisible()}`);
+  // A tap that cannot open the chat says why, as the login's help link does.
+  const ayuda = () => void abrirChatSoporte('...Hola');
 
   const asyncDelUserInfo = async () => {
     await borrar_sesion();

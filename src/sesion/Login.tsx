@@ -19,10 +19,9 @@ import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { avisar } from '../servicios/avisar';
 import { bitacora } from '../servicios/bitacora';
-import { configuracion, telefonoSoporteVisible } from '../servicios/configuracion';
+import { configuracion } from '../servicios/configuracion';
 import { d, GRIS_TRASLUCIDO, h, w } from '../componentes/estilos/medidas';
-import { abrirEnlace } from '../plataforma/enlaces';
-import { alertar } from '../plataforma/alerta';
+import { abrirChatSoporte } from '../servicios/soporte';
 import { useNavegacion } from '../app/navegacion';
 import { ingresoSocial, type PerfilFacebook, type ResultadoGoogle } from '../plataforma/ingresoSocial';
 import { EstadoGlobal } from '../servicios/EstadoGlobal';
@@ -31,7 +30,6 @@ import { guardar_sesion } from './sesion';
 import { BanerAdCustom, TamanosBanner } from '../componentes/anuncios';
 import { autenticacion, autenticacionSocial, cifrarClave } from './peticiones';
 
-const AVISO_WHATSAPP = 'Asegurese de tener Whatsapp instalado en este dispositivo';
 const PERFIL_FACEBOOK = '/me?fields=id,first_name,last_name,name,picture.type(large),email,gender';
 /** An Apple user id is cut to this length to serve as the password. */
 const LARGO_ID_APPLE = 20;
@@ -158,10 +156,7 @@ export default function Login() {
     }
   };
 
-  const whatsapp = async () => {
-    const url = `${configuracion.enlaceMensajeria}?text=Hola.&phone=${telefonoSoporteVisible()}`;
-    if (!(await abrirEnlace(url))) alertar(AVISO_WHATSAPP);
-  };
+  const whatsapp = () => abrirChatSoporte('Hola.');
 
   /**
    * The service login that the three providers share. The provider's user id stands as the password from now

@@ -1,0 +1,12 @@
+import { abrirEnlace } from '../plataforma/enlaces';
+import { alertar } from '../plataforma/alerta';
+import { configuracion, telefonoSoporteVisible } from './configuracion';
+
+/** Shown in every language when the messaging app is not there. */
+export const AVISO_WHATSAPP = 'Asegurese de tener Whatsapp instalado en este dispositivo';
+
+/** Opens the support chat with a first message; says so when the messaging app cannot be opened. */
+export async function abrirChatSoporte(mensaje: string): Promise<void> {
+  const url = `${configuracion.enlaceMensajeria}?text=${mensaje}&phone=${telefonoSoporteVisible()}`;
+  if (!(await abrirEnlace(url))) alertar(AVISO_WHATSAPP);
+}

@@ -19,7 +19,7 @@ import type { Clasificacion } from '../servicios/clasificar';
 import { d, GRIS_TRASLUCIDO, h, w } from '../componentes/estilos/medidas';
 import { BanerAdCustom, TamanosBanner, anunciosVisibles } from '../componentes/anuncios';
 import { useNavegacion } from '../app/navegacion';
-import { guardar_sesion } from './sesion';
+import { entrarAlCajon, guardar_sesion } from './sesion';
 import { autenticacionLlavero, autenticacionLlaveroNueva, cifrarClave } from './peticiones';
 import {
   actualizarIdDelLlavero,
@@ -71,12 +71,7 @@ export default function Llavero() {
   const irAlCajon = () => {
     if (redireccionando.current) return;
     redireccionando.current = true;
-    try {
-      nav.reiniciar('Drawer');
-    } catch (e) {
-      bitacora.advertencia('llavero: reiniciar la pila', e);
-      nav.reemplazar('Drawer');
-    }
+    entrarAlCajon(nav);
   };
 
   /** Adds the typed account once the service has accepted it; the current session stays as it was. */

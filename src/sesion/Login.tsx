@@ -26,7 +26,9 @@ import { useNavegacion } from '../app/navegacion';
 import { ingresoSocial, type PerfilFacebook, type ResultadoGoogle } from '../plataforma/ingresoSocial';
 import { EstadoGlobal } from '../servicios/EstadoGlobal';
 import { cod } from '../servicios/peticion';
-import { guardar_sesion } from './sesion';
+import { entrarAlCajon, guardar_sesion } from './sesion';
+import type { Clasificacion } from '../servicios/clasificar';
+import type { DatosBasicos } from './tipos';
 import { BanerAdCustom, TamanosBanner } from '../componentes/anuncios';
 import { autenticacion, autenticacionSocial, cifrarClave } from './peticiones';
 
@@ -87,6 +89,36 @@ export default function Login() {
     return false;
   };
 
+  /**
+   * How the password and social logins end on each kind of answer. A refusal shows nothing (the service's
+   * message is not shown here), and so does an `error` that is neither true nor false; an answer without
+   * `error` asks the user to write to support.
+   */
+  const terminarLogin = (
+    resultado: Clasificacion<DatosBasicos>,
+    alAceptar: (datos: DatosBasicos) => void,
+  ) => {
+    switch (resultado.tipo) {
+      case 'datos':
+        alAceptar(resultado.datos);
+        break;
+      case 'sin_respuesta':
+        avisar.largo(t('ocurrio_error_conexion_internet'));
+        setLoading(false);
+        break;
+      case 'rechazada':
+        setLoading(false);
+        break;
+      case 'invalida': {
+        const r = resultado.respuesta as { error?: unknown } | null;
+        const rehusada = typeof r === 'object' && r !== null && 'error' in r && r.error !== false;
+        setLoading(false);
+        if (!rehusada) avisar.largo(t('error_comuniquese_whatsapp'));
+        break;
+      }
+    }
+  };
+
   const login = async () => {
     if (enviando.current || !validar()) return;
     enviando.current = true;
@@ -96,28 +128,11 @@ export default function Login() {
       const { usuario: u, clave: c } = campos.current;
       const cifra = cifrarClave(u.trim(), c.trim());
       const resultado = await autenticacion(u, cifra);
-      switch (resultado.tipo) {
-        case 'datos':
-          guardar_sesion('password', resultado.datos, c, cifra);
-          setLoading(false);
-          nav.reemplazar('Drawer');
-          break;
-        case 'sin_respuesta':
-          avisar.largo(t('ocurrio_error_conexion_internet'));
-          setLoading(false);
-          break;
-        case 'rechazada':
-          setLoading(false);
-          break;
-        case 'invalida': {
-          const r = resultado.respuesta as { error?: unknown } | null;
-          const rehusada = typeof r === 'object' && r !== null && 'error' in r && r.error !== false;
-          setLoading(false);
-          // An `error` that is neither true nor false is still a refusal here and shows nothing.
-          if (!rehusada) avisar.largo(t('error_comuniquese_whatsapp'));
-          break;
-        }
-      }
+      terminarLogin(resultado, (datos) => {
+        guardar_sesion('password', datos, c, cifra);
+        setLoading(false);
+        nav.reemplazar('Drawer');
+      });
     } catch (e) {
       bitacora.advertencia('login', e);
       setLoading(false);
@@ -177,32 +192,11 @@ export default function Login() {
       const login = email.trim();
       const cifra = cifrarClave(login, id);
       const resultado = await autenticacionSocial({ email, id, nombre: name, foto: photo, tokenIdentidad });
-      switch (resultado.tipo) {
-        case 'datos':
-          guardar_sesion('social', resultado.datos, id, cifra, { imagenInvitado: photo });
-          setLoading(false);
-          try {
-            nav.reiniciar('Drawer');
-          } catch (e) {
-            bitacora.advertencia('loginsocial: reiniciar la pila', e);
-            nav.reemplazar('Drawer');
-          }
-          break;
-        case 'sin_respuesta':
-          avisar.largo(t('ocurrio_error_conexion_internet'));
-          setLoading(false);
-          break;
-        case 'rechazada':
-          setLoading(false);
-          break;
-        case 'invalida': {
-          const r = resultado.respuesta as { error?: unknown } | null;
-          const rehusada = typeof r === 'object' && r !== null && 'error' in r && r.error !== false;
-          setLoading(false);
-          if (!rehusada) avisar.largo(t('error_comuniquese_whatsapp'));
-          break;
-        }
-      }
+      terminarLogin(resultado, (datos) => {
+        guardar_sesion('social', datos, id, cifra, { imagenInvitado: photo });
+        setLoading(false);
+        entrarAlCajon(nav);
+      });
     } catch (e) {
       bitacora.advertencia('loginsocial', e);
       setLoading(false);

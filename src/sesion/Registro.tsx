@@ -21,7 +21,7 @@ import type { Clasificacion } from '../servicios/clasificar';
 import { d, GRIS_TRASLUCIDO, h, w } from '../componentes/estilos/medidas';
 import { BanerAdCustom, TamanosBanner } from '../componentes/anuncios';
 import { useNavegacion } from '../app/navegacion';
-import { guardar_sesion } from './sesion';
+import { entrarAlCajon, guardar_sesion } from './sesion';
 import { autenticacionRegistro, cifrarClave, registroEmpresa } from './peticiones';
 
 const IDENTIFICACION_MENOR = 1234567890;
@@ -86,12 +86,7 @@ export default function Registro() {
         guardar_sesion('registro', resultado.datos, password, cifra);
         avisarMensaje(resultado);
         setLoading(false);
-        try {
-          nav.reiniciar('Drawer');
-        } catch (e) {
-          bitacora.advertencia('registro: reiniciar la pila', e);
-          nav.reemplazar('Drawer');
-        }
+        entrarAlCajon(nav);
         break;
       case 'sin_respuesta':
         avisar.largo(t('ocurrio_error_conexion_internet'));

@@ -8,7 +8,7 @@ import { UrlRecurso } from '../servicios/recursos';
 import { cod } from '../servicios/peticion';
 import type { ParametroPeticion } from '../servicios/Utilidad';
 import { dispositivo } from '../plataforma/dispositivo';
-import { navegacionGlobal } from '../app/navegacion';
+import { navegacionGlobal, type OperacionesNavegacion } from '../app/navegacion';
 import type { ConfiguracionSesion, DatosBasicos } from './tipos';
 
 /** The six ways a session is stored. */
@@ -100,6 +100,16 @@ export function guardar_sesion(
   void AlmacenLocal.guardar_value_string('tiempoAds', respuesta.tiempoAds);
   void AlmacenLocal.guardar_value_string('foto_perfil_' + usuario.usrioId, usuario.prsnaCmpo3);
   return registro;
+}
+
+/** The ending of the logins that leave `Drawer` alone: a reset of the stack, or a replace when that fails. */
+export function entrarAlCajon(nav: OperacionesNavegacion): void {
+  try {
+    nav.reiniciar('Drawer');
+  } catch (e) {
+    bitacora.advertencia('entrar al cajon', e);
+    nav.reemplazar('Drawer');
+  }
 }
 
 /**

@@ -167,3 +167,69 @@ export function clientesDeUsuario(
     .filter((c) => usuario.usrioRtaId === null || c.rtaId === usuario.usrioRtaId)
     .sort((a, b) => a.orden - b.orden);
 }
+
+/** Whole days from one "YYYY-MM-DD" to another. */
+function diasEntre(desde: string, hasta: string): number {
+  const dia = (iso: string) => {
+    const [y, m, d] = iso.split('-').map(Number) as [number, number, number];
+    return Date.UTC(y, m - 1, d) / 86400000;
+  };
+  return Math.round(dia(hasta) - dia(desde));
+}
+
+const ESTADOS_PRESTAMO: Record<Prestamo['estado'], string> = {
+  activo: 'ACTIVO',
+  cancelado: 'CANCELADO',
+  eliminado: 'ELIMINADO',
+  renovado: 'RENOVADO',
+};
+
+/** The arrears charge per overdue day: one part in a thousand of the amount lent. */
+const RECARGO_DIARIO = 0.001;
+
+/**
+ * A loan in the row form the client detail lists and the daily loan copy keeps, with the service's texts and
+ * colours. `clnteId` is the owning client's `clntePrsnaId`.
+ */
+export function solicitudListada(estado: EstadoServicio, prestamo: Prestamo, cliente: Cliente) {
+  const hoy = estado.hoy;
+  const cifras = cifrasPrestamo(prestamo, hoy);
+  const modalidad = estado.catalogos.modalidadpagos.find((m) => m.mdldadPgoId === prestamo.mdldadPgoId);
+  const [colorModalidad] = COLORES_MODALIDAD[prestamo.mdldadPgoId] ?? ['#cccccc'];
+  const ultimaCuota = prestamo.cuotas[prestamo.cuotas.length - 1];
+  const ultimoPago = pagosDePrestamos(estado, [prestamo]).sort((a, b) => (a.fecha < b.fecha ? 1 : -1))[0];
+  const atrasadas = prestamo.cuotas.filter((c) => c.fecha < hoy && c.pagado < c.valor);
+  const primeraAtrasada = atrasadas[0];
+  const diasAtraso = primeraAtrasada ? diasEntre(primeraAtrasada.fecha, hoy) : 0;
+  const valorDia = diasAtraso > 0 ? Math.round(prestamo.valor * RECARGO_DIARIO) : 0;
+  const nota = prestamo.nota.trim();
+  return {
+    id: prestamo.id,
+    clnteId: cliente.clntePrsnaId,
+    clntePrsnaId: cliente.clntePrsnaId,
+    nombre: cliente.prsnaNmbre,
+    fechaTexto: fechaTexto(prestamo.fecha),
+    fechaUltimaCuotaTexto: ultimaCuota ? fechaTexto(ultimaCuota.fecha) : '',
+    modalidad: modalidad?.mdldadPgoNmbre ?? 'Otro',
+    intereses: prestamo.intereses,
+    mdldadPgoClor: colorModalidad,
+    pagadas: cifras.pagadas,
+    plazo: prestamo.plazo,
+    pagos: cifras.pagado,
+    vencidas: cifras.vencidas,
+    proximaCuota: cifras.proximaCuota,
+    saldo: cifras.saldo,
+    slctdCrdtoRnvo: prestamo.estado === 'renovado',
+    estdoSlctudCrdtoNmbre: ESTADOS_PRESTAMO[prestamo.estado],
+    slctdCrdtoVlorUltmoPgo: ultimoPago?.valor ?? 0,
+    fechaUltimoPagoTexto: ultimoPago ? fechaTexto(ultimoPago.fecha.slice(0, 10)) : '',
+    slctudCrdtoSldoVncdo: atrasadas.reduce((s, c) => s + c.valor - c.pagado, 0),
+    slctudCrdtoAtrsoDiasAtrsdos: diasAtraso,
+    slctudCrdtoValorDiaSnstroDcmal: valorDia,
+    slctudCrdtoAtrsoTtal: diasAtraso * valorDia,
+    slctudCrdtoAtrsoPgdo: 0,
+    slctudCrdtoTxto: nota === '' ? 'Sin observaciones' : nota,
+    slctudCrdtoTxtoCss: nota === '' ? '#F3F3F3' : '#FFF4D2',
+    slctudCrdtoTxtoLtrasCss: nota === '' ? '#9B9898' : '#000000',
+  };
+}

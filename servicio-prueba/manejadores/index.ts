@@ -4,6 +4,7 @@ import { manejadoresAjustes } from './ajustes';
 import { manejadoresRuta } from './ruta';
 import { manejadoresSocial } from './social';
 import { manejadoresRegistro } from './registro';
+import { manejadoresPrestamos } from './prestamos';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
 export const manejadores: TablaManejadores = {
@@ -12,4 +13,5 @@ export const manejadores: TablaManejadores = {
   ...manejadoresRuta,
   ...manejadoresSocial,
   ...manejadoresRegistro,
+  ...manejadoresPrestamos,
 };

@@ -28,6 +28,7 @@ beforeEach(async () => {
   require('../plataforma/anuncios').reiniciarRedAnuncios();
   require('../plataforma/impresoraSimulada').reiniciarMundoBluetooth();
   require('../plataforma/ingresoSocial').reiniciarIngresoSocial();
+  require('../plataforma/voz').reiniciarVoz();
   await AsyncStorage.clear();
   servicioPrueba.reiniciar();
   EstadoGlobal.LOGIN_SOCIAL_TYPE = undefined;

@@ -7,6 +7,7 @@ import { manejadoresRuta } from '../../servicio-prueba/manejadores/ruta';
 import type { Contexto } from '../../servicio-prueba/tipos';
 import type { ClienteRuta } from './clientesRuta';
 import { RUTA_LISTA_CLIENTES } from './peticiones';
+import { simulacionVoz } from '../plataforma/voz';
 
 const manejadorReal = manejadoresRuta[RUTA_LISTA_CLIENTES]!;
 
@@ -280,6 +281,14 @@ describe('Home: the route list', () => {
       ordenadorDescripcion: 'Nombre A-Z',
     });
     expect(screen.getByTestId('boton-ordenador')).toHaveTextContent('Nombre A-Z');
+
+    // The next Home starts with it: label, first request and rows.
+    screen.unmount();
+    await renderizarApp();
+    await esperarTareas();
+    expect(screen.getByTestId('boton-ordenador')).toHaveTextContent('Nombre A-Z');
+    expect(servicioPrueba.ultima(RUTA_LISTA_CLIENTES)!.valor('ordenar')).toBe('nombre ASC');
+    expect(filas()).toEqual(esperado.slice(0, filas().length));
   });
 
   it('the show-all check box stores the flag and downloads with it', async () => {
@@ -358,5 +367,277 @@ describe('Home: rows', () => {
     const fila = screen.getByTestId(`fila-cliente-${filas()[0]}`);
     expect(fila).toHaveStyle({ height: 60 });
     expect(screen.queryByText(/Abonos/)).toBeNull();
+  });
+});
+
+describe('Home: the settings panel', () => {
+  async function abrirPanel() {
+    fireEvent.press(screen.getByTestId('boton-ajustes'));
+    await screen.findByTestId('panel-ajustes');
+  }
+  const casilla = (id: string) => screen.getByTestId(id).props.accessibilityState.checked as boolean;
+
+  it('the compact and hide-button switches are stored, applied at once, and close the panel', async () => {
+    await abrirHome({ clientes: [cliente(1, 1), cliente(2, 1)] });
+    const primera = () => screen.getByTestId(`fila-cliente-${filas()[0]}`);
+    expect(primera()).toHaveStyle({ height: 105 });
+    await abrirPanel();
+    expect(screen.getByText('Ajuste Principal')).toBeTruthy();
+    expect(casilla('check-lista-compacta')).toBe(false);
+    fireEvent.press(screen.getByTestId('check-lista-compacta'));
+    await esperarTareas();
+    expect(screen.queryByTestId('panel-ajustes')).toBeNull();
+    expect(primera()).toHaveStyle({ height: 45 });
+    expect(await AlmacenLocal.cargar_value_string('LISTACOMPACTAHOME')).toBe('true');
+
+    expect(screen.queryAllByTestId(/^ocultar-cliente-/)).toHaveLength(0);
+    await abrirPanel();
+    fireEvent.press(screen.getByTestId('check-ocultar-clientes'));
+    await esperarTareas();
+    expect(screen.queryByTestId('panel-ajustes')).toBeNull();
+    expect(screen.queryAllByTestId(/^ocultar-cliente-/).length).toBe(filas().length);
+    expect(await AlmacenLocal.cargar_value_string('MOSTRAROCULTARCLIENTES')).toBe('true');
+
+    // The switch's button hides a client: its row goes and the hidden list has it.
+    const oculto = filas()[0]!;
+    fireEvent.press(screen.getByTestId(`ocultar-cliente-${oculto}`));
+    await esperarTareas();
+    expect(filas()).not.toContain(oculto);
+    const ocultos = await AlmacenLocal.cargar_json<{ id: number }[]>('CLIENTEOCULTOS_demo');
+    expect(ocultos!.map((o) => o.id)).toEqual([oculto]);
+
+    // Both switches flip back off.
+    await abrirPanel();
+    expect([casilla('check-lista-compacta'), casilla('check-ocultar-clientes')]).toEqual([true, true]);
+    fireEvent.press(screen.getByTestId('check-lista-compacta'));
+    await esperarTareas();
+    expect(await AlmacenLocal.cargar_value_string('LISTACOMPACTAHOME')).toBe('false');
+    expect(primera()).toHaveStyle({ height: 105 });
+  });
+
+  it('the font and row-height drop-downs apply at once, are stored, stay open and go with the next download', async () => {
+    await abrirHome({ clientes: [cliente(1, 1)], valores: { TAMANOLETRAHOME: '1' } });
+    await abrirPanel();
+    const selector = (id: string) =>
+      screen.getByTestId(id).props as { selected: number; items: { label: string }[] };
+    const mostrado = (id: string) => selector(id).items[selector(id).selected]?.label;
+    expect(mostrado('selector-tamano-letra')).toBe('Tamaño Letra 1.0X');
+    expect(mostrado('selector-altura-fila')).toBe('Altura Filas  105X');
+    expect(selector('selector-altura-fila').items.map((i) => i.label.replace(/\D/g, ''))).toEqual([
+      '90',
+      ...Array.from({ length: 26 }, (_, i) => String(95 + i)),
+      '125',
+      '130',
+      '135',
+    ]);
+
+    await act(async () => fireEvent(screen.getByTestId('selector-altura-fila'), 'valueChange', '118', 24));
+    await act(async () => fireEvent(screen.getByTestId('selector-tamano-letra'), 'valueChange', '1.8', 9));
+    await esperarTareas();
+    expect(screen.getByTestId('panel-ajustes')).toBeTruthy();
+    expect(mostrado('selector-altura-fila')).toBe('Altura Filas  118X');
+    expect(mostrado('selector-tamano-letra')).toBe('Tamaño Letra 1.8X');
+    expect(screen.getByTestId(`fila-cliente-${filas()[0]}`)).toHaveStyle({ height: 118 });
+    expect(await AlmacenLocal.cargar_value_string('ALTURAFILAHOME')).toBe('118');
+    expect(await AlmacenLocal.cargar_value_string('TAMANOLETRAHOME')).toBe('1.8');
+
+    fireEvent.press(screen.getByTestId('ajustes-cerrar'));
+    fireEvent.press(screen.getByTestId('boton-actualizar'));
+    await esperarTareas();
+    const peticion = servicioPrueba.ultima(RUTA_LISTA_CLIENTES)!;
+    expect([peticion.crudo('tamanoLetra'), peticion.crudo('alturaFila')]).toEqual(['1.8', '118']);
+  });
+
+  const ADMINISTRADORES = ['AbonoDia', 'ClientesEliminados', 'MedioPago', 'CancelacionDia'];
+  const TODOS = ['RecaudoCobrador', 'ClientesOcultos', 'Vencidos', 'Gastos'];
+
+  it.each([...ADMINISTRADORES, ...TODOS])("an administrator's shortcut %s opens its route", async (ruta) => {
+    await sembrarSesion('administrador');
+    servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: 'ws_usuario/v1/autenticacion' });
+    await renderizarApp();
+    await esperarTareas();
+    await abrirPanel();
+    fireEvent.press(screen.getByTestId('atajo-' + ruta));
+    await esperarTareas();
+    expect(rutaActual()).toEqual({ name: ruta, params: {} });
+    expect(screen.queryByTestId('panel-ajustes')).toBeNull();
+  });
+
+  it("a collector's administrator shortcuts answer no_tiene_permiso and the panel stays open; the others open", async () => {
+    await abrirHome();
+    await abrirPanel();
+    expect(screen.getByText('Abono por Dia')).toBeTruthy();
+    for (const ruta of ADMINISTRADORES) {
+      fireEvent.press(screen.getByTestId('atajo-' + ruta));
+      await esperarTareas();
+      expect(rutaActual()!.name).toBe('Home');
+      expect(screen.getByTestId('panel-ajustes')).toBeTruthy();
+    }
+    expect(await screen.findByText('No tienes permisos para hacer esto')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('atajo-Vencidos'));
+    await esperarTareas();
+    expect(rutaActual()!.name).toBe('Vencidos');
+  });
+
+  it('the permission is read from the stored session at the press', async () => {
+    await abrirHome();
+    const registro = (await AlmacenLocal.cargar_sesion())!;
+    AlmacenLocal.guardar_json('json_configuracion', { ...registro, PERMITIR_ELIMINAR_SOLICITUDES: true });
+    await AlmacenLocal.esperar();
+    await abrirPanel();
+    fireEvent.press(screen.getByTestId('atajo-MedioPago'));
+    await esperarTareas();
+    expect(rutaActual()!.name).toBe('MedioPago');
+  });
+
+  it('dark mode, read again by the refresh button, makes the show-all box and the panel white on black', async () => {
+    // Every start writes "false"; the refresh button reads the key again.
+    await abrirHome({ clientes: [cliente(1, 1)] });
+    expect(screen.getByText('Todos')).toHaveStyle({ color: '#000000' });
+    await AlmacenLocal.guardar_value_string('MODOOSCURO', 'true');
+    fireEvent.press(screen.getByTestId('boton-actualizar'));
+    await esperarTareas();
+    expect(screen.getByText('Todos')).toHaveStyle({ color: '#ffffff' });
+    await abrirPanel();
+    expect(screen.getByText('Ajuste Principal')).toHaveStyle({ color: '#ffffff' });
+    expect(screen.getByTestId('panel-ajustes')).toHaveStyle({ backgroundColor: '#000000' });
+  });
+});
+
+describe('Home: buttons, ads and creation', () => {
+  it('the new-client button opens the client form for a new loan; its report refreshes in the foreground', async () => {
+    await abrirHome();
+    fireEvent.press(screen.getByTestId('boton-nuevo-cliente'));
+    await esperarTareas();
+    const ruta = rutaActual()!;
+    expect(ruta.name).toBe('GestionCliente');
+    const parametros = ruta.params as { crearPrestamo: boolean; onBack: () => void };
+    expect(parametros.crearPrestamo).toBe(true);
+    const antes = servicioPrueba.peticionesA(RUTA_LISTA_CLIENTES).length;
+    await act(async () => parametros.onBack());
+    await esperarTareas();
+    expect(servicioPrueba.peticionesA(RUTA_LISTA_CLIENTES).length).toBe(antes + 1);
+  });
+
+  it.each([
+    ['nothing stored', true, undefined],
+    ['"150"', true, '150'],
+    ['"200"', false, '200'],
+    ['"undefined"', false, 'undefined'],
+  ])(
+    'with %s under tiempoAds, banner %s (the floating buttons rise by 40 above it)',
+    async (_c, banner, valor) => {
+      retenerRespuestas();
+      await abrirHome({ valores: valor === undefined ? {} : { tiempoAds: valor } });
+      expect(screen.queryAllByTestId('banner-anuncio')).toHaveLength(banner ? 1 : 0);
+      for (const boton of ['boton-ajustes', 'boton-microfono', 'boton-nuevo-cliente'])
+        expect(screen.getByTestId(boton)).toHaveStyle({ bottom: banner ? 56 : 16 });
+    },
+  );
+
+  it('the creation counts the visit: past 10 the interstitial shows, unless tiempoAds forbids ads', async () => {
+    const { redAnuncios } =
+      jest.requireActual<typeof import('../plataforma/anuncios')>('../plataforma/anuncios');
+    await abrirHome({ valores: { _cantidad_entrada_anuncios: '10', tiempoAds: '500' } });
+    expect(await AlmacenLocal.cargar_value_string('_cantidad_entrada_anuncios')).toBe('0');
+    expect(redAnuncios.registro.filter((r) => r.tipo === 'intersticial')).toHaveLength(0);
+
+    screen.unmount();
+    for (const [clave, valor] of [
+      ['_cantidad_entrada_anuncios', '10'],
+      ['tiempoAds', '0'],
+    ])
+      await AlmacenLocal.guardar_value_string(clave!, valor);
+    await renderizarApp();
+    await esperarTareas();
+    expect(redAnuncios.muestras).toHaveLength(1);
+    expect(await screen.findByTestId('intersticial')).toBeTruthy();
+  });
+
+  it("the creation starts the day's loan copy once; a later creation that day asks nothing", async () => {
+    await abrirHome();
+    await esperarTareas();
+    expect(servicioPrueba.peticionesA('ws_solicitud/v1/solicitudes_background')).toHaveLength(1);
+    expect((await AlmacenLocal.cargar_json<unknown[]>('json_solicitudes12'))!.length).toBeGreaterThan(0);
+    screen.unmount();
+    await renderizarApp();
+    await esperarTareas();
+    expect(servicioPrueba.peticionesA('ws_solicitud/v1/solicitudes_background')).toHaveLength(1);
+  });
+
+  it('the refresh button takes a hide-button change made elsewhere and stores the sort option', async () => {
+    await abrirHome({ clientes: [cliente(1, 1)] });
+    expect(screen.queryAllByTestId(/^ocultar-cliente-/)).toHaveLength(0);
+    await AlmacenLocal.guardar_value_string('MOSTRAROCULTARCLIENTES', 'true');
+    fireEvent.press(screen.getByTestId('boton-actualizar'));
+    await esperarTareas();
+    expect(screen.queryAllByTestId(/^ocultar-cliente-/).length).toBe(filas().length);
+    expect(await AlmacenLocal.cargar_json('ordenador')).toEqual({
+      ordndorId: 1,
+      ordndorVlor: 'orden_ruta ASC',
+      ordenadorDescripcion: 'Orden de ruta',
+    });
+  });
+});
+
+describe('Home: voice search', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** Lets `ms` of fake time go by, with the work it starts. */
+  async function pasar(ms: number) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  }
+
+  it('speech opens the countdown, hides the microphone, and 3 s later opens the client search', async () => {
+    simulacionVoz.configurar({ guion: { tipo: 'hablar', frase: 'José Peña ' } });
+    await abrirHome();
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('boton-microfono'));
+    await pasar(400);
+    expect(screen.getByTestId('cuenta-regresiva-voz')).toBeTruthy();
+    expect(screen.getByText(' HABLA')).toBeTruthy();
+    expect(screen.queryByTestId('boton-microfono')).toBeNull();
+
+    await pasar(3000);
+    expect(rutaActual()).toEqual({
+      name: 'BusquedaCliente',
+      params: { params: { search_text: 'JOSE PENA ' } },
+    });
+    expect(simulacionVoz.registro).toEqual([
+      'start:es-MX',
+      'stop',
+      'destroy',
+      'destroy',
+      'removeAllListeners',
+    ]);
+  });
+
+  it.each([
+    ['denegado', '*DEBES DAR EL PERMISO PARA GRABAR EN AJUSTES DE ALICACION EN TU CELULAR*'],
+    ['fallo', '*PRESIONA DE NUEVO Y DÍ ALGO*'],
+  ] as const)('a %s recogniser shows its message and searches nothing', async (tipo, aviso) => {
+    simulacionVoz.configurar({ guion: { tipo } });
+    await abrirHome();
+    fireEvent.press(screen.getByTestId('boton-microfono'));
+    expect(await screen.findByText(aviso)).toBeTruthy();
+    expect(screen.getByTestId('boton-microfono')).toBeTruthy();
+    expect(rutaActual()!.name).toBe('Home');
+  });
+
+  it('a tap outside closes the countdown; the search still follows', async () => {
+    simulacionVoz.configurar({ guion: { tipo: 'manual' } });
+    await abrirHome();
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('boton-microfono'));
+    await act(async () => simulacionVoz.empezarHabla());
+    await act(async () => simulacionVoz.resultados('ana'));
+    fireEvent.press(screen.getByTestId('cuenta-regresiva-fuera'));
+    await pasar(0);
+    expect(screen.queryByTestId('cuenta-regresiva-voz')).toBeNull();
+    expect(screen.getByTestId('boton-microfono')).toBeTruthy();
+    await pasar(3000);
+    expect(rutaActual()).toEqual({ name: 'BusquedaCliente', params: { params: { search_text: 'ANA' } } });
   });
 });

@@ -1,8 +1,10 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -10,15 +12,26 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Picker } from '@react-native-picker/picker';
+import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
+import { avisar } from '../servicios/avisar';
+import { anunciosVisibles, mostrarIntersticialPorFrecuencia } from '../servicios/anuncios';
 import { t } from '../servicios/Textos';
-import { d, w } from '../componentes/estilos/medidas';
+import type { ClaveTexto } from '../textos/TextosEs';
+import { d, h, w } from '../componentes/estilos/medidas';
 import { ModalSelector, SelectorGrupo, SelectorOrdenadorCliente } from '../componentes/selectores';
+import SelectorTamanoLetra from '../componentes/SelectorTamanoLetra';
+import { BanerAd } from '../componentes/anuncios';
+import CuentaRegresivaVoz from '../componentes/CuentaRegresivaVoz';
+import { useBusquedaPorVoz } from '../componentes/useBusquedaPorVoz';
 import { useNavegacion } from '../app/navegacion';
+import type { NombreRuta } from '../app/rutas';
 import type { ClienteRuta } from './clientesRuta';
+import { comprobarCopiaDiaria } from './copiaDiaria';
 import FilaCliente, { largoFila } from './FilaCliente';
 import FilaClienteCompacta, { alturaFilaCompacta } from './FilaClienteCompacta';
-import { useListaRuta, type ListaRuta } from './useListaRuta';
+import { CLAVES_AJUSTES_HOME, useListaRuta, type ListaRuta } from './useListaRuta';
 
 const claveCliente = (c: ClienteRuta) => String(c.clntePrsnaId);
 
@@ -77,15 +90,191 @@ function BarraSuperior({ lista }: { lista: ListaRuta }) {
   );
 }
 
+/** Home's visit threshold for the interstitial. */
+const UMBRAL_INTERSTICIAL = 10;
+
+/** The row heights Home offers: 90, 95 to 120 one by one, then 125, 130 and 135. */
+export const ALTURAS_FILA: readonly number[] = [
+  90,
+  ...Array.from({ length: 26 }, (_, i) => 95 + i),
+  125,
+  130,
+  135,
+];
+
+/** The settings panel's shortcuts, in their rows of two; some are for administrators only. */
+const ATAJOS: { texto: ClaveTexto; ruta: NombreRuta; administradores: boolean }[] = [
+  { texto: 'abono_por_dia', ruta: 'AbonoDia', administradores: true },
+  { texto: 'recaudo_cobrador', ruta: 'RecaudoCobrador', administradores: false },
+  { texto: 'clientes_ocultos', ruta: 'ClientesOcultos', administradores: false },
+  { texto: 'recuperar_cliente', ruta: 'ClientesEliminados', administradores: true },
+  { texto: 'forma_de_pago', ruta: 'MedioPago', administradores: true },
+  { texto: 'solicitudes_vencidos', ruta: 'Vencidos', administradores: false },
+  { texto: 'mis_gastos', ruta: 'Gastos', administradores: false },
+  { texto: 'cancelacion_dia', ruta: 'CancelacionDia', administradores: true },
+];
+
+type PropsPanel = {
+  lista: ListaRuta;
+  visible: boolean;
+  cerrar: () => void;
+  abrir: (ruta: NombreRuta) => void;
+};
+
+/** Home's settings: compact rows, the hide button, font size, row height, and the shortcuts. */
+function PanelAjustes({ lista, visible, cerrar, abrir }: PropsPanel) {
+  const color = lista.modoOscuro ? ConstantesTema.COLOR_WHITE : ConstantesTema.COLOR_NEGRO;
+  const fondo = lista.modoOscuro ? ConstantesTema.COLOR_NEGRO : ConstantesTema.COLOR_WHITE;
+  const texto = { color, fontSize: d(1.7) };
+
+  const alternarCompacta = () => {
+    const nuevo = !lista.listaCompacta;
+    lista.setListaCompacta(nuevo);
+    void AlmacenLocal.guardar_value_string(CLAVES_AJUSTES_HOME.listaCompacta, nuevo ? 'true' : 'false');
+    cerrar();
+  };
+  const alternarOcultar = () => {
+    const nuevo = !lista.mostrarOcultarClientes;
+    lista.setMostrarOcultarClientes(nuevo);
+    void AlmacenLocal.guardar_value_string(
+      CLAVES_AJUSTES_HOME.mostrarOcultarClientes,
+      nuevo ? 'true' : 'false',
+    );
+    cerrar();
+  };
+  const elegirAltura = (valor: string) => {
+    const altura = Number(valor);
+    if (!ALTURAS_FILA.includes(altura)) return;
+    lista.setAlturaFila(altura);
+    void AlmacenLocal.guardar_value_string(CLAVES_AJUSTES_HOME.alturaFila, String(altura));
+  };
+  const alturaElegida = ALTURAS_FILA.includes(lista.alturaFila) ? String(lista.alturaFila) : '';
+
+  const casilla = (testID: string, etiqueta: string, marcada: boolean, alPulsar: () => void) => (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: marcada }}
+      onPress={alPulsar}
+      style={estilos.filaPanel}
+    >
+      <Text style={texto}>{etiqueta}</Text>
+      <MaterialCommunityIcons
+        name={marcada ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={d(1.7) + 8}
+        color={color}
+      />
+    </Pressable>
+  );
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={cerrar}>
+      <View style={estilos.fondoModal}>
+        <Pressable testID="ajustes-fuera" style={StyleSheet.absoluteFill} onPress={cerrar} />
+        <View testID="panel-ajustes" style={[estilos.panel, { backgroundColor: fondo }]}>
+          <View style={estilos.cabeceraPanel}>
+            <Text style={[texto, estilos.tituloPanel]}>{t('ajuste_principal')}</Text>
+            <Pressable testID="ajustes-cerrar" accessibilityRole="button" hitSlop={8} onPress={cerrar}>
+              <MaterialCommunityIcons name="close-circle" size={30} color={ConstantesTema.COLOR_MAIN_CR} />
+            </Pressable>
+          </View>
+          <ScrollView>
+            {casilla(
+              'check-lista-compacta',
+              t('mostrar_lista_compacta') + ': ',
+              lista.listaCompacta,
+              alternarCompacta,
+            )}
+            {casilla(
+              'check-ocultar-clientes',
+              t('mostrar_ocultar_clientes') + ': ',
+              lista.mostrarOcultarClientes,
+              alternarOcultar,
+            )}
+            <Text style={texto}>{t('tamano_letra') + ': '}</Text>
+            <SelectorTamanoLetra
+              clave={CLAVES_AJUSTES_HOME.tamanoLetra}
+              tamano={lista.tamanoLetra}
+              alCambiar={lista.setTamanoLetra}
+              color={color}
+            />
+            <Text style={texto}>{t('alto_fila') + ': '}</Text>
+            <View style={[estilos.marcoSelector, { borderColor: color }]}>
+              <Picker
+                testID="selector-altura-fila"
+                selectedValue={alturaElegida}
+                onValueChange={(valor) => elegirAltura(String(valor))}
+                style={{ color, minHeight: 44 }}
+                dropdownIconColor={color}
+              >
+                {alturaElegida === '' ? <Picker.Item label="" value="" /> : null}
+                {ALTURAS_FILA.map((altura) => (
+                  <Picker.Item
+                    key={altura}
+                    label={t('alto_fila') + ' ' + altura + 'X'}
+                    value={String(altura)}
+                  />
+                ))}
+              </Picker>
+            </View>
+            <View style={estilos.atajos}>
+              {ATAJOS.map((atajo) => (
+                <Pressable
+                  key={atajo.ruta}
+                  testID={'atajo-' + atajo.ruta}
+                  accessibilityRole="button"
+                  onPress={() => abrir(atajo.ruta)}
+                  style={estilos.atajo}
+                >
+                  <Text style={estilos.textoAtajo}>{t(atajo.texto)}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
 /** The route's client list: the collector's working screen. */
 export default function Home() {
-  const lista = useListaRuta();
-  const { listaCompacta, tamanoLetra, alturaFila, mostrarOcultarClientes, ocultarCliente, refrescar } = lista;
-
-  // The rows ask for the navigator when tapped; a stable function keeps them from redrawing.
   const nav = useNavegacion();
   const navRef = useRef(nav);
   navRef.current = nav;
+
+  const lista = useListaRuta({
+    // The last creation steps: the interstitial's count, then the daily loan copy; Home waits for neither.
+    alCrear: ({ tiempoAds }) => {
+      void mostrarIntersticialPorFrecuencia(UMBRAL_INTERSTICIAL, () => tiempoAds);
+      void comprobarCopiaDiaria();
+    },
+  });
+  const { listaCompacta, tamanoLetra, alturaFila, mostrarOcultarClientes, ocultarCliente, refrescar } = lista;
+
+  const voz = useBusquedaPorVoz((texto) =>
+    navRef.current.navegar('BusquedaCliente', { params: { search_text: texto } }),
+  );
+  const [modalAjustes, setModalAjustes] = useState(false);
+
+  /** A shortcut of the settings panel: administrators' ones ask the stored session at the press. */
+  const abrirAtajo = async (ruta: NombreRuta) => {
+    const atajo = ATAJOS.find((a) => a.ruta === ruta);
+    if (atajo?.administradores) {
+      const sesion = await AlmacenLocal.cargar_sesion();
+      if (sesion?.PERMITIR_ELIMINAR_SOLICITUDES !== true) {
+        avisar.largo(t('no_tiene_permiso'));
+        return;
+      }
+    }
+    setModalAjustes(false);
+    navRef.current.navegar(ruta, {});
+  };
+
+  const nuevoCliente = () =>
+    navRef.current.navegar('GestionCliente', { crearPrestamo: true, onBack: refrescar });
+
+  // The rows ask for the navigator when tapped; a stable function keeps them from redrawing.
   const navigation1 = useCallback(() => navRef.current, []);
 
   const renderItem: ListRenderItem<ClienteRuta> = useCallback(
@@ -122,8 +311,14 @@ export default function Home() {
     [largo],
   );
 
+  const conBanner = anunciosVisibles(lista.tiempoAds);
+  const alturaBotones = { bottom: 16 + (conBanner ? 40 : 0) };
+
   return (
-    <View testID="pantalla-home" style={estilos.pantalla}>
+    <View
+      testID="pantalla-home"
+      style={[estilos.pantalla, lista.modoOscuro && { backgroundColor: ConstantesTema.COLOR_NEGRO }]}
+    >
       <BarraSuperior lista={lista} />
       <FlatList
         testID="lista-clientes"
@@ -140,6 +335,46 @@ export default function Home() {
       {lista.loading ? (
         <ActivityIndicator testID="home-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
       ) : null}
+      {conBanner ? <BanerAd /> : null}
+      <Pressable
+        testID="boton-ajustes"
+        accessibilityRole="button"
+        accessibilityLabel={t('ajuste_principal')}
+        onPress={() => setModalAjustes(true)}
+        style={[
+          estilos.flotante,
+          estilos.flotanteIzquierda,
+          alturaBotones,
+          { backgroundColor: 'rgb(8, 0, 255)' },
+        ]}
+      >
+        <MaterialCommunityIcons name="cog" size={22} color={ConstantesTema.COLOR_WHITE} />
+      </Pressable>
+      {voz.grabando ? null : (
+        <Pressable
+          testID="boton-microfono"
+          accessibilityRole="button"
+          onPress={() => void voz.startRecognizing()}
+          style={[estilos.flotante, estilos.flotanteCentro, alturaBotones, estilos.rojo]}
+        >
+          <MaterialCommunityIcons name="microphone" size={22} color={ConstantesTema.COLOR_WHITE} />
+        </Pressable>
+      )}
+      <Pressable
+        testID="boton-nuevo-cliente"
+        accessibilityRole="button"
+        onPress={nuevoCliente}
+        style={[estilos.flotante, estilos.flotanteDerecha, alturaBotones, estilos.rojo]}
+      >
+        <MaterialCommunityIcons name="plus" size={24} color={ConstantesTema.COLOR_WHITE} />
+      </Pressable>
+      <CuentaRegresivaVoz visible={voz.grabando} alCerrar={voz.cerrarCuentaRegresiva} />
+      <PanelAjustes
+        lista={lista}
+        visible={modalAjustes}
+        cerrar={() => setModalAjustes(false)}
+        abrir={(ruta) => void abrirAtajo(ruta)}
+      />
       <ModalSelector visible={lista.modalGrupo} alCerrar={() => lista.setModalGrupo(false)}>
         <SelectorGrupo
           seleccionar={lista.seleccionarGrupo}
@@ -178,4 +413,38 @@ const estilos = StyleSheet.create({
   boton: { borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
   textoBoton: { color: ConstantesTema.COLOR_WHITE },
   lista: { flex: 1 },
+  flotante: {
+    position: 'absolute',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  flotanteIzquierda: { left: 16 },
+  flotanteCentro: { left: '50%', marginLeft: -20 },
+  flotanteDerecha: { right: 16 },
+  rojo: { backgroundColor: 'rgba(231,76,60,1)' },
+  fondoModal: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  panel: { width: w(75), height: h(50), borderTopLeftRadius: 8, borderTopRightRadius: 8, padding: 10 },
+  cabeceraPanel: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  tituloPanel: { fontWeight: 'bold' },
+  filaPanel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+  },
+  marcoSelector: { borderWidth: 1, borderRadius: 4, overflow: 'hidden', marginBottom: 6 },
+  atajos: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 6 },
+  atajo: {
+    width: '48%',
+    marginBottom: 6,
+    paddingVertical: 8,
+    borderRadius: 4,
+    alignItems: 'center',
+    backgroundColor: ConstantesTema.COLOR_AZUL,
+  },
+  textoAtajo: { color: ConstantesTema.COLOR_WHITE, textAlign: 'center' },
 });

@@ -1,7 +1,9 @@
-import { cod, enviarConSesion } from '../servicios/peticion';
+import { cod, CredencialesPeticion, enviarConSesion, type SesionActual } from '../servicios/peticion';
+import { Constantes } from '../servicios/Constantes';
+import type { ParametroPeticion } from '../servicios/Utilidad';
 import type { Clasificacion } from '../servicios/clasificar';
 import { Utilidad } from '../servicios/Utilidad';
-import { DatosDispositivo } from '../sesion/sesion';
+import { DatosDispositivo } from '../servicios/peticion';
 
 export const RUTA_LISTA_CLIENTES = 'ws_solicitud/v1/lista_clientes';
 
@@ -42,4 +44,22 @@ export async function descargarListaClientes(
     { key: 'mostrarOcultarClientes', value: opciones.mostrarOcultarClientes },
     equipo.tokenGuardado,
   ]);
+}
+
+export const RUTA_SOLICITUDES_BACKGROUND = 'ws_solicitud/v1/solicitudes_background';
+
+/** The download's pairs: the credentials, then the operation's keys in protocol order. */
+export async function paresSolicitudesBackground(sesion: SesionActual) {
+  const equipo = await DatosDispositivo();
+  const pares: ParametroPeticion[] = [
+    ...CredencialesPeticion(sesion),
+    { key: 'mostrartodos', value: 'true' },
+    { key: 'pagina', value: '' },
+    equipo.version,
+    equipo.androidid,
+    equipo.fingerprint,
+    equipo.app,
+    { key: '_usrio_token_firebase', value: Constantes.DEVICE_TOKEN ?? '' },
+  ];
+  return pares;
 }

@@ -8,7 +8,7 @@ import { bitacora } from '../servicios/bitacora';
 import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import type { Clasificacion } from '../servicios/clasificar';
 import { t } from '../servicios/Textos';
-import { guardarLista } from '../sesion/sesion';
+import { guardarLista } from '../servicios/copias';
 import type { DatosBasicos } from '../sesion/tipos';
 import { leerFactor } from '../componentes/SelectorTamanoLetra';
 import {

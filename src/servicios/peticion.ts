@@ -1,4 +1,6 @@
 import { AlmacenLocal, textoDeValor } from './AlmacenLocal';
+import { Constantes } from './Constantes';
+import { dispositivo } from '../plataforma/dispositivo';
 import { ClienteRest } from './ClienteRest';
 import { clasificar, type Clasificacion } from './clasificar';
 import { Utilidad, type ParametroPeticion, type ValorPeticion } from './Utilidad';
@@ -48,4 +50,26 @@ export async function enviarConSesion<T = Record<string, unknown>>(
   if (!sesion) return null;
   const propios = typeof pares === 'function' ? pares(sesion) : pares;
   return enviar<T>(ruta, [...CredencialesPeticion(sesion), ...propios]);
+}
+
+/** The device keys a request adds, by name, with their values already in request form. */
+export async function DatosDispositivo(): Promise<{
+  version: ParametroPeticion;
+  androidid: ParametroPeticion;
+  fingerprint: ParametroPeticion;
+  tokenGuardado: ParametroPeticion;
+  plataform: ParametroPeticion;
+  app: ParametroPeticion;
+  reseller1: ParametroPeticion;
+}> {
+  const token = await AlmacenLocal.cargar_value_string('TOKEN');
+  return {
+    version: { key: 'version', value: Constantes.VERSION },
+    androidid: { key: 'androidid', value: cod(await dispositivo.idUnico()) },
+    fingerprint: { key: 'fingerprint', value: cod(dispositivo.huella()) },
+    tokenGuardado: { key: '_usrio_token_firebase', value: token ?? 'null' },
+    plataform: { key: 'plataform', value: dispositivo.plataforma() },
+    app: { key: 'app', value: 'wimda' },
+    reseller1: { key: 'reseller1', value: 'reseller1' },
+  };
 }

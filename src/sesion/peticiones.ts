@@ -2,7 +2,7 @@ import { Utilidad } from '../servicios/Utilidad';
 import { Constantes } from '../servicios/Constantes';
 import { cod, enviar } from '../servicios/peticion';
 import type { Clasificacion } from '../servicios/clasificar';
-import { DatosDispositivo } from './sesion';
+import { DatosDispositivo } from '../servicios/peticion';
 import type { DatosBasicos } from './tipos';
 
 export const RUTA_AUTENTICACION = 'ws_usuario/v1/autenticacion';

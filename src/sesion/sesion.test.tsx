@@ -12,7 +12,8 @@ import { sembrarSesion } from '../prueba/sesion';
 import { servicioPrueba } from '../prueba/servicio';
 import { telefonoSimulado } from '../prueba/simulados/dispositivo';
 import { respuestaLogin } from '../../servicio-prueba/datos/respuestas';
-import { borrar_sesion, guardar_sesion, DatosDispositivo, type CaminoSesion } from './sesion';
+import { borrar_sesion, guardar_sesion, type CaminoSesion } from './sesion';
+import { DatosDispositivo } from '../servicios/peticion';
 import type { DatosBasicos } from './tipos';
 
 const CATALOGOS: [string, string][] = [

@@ -5,9 +5,7 @@ import { EstadoGlobal } from '../servicios/EstadoGlobal';
 import { bitacora } from '../servicios/bitacora';
 import { configuracion } from '../servicios/configuracion';
 import { UrlRecurso } from '../servicios/recursos';
-import { cod } from '../servicios/peticion';
-import type { ParametroPeticion } from '../servicios/Utilidad';
-import { dispositivo } from '../plataforma/dispositivo';
+import { guardarLista } from '../servicios/copias';
 import { navegacionGlobal, type OperacionesNavegacion } from '../app/navegacion';
 import type { ConfiguracionSesion, DatosBasicos } from './tipos';
 
@@ -32,13 +30,6 @@ export const CATALOGOS_SESION: readonly [clave: string, campo: keyof DatosBasico
   ['json_ordenador_productos', 'ordenadorProductos'],
   ['json_proveedores', 'proveedores'],
 ];
-
-/** A list copy is rewritten only with a list: a missing or malformed field keeps the stored copy. */
-export function guardarLista(clave: string, valor: unknown, etiqueta?: string): void {
-  if (!Array.isArray(valor)) return;
-  if (etiqueta) AlmacenLocal.guardar_json_clientes(clave, valor, etiqueta);
-  else AlmacenLocal.guardar_json(clave, valor);
-}
 
 /** The session record built from a login reply. */
 export function construirConfiguracionSesion(
@@ -137,26 +128,4 @@ export async function borrar_sesion(): Promise<void> {
   } catch {
     // Closing the app is a request the platform may ignore.
   }
-}
-
-/** The device keys a request adds, by name, with their values already in request form. */
-export async function DatosDispositivo(): Promise<{
-  version: ParametroPeticion;
-  androidid: ParametroPeticion;
-  fingerprint: ParametroPeticion;
-  tokenGuardado: ParametroPeticion;
-  plataform: ParametroPeticion;
-  app: ParametroPeticion;
-  reseller1: ParametroPeticion;
-}> {
-  const token = await AlmacenLocal.cargar_value_string('TOKEN');
-  return {
-    version: { key: 'version', value: Constantes.VERSION },
-    androidid: { key: 'androidid', value: cod(await dispositivo.idUnico()) },
-    fingerprint: { key: 'fingerprint', value: cod(dispositivo.huella()) },
-    tokenGuardado: { key: '_usrio_token_firebase', value: token ?? 'null' },
-    plataform: { key: 'plataform', value: dispositivo.plataforma() },
-    app: { key: 'app', value: 'wimda' },
-    reseller1: { key: 'reseller1', value: 'reseller1' },
-  };
 }

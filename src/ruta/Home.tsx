@@ -21,6 +21,7 @@ import { t } from '../servicios/Textos';
 import type { ClaveTexto } from '../textos/TextosEs';
 import { d, h, w } from '../componentes/estilos/medidas';
 import { ModalSelector, SelectorGrupo, SelectorOrdenadorCliente } from '../componentes/selectores';
+import Casilla from '../componentes/Casilla';
 import SelectorTamanoLetra from '../componentes/SelectorTamanoLetra';
 import { BanerAd } from '../componentes/anuncios';
 import CuentaRegresivaVoz from '../componentes/CuentaRegresivaVoz';
@@ -51,20 +52,16 @@ function BarraSuperior({ lista }: { lista: ListaRuta }) {
           {lista.ordenadorDescripcion}
         </Text>
       </Pressable>
-      <Pressable
+      <Casilla
         testID="check-todos"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: lista.todos }}
-        onPress={lista.alternarTodos}
-        style={estilos.check}
-      >
-        <MaterialCommunityIcons
-          name={lista.todos ? 'checkbox-marked' : 'checkbox-blank-outline'}
-          size={d(lista.tamanoLetra) + 6}
-          color={colorCheck}
-        />
-        <Text style={[letra, { color: colorCheck }]}>{t('todos')}</Text>
-      </Pressable>
+        etiqueta={t('todos')}
+        marcada={lista.todos}
+        alPulsar={lista.alternarTodos}
+        color={colorCheck}
+        tamanoIcono={d(lista.tamanoLetra) + 6}
+        estilo={estilos.check}
+        estiloTexto={letra}
+      />
       <Pressable
         testID="boton-grupos"
         accessibilityRole="button"
@@ -151,20 +148,17 @@ function PanelAjustes({ lista, visible, cerrar, abrir }: PropsPanel) {
   const alturaElegida = ALTURAS_FILA.includes(lista.alturaFila) ? String(lista.alturaFila) : '';
 
   const casilla = (testID: string, etiqueta: string, marcada: boolean, alPulsar: () => void) => (
-    <Pressable
+    <Casilla
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: marcada }}
-      onPress={alPulsar}
-      style={estilos.filaPanel}
-    >
-      <Text style={texto}>{etiqueta}</Text>
-      <MaterialCommunityIcons
-        name={marcada ? 'checkbox-marked' : 'checkbox-blank-outline'}
-        size={d(1.7) + 8}
-        color={color}
-      />
-    </Pressable>
+      etiqueta={etiqueta}
+      marcada={marcada}
+      alPulsar={alPulsar}
+      color={color}
+      tamanoIcono={d(1.7) + 8}
+      etiquetaPrimero
+      estilo={estilos.filaPanel}
+      estiloTexto={texto}
+    />
   );
 
   return (

@@ -18,6 +18,8 @@ import { bitacora } from '../servicios/bitacora';
 import { cargarSesionActual } from '../servicios/peticion';
 import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import { d, h, w } from '../componentes/estilos/medidas';
+import BotonAccion from '../componentes/BotonAccion';
+import Casilla from '../componentes/Casilla';
 import DialogoConfirmacion from '../componentes/DialogoConfirmacion';
 import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
 import {
@@ -56,35 +58,6 @@ function textoError(e: unknown): string {
     json = undefined;
   }
   return 'error ' + (json ?? String(e));
-}
-
-function Casilla({
-  testID,
-  etiqueta,
-  marcada,
-  alPulsar,
-}: {
-  testID: string;
-  etiqueta: string;
-  marcada: boolean;
-  alPulsar: () => void;
-}) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: marcada }}
-      style={estilos.fila}
-      onPress={alPulsar}
-    >
-      <Text style={estilos.etiqueta}>{etiqueta}: </Text>
-      <MaterialCommunityIcons
-        name={marcada ? 'checkbox-marked' : 'checkbox-blank-outline'}
-        size={d(3)}
-        color={ConstantesTema.COLOR_NEGRO}
-      />
-    </TouchableOpacity>
-  );
 }
 
 /** Settings: the route code, the receipt printer, the list switches and the deletion of one's own account. */
@@ -283,69 +256,72 @@ export default function Configuracion() {
             </Text>
           </View>
           <View style={estilos.botones}>
-            <TouchableOpacity
+            <BotonAccion
               testID="boton-copiar-codigo"
-              accessibilityRole="button"
-              style={estilos.boton}
-              onPress={() => void copiarIdentificadorEmpresa()}
-            >
-              <Ionicons name="copy-outline" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />
-              <Text style={estilos.textoBoton}>{t('copiar_identificador_empresa')}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
+              icono={<Ionicons name="copy-outline" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />}
+              texto={t('copiar_identificador_empresa')}
+              alPresionar={() => void copiarIdentificadorEmpresa()}
+            />
+            <BotonAccion
               testID="boton-compartir-codigo"
-              accessibilityRole="button"
-              style={estilos.boton}
-              onPress={() => void compartirTexto()}
-            >
-              <Ionicons name="share-social-outline" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />
-              <Text style={estilos.textoBoton}>{t('compartir_codigo_ruta')}</Text>
-            </TouchableOpacity>
+              icono={
+                <Ionicons name="share-social-outline" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />
+              }
+              texto={t('compartir_codigo_ruta')}
+              alPresionar={() => void compartirTexto()}
+            />
           </View>
 
           <Text testID="impresora-actual" style={estilos.etiqueta}>
             {' '}
             {t('impresora_IMPRESORA')}: {impresoraNombre}
           </Text>
-          <TouchableOpacity
+          <BotonAccion
             testID="boton-buscar-impresora"
-            accessibilityRole="button"
-            style={estilos.boton}
-            onPress={() => void mostrarImpresoras2()}
-          >
-            <MaterialCommunityIcons name="printer-search" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />
-            <Text style={estilos.textoBoton}>{t('buscar_impresora')}</Text>
-          </TouchableOpacity>
+            icono={
+              <MaterialCommunityIcons
+                name="printer-search"
+                size={d(2.2)}
+                color={ConstantesTema.COLOR_WHITE}
+              />
+            }
+            texto={t('buscar_impresora')}
+            alPresionar={() => void mostrarImpresoras2()}
+          />
 
           <Casilla
+            etiquetaPrimero
+            estiloTexto={estilos.etiqueta}
             testID="check-atrasos"
-            etiqueta={t('mostrar_atrasos_MOSTRAR_ATRASOS')}
+            etiqueta={t('mostrar_atrasos_MOSTRAR_ATRASOS') + ': '}
             marcada={mostrarAtrasos}
             alPulsar={() => void seleccionarAtrasos()}
           />
           <Casilla
+            etiquetaPrimero
+            estiloTexto={estilos.etiqueta}
             testID="check-lista-compacta"
-            etiqueta={t('mostrar_lista_compacta')}
+            etiqueta={t('mostrar_lista_compacta') + ': '}
             marcada={mostrarListaCompacta}
             alPulsar={() => void seleccionarListaCompacta()}
           />
           <Casilla
+            etiquetaPrimero
+            estiloTexto={estilos.etiqueta}
             testID="check-ocultar-clientes"
-            etiqueta={t('mostrar_ocultar_clientes')}
+            etiqueta={t('mostrar_ocultar_clientes') + ': '}
             marcada={mostrarOcultarClientes}
             alPulsar={() => void seleccionarOcultarCliente()}
           />
 
-          <TouchableOpacity
+          <BotonAccion
             testID="boton-eliminar-cuenta"
-            accessibilityRole="button"
-            style={[estilos.boton, estilos.botonOscuro]}
-            onPress={mostrar_dialogo_eliminar_cuenta}
-          >
-            <AntDesign name="delete" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />
-            <Text style={estilos.textoBoton}>{t('eliminar_cuenta')}</Text>
-            <AntDesign name="warning" size={d(2.2)} color={ConstantesTema.COLOR_ORANGE} />
-          </TouchableOpacity>
+            estilo={estilos.botonOscuro}
+            icono={<AntDesign name="delete" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />}
+            despues={<AntDesign name="warning" size={d(2.2)} color={ConstantesTema.COLOR_ORANGE} />}
+            texto={t('eliminar_cuenta')}
+            alPresionar={mostrar_dialogo_eliminar_cuenta}
+          />
 
           {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}
         </ScrollView>
@@ -438,18 +414,7 @@ const estilos = StyleSheet.create({
   },
   codigo: { fontSize: d(2.2), color: ConstantesTema.COLOR_NEGRO, fontWeight: 'bold' },
   botones: { flexDirection: 'row', gap: w(3) },
-  boton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: ConstantesTema.COLOR_MAIN_CR,
-    borderRadius: 5,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-  },
   botonOscuro: { backgroundColor: ConstantesTema.COLOR_NEGRO },
-  textoBoton: { color: ConstantesTema.COLOR_WHITE, fontSize: d(ConstantesTema.S16) },
-  fila: { flexDirection: 'row', alignItems: 'center' },
   etiqueta: { fontSize: d(ConstantesTema.S17), color: ConstantesTema.COLOR_NEGRO },
   fondoLista: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
   panelLista: {

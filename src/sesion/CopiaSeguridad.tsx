@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { AlmacenLocal, textoDeValor } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
+import BotonAccion from '../componentes/BotonAccion';
 import { avisar } from '../servicios/avisar';
 import { bitacora } from '../servicios/bitacora';
 import { d } from '../componentes/estilos/medidas';
@@ -47,15 +48,12 @@ export default function CopiaSeguridad() {
       {loading ? (
         <ActivityIndicator testID="copia-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
       ) : (
-        <TouchableOpacity
+        <BotonAccion
           testID="boton-generar-copia"
-          accessibilityRole="button"
-          style={estilos.boton}
-          onPress={() => void buscar()}
-        >
-          <MaterialCommunityIcons name="database" size={d(2.4)} color={ConstantesTema.COLOR_WHITE} />
-          <Text style={estilos.texto}>{t('generar_copia_seguridad')}</Text>
-        </TouchableOpacity>
+          icono={<MaterialCommunityIcons name="database" size={d(2.4)} color={ConstantesTema.COLOR_WHITE} />}
+          texto={t('generar_copia_seguridad')}
+          alPresionar={() => void buscar()}
+        />
       )}
     </View>
   );
@@ -69,14 +67,4 @@ const estilos = StyleSheet.create({
     backgroundColor: ConstantesTema.COLOR_BACKGROUND,
   },
   oscuro: { backgroundColor: ConstantesTema.COLOR_NEGRO },
-  boton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: ConstantesTema.COLOR_MAIN_CR,
-    borderRadius: 5,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-  },
-  texto: { color: ConstantesTema.COLOR_WHITE, fontSize: d(ConstantesTema.S18) },
 });

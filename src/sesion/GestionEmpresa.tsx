@@ -5,11 +5,10 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  TouchableOpacity,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import { FontAwesome } from '@expo/vector-icons';
 import { AlmacenLocal, textoDeValor } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t, type ClaveTexto } from '../servicios/Textos';
@@ -18,6 +17,8 @@ import { bitacora } from '../servicios/bitacora';
 import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import { EstilosFormulario } from '../componentes/estilos';
 import { d, h, w } from '../componentes/estilos/medidas';
+import BotonAccion from '../componentes/BotonAccion';
+import Casilla from '../componentes/Casilla';
 import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
 import {
   actualizar_empresa,
@@ -162,20 +163,15 @@ export default function GestionEmpresa() {
   ) => {
     const marcada = formulario[campo] === true;
     return (
-      <TouchableOpacity
+      <Casilla
         testID={testID}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: marcada }}
-        style={estilos.casilla}
-        onPress={() => poner({ [campo]: !marcada })}
-      >
-        <MaterialCommunityIcons
-          name={marcada ? 'checkbox-marked' : 'checkbox-blank-outline'}
-          size={d(3)}
-          color={colorTexto}
-        />
-        <Text style={[estilos.textoCasilla, { color: colorTexto }]}>{t(clave)}</Text>
-      </TouchableOpacity>
+        etiqueta={t(clave)}
+        marcada={marcada}
+        alPulsar={() => poner({ [campo]: !marcada })}
+        color={colorTexto}
+        estilo={estilos.casilla}
+        estiloTexto={estilos.textoCasilla}
+      />
     );
   };
 
@@ -217,15 +213,12 @@ export default function GestionEmpresa() {
         {casilla('check-dias-libres', 'aplica_dias_libres', 'emprsaVldarDiaClnte')}
       </View>
       {casilla('check-festivos', 'no_aplica_festivos_feriados', 'emprsaVldarDiaFestivos')}
-      <TouchableOpacity
+      <BotonAccion
         testID="boton-guardar-empresa"
-        accessibilityRole="button"
-        style={estilos.boton}
-        onPress={() => void sincronizar()}
-      >
-        <FontAwesome name="save" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />
-        <Text style={estilos.textoBoton}>{t('guardar')}</Text>
-      </TouchableOpacity>
+        icono={<FontAwesome name="save" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />}
+        texto={t('guardar')}
+        alPresionar={() => void sincronizar()}
+      />
       {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}
     </ScrollView>
   );
@@ -239,14 +232,4 @@ const estilos = StyleSheet.create({
   filaCasillas: { flexDirection: 'row', width: w(90), justifyContent: 'space-between' },
   casilla: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: w(90) },
   textoCasilla: { fontSize: d(ConstantesTema.S15) },
-  boton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: ConstantesTema.COLOR_MAIN_CR,
-    borderRadius: 5,
-    paddingVertical: 10,
-    paddingHorizontal: 24,
-  },
-  textoBoton: { color: ConstantesTema.COLOR_WHITE, fontSize: d(ConstantesTema.S16) },
 });

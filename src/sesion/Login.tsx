@@ -3,13 +3,11 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
-  I18nManager,
   Keyboard,
   Platform,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -20,13 +18,14 @@ import { t } from '../servicios/Textos';
 import { avisar } from '../servicios/avisar';
 import { bitacora } from '../servicios/bitacora';
 import { configuracion } from '../servicios/configuracion';
-import { d, GRIS_TRASLUCIDO, h, w } from '../componentes/estilos/medidas';
+import { d, h, w } from '../componentes/estilos/medidas';
 import { abrirChatSoporte } from '../servicios/soporte';
 import { useNavegacion } from '../app/navegacion';
 import { ingresoSocial, type PerfilFacebook, type ResultadoGoogle } from '../plataforma/ingresoSocial';
 import { EstadoGlobal } from '../servicios/EstadoGlobal';
 import { cod } from '../servicios/peticion';
 import { entrarAlCajon, guardar_sesion } from './sesion';
+import CampoIngreso, { estilosIngreso } from './CampoIngreso';
 import type { Clasificacion } from '../servicios/clasificar';
 import type { DatosBasicos } from './tipos';
 import { BanerAdCustom, TamanosBanner } from '../componentes/anuncios';
@@ -66,7 +65,6 @@ export default function Login() {
   const enviando = useRef(false);
   // Set by the first keystroke: the pre-fill never overwrites what the user has typed.
   const tecleado = useRef(false);
-  const rtl = I18nManager.isRTL;
 
   const ponerCampos = (nuevoUsuario: string, nuevaClave: string) => {
     campos.current = { usuario: nuevoUsuario, clave: nuevaClave };
@@ -299,57 +297,47 @@ export default function Login() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const alinear = rtl ? { textAlign: 'right' as const } : null;
-
   return (
     <View style={estilos.pantalla} testID="pantalla-login">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={estilos.contenido}>
-        <Text style={estilos.titulo}>{t('control_ventas_prestamos')}</Text>
+        <Text style={[estilosIngreso.titulo, estilos.titulo]}>{t('control_ventas_prestamos')}</Text>
 
-        <View style={estilos.campo}>
-          <FontAwesome name="user" size={d(2.2)} color={ConstantesTema.COLOR_GRIS_OSCURO} />
-          <TextInput
-            testID="login-usuario"
-            style={[estilos.entrada, alinear]}
-            placeholder={t('usuario')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect
-            textContentType="username"
-            autoComplete="username"
-            value={usuario}
-            onChangeText={(texto) => {
-              tecleado.current = true;
-              ponerCampos(texto, campos.current.clave);
-            }}
-          />
-        </View>
+        <CampoIngreso
+          icono="user"
+          testID="login-usuario"
+          placeholder={t('usuario')}
+          keyboardType="email-address"
+          autoCorrect
+          textContentType="username"
+          autoComplete="username"
+          value={usuario}
+          onChangeText={(texto) => {
+            tecleado.current = true;
+            ponerCampos(texto, campos.current.clave);
+          }}
+        />
 
-        <View style={estilos.campo}>
-          <FontAwesome name="lock" size={d(2.2)} color={ConstantesTema.COLOR_GRIS_OSCURO} />
-          <TextInput
-            testID="login-clave"
-            style={[estilos.entrada, alinear]}
-            placeholder={t('clave')}
-            secureTextEntry
-            autoCapitalize="none"
-            textContentType="password"
-            autoComplete="password"
-            value={clave}
-            onChangeText={(texto) => {
-              tecleado.current = true;
-              ponerCampos(campos.current.usuario, texto);
-            }}
-          />
-        </View>
+        <CampoIngreso
+          icono="lock"
+          testID="login-clave"
+          placeholder={t('clave')}
+          secureTextEntry
+          textContentType="password"
+          autoComplete="password"
+          value={clave}
+          onChangeText={(texto) => {
+            tecleado.current = true;
+            ponerCampos(campos.current.usuario, texto);
+          }}
+        />
 
         <TouchableOpacity
           testID="boton-ingresar"
           accessibilityRole="button"
-          style={estilos.ingresar}
+          style={estilosIngreso.boton}
           onPress={() => void login()}
         >
-          <Text style={estilos.textoIngresar}>{t('ingresar')}</Text>
+          <Text style={estilosIngreso.textoBoton}>{t('ingresar')}</Text>
         </TouchableOpacity>
 
         <Text style={estilos.separador}>o</Text>
@@ -433,35 +421,8 @@ const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: ConstantesTema.COLOR_WHITE },
   contenido: { flexGrow: 1, alignItems: 'center', paddingVertical: h(6) },
   titulo: {
-    fontSize: d(3),
-    textAlign: 'center',
-    color: ConstantesTema.COLOR_NEGRO,
     marginBottom: h(4),
     paddingHorizontal: w(5),
-  },
-  campo: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    width: w(85),
-    height: h(6.5),
-    marginBottom: h(2),
-    paddingHorizontal: w(3),
-    borderRadius: 5,
-    backgroundColor: GRIS_TRASLUCIDO,
-  },
-  entrada: { flex: 1, height: '100%', marginLeft: w(3), fontSize: d(1.7), color: ConstantesTema.COLOR_NEGRO },
-  ingresar: {
-    width: w(85),
-    height: h(6.5),
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ConstantesTema.COLOR_MAIN_CR,
-  },
-  textoIngresar: {
-    color: ConstantesTema.COLOR_WHITE,
-    fontSize: ConstantesTema.buttonText,
-    fontWeight: 'bold',
   },
   separador: { marginVertical: h(2), fontSize: d(1.8), color: ConstantesTema.COLOR_GRIS_OSCURO },
   fila: { flexDirection: 'row', justifyContent: 'space-between', width: w(85) },

@@ -20,6 +20,7 @@ import type { Clasificacion } from '../servicios/clasificar';
 import { EstilosFormulario } from '../componentes/estilos';
 import { d, h, w } from '../componentes/estilos/medidas';
 import SelectorFecha from '../componentes/SelectorFecha';
+import BotonAccion from '../componentes/BotonAccion';
 import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
 import {
   buscar_no_dias,
@@ -171,15 +172,12 @@ export default function NoDia() {
             autoCapitalize="none"
             autoCorrect={false}
           />
-          <TouchableOpacity
+          <BotonAccion
             testID="boton-guardar-no-dia"
-            accessibilityRole="button"
-            style={estilos.boton}
-            onPress={() => void registrar()}
-          >
-            <FontAwesome name="save" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />
-            <Text style={estilos.textoBoton}>{t('guardar')}</Text>
-          </TouchableOpacity>
+            icono={<FontAwesome name="save" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />}
+            texto={t('guardar')}
+            alPresionar={() => void registrar()}
+          />
 
           <View style={estilos.tabla} testID="tabla-no-dias">
             <View style={[estilos.fila, estilos.cabecera]}>
@@ -237,16 +235,6 @@ const estilos = StyleSheet.create({
     paddingVertical: 8,
   },
   textoFecha: { fontSize: d(ConstantesTema.S17) },
-  boton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: ConstantesTema.COLOR_MAIN_CR,
-    borderRadius: 5,
-    paddingVertical: 10,
-    paddingHorizontal: 24,
-  },
-  textoBoton: { color: ConstantesTema.COLOR_WHITE, fontSize: d(ConstantesTema.S16) },
   tabla: { width: w(95) },
   fila: {
     flexDirection: 'row',

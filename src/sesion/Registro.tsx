@@ -1,4 +1,4 @@
-import { useRef, useState, type ComponentProps } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -18,10 +17,11 @@ import { t } from '../servicios/Textos';
 import { avisar } from '../servicios/avisar';
 import { bitacora } from '../servicios/bitacora';
 import type { Clasificacion } from '../servicios/clasificar';
-import { d, GRIS_TRASLUCIDO, h, w } from '../componentes/estilos/medidas';
+import { d, h, w } from '../componentes/estilos/medidas';
 import { BanerAdCustom, TamanosBanner } from '../componentes/anuncios';
 import { useNavegacion } from '../app/navegacion';
 import { entrarAlCajon, guardar_sesion } from './sesion';
+import CampoIngreso, { estilosIngreso } from './CampoIngreso';
 import { autenticacionRegistro, cifrarClave, registroEmpresa } from './peticiones';
 
 const IDENTIFICACION_MENOR = 1234567890;
@@ -145,17 +145,6 @@ export default function Registro() {
     );
   }
 
-  const campo = (
-    icono: keyof typeof FontAwesome.glyphMap,
-    testID: string,
-    props: ComponentProps<typeof TextInput>,
-  ) => (
-    <View style={estilos.campo}>
-      <FontAwesome name={icono} size={d(2.2)} color={ConstantesTema.COLOR_GRIS_OSCURO} />
-      <TextInput testID={testID} style={estilos.entrada} autoCapitalize="none" {...props} />
-    </View>
-  );
-
   return (
     <View style={estilos.pantalla} testID="pantalla-registro">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={estilos.contenido}>
@@ -167,42 +156,50 @@ export default function Registro() {
         >
           <FontAwesome name="arrow-left" size={d(2.6)} color={ConstantesTema.COLOR_MAIN_CR} />
         </TouchableOpacity>
-        <Text style={estilos.titulo}>{t('registrese_aqui')}</Text>
+        <Text style={[estilosIngreso.titulo, estilos.titulo]}>{t('registrese_aqui')}</Text>
 
-        {campo('envelope', 'registro-correo', {
-          placeholder: t('correo_electronico') + ' *',
-          keyboardType: 'email-address',
-          autoCorrect: false,
-          value: correo,
-          onChangeText: setCorreo,
-        })}
-        {campo('user', 'registro-nombre', {
-          placeholder: t('nombre') + ' *',
-          autoCapitalize: 'words',
-          autoCorrect: false,
-          value: nombre,
-          onChangeText: setNombre,
-        })}
-        {campo('phone', 'registro-celular', {
-          placeholder: t('celular') + ' *',
-          keyboardType: 'phone-pad',
-          value: numerotelefono,
-          onChangeText: setNumerotelefono,
-        })}
-        {campo('lock', 'registro-clave', {
-          placeholder: t('clave') + ' *',
-          secureTextEntry: true,
-          value: clave,
-          onChangeText: setClave,
-        })}
+        <CampoIngreso
+          icono="envelope"
+          testID="registro-correo"
+          placeholder={t('correo_electronico') + ' *'}
+          keyboardType="email-address"
+          autoCorrect={false}
+          value={correo}
+          onChangeText={setCorreo}
+        />
+        <CampoIngreso
+          icono="user"
+          testID="registro-nombre"
+          placeholder={t('nombre') + ' *'}
+          autoCapitalize="words"
+          autoCorrect={false}
+          value={nombre}
+          onChangeText={setNombre}
+        />
+        <CampoIngreso
+          icono="phone"
+          testID="registro-celular"
+          placeholder={t('celular') + ' *'}
+          keyboardType="phone-pad"
+          value={numerotelefono}
+          onChangeText={setNumerotelefono}
+        />
+        <CampoIngreso
+          icono="lock"
+          testID="registro-clave"
+          placeholder={t('clave') + ' *'}
+          secureTextEntry
+          value={clave}
+          onChangeText={setClave}
+        />
 
         <TouchableOpacity
           testID="boton-registrarse"
           accessibilityRole="button"
-          style={estilos.boton}
+          style={[estilosIngreso.boton, estilos.boton]}
           onPress={() => void registrarse()}
         >
-          <Text style={estilos.textoBoton}>{t('registrarse')}</Text>
+          <Text style={estilosIngreso.textoBoton}>{t('registrarse')}</Text>
         </TouchableOpacity>
 
         {Platform.OS === 'android' ? <BanerAdCustom dimension={TamanosBanner.LARGE_BANNER} /> : null}
@@ -221,35 +218,6 @@ const estilos = StyleSheet.create({
   },
   contenido: { flexGrow: 1, alignItems: 'center', paddingVertical: h(3) },
   atras: { alignSelf: 'flex-start', marginLeft: w(5), padding: 8 },
-  titulo: {
-    fontSize: d(3),
-    textAlign: 'center',
-    color: ConstantesTema.COLOR_NEGRO,
-    marginVertical: h(3),
-  },
-  campo: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    width: w(85),
-    height: h(6.5),
-    marginBottom: h(2),
-    paddingHorizontal: w(3),
-    borderRadius: 5,
-    backgroundColor: GRIS_TRASLUCIDO,
-  },
-  entrada: { flex: 1, height: '100%', marginLeft: w(3), fontSize: d(1.7), color: ConstantesTema.COLOR_NEGRO },
-  boton: {
-    width: w(85),
-    height: h(6.5),
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: h(3),
-    backgroundColor: ConstantesTema.COLOR_MAIN_CR,
-  },
-  textoBoton: {
-    color: ConstantesTema.COLOR_WHITE,
-    fontSize: ConstantesTema.buttonText,
-    fontWeight: 'bold',
-  },
+  titulo: { marginVertical: h(3) },
+  boton: { marginBottom: h(3) },
 });

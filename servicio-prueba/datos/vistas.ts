@@ -150,7 +150,7 @@ export function clienteListado(estado: EstadoServicio, cliente: Cliente) {
     clnteFchaPrxmoPgoCssLtras: chip.letras,
     clnteTxtoMdlddes: modalidades.length ? `{${modalidades.join(',')}}` : '',
     clienteFechaUltimoPagoTexo: ultimoPago
-      ? `Ultimo pago: ${fechaTexto(ultimoPago.fecha.slice(0, 10))} $${ultimoPago.valor}`
+      ? `Ultimo pago: ${fechaTexto(ultimoPago.fecha.slice(0, 10))} $${ultimoPago.valor.toLocaleString('en-US')}`
       : 'Sin pagos',
     clnteLttud: cliente.clnteLttud,
     clnteLngtud: cliente.clnteLngtud,

@@ -4,6 +4,8 @@
  */
 import { simulacionVoz } from './vozSimulada';
 
+export * from './vozSimulada';
+
 export {
   Voice,
   simulacionVoz,

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ConstantesTema } from '../servicios/ConstantesTema';
@@ -98,16 +98,26 @@ export function BotonOcultar({ props, alto }: { props: PropsFilaCliente; alto: n
   );
 }
 
-/** The full client row: name, address, figures, the service's chips and the last payment. */
-function FilaCliente(props: PropsFilaCliente) {
-  const { item, mostrarOcultarClientes } = props;
-  const f = props.tamanofuente ?? TAMANO_FUENTE_FILA;
-  const alto = props.alturaFila ?? Constantes.HEIGHT_LISTA_PRINCIPAL;
-  const conBoton = mostrarOcultarClientes === true;
-  const letra = { fontSize: d(f) };
-  const vencidas = numero(item.vencidas);
-  const proximo = item.clnteFchaPrxmoPgoTxto;
-  const letrasProximo = item.clnteFchaPrxmoPgoCssLtras ?? ConstantesTema.COLOR_NEGRO;
+/**
+ * What both rows share: the frame with the service's colours, the tap, the hide button, the name, and the
+ * address line with one figure at its right; the rest of a row goes below.
+ */
+export function MarcoFila({
+  props,
+  alto,
+  altoBoton,
+  figura,
+  children,
+}: {
+  props: PropsFilaCliente;
+  alto: number;
+  altoBoton: number;
+  figura: string;
+  children?: ReactNode;
+}) {
+  const { item } = props;
+  const conBoton = props.mostrarOcultarClientes === true;
+  const letra = { fontSize: d(props.tamanofuente ?? TAMANO_FUENTE_FILA) };
   return (
     <Pressable
       testID={`fila-cliente-${item.clntePrsnaId}`}
@@ -115,7 +125,7 @@ function FilaCliente(props: PropsFilaCliente) {
       onPress={() => abrirDetalle(props)}
       style={[estilosFila.marco, estiloMarco(item, alto)]}
     >
-      {conBoton ? <BotonOcultar props={props} alto={50} /> : null}
+      {conBoton ? <BotonOcultar props={props} alto={altoBoton} /> : null}
       <View testID="texto-fila-cliente" style={[estilosFila.bloque, { width: w(conBoton ? 90 : 96) }]}>
         <Text numberOfLines={1} style={[estilosFila.texto, estilosFila.negrita, letra]}>
           {item.prsnaNmbre}
@@ -124,57 +134,76 @@ function FilaCliente(props: PropsFilaCliente) {
           <Text numberOfLines={1} style={[estilosFila.texto, estilosFila.direccion, letra]}>
             {item.prsnaDrccion}
           </Text>
-          <Text style={[estilosFila.texto, letra]}>
-            {t('abonos') + ': ' + Utilidad.currencyFormat(item.capitalPagado)}
-          </Text>
+          <Text style={[estilosFila.texto, letra]}>{figura}</Text>
         </View>
-        <View style={estilosFila.esparcida}>
-          <Text style={[estilosFila.texto, letra]}>
-            {t('cuota') + ': ' + Utilidad.currencyFormat(item.proximaCuota)}
-          </Text>
-          {vencidas > 0 ? (
-            <Text testID="insignia-vencidas" style={[estilosFila.texto, estilosFila.insignia, letra]}>
-              {t('vencidas') + ' ' + String(item.vencidas)}
-            </Text>
-          ) : null}
-          <Text style={[estilosFila.texto, { fontSize: d(f + 0.2) }]}>
-            {t('saldo') + ': ' + Utilidad.currencyFormat(item.saldo)}
-          </Text>
-        </View>
-        <View style={estilosFila.esparcida}>
-          {proximo !== undefined && proximo !== null && proximo !== '' ? (
-            <View
-              testID="chip-proximo-pago"
-              style={[estilosFila.chipProximo, { backgroundColor: item.clnteFchaPrxmoPgoCss ?? undefined }]}
-            >
-              <MaterialCommunityIcons name="timer-sand" size={11} color={letrasProximo} />
-              <Text style={[letra, { color: letrasProximo }]}>{proximo}</Text>
-            </View>
-          ) : (
-            <View />
-          )}
-          <View style={estilosFila.chips}>
-            {procesarModalidades(item.clnteTxtoMdlddes).map((chip, i) => (
-              <Text
-                key={i}
-                testID="chip-modalidad"
-                style={[
-                  estilosFila.negrita,
-                  letra,
-                  estilosFila.chip,
-                  { color: chip.color_texto, backgroundColor: chip.color },
-                ]}
-              >
-                {' ' + chip.nombre}
-              </Text>
-            ))}
-          </View>
-        </View>
-        <Text numberOfLines={1} style={[estilosFila.texto, estilosFila.derecha, letra]}>
-          {item.clienteFechaUltimoPagoTexo}
-        </Text>
+        {children}
       </View>
     </Pressable>
+  );
+}
+
+/** The full client row: name, address, figures, the service's chips and the last payment. */
+function FilaCliente(props: PropsFilaCliente) {
+  const { item } = props;
+  const f = props.tamanofuente ?? TAMANO_FUENTE_FILA;
+  const alto = props.alturaFila ?? Constantes.HEIGHT_LISTA_PRINCIPAL;
+  const letra = { fontSize: d(f) };
+  const vencidas = numero(item.vencidas);
+  const proximo = item.clnteFchaPrxmoPgoTxto;
+  const letrasProximo = item.clnteFchaPrxmoPgoCssLtras ?? ConstantesTema.COLOR_NEGRO;
+  return (
+    <MarcoFila
+      props={props}
+      alto={alto}
+      altoBoton={50}
+      figura={t('abonos') + ': ' + Utilidad.currencyFormat(item.capitalPagado)}
+    >
+      <View style={estilosFila.esparcida}>
+        <Text style={[estilosFila.texto, letra]}>
+          {t('cuota') + ': ' + Utilidad.currencyFormat(item.proximaCuota)}
+        </Text>
+        {vencidas > 0 ? (
+          <Text testID="insignia-vencidas" style={[estilosFila.texto, estilosFila.insignia, letra]}>
+            {t('vencidas') + ' ' + String(item.vencidas)}
+          </Text>
+        ) : null}
+        <Text style={[estilosFila.texto, { fontSize: d(f + 0.2) }]}>
+          {t('saldo') + ': ' + Utilidad.currencyFormat(item.saldo)}
+        </Text>
+      </View>
+      <View style={estilosFila.esparcida}>
+        {proximo !== undefined && proximo !== null && proximo !== '' ? (
+          <View
+            testID="chip-proximo-pago"
+            style={[estilosFila.chipProximo, { backgroundColor: item.clnteFchaPrxmoPgoCss ?? undefined }]}
+          >
+            <MaterialCommunityIcons name="timer-sand" size={11} color={letrasProximo} />
+            <Text style={[letra, { color: letrasProximo }]}>{proximo}</Text>
+          </View>
+        ) : (
+          <View />
+        )}
+        <View style={estilosFila.chips}>
+          {procesarModalidades(item.clnteTxtoMdlddes).map((chip, i) => (
+            <Text
+              key={i}
+              testID="chip-modalidad"
+              style={[
+                estilosFila.negrita,
+                letra,
+                estilosFila.chip,
+                { color: chip.color_texto, backgroundColor: chip.color },
+              ]}
+            >
+              {' ' + chip.nombre}
+            </Text>
+          ))}
+        </View>
+      </View>
+      <Text numberOfLines={1} style={[estilosFila.texto, estilosFila.derecha, letra]}>
+        {item.clienteFechaUltimoPagoTexo}
+      </Text>
+    </MarcoFila>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
-import { Alert } from 'react-native';
+import { alertar } from '../plataforma/alerta';
 import dayjs from 'dayjs';
 import { AlmacenLocal, textoDeValor } from '../servicios/AlmacenLocal';
 import { Constantes } from '../servicios/Constantes';
@@ -280,7 +280,7 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
         void descargar_clientes(true);
         if (lista.length > 0) dibujar(derivarFilas(lista, codigo, mapClientes.current));
       } catch (e) {
-        Alert.alert(textoError(e));
+        alertar(textoError(e));
       }
     },
     [descargar_clientes, turnoDibujo],

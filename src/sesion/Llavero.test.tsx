@@ -12,6 +12,7 @@ import { redAnuncios } from '../plataforma/anuncios';
 import { claveSegura } from '../plataforma/claveSegura';
 import { respuestaLogin } from '../../servicio-prueba/datos/respuestas';
 import { leerLlavero } from './llaveroAlmacen';
+import { borrar_sesion } from './sesion';
 import type { DatosBasicos } from './tipos';
 
 const LOGIN = 'ws_usuario/v1/autenticacion';
@@ -185,6 +186,23 @@ describe('switching accounts', () => {
       'Rosa',
     );
     expect(await AlmacenLocal.cargar_sesion()).toMatchObject({ login: 'norte', clave: 'norte123' });
+  });
+
+  it('a logout while the online check is on its way: its late answer brings no session back', async () => {
+    await abrirLlavero();
+    await agregar('norte', 'norte123');
+    AlmacenLocal.guardar_json('ruta_completa_59', respuestaDe('norte'));
+    servicioPrueba.fallar({ tipo: 'retraso', ms: 300, ruta: LOGIN, veces: 1 });
+    await pulsar('llavero-login-0');
+    expect(rutasPila()).toEqual(['Drawer']);
+
+    await act(async () => borrar_sesion());
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    await esperarTareas();
+    expect(servicioPrueba.peticionesA(LOGIN).length).toBeGreaterThan(0);
+    expect(await AlmacenLocal.cargar_sesion()).toBeNull();
+    expect(await AlmacenLocal.cargar_basicos()).toBeNull();
+    expect(rutasPila()).toEqual(['Login']);
   });
 
   it('without a cached reply the spinner waits for the service, which fixes the entry and caches the reply', async () => {

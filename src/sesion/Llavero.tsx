@@ -19,7 +19,7 @@ import type { Clasificacion } from '../servicios/clasificar';
 import { d, GRIS_TRASLUCIDO, h, w } from '../componentes/estilos/medidas';
 import { BanerAdCustom, TamanosBanner, anunciosVisibles } from '../componentes/anuncios';
 import { useNavegacion } from '../app/navegacion';
-import { entrarAlCajon, guardar_sesion } from './sesion';
+import { entrarAlCajon, generacionSesion, guardar_sesion } from './sesion';
 import { autenticacionLlavero, autenticacionLlaveroNueva, cifrarClave } from './peticiones';
 import {
   actualizarIdDelLlavero,
@@ -151,8 +151,14 @@ export default function Llavero() {
     if (conSpinner) setLoading(true);
     try {
       const cifra = cifrarClave(login, password);
+      // The session this check may refresh: the one the switch from the cache has just stored, if any.
+      const sesionDelCambio = anterior.then(generacionSesion, generacionSesion);
       const resultado = await autenticacionLlavero(login, cifra);
-      await anterior.catch(() => undefined);
+      // A logout or another switch while the answer was on its way: it belongs to a session that is gone.
+      if (generacionSesion() !== (await sesionDelCambio)) {
+        setLoading(false);
+        return;
+      }
       switch (resultado.tipo) {
         case 'datos':
           try {

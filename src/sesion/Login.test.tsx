@@ -378,3 +378,27 @@ describe('the form and the banner', () => {
     }
   });
 });
+
+describe('the silent re-login and a session that ended meanwhile', () => {
+  it.each([
+    ['an accepted answer', false],
+    ['a refusal', true],
+  ])('%s arriving after a logout stores nothing', async (_caso, rechazar) => {
+    await sembrarSesion('cobrador');
+    // The password changed elsewhere: the service refuses the stored cipher.
+    if (rechazar) servicioPrueba.estado.usuarios.find((u) => u.usrioUsrio === 'cobrador')!.clave = 'otra';
+    servicioPrueba.fallar({ tipo: 'retraso', ms: 300, ruta: RUTA, veces: 1 });
+    await renderizarApp();
+    await esperarTareas();
+    expect(rutasPila()).toEqual(['Drawer']);
+    await act(async () => borrar_sesion());
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    await esperarTareas();
+    expect(servicioPrueba.peticionesA(RUTA)).toHaveLength(1);
+    expect(await AlmacenLocal.cargar_sesion()).toBeNull();
+    expect(await AlmacenLocal.cargar_basicos()).toBeNull();
+    expect(telefonoSimulado.seguro.size).toBe(0);
+    // The stored client list of the ended session is left as it was.
+    expect(((await AlmacenLocal.cargar_json('json_clientes')) as unknown[]).length).toBeGreaterThan(0);
+  });
+});

@@ -24,7 +24,7 @@ import { useNavegacion } from '../app/navegacion';
 import { ingresoSocial, type PerfilFacebook, type ResultadoGoogle } from '../plataforma/ingresoSocial';
 import { EstadoGlobal } from '../servicios/EstadoGlobal';
 import { cod } from '../servicios/peticion';
-import { entrarAlCajon, guardar_sesion } from './sesion';
+import { entrarAlCajon, generacionSesion, guardar_sesion } from './sesion';
 import CampoIngreso, { estilosIngreso } from './CampoIngreso';
 import type { Clasificacion } from '../servicios/clasificar';
 import type { DatosBasicos } from './tipos';
@@ -148,7 +148,10 @@ export default function Login() {
     try {
       const registro = await AlmacenLocal.cargar_sesion();
       const cifra = registro?.userPassword ?? campoClave;
+      const sesionDeEsteIngreso = generacionSesion();
       const resultado = await autenticacion(login, cifra);
+      // A logout or another login while the answer was on its way: it belongs to a session that is gone.
+      if (generacionSesion() !== sesionDeEsteIngreso) return;
       switch (resultado.tipo) {
         case 'datos':
           guardar_sesion('silencioso', resultado.datos, cifra, cifra);

@@ -65,6 +65,17 @@ export function construirConfiguracionSesion(
   };
 }
 
+let generacion = 0;
+
+/**
+ * Changes with every session stored or ended. Work started for one session (a background re-login, a
+ * keychain check) reads it when it starts and writes nothing when it has changed meanwhile: an old answer
+ * must not bring back a session the user ended or replaced.
+ */
+export function generacionSesion(): number {
+  return generacion;
+}
+
 /**
  * Stores the session after a login whose reply was accepted. The writes are issued in order without waiting
  * for each other; the store applies them in that order, so a screen opened right after reads the new session.
@@ -77,6 +88,7 @@ export function guardar_sesion(
   userPassword: string,
   opciones: { imagenInvitado?: string } = {},
 ): ConfiguracionSesion {
+  generacion++;
   const usuario = respuesta.usuario;
   if (CACHEAN_RESPUESTA.has(camino)) AlmacenLocal.guardar_json('ruta_completa_' + usuario.usrioId, respuesta);
   void AlmacenLocal.guardar_basicos(respuesta);
@@ -109,6 +121,7 @@ export function entrarAlCajon(nav: OperacionesNavegacion): void {
  * Everything else stays. A failed write still leads to Login and the exit.
  */
 export async function borrar_sesion(): Promise<void> {
+  generacion++;
   try {
     await AlmacenLocal.guardar_basicos(null);
     AlmacenLocal.guardar_json('json_configuracion', null);

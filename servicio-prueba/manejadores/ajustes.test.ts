@@ -48,4 +48,17 @@ describe('stand-in: company data and non-working days', () => {
     expect(baja).toMatchObject({ tipo: 'datos' });
     expect(servicioPrueba.estado.noDias.some((d) => d.noDiaId === nuevo.noDiaId)).toBe(false);
   });
+
+  it.each([
+    'ws_usuario/v1/empresa',
+    'ws_usuario/v1/actualizar_empresa',
+    'ws_usuario/v1/registro_no_dia',
+    'ws_backup/v1/backup',
+  ])('refuses %s to a collector', async (ruta) => {
+    await sembrarSesion('cobrador');
+    expect((await enviarConSesion(ruta, [{ key: 'emprsaNmbre', value: cod('Hackeada') }]))?.tipo).toBe(
+      'rechazada',
+    );
+    expect(servicioPrueba.estado.empresas[0]!.emprsaNmbre).toBe('Inversiones Demo');
+  });
 });

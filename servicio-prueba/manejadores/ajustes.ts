@@ -28,13 +28,25 @@ function noDiasDe({ estado, usuario }: Contexto) {
     .map((n) => ({ noDiaId: n.noDiaId, fechaTexto: fechaTexto(n.fecha), noDiaObrvcion: n.noDiaObrvcion }));
 }
 
-/** Company data, non-working days, account deletion (a password change) and the backup request. */
+const SIN_PERMISO = { error: true, mensaje: 'No tienes permisos para hacer esto' };
+const esAdministrador = ({ usuario }: Contexto) => usuario!.usrioRolEmprsaRolId === 1;
+
+/**
+ * Company data, non-working days, account deletion (a password change) and the backup request. The screens
+ * make no role test: the service answers for the credentials it receives, so the company's record, its
+ * changes, the backup and deleting a non-working day are an administrator's.
+ */
 export const manejadoresAjustes: TablaManejadores = {
   'ws_usuario/v1/empresa': {
-    manejar: ({ empresa }) => ({ error: false, mensaje: '', empresa: empresaRespuesta(empresa!) }),
+    manejar: (ctx) =>
+      esAdministrador(ctx)
+        ? { error: false, mensaje: '', empresa: empresaRespuesta(ctx.empresa!) }
+        : SIN_PERMISO,
   },
   'ws_usuario/v1/actualizar_empresa': {
-    manejar: ({ empresa, peticion }) => {
+    manejar: (ctx) => {
+      if (!esAdministrador(ctx)) return SIN_PERMISO;
+      const { empresa, peticion } = ctx;
       const e = empresa!;
       const v = (k: string) => peticion.valor(k);
       const obligatorios = ['emprsaNmbre', 'emprsaDireccion', 'emprsaRprsntnte', 'prsnaNmroIdntfccion'];
@@ -58,6 +70,7 @@ export const manejadoresAjustes: TablaManejadores = {
   'ws_usuario/v1/no_dias': {
     manejar: (ctx) => ({ error: false, mensaje: '', noDias: noDiasDe(ctx) }),
   },
+  // Any user of the company may list and add days; deleting one is an administrator's.
   'ws_usuario/v1/registro_no_dia': {
     manejar: (ctx) => {
       const fecha = (ctx.peticion.valor('noDiaFcha') ?? '').replace(/\//g, '-');
@@ -73,7 +86,7 @@ export const manejadoresAjustes: TablaManejadores = {
   },
   'ws_usuario/v1/eliminar_no_dia': {
     manejar: (ctx) => {
-      if (ctx.usuario!.usrioRolEmprsaRolId !== 1) return { error: true, mensaje: 'Sin permiso' };
+      if (!esAdministrador(ctx)) return SIN_PERMISO;
       const id = Number(ctx.peticion.valor('noDiaId'));
       const antes = ctx.estado.noDias.length;
       ctx.estado.noDias = ctx.estado.noDias.filter(
@@ -99,9 +112,13 @@ export const manejadoresAjustes: TablaManejadores = {
     },
   },
   'ws_backup/v1/backup': {
-    manejar: ({ empresa }) => ({
-      error: false,
-      mensaje: `Copia de seguridad de ${empresa!.emprsaNmbre} generada; se enviara al correo ${empresa!.prsnaCrreoElctrnco}`,
-    }),
+    manejar: (ctx) => {
+      if (!esAdministrador(ctx)) return SIN_PERMISO;
+      const { empresa } = ctx;
+      return {
+        error: false,
+        mensaje: `Copia de seguridad de ${empresa!.emprsaNmbre} generada; se enviara al correo ${empresa!.prsnaCrreoElctrnco}`,
+      };
+    },
   },
 };

@@ -2,22 +2,31 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The values the stand-in shares with the app: read from app.json, overridable as the app's are. */
-type Extra = { codigoSeguridad?: string; letraRelleno?: string };
+type Extra = {
+  codigoSeguridad?: string;
+  letraRelleno?: string;
+  ingreso?: { googleWeb?: string; facebookApp?: string };
+};
+type App = { expo?: { extra?: Extra; ios?: { bundleIdentifier?: string } } };
 
-function leerExtra(): Extra {
+function leerApp(): App {
   try {
-    const app = JSON.parse(readFileSync(join(__dirname, '..', 'app.json'), 'utf8')) as {
-      expo?: { extra?: Extra };
-    };
-    return app.expo?.extra ?? {};
+    return JSON.parse(readFileSync(join(__dirname, '..', 'app.json'), 'utf8')) as App;
   } catch {
     return {};
   }
 }
 
-const extra = leerExtra();
+const app = leerApp();
+const extra = app.expo?.extra ?? {};
 
 export const ajustesServicio = {
   codigoSeguridad: process.env.EXPO_PUBLIC_CODIGO_SEGURIDAD || extra.codigoSeguridad || '5917',
   letraRelleno: process.env.EXPO_PUBLIC_LETRA_RELLENO || extra.letraRelleno || 'x',
+  /** Who each provider's identity token must be issued to: this app's own sign-in ids. */
+  audiencias: {
+    google: extra.ingreso?.googleWeb ?? '',
+    facebook: extra.ingreso?.facebookApp ?? '',
+    apple: app.expo?.ios?.bundleIdentifier ?? '',
+  } as Record<string, string>,
 };

@@ -79,7 +79,8 @@ export function crearServicio(opciones: OpcionesServicio = {}) {
     if (!usuario || cifra === undefined) return null;
     const empresa = estado.empresas.find((e) => e.emprsaId === usuario.emprsaId);
     if (!empresa || empresa.emprsaSlug !== slug) return null;
-    return cifrarClave(usuario.usrioUsrio, usuario.clave) === cifra ? usuario : null;
+    const claves = [usuario.clave, ...(usuario.clavesSociales ?? [])];
+    return claves.some((clave) => cifrarClave(usuario.usrioUsrio, clave) === cifra) ? usuario : null;
   }
 
   async function manejar(entrada: PeticionServicio): Promise<RespuestaHttp> {

@@ -24,6 +24,8 @@ export type Usuario = {
   usrioUsrio: string;
   /** The password the service keeps for the user (compared through the cipher). */
   clave: string;
+  /** Provider user ids of the social sign-ins linked to the user; each also stands as a password. */
+  clavesSociales?: string[];
   emprsaId: number;
   usrioRolEmprsaRolId: number;
   usrioRtaId: number | null;

@@ -2,6 +2,7 @@ import { respuestaLogin } from '../datos/respuestas';
 import type { TablaManejadores } from '../tipos';
 import { verificarTokenSimulado } from '../../src/plataforma/ingresoSocialSimulado';
 import { crearEmpresaConUsuario } from './registro';
+import { ajustesServicio } from '../ajustes';
 
 const RECHAZO = { error: true, mensaje: 'No se pudo verificar el ingreso con la red social' };
 
@@ -17,9 +18,9 @@ const mismoCorreo = (a: string, b: string) => a.trim().toLowerCase() === b.trim(
  * the simulated providers' tokens.
  *
  * The user is the one whose login name is the e-mail; a first social login creates it, as the administrator of
- * a company of its own. A password user whose record merely carries the same e-mail is not taken over. The
- * provider's user id becomes the user's password, so the session's cipher of e-mail and id authenticates every
- * later request (the latest provider used wins).
+ * a company of its own. A password user whose record merely carries the same e-mail is not taken over, and a
+ * user whose login is the e-mail keeps its own password: the provider's user id is linked to it as a further
+ * password, so the session's cipher of e-mail and id authenticates every later request.
  */
 export const manejadoresSocial: TablaManejadores = {
   'ws_usuario/v1/autenticacion_social': {
@@ -31,6 +32,10 @@ export const manejadoresSocial: TablaManejadores = {
       const verificado = verificarTokenSimulado(peticion.valor('token_identidad') ?? '');
       if (!login || !id || !verificado) return RECHAZO;
       const { proveedor, reclamos } = verificado;
+      // A token issued to another app proves nothing to this one.
+      if (!ajustesServicio.audiencias[proveedor] || reclamos.aud !== ajustesServicio.audiencias[proveedor]) {
+        return RECHAZO;
+      }
       const idDelToken =
         id === reclamos.sub || (proveedor === 'apple' && id === reclamos.sub.slice(0, LARGO_ID_APPLE));
       if (!idDelToken || !reclamos.email) return RECHAZO;
@@ -38,7 +43,9 @@ export const manejadoresSocial: TablaManejadores = {
 
       let usuario = estado.usuarios.find((u) => u.usrioUsrio === login);
       if (usuario) {
-        usuario.clave = id;
+        // Linked, not replaced: the user's own password keeps working.
+        if (!usuario.clavesSociales?.includes(id))
+          usuario.clavesSociales = [...(usuario.clavesSociales ?? []), id];
       } else {
         const nombre = peticion.valor('prsna_nmbre')?.trim() || login;
         usuario = crearEmpresaConUsuario(estado, nuevoId, {

@@ -11,6 +11,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The app's settings as app.json gives them, as in a build.
+jest.mock('expo-constants', () => {
+  const real = jest.requireActual('expo-constants');
+  const expoConfig = require('../../app.json').expo;
+  const constantes = { ...(real.default ?? real), expoConfig };
+  return { __esModule: true, ...real, default: constantes };
+});
+
 jest.mock('expo-secure-store', () => {
   const { telefonoSimulado } = require('./simulados/dispositivo');
   const valida = (clave: string) => {

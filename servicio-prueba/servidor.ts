@@ -83,7 +83,14 @@ export function iniciarServidor(
     try {
       const cuerpo = await leerTodo(peticion);
       const camino = (peticion.url ?? '/').split('?')[0] ?? '/';
-      if (camino.startsWith('/__control/')) return await control(servicio, camino, cuerpo, respuesta);
+      if (camino.startsWith('/__control/')) {
+        // Test hooks answer only the flows on this machine: no page of another origin, no other host name.
+        const anfitrion = (peticion.headers.host ?? '').replace(/:\d+$/, '');
+        const local = ['127.0.0.1', 'localhost', '[::1]'].includes(anfitrion);
+        if (!local || (peticion.headers.origin !== undefined && !origen))
+          return respuesta.writeHead(403).end();
+        return await control(servicio, camino, cuerpo, respuesta);
+      }
       const resultado = await servicio.manejar({
         metodo: peticion.method ?? 'GET',
         ruta: peticion.url ?? '/',

@@ -4,6 +4,7 @@ import { Picker } from '@react-native-picker/picker';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
+import { avisar } from '../servicios/avisar';
 
 /** One font-factor choice. */
 export type OpcionTamanoLetra = { tamano: number; descripcion: string };
@@ -75,7 +76,9 @@ export default function SelectorTamanoLetra({
     const opcion = opciones.find((o) => valorDe(o.tamano) === valor);
     if (!opcion) return;
     alCambiar(opcion.tamano);
-    void AlmacenLocal.guardar_value_string(clave, valorDe(opcion.tamano));
+    void AlmacenLocal.guardar_value_string(clave, valorDe(opcion.tamano)).then(
+      (guardado) => guardado || avisar.largo(t('proceso_fallido')),
+    );
   };
   return (
     <View style={[estilos.marco, { borderColor: color }]}>

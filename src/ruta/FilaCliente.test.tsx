@@ -37,6 +37,7 @@ describe('procesarModalidades', () => {
   it.each([
     [undefined, []],
     ['', []],
+    [12, []],
     ['{"Diario|#ffc400|#000000"}', [{ nombre: 'Diario', color: '#ffc400', color_texto: '#000000' }]],
     [
       '{"Diario|#ffc400|#000000","Semanal|#537FE7|#ffffff"}',

@@ -44,8 +44,9 @@ export function largoFila(alto: number): number {
  * The service writes the chips as one text: {"name|background|text colour",...}. Nothing is escaped, so a
  * "," or "|" inside a name splits there; an item without its three parts ends the list.
  */
-export function procesarModalidades(texto: string | null | undefined): ChipModalidad[] {
-  if (texto === null || texto === undefined || texto === '') return [];
+export function procesarModalidades(texto: unknown): ChipModalidad[] {
+  // Only a text holds chips; anything else the service sends shows none rather than breaking the list.
+  if (typeof texto !== 'string' || texto === '') return [];
   const chips: ChipModalidad[] = [];
   for (const item of texto.replace('{', '').replace('}', '').split(',')) {
     const partes = item.split('|');

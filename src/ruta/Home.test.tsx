@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
+import { almacen } from '../plataforma/almacen';
 import { servicioPrueba } from '../prueba/servicio';
 import { sembrarSesion } from '../prueba/sesion';
 import { esperarTareas, renderizarApp, rutaActual } from '../prueba/app';
@@ -266,6 +267,20 @@ describe('Home: the route list', () => {
     expect(screen.getByTestId('boton-actualizar')).toBeEnabled();
   });
 
+  it('a group choice during a foreground refresh leaves the refresh button inert until that refresh ends', async () => {
+    const pendientes = retenerRespuestas();
+    await abrirHome({ clientes: [cliente(1, 1), cliente(2, 2)] });
+    await pendientes[0]!.soltar();
+    fireEvent.press(screen.getByTestId('boton-actualizar'));
+    await esperarTareas();
+    await elegirGrupo('Norte');
+    // The group choice's background refresh answers first.
+    await pendientes[2]!.soltar();
+    expect(screen.getByTestId('boton-actualizar')).toBeDisabled();
+    await pendientes[1]!.soltar();
+    expect(screen.getByTestId('boton-actualizar')).toBeEnabled();
+  });
+
   it('the sort choice downloads in that order and is stored after the download', async () => {
     await abrirHome();
     fireEvent.press(screen.getByTestId('boton-ordenador'));
@@ -321,6 +336,22 @@ describe('Home: hidden clients', () => {
     ]);
     await pendientes[0]!.soltar({ error: false, clientes: guardados });
     expect(filas()).toEqual([1, 3]);
+  });
+
+  it('a hide that could not be stored says so and keeps the row', async () => {
+    retenerRespuestas();
+    await abrirHome({ clientes: guardados, valores: { MOSTRAROCULTARCLIENTES: 'true' } });
+    const escribir = jest.spyOn(almacen, 'escribir');
+    escribir.mockImplementation(async (clave) => {
+      if (clave.startsWith('CLIENTEOCULTOS_')) throw new Error('disco lleno');
+    });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('ocultar-cliente-2'));
+    await esperarTareas();
+    expect(await screen.findByText('Error Proceso ejecutado de forma incorrecta')).toBeTruthy();
+    expect(screen.queryByText('ocultado con exito')).toBeNull();
+    expect(filas()).toEqual([1, 2, 3]);
+    escribir.mockRestore();
   });
 
   it("entries under another company's slug hide nothing; this company's do", async () => {

@@ -118,6 +118,11 @@ type PropsPanel = {
   abrir: (ruta: NombreRuta) => void;
 };
 
+/** Stores a display setting; the choice applies at once, and a failed write is told. */
+async function guardarAjuste(clave: string, valor: string): Promise<void> {
+  if (!(await AlmacenLocal.guardar_value_string(clave, valor))) avisar.largo(t('proceso_fallido'));
+}
+
 /** Home's settings: compact rows, the hide button, font size, row height, and the shortcuts. */
 function PanelAjustes({ lista, visible, cerrar, abrir }: PropsPanel) {
   const color = lista.modoOscuro ? ConstantesTema.COLOR_WHITE : ConstantesTema.COLOR_NEGRO;
@@ -127,23 +132,20 @@ function PanelAjustes({ lista, visible, cerrar, abrir }: PropsPanel) {
   const alternarCompacta = () => {
     const nuevo = !lista.listaCompacta;
     lista.setListaCompacta(nuevo);
-    void AlmacenLocal.guardar_value_string(CLAVES_AJUSTES_HOME.listaCompacta, nuevo ? 'true' : 'false');
+    void guardarAjuste(CLAVES_AJUSTES_HOME.listaCompacta, nuevo ? 'true' : 'false');
     cerrar();
   };
   const alternarOcultar = () => {
     const nuevo = !lista.mostrarOcultarClientes;
     lista.setMostrarOcultarClientes(nuevo);
-    void AlmacenLocal.guardar_value_string(
-      CLAVES_AJUSTES_HOME.mostrarOcultarClientes,
-      nuevo ? 'true' : 'false',
-    );
+    void guardarAjuste(CLAVES_AJUSTES_HOME.mostrarOcultarClientes, nuevo ? 'true' : 'false');
     cerrar();
   };
   const elegirAltura = (valor: string) => {
     const altura = Number(valor);
     if (!ALTURAS_FILA.includes(altura)) return;
     lista.setAlturaFila(altura);
-    void AlmacenLocal.guardar_value_string(CLAVES_AJUSTES_HOME.alturaFila, String(altura));
+    void guardarAjuste(CLAVES_AJUSTES_HOME.alturaFila, String(altura));
   };
   const alturaElegida = ALTURAS_FILA.includes(lista.alturaFila) ? String(lista.alturaFila) : '';
 

@@ -104,6 +104,12 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
   const alCrear = useRef(opciones.alCrear);
   alCrear.current = opciones.alCrear;
 
+  // The spinner goes off only when no foreground refresh is still running: a background refresh or a
+  // re-derivation that ends first must not make the refresh button pressable again mid-request.
+  const apagarSpinner = useCallback(() => {
+    if (enPrimerPlano.current === 0) setLoading(false);
+  }, []);
+
   /** Starts a derivation: it may draw only while no later one has started. */
   const turnoDibujo = useCallback(() => {
     const turno = ++ultimoDibujo.current;
@@ -128,7 +134,8 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
       const basicos = await AlmacenLocal.cargar_basicos();
       await cargarClientesOcultos(basicos);
       const dibujar = turnoDibujo();
-      setLoading(!flag);
+      if (flag) apagarSpinner();
+      else setLoading(true);
       try {
         // Storage gives no difference between a missing copy and the empty text a refused background login
         // leaves; both read as an empty list, so the stored sort option and show-all flag still load.
@@ -138,7 +145,7 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
         // An empty list (or the empty text a refused background login leaves) keeps the rows as they are.
         const lista = listaClientes(guardado);
         if (lista.length > 0) dibujar(derivarFilas(lista, codigo, mapClientes.current));
-        setLoading(false);
+        apagarSpinner();
 
         const opcion = ordenadorInicial(
           await AlmacenLocal.cargar_json(CLAVE_ORDENADOR),
@@ -155,10 +162,18 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
       } catch (e) {
         bitacora.advertencia('homeData', e);
       } finally {
-        setLoading(false);
+        apagarSpinner();
       }
     },
-    [cargarClientesOcultos, turnoDibujo, setOrdenador, setOrdenadorTexto, setOrdenadorDescripcion, setTodos],
+    [
+      cargarClientesOcultos,
+      turnoDibujo,
+      apagarSpinner,
+      setOrdenador,
+      setOrdenadorTexto,
+      setOrdenadorDescripcion,
+      setTodos,
+    ],
   );
 
   /** Stores a received list with its ad value; a missing or malformed list leaves the copy as it was. */
@@ -185,7 +200,7 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
       let resultado: Clasificacion<RespuestaListaClientes> | null;
       try {
         await cargarClientesOcultos();
-        if (flag) setLoading(false);
+        if (flag) apagarSpinner();
         const pendiente = descargarListaClientes({
           mostrartodos: todosRef.current,
           ordenar: ordenadorTextoRef.current,
@@ -197,14 +212,14 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
         if (resultado === null) throw new Error('sin sesion guardada');
       } catch (e) {
         if (!flag) enPrimerPlano.current--;
-        setLoading(false);
+        apagarSpinner();
         avisar.corto('ER 794 ' + textoError(e));
         return;
       }
       if (!flag) enPrimerPlano.current--;
 
       if (!vigente()) {
-        if (enPrimerPlano.current === 0 && montado.current) setLoading(false);
+        if (montado.current) apagarSpinner();
         return;
       }
       const cuerpo = cuerpoDe(resultado);
@@ -226,15 +241,15 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
       try {
         switch (resultado.tipo) {
           case 'sin_respuesta':
-            setLoading(false);
+            apagarSpinner();
             avisar.largo(t('ocurrio_error_conexion_internet'));
             return;
           case 'rechazada':
-            setLoading(false);
+            apagarSpinner();
             await homeData(false);
             return;
           case 'invalida':
-            setLoading(false);
+            apagarSpinner();
             return;
           case 'datos': {
             const datos = resultado.datos;
@@ -246,16 +261,17 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
               setCodigoRuta(codigo);
               dibujar(derivarFilas(listaClientes(datos.clientes), codigo, mapClientes.current));
             }
-            setLoading(false);
+            apagarSpinner();
             return;
           }
         }
       } catch (e) {
-        setLoading(false);
+        apagarSpinner();
         avisar.corto('ER 794 ' + textoError(e));
       }
     },
     [
+      apagarSpinner,
       cargarClientesOcultos,
       guardarRecibidos,
       homeData,
@@ -345,9 +361,9 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
     } catch (e) {
       bitacora.advertencia('eliminarResidualClientesOcultos', e);
     } finally {
-      setLoading(false);
+      apagarSpinner();
     }
-  }, [cargarClientesOcultos, turnoDibujo]);
+  }, [apagarSpinner, cargarClientesOcultos, turnoDibujo]);
 
   const ocultarCliente = useCallback(
     async (_index: number, cliente: ClienteRuta) => {
@@ -359,9 +375,10 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
         const clave = claveClientesOcultos(slug);
         const fecha = dayjs().format('DD-MM-YYYY HH:mm:ss');
         const nueva = agregarOculto(await AlmacenLocal.cargar_json(clave), cliente, slug, fecha);
-        if (nueva) {
-          AlmacenLocal.guardar_json(clave, nueva);
-          await AlmacenLocal.esperar();
+        if (nueva && !(await AlmacenLocal.guardar_json_esperando(clave, nueva))) {
+          // Not stored: the row stays, and the user is told rather than shown a success.
+          avisar.largo(t('proceso_fallido'));
+          return;
         }
         // The row is taken out by its client, not by position: the rows may have been redrawn since the press.
         ++ultimoDibujo.current;

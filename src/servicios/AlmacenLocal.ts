@@ -131,6 +131,28 @@ export const AlmacenLocal = {
     return true;
   },
 
+  /** A JSON write the caller waits for: true once stored, false (logged) when it could not be stored. */
+  guardar_json_esperando(clave: string, valor: unknown): Promise<boolean> {
+    let texto: string | undefined;
+    try {
+      texto = serializar(valor);
+    } catch (e) {
+      bitacora.advertencia('ERROR GUARDAR DOCUMENTOS ....', e);
+      return Promise.resolve(false);
+    }
+    if (texto === undefined) return Promise.resolve(false);
+    const textoFinal = texto;
+    return enCola(async () => {
+      try {
+        await almacen.escribir(clave, textoFinal);
+        return true;
+      } catch (e) {
+        bitacora.advertencia('ERROR GUARDAR ' + clave, e);
+        return false;
+      }
+    });
+  },
+
   guardar_json_clientes(clave: string, valor: unknown, etiqueta: string): boolean {
     bitacora.info('GUARDAR DATOS BASICOS ....T' + etiqueta);
     return AlmacenLocal.guardar_json(clave, valor);

@@ -75,12 +75,16 @@ export default function Configuracion() {
   const tableData = impresoras.map((i) => ['', i.name, i.address] as const);
   const buscando = useRef(false);
 
+  // A switch flips only once its stored value is on screen: a tap before would be painted over by the read.
+  const interruptoresLeidos = useRef(false);
+
   const cargarValoresConfiguracion = async () => {
     const elegida = await AlmacenLocal.cargar_json<Partial<ImpresoraElegida>>(CLAVE_IMPRESORA);
     if (elegida && typeof elegida.name === 'string' && elegida.name !== '') setImpresoraNombre(elegida.name);
     setMostrarAtrasos((await AlmacenLocal.cargar_value_string(MOSTRARATRASOS)) === 'true');
     setMostrarOcultarClientes((await AlmacenLocal.cargar_value_string(MOSTRAROCULTARCLIENTES)) === 'true');
     setMostrarListaCompacta((await AlmacenLocal.cargar_value_string(LISTACOMPACTAHOME)) === 'true');
+    interruptoresLeidos.current = true;
     const registro = await AlmacenLocal.cargar_json<Partial<ConfiguracionSesion>>('json_configuracion');
     const usuario = registro?.usuario;
     if (usuario) setIdentificadorEmpresa(`${usuario.usrioId ?? ''}${usuario.prsnaEmprsaId ?? ''}`);
@@ -113,25 +117,32 @@ export default function Configuracion() {
     }
   };
 
-  const guardarInterruptor = (clave: string, valor: boolean) =>
-    AlmacenLocal.guardar_value_string(clave, valor ? 'true' : 'false');
+  /** Stores a switch; a failed write is told and the box goes back to what is stored. */
+  const guardarInterruptor = async (clave: string, valor: boolean, volver: (v: boolean) => void) => {
+    if (await AlmacenLocal.guardar_value_string(clave, valor ? 'true' : 'false')) return;
+    volver(!valor);
+    avisar.largo(t('proceso_fallido'));
+  };
 
   const seleccionarAtrasos = async () => {
+    if (!interruptoresLeidos.current) return;
     const nuevo = !mostrarAtrasos;
     setMostrarAtrasos(nuevo);
-    await guardarInterruptor(MOSTRARATRASOS, nuevo);
+    await guardarInterruptor(MOSTRARATRASOS, nuevo, setMostrarAtrasos);
   };
 
   const seleccionarListaCompacta = async () => {
+    if (!interruptoresLeidos.current) return;
     const nuevo = !mostrarListaCompacta;
     setMostrarListaCompacta(nuevo);
-    await guardarInterruptor(LISTACOMPACTAHOME, nuevo);
+    await guardarInterruptor(LISTACOMPACTAHOME, nuevo, setMostrarListaCompacta);
   };
 
   const seleccionarOcultarCliente = async () => {
+    if (!interruptoresLeidos.current) return;
     const nuevo = !mostrarOcultarClientes;
     setMostrarOcultarClientes(nuevo);
-    await guardarInterruptor(MOSTRAROCULTARCLIENTES, nuevo);
+    await guardarInterruptor(MOSTRAROCULTARCLIENTES, nuevo, setMostrarOcultarClientes);
   };
 
   /** Lists the paired printers, then the ones a discovery finds; only devices with a name. */
@@ -191,13 +202,16 @@ export default function Configuracion() {
     }
   };
 
-  const seleccionar_impresora = (fila: number) => {
+  const seleccionar_impresora = async (fila: number) => {
     const elegida = impresoras[fila];
     if (!elegida) return;
     const registro: ImpresoraElegida = { name: elegida.name, address: elegida.address };
-    AlmacenLocal.guardar_json(CLAVE_IMPRESORA, registro);
-    setImpresoraNombre(registro.name);
     setMostrarImpresoras(false);
+    if (!(await AlmacenLocal.guardar_json_esperando(CLAVE_IMPRESORA, registro))) {
+      avisar.largo(t('proceso_fallido'));
+      return;
+    }
+    setImpresoraNombre(registro.name);
   };
 
   const mostrar_dialogo_eliminar_cuenta = () => setEliminarRegistros(true);
@@ -368,7 +382,7 @@ export default function Configuracion() {
                           accessibilityRole="button"
                           accessibilityLabel={nombre}
                           style={estilos.tic}
-                          onPress={() => seleccionar_impresora(i)}
+                          onPress={() => void seleccionar_impresora(i)}
                         >
                           <Ionicons
                             name="checkmark-circle-outline"

@@ -153,6 +153,27 @@ describe('GestionEmpresa', () => {
     }
   });
 
+  it('an accepted save whose record lacks some fields keeps what the form shows in them, and saves again', async () => {
+    servicioPrueba.registrarManejadores({
+      [ACTUALIZAR]: {
+        manejar: () => ({ error: false, mensaje: 'Guardado', empresa: { emprsaNmbre: 'Nuevo' } }),
+      },
+    });
+    try {
+      await abrirEmpresa();
+      escribir('prsnaTlfnoCllar', '3001112233');
+      await guardar();
+      expect(await screen.findByText('Guardado')).toBeTruthy();
+      expect(screen.getByTestId('empresa-emprsaNmbre').props.value).toBe('Nuevo');
+      expect(screen.getByTestId('empresa-prsnaTlfnoCllar').props.value).toBe('3001112233');
+      const enviadas = servicioPrueba.peticionesA(ACTUALIZAR).length;
+      await guardar();
+      expect(servicioPrueba.peticionesA(ACTUALIZAR)).toHaveLength(enviadas + 1);
+    } finally {
+      servicioPrueba.registrarManejadores({ [ACTUALIZAR]: manejadoresAjustes[ACTUALIZAR]! });
+    }
+  });
+
   it('hides the save button under the spinner while a save runs', async () => {
     await abrirEmpresa();
     servicioPrueba.fallar({ tipo: 'retraso', ruta: ACTUALIZAR, ms: 50 });

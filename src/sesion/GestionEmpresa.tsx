@@ -23,6 +23,7 @@ import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
 import {
   actualizar_empresa,
   descargar_empresa,
+  type Bandera,
   type Empresa,
   type FormularioEmpresa,
 } from './peticionesAjustes';
@@ -43,20 +44,25 @@ const VACIO: FormularioEmpresa = {
 
 const texto = (v: string | null | undefined) => (v === null || v === undefined ? '' : v);
 
-/** The form's values from the company record; the holiday flag comes as `emprsaVldarNoDia`. */
-function formularioDe(e: Empresa): FormularioEmpresa {
+/**
+ * The form's values from the fields the company record holds, over the values the form has: a field the
+ * answer leaves out keeps what the form shows. The holiday flag comes as `emprsaVldarNoDia`.
+ */
+function formularioDe(e: Empresa, actual: FormularioEmpresa = VACIO): FormularioEmpresa {
+  const txt = (v: string | null | undefined, antes: string) => (v === undefined ? antes : texto(v));
+  const flag = (v: Bandera | undefined, antes: Bandera) => (v === undefined ? antes : (v ?? false));
   return {
-    emprsaNmbre: texto(e.emprsaNmbre),
-    emprsaDireccion: texto(e.emprsaDireccion),
-    emprsaRprsntnte: texto(e.emprsaRprsntnte),
-    prsnaNmroIdntfccion: texto(e.prsnaNmroIdntfccion),
-    prsnaTlfnoCllar: texto(e.prsnaTlfnoCllar),
-    prsnaCrreoElctrnco: texto(e.prsnaCrreoElctrnco),
-    emprsaAplcaDmngo: e.emprsaAplcaDmngo ?? false,
-    emprsaVldarDiaClnte: e.emprsaVldarDiaClnte ?? false,
-    emprsaVldarDiaFestivos: e.emprsaVldarNoDia ?? false,
-    prsnaNmbre: texto(e.prsnaNmbre),
-    prsnaDrccion: texto(e.prsnaDrccion),
+    emprsaNmbre: txt(e.emprsaNmbre, actual.emprsaNmbre),
+    emprsaDireccion: txt(e.emprsaDireccion, actual.emprsaDireccion),
+    emprsaRprsntnte: txt(e.emprsaRprsntnte, actual.emprsaRprsntnte),
+    prsnaNmroIdntfccion: txt(e.prsnaNmroIdntfccion, actual.prsnaNmroIdntfccion),
+    prsnaTlfnoCllar: txt(e.prsnaTlfnoCllar, actual.prsnaTlfnoCllar),
+    prsnaCrreoElctrnco: txt(e.prsnaCrreoElctrnco, actual.prsnaCrreoElctrnco),
+    emprsaAplcaDmngo: flag(e.emprsaAplcaDmngo, actual.emprsaAplcaDmngo),
+    emprsaVldarDiaClnte: flag(e.emprsaVldarDiaClnte, actual.emprsaVldarDiaClnte),
+    emprsaVldarDiaFestivos: flag(e.emprsaVldarNoDia, actual.emprsaVldarDiaFestivos),
+    prsnaNmbre: txt(e.prsnaNmbre, actual.prsnaNmbre),
+    prsnaDrccion: txt(e.prsnaDrccion, actual.prsnaDrccion),
   };
 }
 
@@ -138,7 +144,8 @@ export default function GestionEmpresa() {
     try {
       const resultado = await actualizar_empresa(f);
       if (resultado?.tipo === 'datos') {
-        if (esRegistro(resultado.datos.empresa)) setFormulario(formularioDe(resultado.datos.empresa));
+        const guardada = resultado.datos.empresa;
+        if (esRegistro(guardada)) setFormulario((actual) => formularioDe(guardada, actual));
         const mensaje = resultado.datos.mensaje;
         if (mensaje !== undefined && mensaje !== null && mensaje !== '') avisar.largo(textoDeValor(mensaje));
       } else if (resultado?.tipo === 'rechazada') {

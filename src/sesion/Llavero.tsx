@@ -124,6 +124,7 @@ export default function Llavero() {
       mostrar(await quitarEntradaDelLlavero(fila));
     } catch (e) {
       bitacora.advertencia('llavero: eliminar', e);
+      avisar.largo(t('proceso_fallido'));
     }
   };
 

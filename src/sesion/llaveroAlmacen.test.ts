@@ -6,6 +6,7 @@ import {
   leerLlavero,
   olvidarRespuestaCacheada,
   quitarCuentaDelLlavero,
+  quitarEntradaDelLlavero,
 } from './llaveroAlmacen';
 
 describe('keychain storage', () => {
@@ -38,5 +39,20 @@ describe('keychain storage', () => {
     expect(await AlmacenLocal.cargar_credencial(claveContrasenaLlavero('norte'))).toBe('x');
     // Storage never removes keys: the reply is forgotten as JSON null.
     expect(await AsyncStorage.getItem('ruta_completa_57')).toBe('null');
+  });
+
+  it('two deletes in a row both apply, and a password goes only with the last entry of its login', async () => {
+    await guardarLlavero([
+      { usuario: 'a', usrioId: 1 },
+      { usuario: 'b', usrioId: 2 },
+      { usuario: 'c', usrioId: 3 },
+    ]);
+    for (const login of ['a', 'b', 'c'])
+      await AlmacenLocal.guardar_credencial(claveContrasenaLlavero(login), 'x');
+    // Two taps before the first delete has finished: rows 0 and then 0 again.
+    await Promise.all([quitarEntradaDelLlavero(0), quitarEntradaDelLlavero(0)]);
+    expect(await leerLlavero()).toEqual([{ usuario: 'c', usrioId: 3 }]);
+    expect(await AlmacenLocal.cargar_credencial(claveContrasenaLlavero('c'))).toBe('x');
+    expect(await AlmacenLocal.cargar_credencial(claveContrasenaLlavero('a'))).toBeNull();
   });
 });

@@ -32,26 +32,37 @@ export async function leerLlavero(): Promise<EntradaLlavero[]> {
   return Array.isArray(lista) ? lista.filter(esEntrada) : [];
 }
 
-/** Issues the write of the whole list; later storage operations see it. */
-export function guardarLlavero(lista: EntradaLlavero[]): boolean {
-  return AlmacenLocal.guardar_json(CLAVE_LLAVERO, lista);
+/** Writes the whole list and waits for it: false when it could not be stored. */
+export function guardarLlavero(lista: EntradaLlavero[]): Promise<boolean> {
+  return AlmacenLocal.guardar_json_esperando(CLAVE_LLAVERO, lista);
+}
+
+// Every change of the keychain reads the list, changes it and writes it back: two taps in a row must not both
+// read the old list, or one change is lost. Changes therefore run one at a time.
+let cola: Promise<unknown> = Promise.resolve();
+function enSerie<T>(cambio: () => Promise<T>): Promise<T> {
+  const resultado = cola.then(cambio, cambio);
+  cola = resultado.catch(() => undefined);
+  return resultado;
 }
 
 /**
  * Removes every entry of that account (by login name, or by user id when the entry was typed differently) and
  * the saved passwords no remaining entry uses. Resolves once the writes are done.
  */
-export async function quitarCuentaDelLlavero(cuenta: EntradaLlavero): Promise<void> {
-  const lista = await leerLlavero();
-  const esDeLaCuenta = (e: EntradaLlavero) => e.usuario === cuenta.usuario || e.usrioId === cuenta.usrioId;
-  const quedan = lista.filter((e) => !esDeLaCuenta(e));
-  const logins = new Set([cuenta.usuario, ...lista.filter(esDeLaCuenta).map((e) => e.usuario)]);
-  if (quedan.length !== lista.length) guardarLlavero(quedan);
-  for (const login of logins) {
-    if (!quedan.some((e) => e.usuario === login))
-      void AlmacenLocal.borrar_credencial(claveContrasenaLlavero(login));
-  }
-  await AlmacenLocal.esperar();
+export function quitarCuentaDelLlavero(cuenta: EntradaLlavero): Promise<void> {
+  return enSerie(async () => {
+    const lista = await leerLlavero();
+    const esDeLaCuenta = (e: EntradaLlavero) => e.usuario === cuenta.usuario || e.usrioId === cuenta.usrioId;
+    const quedan = lista.filter((e) => !esDeLaCuenta(e));
+    const logins = new Set([cuenta.usuario, ...lista.filter(esDeLaCuenta).map((e) => e.usuario)]);
+    if (quedan.length !== lista.length) await guardarLlavero(quedan);
+    for (const login of logins) {
+      if (!quedan.some((e) => e.usuario === login))
+        void AlmacenLocal.borrar_credencial(claveContrasenaLlavero(login));
+    }
+    await AlmacenLocal.esperar();
+  });
 }
 
 /** Forgets the cached login reply of that user, so no switch can reopen the account from it. */
@@ -68,39 +79,41 @@ export function leerContrasenaLlavero(usuario: string): Promise<string | null> {
  * Saves an account the service has just accepted: its password first, so no entry is ever listed without one,
  * then the entry at the end of the list. False, with the keychain unchanged, when the secure store refused it.
  */
-export async function agregarAlLlavero(entrada: EntradaLlavero, clave: string): Promise<boolean> {
-  if (!(await AlmacenLocal.guardar_credencial(claveContrasenaLlavero(entrada.usuario), clave))) return false;
-  const lista = await leerLlavero();
-  guardarLlavero([...lista, entrada]);
-  return true;
+export function agregarAlLlavero(entrada: EntradaLlavero, clave: string): Promise<boolean> {
+  return enSerie(async () => {
+    if (!(await AlmacenLocal.guardar_credencial(claveContrasenaLlavero(entrada.usuario), clave)))
+      return false;
+    const lista = await leerLlavero();
+    return guardarLlavero([...lista, entrada]);
+  });
 }
 
 /**
  * Removes the entry at that position, and its password unless another entry has the same login name. Answers
  * the list that remains.
  */
-export async function quitarEntradaDelLlavero(posicion: number): Promise<EntradaLlavero[]> {
-  const lista = await leerLlavero();
-  const entrada = lista[posicion];
-  if (!entrada) return lista;
-  const quedan = lista.filter((_, i) => i !== posicion);
-  guardarLlavero(quedan);
-  if (!quedan.some((e) => e.usuario === entrada.usuario))
-    void AlmacenLocal.borrar_credencial(claveContrasenaLlavero(entrada.usuario));
-  return quedan;
+export function quitarEntradaDelLlavero(posicion: number): Promise<EntradaLlavero[]> {
+  return enSerie(async () => {
+    const lista = await leerLlavero();
+    const entrada = lista[posicion];
+    if (!entrada) return lista;
+    const quedan = lista.filter((_, i) => i !== posicion);
+    if (!(await guardarLlavero(quedan))) throw new Error('no se pudo guardar el llavero');
+    if (!quedan.some((e) => e.usuario === entrada.usuario))
+      void AlmacenLocal.borrar_credencial(claveContrasenaLlavero(entrada.usuario));
+    return quedan;
+  });
 }
 
 /** Records the user id the service gave the entry at that position, if that entry is still the same login. */
-export async function actualizarIdDelLlavero(
-  posicion: number,
-  usuario: string,
-  usrioId: number,
-): Promise<void> {
-  const lista = await leerLlavero();
-  const entrada = lista[posicion];
-  if (!entrada || entrada.usuario !== usuario || entrada.usrioId === usrioId) return;
-  lista[posicion] = { ...entrada, usrioId };
-  guardarLlavero(lista);
+export function actualizarIdDelLlavero(posicion: number, usuario: string, usrioId: number): Promise<void> {
+  return enSerie(async () => {
+    const lista = await leerLlavero();
+    const entrada = lista[posicion];
+    if (!entrada || entrada.usuario !== usuario || entrada.usrioId === usrioId) return;
+    lista[posicion] = { ...entrada, usrioId };
+    await guardarLlavero(lista);
+  });
 }
 
 /** The cached login reply of that user, when one is stored whole (with its user). */

@@ -50,3 +50,17 @@ export async function leerAlmacen(pagina: Page, clave: string): Promise<string |
 export async function escribirAlmacen(pagina: Page, clave: string, valor: string): Promise<void> {
   await pagina.evaluate(`${SCRIPT_ALMACEN}(${JSON.stringify(['escribir', clave, valor])})`);
 }
+
+/** Opens the app at that address and signs in through the login form. */
+export async function ingresarComo(
+  pagina: Page,
+  url: string,
+  cuenta: { usrioUsrio: string; clave: string },
+  timeout = 20000,
+): Promise<void> {
+  await pagina.goto(url);
+  await esperarId(pagina, 'login-usuario', timeout);
+  await pagina.getByTestId('login-usuario').fill(cuenta.usrioUsrio);
+  await pagina.getByTestId('login-clave').fill(cuenta.clave);
+  await pagina.getByTestId('boton-ingresar').click();
+}

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { Flujo } from './tipos';
-import { enPantalla, esperarId, hastaQue, leerAlmacen } from './ayudas';
+import { enPantalla, esperarId, hastaQue, ingresarComo, leerAlmacen } from './ayudas';
+import { CUENTAS_DEMO } from '../servicio-prueba/datos/semilla';
 
 async function abrirConfiguracion(pagina: Page): Promise<void> {
   await esperarId(pagina, 'boton-menu');
@@ -18,11 +19,7 @@ export const flujos: Flujo[] = [
   {
     nombre: 'un administrador elige una impresora en Configuracion y la eleccion sigue tras recargar',
     async ejecutar({ pagina, url }) {
-      await pagina.goto(url);
-      await esperarId(pagina, 'pantalla-login');
-      await pagina.getByTestId('login-usuario').fill('admin');
-      await pagina.getByTestId('login-clave').fill('admin123');
-      await pagina.getByTestId('boton-ingresar').click();
+      await ingresarComo(pagina, url, CUENTAS_DEMO.administrador);
 
       await abrirConfiguracion(pagina);
       // The texts follow the browser's language; a fresh browser has no printer stored.

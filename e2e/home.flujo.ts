@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Flujo } from './tipos';
-import { esperarId, hastaQue } from './ayudas';
+import { esperarId, hastaQue, ingresarComo } from './ayudas';
 import { CUENTAS_DEMO } from '../servicio-prueba/datos/semilla';
 import type { ServicioPrueba } from '../servicio-prueba/servicio';
 
@@ -47,12 +47,7 @@ export const flujos: Flujo[] = [
     nombre:
       'un cobrador filtra por grupo, compacta la lista, oculta un cliente y al recargar todo sigue igual',
     async ejecutar({ pagina, url, servicio }) {
-      const { usrioUsrio, clave } = CUENTAS_DEMO.cobrador;
-      await pagina.goto(url);
-      await esperarId(pagina, 'login-usuario');
-      await pagina.getByTestId('login-usuario').fill(usrioUsrio);
-      await pagina.getByTestId('login-clave').fill(clave);
-      await pagina.getByTestId('boton-ingresar').click();
+      await ingresarComo(pagina, url, CUENTAS_DEMO.cobrador);
       await esperarId(pagina, 'pantalla-home');
       await muestra(pagina, enRuta(servicio), "the route's clients");
       if ((await altoPrimeraFila(pagina)) !== 105) throw new Error('full rows are not 105 high');
@@ -95,12 +90,7 @@ export const flujos: Flujo[] = [
   {
     nombre: 'en el demo web el microfono oye una frase y abre la busqueda de clientes',
     async ejecutar({ pagina, url }) {
-      const { usrioUsrio, clave } = CUENTAS_DEMO.cobrador;
-      await pagina.goto(url + '?voz=' + encodeURIComponent('maría'));
-      await esperarId(pagina, 'login-usuario');
-      await pagina.getByTestId('login-usuario').fill(usrioUsrio);
-      await pagina.getByTestId('login-clave').fill(clave);
-      await pagina.getByTestId('boton-ingresar').click();
+      await ingresarComo(pagina, url + '?voz=' + encodeURIComponent('maría'), CUENTAS_DEMO.cobrador);
       await esperarId(pagina, 'boton-microfono');
       await pagina.getByTestId('boton-microfono').click();
       await esperarId(pagina, 'cuenta-regresiva-voz', 5000);

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import type { Flujo } from './tipos';
-import { enPantalla, esperarId, hastaQue } from './ayudas';
+import { enPantalla, esperarId, hastaQue, ingresarComo } from './ayudas';
 import { cifrarClave } from '../servicio-prueba/cifrado';
 import { CUENTAS_DEMO } from '../servicio-prueba/datos/semilla';
 
@@ -68,11 +68,7 @@ export const flujos: Flujo[] = [
     nombre: 'un cobrador ingresa, recarga sin ver el formulario y al salir no queda su clave',
     async ejecutar({ pagina, contexto, url, servicio }) {
       const { usrioUsrio, clave } = CUENTAS_DEMO.cobrador;
-      await pagina.goto(url);
-      await esperarId(pagina, 'login-usuario');
-      await pagina.getByTestId('login-usuario').fill(usrioUsrio);
-      await pagina.getByTestId('login-clave').fill(clave);
-      await pagina.getByTestId('boton-ingresar').click();
+      await ingresarComo(pagina, url, { usrioUsrio, clave });
       await esperarId(pagina, 'boton-menu');
       if (servicio.peticionesA(RUTA).length !== 1) throw new Error('expected one password login');
       if ((await pagina.getByTestId('pantalla-login').count()) !== 0) throw new Error('Login is still open');

@@ -15,7 +15,7 @@ import { iniciarServidor } from '../servicio-prueba/servidor';
 import { crearServicio, type ServicioPrueba } from '../servicio-prueba/servicio';
 import { CUENTAS_DEMO } from '../servicio-prueba/datos/semilla';
 import { ARGUMENTOS_CHROMIUM, buscarChromium, exportarWeb, servirEstatico } from './comun';
-import { leerAlmacen } from '../e2e/ayudas';
+import { ingresarComo, leerAlmacen } from '../e2e/ayudas';
 
 const TAMANOS = [5000, 500] as const;
 const VUELTAS = 2;
@@ -131,11 +131,7 @@ async function medir(
     await pagina.addInitScript({ content: OBSERVADOR });
 
     // Sign in: the login stores the whole route as the list's copy.
-    await pagina.goto(url);
-    const cuenta = CUENTAS_DEMO.cobrador;
-    await pagina.getByTestId('login-usuario').fill(cuenta.usrioUsrio, { timeout: 30000 });
-    await pagina.getByTestId('login-clave').fill(cuenta.clave);
-    await pagina.getByTestId('boton-ingresar').click();
+    await ingresarComo(pagina, url, CUENTAS_DEMO.cobrador, 30000);
     await pagina
       .getByTestId('lista-clientes')
       .waitFor({ timeout: 60000 })

@@ -1,8 +1,7 @@
-import { Utilidad } from '../servicios/Utilidad';
+import { Utilidad, type ParametroPeticion } from '../servicios/Utilidad';
 import { Constantes } from '../servicios/Constantes';
-import { cod, enviar } from '../servicios/peticion';
+import { cod, DatosDispositivo, enviar } from '../servicios/peticion';
 import type { Clasificacion } from '../servicios/clasificar';
-import { DatosDispositivo } from '../servicios/peticion';
 import type { DatosBasicos } from './tipos';
 
 export const RUTA_AUTENTICACION = 'ws_usuario/v1/autenticacion';
@@ -23,24 +22,32 @@ export function clasificarLogin(resultado: Clasificacion<DatosBasicos>): Clasifi
   return { tipo: 'invalida', respuesta: resultado.datos };
 }
 
+/** The device keys, already in request form, that the login requests take their pairs from. */
+type Dispositivo = Awaited<ReturnType<typeof DatosDispositivo>>;
+
+/** Posts a login whose pairs are built from the device keys; the answer must carry its user. */
+async function ingresar(
+  ruta: string,
+  pares: (d: Dispositivo) => ParametroPeticion[],
+): Promise<Clasificacion<DatosBasicos>> {
+  return clasificarLogin(await enviar<DatosBasicos>(ruta, pares(await DatosDispositivo())));
+}
+
 /**
  * The password login and the silent re-login: the login name (trimmed, encoded once), the cipher as given
  * (already encoded), then the device keys in the protocol's order.
  */
 export async function autenticacion(login: string, usrioClve: string): Promise<Clasificacion<DatosBasicos>> {
-  const d = await DatosDispositivo();
-  return clasificarLogin(
-    await enviar<DatosBasicos>(RUTA_AUTENTICACION, [
-      { key: 'usrio_usrio', value: cod(login.trim()) },
-      { key: 'usrio_clve', value: usrioClve },
-      d.version,
-      d.androidid,
-      d.reseller1,
-      d.tokenGuardado,
-      d.plataform,
-      d.app,
-    ]),
-  );
+  return ingresar(RUTA_AUTENTICACION, (d) => [
+    { key: 'usrio_usrio', value: cod(login.trim()) },
+    { key: 'usrio_clve', value: usrioClve },
+    d.version,
+    d.androidid,
+    d.reseller1,
+    d.tokenGuardado,
+    d.plataform,
+    d.app,
+  ]);
 }
 
 export const RUTA_AUTENTICACION_SOCIAL = 'ws_usuario/v1/autenticacion_social';
@@ -66,23 +73,20 @@ export type DatosIngresoSocial = {
  * encoded); the identity token goes last so the service can check who really signed in.
  */
 export async function autenticacionSocial(datos: DatosIngresoSocial): Promise<Clasificacion<DatosBasicos>> {
-  const d = await DatosDispositivo();
-  return clasificarLogin(
-    await enviar<DatosBasicos>(RUTA_AUTENTICACION_SOCIAL, [
-      { key: 'usrio_usrio', value: cod(datos.email.trim()) },
-      d.version,
-      d.androidid,
-      d.tokenGuardado,
-      d.reseller1,
-      { key: 'prsna_crreo_elctrnco', value: cod(datos.email) },
-      { key: 'prsna_nmro_idntfccion', value: cod(datos.id) },
-      { key: 'prsna_nmbre', value: datos.nombre },
-      { key: 'prsna_tlfno_cllar', value: TELEFONO_SOCIAL },
-      d.plataform,
-      { key: 'prsna_cmpo_3', value: cod(datos.foto) },
-      { key: 'token_identidad', value: cod(datos.tokenIdentidad ?? '') },
-    ]),
-  );
+  return ingresar(RUTA_AUTENTICACION_SOCIAL, (d) => [
+    { key: 'usrio_usrio', value: cod(datos.email.trim()) },
+    d.version,
+    d.androidid,
+    d.tokenGuardado,
+    d.reseller1,
+    { key: 'prsna_crreo_elctrnco', value: cod(datos.email) },
+    { key: 'prsna_nmro_idntfccion', value: cod(datos.id) },
+    { key: 'prsna_nmbre', value: datos.nombre },
+    { key: 'prsna_tlfno_cllar', value: TELEFONO_SOCIAL },
+    d.plataform,
+    { key: 'prsna_cmpo_3', value: cod(datos.foto) },
+    { key: 'token_identidad', value: cod(datos.tokenIdentidad ?? '') },
+  ]);
 }
 
 /** The sign-up form as the service receives it; the password already trimmed. */
@@ -118,17 +122,14 @@ export async function autenticacionRegistro(
   login: string,
   usrioClve: string,
 ): Promise<Clasificacion<DatosBasicos>> {
-  const d = await DatosDispositivo();
-  return clasificarLogin(
-    await enviar<DatosBasicos>(RUTA_AUTENTICACION, [
-      { key: 'usrio_usrio', value: cod(login) },
-      { key: 'usrio_clve', value: usrioClve },
-      d.version,
-      d.androidid,
-      d.reseller1,
-      { key: '_usrio_token_firebase', value: Constantes.DEVICE_TOKEN },
-    ]),
-  );
+  return ingresar(RUTA_AUTENTICACION, (d) => [
+    { key: 'usrio_usrio', value: cod(login) },
+    { key: 'usrio_clve', value: usrioClve },
+    d.version,
+    d.androidid,
+    d.reseller1,
+    { key: '_usrio_token_firebase', value: Constantes.DEVICE_TOKEN },
+  ]);
 }
 
 /**
@@ -139,18 +140,15 @@ export async function autenticacionLlaveroNueva(
   loginEscrito: string,
   usrioClve: string,
 ): Promise<Clasificacion<DatosBasicos>> {
-  const d = await DatosDispositivo();
-  return clasificarLogin(
-    await enviar<DatosBasicos>(RUTA_AUTENTICACION, [
-      { key: 'usrio_usrio', value: cod(loginEscrito.trim()) },
-      { key: 'usrio_clve', value: usrioClve },
-      { key: 'emprsa_slug', value: cod(loginEscrito) },
-      d.androidid,
-      d.reseller1,
-      d.version,
-      d.tokenGuardado,
-    ]),
-  );
+  return ingresar(RUTA_AUTENTICACION, (d) => [
+    { key: 'usrio_usrio', value: cod(loginEscrito.trim()) },
+    { key: 'usrio_clve', value: usrioClve },
+    { key: 'emprsa_slug', value: cod(loginEscrito) },
+    d.androidid,
+    d.reseller1,
+    d.version,
+    d.tokenGuardado,
+  ]);
 }
 
 /** The online login of a saved keychain account. */
@@ -158,16 +156,13 @@ export async function autenticacionLlavero(
   login: string,
   usrioClve: string,
 ): Promise<Clasificacion<DatosBasicos>> {
-  const d = await DatosDispositivo();
-  return clasificarLogin(
-    await enviar<DatosBasicos>(RUTA_AUTENTICACION, [
-      { key: 'usrio_usrio', value: cod(login) },
-      { key: 'usrio_clve', value: usrioClve },
-      d.version,
-      d.androidid,
-      d.reseller1,
-      d.app,
-      d.tokenGuardado,
-    ]),
-  );
+  return ingresar(RUTA_AUTENTICACION, (d) => [
+    { key: 'usrio_usrio', value: cod(login) },
+    { key: 'usrio_clve', value: usrioClve },
+    d.version,
+    d.androidid,
+    d.reseller1,
+    d.app,
+    d.tokenGuardado,
+  ]);
 }

@@ -22,7 +22,7 @@ import { UrlRecurso } from '../servicios/recursos';
 import { d, h, w } from '../componentes/estilos/medidas';
 import { abrirChatSoporte } from '../servicios/soporte';
 import { borrar_sesion } from '../sesion/sesion';
-import type { ConfiguracionSesion } from '../sesion/tipos';
+import type { ConfiguracionSesion } from '../servicios/tipos';
 import { operacionesDe } from './navegacion';
 import type { NombreRuta } from './rutas';
 

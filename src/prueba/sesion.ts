@@ -1,7 +1,7 @@
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { Utilidad } from '../servicios/Utilidad';
 import { guardar_sesion } from '../sesion/sesion';
-import type { DatosBasicos } from '../sesion/tipos';
+import type { DatosBasicos } from '../servicios/tipos';
 import { servicioPrueba } from './servicio';
 import { respuestaLogin } from '../../servicio-prueba/datos/respuestas';
 import { CUENTAS_DEMO } from '../../servicio-prueba/datos/semilla';

@@ -1,4 +1,4 @@
-import type { Ordenador } from '../sesion/tipos';
+import type { Ordenador } from '../servicios/tipos';
 
 /**
  * A client as the route lists carry it, stored under `json_clientes` as it comes. Other screens (search,

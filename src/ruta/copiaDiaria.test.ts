@@ -3,7 +3,7 @@ import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { Constantes } from '../servicios/Constantes';
 import { Utilidad } from '../servicios/Utilidad';
 import { guardar_sesion } from '../sesion/sesion';
-import type { DatosBasicos } from '../sesion/tipos';
+import type { DatosBasicos } from '../servicios/tipos';
 import { servicioPrueba } from '../prueba/servicio';
 import { sembrarSesion } from '../prueba/sesion';
 import { respuestaLogin } from '../../servicio-prueba/datos/respuestas';

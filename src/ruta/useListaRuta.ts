@@ -9,7 +9,7 @@ import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import type { Clasificacion } from '../servicios/clasificar';
 import { t } from '../servicios/Textos';
 import { guardarLista } from '../servicios/copias';
-import type { DatosBasicos } from '../sesion/tipos';
+import type { DatosBasicos } from '../servicios/tipos';
 import { leerFactor } from '../componentes/SelectorTamanoLetra';
 import {
   agregarOculto,

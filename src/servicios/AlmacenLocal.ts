@@ -1,7 +1,7 @@
 import { almacen } from '../plataforma/almacen';
 import { almacenSeguro } from '../plataforma/almacenSeguro';
 import { bitacora } from './bitacora';
-import type { ConfiguracionSesion, DatosBasicos } from '../sesion/tipos';
+import type { ConfiguracionSesion, DatosBasicos } from './tipos';
 
 const CLAVE_SESION = 'json_configuracion';
 const CREDENCIALES = ['clave', 'userPassword'] as const;

@@ -1,4 +1,4 @@
-import type { ConfiguracionSesion } from '../sesion/tipos';
+import type { ConfiguracionSesion } from './tipos';
 
 type Descarga = {
   CONFIGURACION: ConfiguracionSesion | Record<string, never> | null;

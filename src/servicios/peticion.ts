@@ -4,7 +4,7 @@ import { dispositivo } from '../plataforma/dispositivo';
 import { ClienteRest } from './ClienteRest';
 import { clasificar, type Clasificacion } from './clasificar';
 import { Utilidad, type ParametroPeticion, type ValorPeticion } from './Utilidad';
-import type { ConfiguracionSesion, DatosBasicos } from '../sesion/tipos';
+import type { ConfiguracionSesion, DatosBasicos } from './tipos';
 
 /** A value typed by the user or read from a stored record, percent-encoded once for the request. */
 export function cod(valor: ValorPeticion): string {

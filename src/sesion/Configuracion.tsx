@@ -34,7 +34,7 @@ import { compartir } from '../plataforma/compartir';
 import { copiarTexto } from '../plataforma/portapapeles';
 import { avisar } from '../servicios/avisar';
 import { borrar_sesion } from './sesion';
-import type { ConfiguracionSesion } from './tipos';
+import type { ConfiguracionSesion } from '../servicios/tipos';
 import { cambiarClaveCuenta, nuevaClaveCuenta } from './peticionesAjustes';
 import { olvidarRespuestaCacheada, quitarCuentaDelLlavero } from './llaveroAlmacen';
 

@@ -13,7 +13,7 @@ import { claveSegura } from '../plataforma/claveSegura';
 import { respuestaLogin } from '../../servicio-prueba/datos/respuestas';
 import { leerLlavero } from './llaveroAlmacen';
 import { borrar_sesion } from './sesion';
-import type { DatosBasicos } from './tipos';
+import type { DatosBasicos } from '../servicios/tipos';
 
 const LOGIN = 'ws_usuario/v1/autenticacion';
 const CONEXION = 'ERROR EN LA CONEXION A INTERNET +573001234567';

@@ -30,7 +30,7 @@ import {
   quitarEntradaDelLlavero,
   type EntradaLlavero,
 } from './llaveroAlmacen';
-import type { DatosBasicos } from './tipos';
+import type { DatosBasicos } from '../servicios/tipos';
 
 type Fila = [eliminar: '', conectarse: '', usuario: string];
 

@@ -27,7 +27,7 @@ import { cod } from '../servicios/peticion';
 import { entrarAlCajon, generacionSesion, guardar_sesion } from './sesion';
 import CampoIngreso, { estilosIngreso } from './CampoIngreso';
 import type { Clasificacion } from '../servicios/clasificar';
-import type { DatosBasicos } from './tipos';
+import type { DatosBasicos } from '../servicios/tipos';
 import { BanerAdCustom, TamanosBanner } from '../componentes/anuncios';
 import { autenticacion, autenticacionSocial, cifrarClave } from './peticiones';
 

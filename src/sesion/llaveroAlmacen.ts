@@ -1,5 +1,5 @@
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
-import type { DatosBasicos } from './tipos';
+import type { DatosBasicos } from '../servicios/tipos';
 
 /**
  * Storage of the saved-accounts keychain: the list under `json_llavero` (login names and user ids, in the order

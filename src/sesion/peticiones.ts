@@ -2,7 +2,7 @@ import { Utilidad, type ParametroPeticion } from '../servicios/Utilidad';
 import { Constantes } from '../servicios/Constantes';
 import { cod, DatosDispositivo, enviar } from '../servicios/peticion';
 import type { Clasificacion } from '../servicios/clasificar';
-import type { DatosBasicos } from './tipos';
+import type { DatosBasicos } from '../servicios/tipos';
 
 export const RUTA_AUTENTICACION = 'ws_usuario/v1/autenticacion';
 

@@ -14,7 +14,7 @@ import { telefonoSimulado } from '../prueba/simulados/dispositivo';
 import { respuestaLogin } from '../../servicio-prueba/datos/respuestas';
 import { borrar_sesion, guardar_sesion, type CaminoSesion } from './sesion';
 import { DatosDispositivo } from '../servicios/peticion';
-import type { DatosBasicos } from './tipos';
+import type { DatosBasicos } from '../servicios/tipos';
 
 const CATALOGOS: [string, string][] = [
   ['json_tipoclientes', 'tipoclientes'],

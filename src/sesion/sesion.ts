@@ -7,7 +7,7 @@ import { configuracion } from '../servicios/configuracion';
 import { UrlRecurso } from '../servicios/recursos';
 import { guardarLista } from '../servicios/copias';
 import { navegacionGlobal, type OperacionesNavegacion } from '../app/navegacion';
-import type { ConfiguracionSesion, DatosBasicos } from './tipos';
+import type { ConfiguracionSesion, DatosBasicos } from '../servicios/tipos';
 
 /** The six ways a session is stored. */
 export type CaminoSesion =

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AlmacenLocal } from '../../servicios/AlmacenLocal';
-import type { Ruta } from '../../sesion/tipos';
+import type { Ruta } from '../../servicios/tipos';
 import SelectorGrupo from './SelectorGrupo';
 import ModalSelector from './ModalSelector';
 import { asentar, buscarConBoton, etiquetas, presionarFila, teclear } from './prueba';

@@ -1,6 +1,6 @@
 import { AlmacenLocal } from '../../servicios/AlmacenLocal';
 import { t } from '../../servicios/Textos';
-import type { Ruta } from '../../sesion/tipos';
+import type { Ruta } from '../../servicios/tipos';
 import { listaDeRegistros, PlantillaSelector } from './PlantillaSelector';
 
 export type PropsSelectorGrupo = {

@@ -1,6 +1,6 @@
 import { AlmacenLocal } from '../../servicios/AlmacenLocal';
 import { t } from '../../servicios/Textos';
-import type { ModalidadPago } from '../../sesion/tipos';
+import type { ModalidadPago } from '../../servicios/tipos';
 import { listaDeRegistros, PlantillaSelector } from './PlantillaSelector';
 
 export type PropsSelectorModalidad = {

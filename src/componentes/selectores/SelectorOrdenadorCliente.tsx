@@ -1,6 +1,6 @@
 import { AlmacenLocal } from '../../servicios/AlmacenLocal';
 import { t } from '../../servicios/Textos';
-import type { Ordenador } from '../../sesion/tipos';
+import type { Ordenador } from '../../servicios/tipos';
 import { listaDeRegistros, PlantillaSelector } from './PlantillaSelector';
 
 export type PropsSelectorOrdenadorCliente = {

@@ -1,6 +1,6 @@
 import { AlmacenLocal } from '../../servicios/AlmacenLocal';
 import { t } from '../../servicios/Textos';
-import type { OrigenTransaccion } from '../../sesion/tipos';
+import type { OrigenTransaccion } from '../../servicios/tipos';
 import { listaDeRegistros, PlantillaSelector } from './PlantillaSelector';
 
 export type PropsSelectorOrigenTransaccion = {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AlmacenLocal } from '../../servicios/AlmacenLocal';
-import type { DatosBasicos } from '../../sesion/tipos';
+import type { DatosBasicos } from '../../servicios/tipos';
 import SelectorCliente from './SelectorCliente';
 import SelectorOrigenTransaccion from './SelectorOrigenTransaccion';
 import SelectorOrdenadorCliente from './SelectorOrdenadorCliente';

@@ -4,6 +4,7 @@ import { crearSemilla, type OpcionesSemilla } from './datos/semilla';
 import type { EstadoServicio, Usuario } from './datos/modelo';
 import { manejadores as manejadoresPorDefecto } from './manejadores';
 import { leerCuerpo, type Par } from './protocolo';
+import { documentoDe, imagenDe } from './datos/archivos';
 import {
   RespuestaEspecial,
   type Falla,
@@ -15,8 +16,9 @@ import {
 
 export const PREFIJO_API = '/crm.api/rest/';
 export const PREFIJO_RECURSO = '/crm.api/recurso';
+export const PREFIJO_DOCUMENTO = '/crm.api/documento';
 
-// A 1x1 grey PNG: the picture of every uploaded file.
+// A 1x1 grey PNG: the picture of every file name no upload stored.
 const PNG = Uint8Array.from(
   Buffer.from(
     'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
@@ -83,10 +85,60 @@ export function crearServicio(opciones: OpcionesServicio = {}) {
     return claves.some((clave) => cifrarClave(usuario.usrioUsrio, clave) === cifra) ? usuario : null;
   }
 
+  /** The service root as the request reached it, for the absolute addresses of documents. */
+  function raizDe(entrada: PeticionServicio): string {
+    return `http://${entrada.cabeceras.host ?? '127.0.0.1:8790'}/`;
+  }
+
+  /**
+   * Pictures and documents by GET: an uploaded picture's own bytes (the placeholder for any other name), a
+   * report's document or 404. Faults name the path ("crm.api/recurso", "crm.api/documento").
+   */
+  async function servirArchivo(entrada: PeticionServicio, camino: string): Promise<RespuestaHttp> {
+    const ruta = camino.slice(1);
+    const consulta = entrada.ruta.includes('?') ? entrada.ruta.slice(entrada.ruta.indexOf('?') + 1) : '';
+    const pares = leerCuerpo(JSON.stringify(consulta))?.pares ?? [];
+    peticiones.push(registrar(ruta, entrada.cabeceras, '', consulta, pares));
+    const falla = fallaPara(ruta);
+    switch (falla?.tipo) {
+      case 'sin_respuesta':
+        return { sinRespuesta: true };
+      case 'http500':
+        return { estado: 500, tipo: 'text/plain', cuerpo: 'Error interno del servidor' };
+      case 'http404':
+        return { estado: 404, tipo: 'text/plain', cuerpo: 'No encontrado' };
+      case 'http204':
+        return { estado: 204, tipo: 'text/plain', cuerpo: '' };
+      case 'html':
+        return {
+          estado: 200,
+          tipo: 'text/html',
+          cuerpo: '<!DOCTYPE html><html><body>Mantenimiento</body></html>',
+        };
+      case 'retraso':
+        await espera(falla.ms ?? 1000);
+        break;
+    }
+    const nombre = pares.find((p) => p.clave === 'archivo')?.valor ?? '';
+    if (camino.startsWith(PREFIJO_DOCUMENTO)) {
+      const documento = documentoDe(estado, nombre);
+      return documento
+        ? { estado: 200, tipo: documento.tipo, cuerpo: documento.bytes }
+        : { estado: 404, tipo: 'text/plain', cuerpo: 'No encontrado' };
+    }
+    const imagen = imagenDe(estado, nombre);
+    return imagen
+      ? { estado: 200, tipo: imagen.tipo, cuerpo: imagen.bytes }
+      : { estado: 200, tipo: 'image/png', cuerpo: PNG };
+  }
+
   async function manejar(entrada: PeticionServicio): Promise<RespuestaHttp> {
     const [camino = ''] = entrada.ruta.split('?');
-    if (entrada.metodo === 'GET' && camino.startsWith(PREFIJO_RECURSO)) {
-      return { estado: 200, tipo: 'image/png', cuerpo: PNG };
+    if (
+      entrada.metodo === 'GET' &&
+      (camino.startsWith(PREFIJO_RECURSO) || camino.startsWith(PREFIJO_DOCUMENTO))
+    ) {
+      return servirArchivo(entrada, camino);
     }
     if (!camino.startsWith(PREFIJO_API)) return json({ error: true, mensaje: 'Ruta desconocida' }, 404);
     const ruta = decodeURIComponent(camino.slice(PREFIJO_API.length));
@@ -147,6 +199,7 @@ export function crearServicio(opciones: OpcionesServicio = {}) {
         usuario,
         empresa: usuario ? (estado.empresas.find((e) => e.emprsaId === usuario!.emprsaId) ?? null) : null,
         nuevoId: () => estado.siguienteId++,
+        raiz: raizDe(entrada),
       });
     } catch (e) {
       return json(

@@ -36,7 +36,7 @@ export type TipoFalla =
   | 'error'
   | 'sin_error'
   | 'retraso'
-  /** Pictures and documents by GET only. */
+  /** A bare status without a body of the protocol. */
   | 'http204'
   | 'http404';
 
@@ -66,7 +66,10 @@ export type Contexto = {
 export type Manejador = {
   /** Answers without credentials (the logins and the sign-up). */
   publica?: boolean;
-  /** The key of a transaction id: a repeat with the same id gets the first answer back. */
+  /**
+   * The key of a transaction id: once a save with that id was accepted, a repeat gets the first answer
+   * back and changes nothing; a repeat while the first is still being handled waits for it.
+   */
   transaccion?: string;
   manejar(contexto: Contexto): unknown;
 };

@@ -1,18 +1,17 @@
 import { base64 } from '@scure/base';
+import { configuracion } from '../servicios/configuracion';
 
 /** A document fetched whole: the HTTP status and the body as Base64 text. */
 export type DocumentoDescargado = { estado: number; base64: string };
 
-/** How long a document transfer may take before it counts as unanswered. */
-export const TIEMPO_LIMITE_DOCUMENTO_MS = 120000;
-
 /**
  * GETs an address with no headers and no body and hands back its status and its body in Base64. Rejects when
- * the transfer fails (no connection, a malformed address) or is still unanswered after the time limit.
+ * the transfer fails (no connection, a malformed address) or is still unanswered after the settings'
+ * transfer time-out.
  */
 export async function descargarBase64(
   url: string,
-  tiempoLimiteMs: number = TIEMPO_LIMITE_DOCUMENTO_MS,
+  tiempoLimiteMs: number = configuracion.tiempoEspera.transferencia * 1000,
 ): Promise<DocumentoDescargado> {
   const control = typeof AbortController === 'function' ? new AbortController() : undefined;
   let reloj: ReturnType<typeof setTimeout> | undefined;

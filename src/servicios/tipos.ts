@@ -77,8 +77,9 @@ export type ConfiguracionSesion = {
 };
 
 /**
- * A loan in the row form the client detail lists and the daily loan copy keeps. Every figure is the service's:
- * amounts are numbers, fields ending in Texto ready-made texts, those ending in Css or Clor colours.
+ * A loan (`solicitud`). The client detail's rows and the daily loan copy carry the row form; the loan download
+ * (ws_solicitud/v1/solicitud) answers the detail form, which adds the loan's terms and figures. Every figure is
+ * the service's: amounts are numbers, fields ending in Texto ready-made texts, those ending in Css or Clor colours.
  */
 export type Solicitud = {
   /** The loan id. */
@@ -111,8 +112,49 @@ export type Solicitud = {
   slctudCrdtoTxto?: string;
   slctudCrdtoTxtoCss?: string;
   slctudCrdtoTxtoLtrasCss?: string;
+  // The detail form's own fields.
+  prsnaNmbre?: string;
+  total?: number;
+  capitalOriginal?: number;
+  interes?: number;
+  capitalPrestado?: number;
+  capitalInetereses?: number;
+  slctudCrdtoDiasSnstro?: number;
+  /** Days the loan detail adds to a due date to propose a new one. */
+  periodo?: number;
+  slctudCrdtoMdldadPgoId?: number;
+  valorizador?: string;
+  vlrzdorId?: number;
   [campo: string]: unknown;
 };
+
+/** One instalment of a loan's schedule (`saldos`). */
+export type Cuota = {
+  ctaId: number;
+  /** Still due on the instalment; below 0.09 it counts as paid. */
+  ctaTtalPgar: number;
+  ctaCptal?: number;
+  ctaIntresCrrnte?: number;
+  /** Paid on the instalment. */
+  pgoCtaTtalPgar?: number;
+  /** The due date; only its calendar day is used. */
+  ctaVncmnto?: string | number;
+  ctaVncmntoTexto?: string;
+  diasMora?: number;
+  ctaAgrgda?: boolean;
+  [campo: string]: unknown;
+};
+
+/** The answer of ws_solicitud/v1/solicitud and of the take-out-of-overdue operations. */
+export type RespuestaPrestamo = {
+  error?: unknown;
+  mensaje?: unknown;
+  solicitud?: Solicitud | null;
+  saldos?: Cuota[];
+};
+
+/** The answer of every payment registration. */
+export type RespuestaPago = { mensaje?: string; impresion?: string; imagen?: string };
 
 /** A note on a client, as the service answers it. */
 export type NotaCliente = {

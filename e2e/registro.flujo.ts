@@ -36,7 +36,8 @@ export const flujos: Flujo[] = [
     },
   },
   {
-    nombre: 'un registro cuyo ingreso automatico es rechazado lo dice, y al pulsar otra vez entra a la misma empresa',
+    nombre:
+      'un registro cuyo ingreso automatico es rechazado lo dice, y al pulsar otra vez entra a la misma empresa',
     async ejecutar({ pagina, url, servicio }) {
       const empresas = servicio.estado.empresas.length;
       // A refusal, not a dropped connection: the browser may resend a request whose socket closed unanswered.

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { EstadoGlobal } from '../servicios/EstadoGlobal';
+import { configuracion } from '../servicios/configuracion';
 import { Utilidad } from '../servicios/Utilidad';
 import { navegacionRaiz } from '../app/navegacion';
 import { renderizarApp, rutasPila, rutaActual, esperarTareas } from '../prueba/app';
@@ -200,6 +201,23 @@ describe('password login', () => {
       expect(rutasPila()).toEqual(['Drawer']);
     },
   );
+
+  it('a login held past the time-out gives the connection message and the form back', async () => {
+    const limite = configuracion.tiempoEspera.peticion;
+    configuracion.tiempoEspera.peticion = 0.05;
+    try {
+      servicioPrueba.fallar({ tipo: 'retraso', ruta: RUTA, ms: 300, veces: 1 });
+      await abrirLogin();
+      await ingresar('cobrador', 'cobrador123');
+      expect(await screen.findByText(CONEXION)).toBeTruthy();
+      expect(screen.queryByTestId('login-cargando')).toBeNull();
+      expect(rutasPila()).toEqual(['Login']);
+      await ingresar('cobrador', 'cobrador123');
+      expect(rutasPila()).toEqual(['Drawer']);
+    } finally {
+      configuracion.tiempoEspera.peticion = limite;
+    }
+  });
 
   it('an accepted answer without a user is not stored', async () => {
     servicioPrueba.registrarManejadores({

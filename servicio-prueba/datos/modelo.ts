@@ -73,6 +73,16 @@ export type Prestamo = {
   cuotas: Cuota[];
   estado: 'activo' | 'cancelado' | 'eliminado' | 'renovado';
   nota: string;
+  /** The valorizer chosen when granted; 1 when the seed does not say. */
+  vlrzdorId?: number;
+  /** True when `intereses` is a fixed amount rather than a percentage. */
+  interesFijo?: boolean;
+  /** The user who granted the loan. */
+  usrioId?: number;
+  /** The loan this one renewed. */
+  anteriorId?: number | null;
+  /** "YYYY-MM-DD" of the day the loan was paid off, for a `cancelado` loan. */
+  fechaCancelacion?: string;
 };
 
 export type Pago = {
@@ -131,5 +141,7 @@ export type EstadoServicio = {
   /** "YYYY-MM-DD" the seed counts as today. */
   hoy: string;
   siguienteId: number;
+  /** The answer of each granted loan by its `id_transaccion`: a repeated save gets it back. */
+  solicitudesPorTransaccion?: Record<string, unknown>;
   [extension: string]: unknown;
 };

@@ -9,6 +9,8 @@ import NoDia from '../sesion/NoDia';
 import CopiaSeguridad from '../sesion/CopiaSeguridad';
 import Registro from '../sesion/Registro';
 import Llavero from '../sesion/Llavero';
+import GestionPrestamo from '../prestamos/GestionPrestamo';
+import ConsultarInteres from '../prestamos/ConsultarInteres';
 
 /** The screen behind each route. A route without its screen yet shows a neutral placeholder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -21,6 +23,8 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   CopiaSeguridad,
   Registro,
   Llavero,
+  GestionPrestamo,
+  ConsultarInteres,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

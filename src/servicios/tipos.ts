@@ -75,3 +75,37 @@ export type ConfiguracionSesion = {
   PERMITIR_ELIMINAR_PAGOS: boolean;
   PERMITIR_MOIDIFICAR_CLIENTE: boolean;
 };
+
+/**
+ * A loan (`solicitud`) as the service sends it, in its detail form or as a row of a list. Every field but the
+ * id may be missing from one answer or another; figures are the service's and are shown as they come.
+ */
+export type Solicitud = {
+  id: number;
+  /** The client's name as shown with the loan. */
+  nombre?: string;
+  clnteId?: number;
+  clntePrsnaId?: number;
+  prsnaNmbre?: string;
+  total?: number;
+  capitalOriginal?: number;
+  /** The interest amount when granted. */
+  interes?: number;
+  /** The interest rate in percent. */
+  intereses?: number;
+  saldo?: number;
+  pagos?: number;
+  pagadas?: number;
+  vencidas?: number;
+  plazo?: number;
+  modalidad?: string;
+  slctudCrdtoMdldadPgoId?: number;
+  valorizador?: string;
+  vlrzdorId?: number;
+  capitalRestante?: number;
+  capitalInetereses?: number;
+  fechaTexto?: string;
+  /** The user who granted the loan, as a text. */
+  usuario?: string;
+  [campo: string]: unknown;
+};

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ConstantesTema } from '../../servicios/ConstantesTema';
 import { normalizarTextoBusqueda } from '../../servicios/normalizarTextoBusqueda';
+import { filtrarPorTexto, registrosDe } from '../../servicios/listados';
 import { t } from '../../servicios/Textos';
 import { EstilosLista } from '../estilos';
 import { d, GRIS_TRASLUCIDO } from '../estilos/medidas';
@@ -21,21 +22,10 @@ function textoEtiqueta(valor: unknown): string {
  * The records whose label holds the trimmed text as a plain substring, ignoring case, in the order given.
  * The empty text matches every record.
  */
-export function coincidencias<T>(
-  lista: readonly T[],
-  texto: string,
-  etiqueta: (registro: T) => unknown,
-): T[] {
-  const buscado = texto.trim().toLowerCase();
-  if (buscado === '') return [...lista];
-  return lista.filter((registro) => textoEtiqueta(etiqueta(registro)).toLowerCase().includes(buscado));
-}
+export const coincidencias = filtrarPorTexto;
 
 /** A stored list as records: anything that is not a list gives none; entries that are not records are skipped. */
-export function listaDeRegistros<T extends object>(valor: unknown): T[] {
-  if (!Array.isArray(valor)) return [];
-  return valor.filter((e): e is T => typeof e === 'object' && e !== null && !Array.isArray(e));
-}
+export const listaDeRegistros = registrosDe;
 
 export type ConfiguracionSelector<T> = {
   /** Reads the picker's source list from storage; never fails (a bad source is an empty list). */

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { AntDesign, FontAwesome } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { nuevoUuid } from '../plataforma/uuid';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
@@ -21,6 +20,7 @@ import { avisarFallo } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 import { formatoVista } from '../servicios/fechas';
 import { registrosDe } from '../servicios/listados';
+import { useIdTransaccion } from '../servicios/useIdTransaccion';
 import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import type { Solicitud } from '../servicios/tipos';
 import type { ParametrosRutas } from '../app/rutas';
@@ -69,7 +69,8 @@ export default function GestionPrestamo() {
   const [fechaVisible, setFechaVisible] = useState<'prestamo' | 'primera' | null>(null);
   // The terms of the last simulation the service answered: the save shows only while they stand unchanged.
   const [simulado, setSimulado] = useState<string | null>(null);
-  const [id_transaccion] = useState(() => nuevoUuid());
+  // One per opening: every simulation and the save carry it, so a repeated save is recognised.
+  const id_transaccion = useIdTransaccion().actual();
 
   // Handlers read the fields as last set, also between a set and the next render.
   const actual = useRef(formulario);

@@ -17,6 +17,7 @@ import {
   semillaProductos,
   UNIDADES,
 } from './ventas';
+import { prestamoMuestra } from './semillaPrestamos';
 
 /** Demo logins printed by `npm start` and used by the tests. */
 export const CUENTAS_DEMO = {
@@ -356,6 +357,12 @@ export function crearSemilla(opciones: OpcionesSemilla = {}): EstadoServicio {
         }
       }
     }
+  }
+
+  if (clientes[0]) {
+    const muestra = prestamoMuestra(hoy, clientes[0].clntePrsnaId, sumarDias, () => siguientePago++);
+    prestamos.push(muestra.prestamo);
+    pagos.push(...muestra.pagos);
   }
 
   return {

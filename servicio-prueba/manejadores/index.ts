@@ -6,6 +6,7 @@ import { manejadoresSocial } from './social';
 import { manejadoresRegistro } from './registro';
 import { manejadoresPrestamos } from './prestamos';
 import { manejadoresVentas } from './ventas';
+import { manejadoresSolicitudes } from './solicitudes';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
 export const manejadores: TablaManejadores = {
@@ -16,4 +17,5 @@ export const manejadores: TablaManejadores = {
   ...manejadoresRegistro,
   ...manejadoresPrestamos,
   ...manejadoresVentas,
+  ...manejadoresSolicitudes,
 };

@@ -3,7 +3,6 @@ import { join } from 'node:path';
 
 /** The values the stand-in shares with the app: read from app.json, overridable as the app's are. */
 type Extra = {
-  servidor?: string;
   codigoSeguridad?: string;
   letraRelleno?: string;
   ingreso?: { googleWeb?: string; facebookApp?: string };
@@ -24,8 +23,6 @@ const extra = app.expo?.extra ?? {};
 export const ajustesServicio = {
   codigoSeguridad: process.env.EXPO_PUBLIC_CODIGO_SEGURIDAD || extra.codigoSeguridad || '5917',
   letraRelleno: process.env.EXPO_PUBLIC_LETRA_RELLENO || extra.letraRelleno || 'x',
-  /** The service root the app is built against, for addresses the answers carry. */
-  servidor: process.env.EXPO_PUBLIC_SERVIDOR || extra.servidor || 'http://127.0.0.1:8790/',
   /** Who each provider's identity token must be issued to: this app's own sign-in ids. */
   audiencias: {
     google: extra.ingreso?.googleWeb ?? '',

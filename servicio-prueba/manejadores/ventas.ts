@@ -8,7 +8,7 @@ import {
   type LineaFactura,
   type ProductoServicio,
 } from '../datos/ventas';
-import { ajustesServicio } from '../ajustes';
+import { pdfMinimo, registrarDocumento } from '../datos/archivos';
 
 const SIN_PERMISO = { error: true, mensaje: 'No tienes permisos para hacer esto' };
 const esAdministrador = ({ usuario }: Contexto) => usuario!.usrioRolEmprsaRolId === 1;
@@ -163,13 +163,6 @@ function leerLineas(estado: EstadoServicio, texto: string | undefined): LineaFac
     });
   }
   return lineas;
-}
-
-/** Where the app fetches a document: this service's own address. */
-function direccionDocumento(ctx: Contexto, archivo: string): string {
-  const anfitrion = ctx.peticion.cabeceras.host;
-  const raiz = anfitrion ? `http://${anfitrion}/` : ajustesServicio.servidor;
-  return `${raiz}crm.api/recurso?archivo=${encodeURIComponent(archivo)}`;
 }
 
 /** A collector may sell and list; changing a saved order or a product and deleting are an administrator's. */
@@ -335,7 +328,13 @@ export const manejadoresVentas: TablaManejadores = {
       const id = Number(ctx.peticion.valor('fctra_id'));
       const f = facturasDe(ctx.estado).find((x) => x.fctraId === id && x.emprsaId === ctx.usuario!.emprsaId);
       if (!f) return { error: true, mensaje: 'La venta no existe' };
-      return { error: false, mensaje: '', comprobante: direccionDocumento(ctx, `venta-${f.fctraId}.pdf`) };
+      const total = totalFactura(f).toLocaleString('en-US');
+      const documento = { tipo: 'application/pdf', bytes: pdfMinimo(`Venta #${f.fctraId} - Total ${total}`) };
+      return {
+        error: false,
+        mensaje: '',
+        comprobante: registrarDocumento(ctx.estado, ctx.raiz, documento, `venta-${f.fctraId}`),
+      };
     },
   },
   'ws_pedido/v1/facturas': {

@@ -9,6 +9,7 @@ import type {
   Ruta,
   Usuario,
 } from './modelo';
+import { prestamoMuestra } from './semillaPrestamos';
 
 /** Demo logins printed by `npm start` and used by the tests. */
 export const CUENTAS_DEMO = {
@@ -363,6 +364,12 @@ export function crearSemilla(opciones: OpcionesSemilla = {}): EstadoServicio {
         }
       }
     }
+  }
+
+  if (clientes[0]) {
+    const muestra = prestamoMuestra(hoy, clientes[0].clntePrsnaId, sumarDias, () => siguientePago++);
+    prestamos.push(muestra.prestamo);
+    pagos.push(...muestra.pagos);
   }
 
   return {

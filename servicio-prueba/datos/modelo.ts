@@ -1,3 +1,5 @@
+import type { CategoriaServicio, FacturaServicio, MarcaServicio, ProductoServicio } from './ventas';
+
 /** The stand-in's in-memory records. Field names follow the service's own abbreviations. */
 
 export type Empresa = {
@@ -113,18 +115,12 @@ export type Catalogos = {
     tipoClnteEmprsaTpoClnteId: number;
     prdctoTpoClntePrcio: number;
   }[];
-  productos2: {
-    prdctoId: number;
-    prdctoRfrncia: string;
-    prdctoCrctrstcas: string;
-    prdctoPrcio: number;
-    prdctoExstncia: number;
-  }[];
+  productos2: ProductoServicio[];
   estadoFactura: { estdoFctraId: number; estdoFctraNmbre: string }[];
   tipoAjustes: { tpoAjsteId: number; tpoAjsteNmbre: string }[];
-  marcas: { mrcaId: number; mrcaNmbre: string }[];
+  marcas: MarcaServicio[];
   origenTransaccion: { orgenTrnsccionId: number; orgenTrnsccionNmbre: string }[];
-  categorias: { ctgriaId: number; ctgriaNmbre: string }[];
+  categorias: CategoriaServicio[];
   unidadMedidas: { undadMddadId: number; undadMddadNmbre: string; undadMddadUndad: string }[];
   ordenadorProductos: { ordndorId: number; ordndorVlor: string; ordndorDscrpcion: string }[];
   proveedores: { prvdorId: number; prvdorNmbre: string; prvdorTlfno: string }[];
@@ -139,6 +135,8 @@ export type EstadoServicio = {
   pagos: Pago[];
   noDias: NoDia[];
   catalogos: Catalogos;
+  /** The company's orders (sales). */
+  facturas?: FacturaServicio[];
   /** "YYYY-MM-DD" the seed counts as today. */
   hoy: string;
   siguienteId: number;

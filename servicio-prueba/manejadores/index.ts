@@ -5,8 +5,10 @@ import { manejadoresRuta } from './ruta';
 import { manejadoresSocial } from './social';
 import { manejadoresRegistro } from './registro';
 import { manejadoresPrestamos } from './prestamos';
+import { manejadoresVentas } from './ventas';
 import { manejadoresSolicitudes } from './solicitudes';
 import { manejadoresClientes } from './clientes';
+import { manejadoresSolicitudCredito } from './solicitudCredito';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
 export const manejadores: TablaManejadores = {
@@ -16,6 +18,8 @@ export const manejadores: TablaManejadores = {
   ...manejadoresSocial,
   ...manejadoresRegistro,
   ...manejadoresPrestamos,
+  ...manejadoresVentas,
   ...manejadoresSolicitudes,
   ...manejadoresClientes,
+  ...manejadoresSolicitudCredito,
 };

@@ -7,7 +7,8 @@ export type Callback = () => void;
 type Libres = { [campo: string]: unknown };
 type P<T> = T & Libres;
 
-type RangoFechas = { fechaDesde?: string; fechaHasta?: string };
+/** A range as the openers pass it: date values (or their text or time number). */
+type RangoFechas = { fechaDesde?: Date | string | number; fechaHasta?: Date | string | number };
 type Grupo = { rtaId?: number | string; rtaNmbre?: string };
 
 export type ParametrosRutas = {
@@ -112,7 +113,7 @@ export type ParametrosRutas = {
   MedioPago: Libres;
   GestionNota: P<{ params?: { data?: Libres; ntaClnteClnteId?: number } }>;
   GestionFecha: P<{ data?: Libres; actualizar?: Callback }>;
-  ResumenPrestamo: P<{ data?: Libres; slctud_crdto_id?: number }>;
+  ResumenPrestamo: P<{ data?: Libres; slctud_crdto_id?: number; clnte_id?: number }>;
   RecaudoAdicional: P<RangoFechas>;
   WebViewPropaganda: P<{ url?: string }>;
   ProductosModal: Libres;

@@ -9,6 +9,7 @@ import type {
   Ruta,
   Usuario,
 } from './modelo';
+import { sembrarCaja } from './semillaCaja';
 
 /** Demo logins printed by `npm start` and used by the tests. */
 export const CUENTAS_DEMO = {
@@ -365,6 +366,17 @@ export function crearSemilla(opciones: OpcionesSemilla = {}): EstadoServicio {
     }
   }
 
+  // Ids of their own, clear of the ones the service hands out later.
+  let idCaja = 300000;
+  const caja = sembrarCaja({
+    hoy,
+    emprsaId: 12,
+    rutas,
+    prestamos,
+    usrioIdCobrador: 58,
+    siguienteId: () => idCaja++,
+  });
+
   return {
     empresas: [empresa],
     usuarios,
@@ -376,6 +388,7 @@ export function crearSemilla(opciones: OpcionesSemilla = {}): EstadoServicio {
       { noDiaId: 1, emprsaId: 12, fecha: `${hoy.slice(0, 4)}-12-25`, noDiaObrvcion: 'Navidad' },
       { noDiaId: 2, emprsaId: 12, fecha: `${hoy.slice(0, 4)}-01-01`, noDiaObrvcion: 'Año nuevo' },
     ],
+    ...caja,
     catalogos: CATALOGOS,
     hoy,
     siguienteId: 200000,

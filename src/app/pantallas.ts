@@ -9,6 +9,7 @@ import NoDia from '../sesion/NoDia';
 import CopiaSeguridad from '../sesion/CopiaSeguridad';
 import Registro from '../sesion/Registro';
 import Llavero from '../sesion/Llavero';
+import Caja from '../caja/Caja';
 
 /** The screen behind each route. A route without its screen yet shows a neutral placeholder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -21,6 +22,7 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   CopiaSeguridad,
   Registro,
   Llavero,
+  Caja,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

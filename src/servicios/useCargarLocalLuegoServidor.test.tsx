@@ -189,6 +189,33 @@ describe('useCargarLocalLuegoServidor', () => {
     expect(vista()).toEqual({ lista: ['dos'], origen: 'copia', cargando: true });
   });
 
+  it('with the copy read only at the first load, a later load stores its answer but shows no copy', async () => {
+    AlmacenLocal.guardar_json('json_lista_1', { error: false, lista: ['uno'] });
+    AlmacenLocal.guardar_json('json_lista_2', { error: false, lista: ['dos'] });
+    await AlmacenLocal.esperar();
+    const respuestas: Record<string, ReturnType<typeof diferido<Clasificacion<Lista>>>> = {
+      '1': diferido(),
+      '2': diferido(),
+    };
+    render(
+      <Pantalla
+        clave={(grupo) => 'json_lista_' + grupo}
+        leerCopia="primera"
+        consultar={(grupo) => respuestas[grupo]!.promesa}
+        inicial={{ parametros: '1' }}
+      />,
+    );
+    await asentar();
+    expect(vista()).toEqual({ lista: ['uno'], origen: 'copia', cargando: true });
+    await act(async () => void carga.cargar('2'));
+    await asentar();
+    expect(vista()).toEqual({ lista: ['uno'], origen: 'copia', cargando: true });
+    await act(async () => respuestas['2']!.resolver(respuesta({ error: true, mensaje: 'no' })));
+    await asentar();
+    expect(vista()).toEqual({ lista: ['uno'], origen: 'copia', cargando: false });
+    expect(await AlmacenLocal.cargar_json('json_lista_2')).toEqual({ error: true, mensaje: 'no' });
+  });
+
   it('without a session nothing is sent or stored and the load says so', async () => {
     await guardarCopia({ error: false, lista: ['copia'] });
     const alTerminar = jest.fn();

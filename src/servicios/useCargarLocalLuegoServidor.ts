@@ -30,6 +30,11 @@ export type OpcionesCarga<R, P> = {
   inicial?: { parametros: P };
   /** Told how each load that was not superseded ended (toasts, navigation). */
   alTerminar?: (resultado: ResultadoCarga<R>, parametros: P) => void;
+  /**
+   * Which loads show the stored copy first: every load (the default), or only the first one, for screens whose
+   * later filter changes go to the service alone (their answers are still stored).
+   */
+  leerCopia?: 'siempre' | 'primera';
 };
 
 export type CargaLocalLuegoServidor<R, P> = {
@@ -78,20 +83,28 @@ export function useCargarLocalLuegoServidor<R extends object, P = void>(
   actuales.current = opciones;
   const secuencia = useRef(0);
   const montado = useRef(true);
+  const cargas = useRef(0);
 
   const cargar = useCallback(async (parametros: P): Promise<ResultadoCarga<R>> => {
     const numero = ++secuencia.current;
     const vigente = () => montado.current && numero === secuencia.current;
     // Set once this load's answer has been drawn: from then on its copy read may not draw.
     let respondida = false;
-    const { clave: claveOpcion, consultar, aceptarCopia = copiaAceptada, alTerminar } = actuales.current;
+    const {
+      clave: claveOpcion,
+      consultar,
+      aceptarCopia = copiaAceptada,
+      alTerminar,
+      leerCopia = 'siempre',
+    } = actuales.current;
+    const conCopia = leerCopia === 'siempre' || cargas.current++ === 0;
     setCargando(true);
 
     let clave: string | null = null;
     let resultado: ResultadoCarga<R>;
     try {
       clave = typeof claveOpcion === 'function' ? claveOpcion(parametros) : claveOpcion;
-      if (clave !== null) {
+      if (clave !== null && conCopia) {
         void AlmacenLocal.cargar_json(clave).then((copia) => {
           if (!vigente() || respondida || copia === null) return;
           let aceptada = false;

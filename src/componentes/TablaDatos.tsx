@@ -84,7 +84,9 @@ export default function TablaDatos({
         {isValidElement(celda) ? (
           celda
         ) : (
-          <Text style={[estilos.texto, estiloTexto]}>{celda === null || celda === undefined ? '' : String(celda)}</Text>
+          <Text style={[estilos.texto, estiloTexto]}>
+            {celda === null || celda === undefined ? '' : String(celda)}
+          </Text>
         )}
       </View>
     ));

@@ -10,6 +10,7 @@ import CopiaSeguridad from '../sesion/CopiaSeguridad';
 import Registro from '../sesion/Registro';
 import Llavero from '../sesion/Llavero';
 import Caja from '../caja/Caja';
+import MedioPago from '../caja/MedioPago';
 
 /** The screen behind each route. A route without its screen yet shows a neutral placeholder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -23,6 +24,7 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   Registro,
   Llavero,
   Caja,
+  MedioPago,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -2,7 +2,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 export const RAIZ = resolve(__dirname, '..');
 
@@ -64,20 +64,46 @@ const TIPOS: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves a folder on loopback; unknown paths get index.html, as a single-page app needs. */
+/** The file a request path names inside the folder, or null when the path cannot be read. */
+export function archivoPedido(raiz: string, url: string): string | null {
+  let camino: string;
+  try {
+    camino = decodeURIComponent(url.split('?')[0] ?? '/');
+  } catch {
+    return null;
+  }
+  if (camino.includes('\0')) return null;
+  const archivo = normalize(join(raiz, camino));
+  // Inside the folder only; "/carpeta-otra" must not pass as a prefix of "/carpeta".
+  if (archivo !== raiz && !archivo.startsWith(raiz + sep)) return join(raiz, 'index.html');
+  if (!existsSync(archivo) || statSync(archivo).isDirectory()) return join(raiz, 'index.html');
+  return archivo;
+}
+
+/**
+ * Serves a folder on loopback; unknown paths get index.html, as a single-page app needs. A path it cannot
+ * read gets 400, and a failed read ends that answer only: the server keeps serving.
+ */
 export function servirEstatico(
   carpeta: string,
   puerto = 0,
 ): Promise<{ url: string; servidor: Server; cerrar(): Promise<void> }> {
   const raiz = resolve(carpeta);
   const servidor = createServer((peticion, respuesta) => {
-    const camino = decodeURIComponent((peticion.url ?? '/').split('?')[0] ?? '/');
-    let archivo = normalize(join(raiz, camino));
-    if (!archivo.startsWith(raiz) || !existsSync(archivo) || statSync(archivo).isDirectory()) {
-      archivo = join(raiz, 'index.html');
+    const archivo = archivoPedido(raiz, peticion.url ?? '/');
+    if (archivo === null) {
+      respuesta.writeHead(400, { 'Content-Type': 'text/plain' }).end('Bad request');
+      return;
     }
-    respuesta.writeHead(200, { 'Content-Type': TIPOS[extname(archivo)] ?? 'application/octet-stream' });
-    createReadStream(archivo).pipe(respuesta);
+    const lectura = createReadStream(archivo);
+    lectura.on('open', () => {
+      respuesta.writeHead(200, { 'Content-Type': TIPOS[extname(archivo)] ?? 'application/octet-stream' });
+      lectura.pipe(respuesta);
+    });
+    lectura.on('error', () => {
+      if (respuesta.headersSent) respuesta.destroy();
+      else respuesta.writeHead(404).end();
+    });
   });
   return new Promise((resolver) => {
     servidor.listen(puerto, '127.0.0.1', () => {

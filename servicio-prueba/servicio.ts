@@ -7,6 +7,7 @@ import { leerCuerpo, type Par } from './protocolo';
 import {
   RespuestaEspecial,
   type Falla,
+  type Manejador,
   type PeticionRegistrada,
   type PeticionServicio,
   type RespuestaHttp,
@@ -15,6 +16,8 @@ import {
 
 export const PREFIJO_API = '/crm.api/rest/';
 export const PREFIJO_RECURSO = '/crm.api/recurso';
+/** Bodies past this size are refused: no screen sends one, and a runaway upload must not eat the memory. */
+export const LIMITE_CUERPO = 8 * 1024 * 1024;
 
 // A 1x1 grey PNG: the picture of every uploaded file.
 const PNG = Uint8Array.from(
@@ -61,6 +64,8 @@ export function crearServicio(opciones: OpcionesServicio = {}) {
   const peticiones: PeticionRegistrada[] = [];
   let fallas: Falla[] = [];
   const transacciones = new Map<string, unknown>();
+  const transaccionesEnCurso = new Map<string, Promise<void>>();
+  let reinicios = 0;
 
   function fallaPara(ruta: string): Falla | undefined {
     const falla = fallas.find((f) => f.ruta === undefined || f.ruta === ruta);
@@ -83,13 +88,49 @@ export function crearServicio(opciones: OpcionesServicio = {}) {
     return claves.some((clave) => cifrarClave(usuario.usrioUsrio, clave) === cifra) ? usuario : null;
   }
 
+  /** The handler of an operation: only the table's own entries, never what an object inherits. */
+  function manejadorDe(ruta: string): Manejador | undefined {
+    if (!Object.prototype.hasOwnProperty.call(tabla, ruta)) return undefined;
+    const manejador = tabla[ruta];
+    return typeof manejador?.manejar === 'function' ? manejador : undefined;
+  }
+
+  function respuestaDeFalla(falla: Falla): RespuestaHttp | null {
+    switch (falla.tipo) {
+      case 'sin_respuesta':
+        return { sinRespuesta: true };
+      case 'http500':
+        return json({ error: true, mensaje: falla.mensaje ?? 'Error interno del servidor' }, 500);
+      case 'html':
+        return {
+          estado: 200,
+          tipo: 'text/html',
+          cuerpo: '<!DOCTYPE html><html><body><h1>Mantenimiento</h1></body></html>',
+        };
+      case 'error':
+        return json({ error: true, mensaje: falla.mensaje ?? 'Operacion rechazada' });
+      case 'sin_error':
+        return json({ mensaje: falla.mensaje ?? 'Respuesta sin error' });
+      case 'retraso':
+        return null;
+    }
+  }
+
   async function manejar(entrada: PeticionServicio): Promise<RespuestaHttp> {
     const [camino = ''] = entrada.ruta.split('?');
     if (entrada.metodo === 'GET' && camino.startsWith(PREFIJO_RECURSO)) {
       return { estado: 200, tipo: 'image/png', cuerpo: PNG };
     }
     if (!camino.startsWith(PREFIJO_API)) return json({ error: true, mensaje: 'Ruta desconocida' }, 404);
-    const ruta = decodeURIComponent(camino.slice(PREFIJO_API.length));
+    if (Buffer.byteLength(entrada.cuerpo, 'utf8') > LIMITE_CUERPO)
+      return json({ error: true, mensaje: 'Cuerpo demasiado grande' }, 413);
+    let ruta: string;
+    try {
+      ruta = decodeURIComponent(camino.slice(PREFIJO_API.length));
+    } catch {
+      // A broken percent-escape names no operation.
+      return json({ error: true, mensaje: 'Ruta desconocida' }, 404);
+    }
     const leido = leerCuerpo(entrada.cuerpo);
     const peticion = registrar(
       ruta,
@@ -101,31 +142,57 @@ export function crearServicio(opciones: OpcionesServicio = {}) {
     peticiones.push(peticion);
 
     const falla = fallaPara(ruta);
-    if (falla) {
-      switch (falla.tipo) {
-        case 'sin_respuesta':
-          return { sinRespuesta: true };
-        case 'http500':
-          return json({ error: true, mensaje: falla.mensaje ?? 'Error interno del servidor' }, 500);
-        case 'html':
-          return {
-            estado: 200,
-            tipo: 'text/html',
-            cuerpo: '<!DOCTYPE html><html><body><h1>Mantenimiento</h1></body></html>',
-          };
-        case 'error':
-          return json({ error: true, mensaje: falla.mensaje ?? 'Operacion rechazada' });
-        case 'sin_error':
-          return json({ mensaje: falla.mensaje ?? 'Respuesta sin error' });
-        case 'retraso':
-          await espera(falla.ms ?? 1000);
-          break;
-      }
-    }
+    const fallida = falla ? respuestaDeFalla(falla) : null;
+    if (fallida) return fallida;
 
-    const manejador = tabla[ruta];
+    const manejador = manejadorDe(ruta);
+    const idTransaccion = manejador?.transaccion ? peticion.valor(manejador.transaccion) : undefined;
+    const llave = idTransaccion ? `${ruta}|${idTransaccion}` : undefined;
+    if (llave === undefined) return atender(peticion, manejador, leido !== null, falla);
+
+    // A save that carries a transaction id is applied once: a repeat gets the first answer, and one that
+    // arrives while the first is still being handled waits for it.
+    for (;;) {
+      if (transacciones.has(llave)) {
+        if (falla?.tipo === 'retraso') await espera(falla.ms ?? 1000);
+        return json(transacciones.get(llave));
+      }
+      const enCurso = transaccionesEnCurso.get(llave);
+      if (!enCurso) break;
+      await enCurso;
+    }
+    let terminar: () => void = () => undefined;
+    transaccionesEnCurso.set(llave, new Promise<void>((r) => (terminar = r)));
+    const generacion = reinicios;
+    try {
+      return await atender(peticion, manejador, leido !== null, falla, (resultado) => {
+        // Only a save that was applied is remembered: a refused one booked nothing and may be sent again
+        // once corrected. An answer to a request from before a reset belongs to a company that is gone.
+        const aceptada =
+          typeof resultado === 'object' &&
+          resultado !== null &&
+          'error' in resultado &&
+          resultado.error === false;
+        if (aceptada && generacion === reinicios) transacciones.set(llave, resultado);
+      });
+    } finally {
+      if (generacion === reinicios) transaccionesEnCurso.delete(llave);
+      terminar();
+    }
+  }
+
+  /** The checks every operation passes, then its handler; `aplicada` hears of an answer it booked. */
+  async function atender(
+    peticion: PeticionRegistrada,
+    manejador: Manejador | undefined,
+    legible: boolean,
+    falla: Falla | undefined,
+    aplicada?: (resultado: unknown) => void,
+  ): Promise<RespuestaHttp> {
+    if (falla?.tipo === 'retraso') await espera(falla.ms ?? 1000);
+    const ruta = peticion.ruta;
     if (!manejador) return json({ error: true, mensaje: 'Operacion desconocida: ' + ruta }, 404);
-    if (!leido) return json({ error: true, mensaje: 'Cuerpo ilegible' }, 400);
+    if (!legible) return json({ error: true, mensaje: 'Cuerpo ilegible' }, 400);
     if (peticion.cabeceras['custom-security'] !== ajustesServicio.codigoSeguridad) {
       return json({ error: true, mensaje: 'Acceso no autorizado' });
     }
@@ -134,10 +201,6 @@ export function crearServicio(opciones: OpcionesServicio = {}) {
       usuario = usuarioAutenticado(peticion);
       if (!usuario) return json({ error: true, mensaje: 'Usuario o clave incorrectos' });
     }
-    const idTransaccion = manejador.transaccion ? peticion.valor(manejador.transaccion) : undefined;
-    const llaveTransaccion = idTransaccion ? `${ruta}|${idTransaccion}` : undefined;
-    if (llaveTransaccion && transacciones.has(llaveTransaccion))
-      return json(transacciones.get(llaveTransaccion));
 
     let resultado: unknown;
     try {
@@ -159,7 +222,7 @@ export function crearServicio(opciones: OpcionesServicio = {}) {
         typeof resultado.cuerpo === 'string' ? resultado.cuerpo : JSON.stringify(resultado.cuerpo);
       return { estado: resultado.estado, tipo: resultado.tipo, cuerpo };
     }
-    if (llaveTransaccion) transacciones.set(llaveTransaccion, resultado);
+    aplicada?.(resultado);
     return json(resultado);
   }
 
@@ -188,6 +251,8 @@ export function crearServicio(opciones: OpcionesServicio = {}) {
       peticiones.length = 0;
       fallas = [];
       transacciones.clear();
+      transaccionesEnCurso.clear();
+      reinicios++;
     },
     /** Adds or replaces operations (tests use it for operations of their own). */
     registrarManejadores(nuevos: TablaManejadores): void {

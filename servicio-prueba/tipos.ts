@@ -55,7 +55,10 @@ export type Contexto = {
 export type Manejador = {
   /** Answers without credentials (the logins and the sign-up). */
   publica?: boolean;
-  /** The key of a transaction id: a repeat with the same id gets the first answer back. */
+  /**
+   * The key of a transaction id: once a save with that id was accepted, a repeat gets the first answer
+   * back and changes nothing; a repeat while the first is still being handled waits for it.
+   */
   transaccion?: string;
   manejar(contexto: Contexto): unknown;
 };

@@ -4,6 +4,7 @@ import { crearSemilla, type OpcionesSemilla } from './datos/semilla';
 import type { EstadoServicio, Usuario } from './datos/modelo';
 import { manejadores as manejadoresPorDefecto } from './manejadores';
 import { leerCuerpo, type Par } from './protocolo';
+import { documentoDe, imagenDe } from './datos/archivos';
 import {
   RespuestaEspecial,
   type Falla,
@@ -16,10 +17,11 @@ import {
 
 export const PREFIJO_API = '/crm.api/rest/';
 export const PREFIJO_RECURSO = '/crm.api/recurso';
+export const PREFIJO_DOCUMENTO = '/crm.api/documento';
 /** Bodies past this size are refused: no screen sends one, and a runaway upload must not eat the memory. */
 export const LIMITE_CUERPO = 8 * 1024 * 1024;
 
-// A 1x1 grey PNG: the picture of every uploaded file.
+// A 1x1 grey PNG: the picture of every file name no upload stored.
 const PNG = Uint8Array.from(
   Buffer.from(
     'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
@@ -88,6 +90,11 @@ export function crearServicio(opciones: OpcionesServicio = {}) {
     return claves.some((clave) => cifrarClave(usuario.usrioUsrio, clave) === cifra) ? usuario : null;
   }
 
+  /** The service root as the request reached it, for the absolute addresses of documents. */
+  function raizDe(cabeceras: Record<string, string>): string {
+    return `http://${cabeceras.host ?? '127.0.0.1:8790'}/`;
+  }
+
   /** The handler of an operation: only the table's own entries, never what an object inherits. */
   function manejadorDe(ruta: string): Manejador | undefined {
     if (!Object.prototype.hasOwnProperty.call(tabla, ruta)) return undefined;
@@ -101,6 +108,10 @@ export function crearServicio(opciones: OpcionesServicio = {}) {
         return { sinRespuesta: true };
       case 'http500':
         return json({ error: true, mensaje: falla.mensaje ?? 'Error interno del servidor' }, 500);
+      case 'http404':
+        return { estado: 404, tipo: 'text/plain', cuerpo: 'No encontrado' };
+      case 'http204':
+        return { estado: 204, tipo: 'text/plain', cuerpo: '' };
       case 'html':
         return {
           estado: 200,
@@ -116,10 +127,41 @@ export function crearServicio(opciones: OpcionesServicio = {}) {
     }
   }
 
+  /**
+   * Pictures and documents by GET: an uploaded picture's own bytes (the placeholder for any other name), a
+   * report's document or 404. Faults name the path ("crm.api/recurso", "crm.api/documento").
+   */
+  async function servirArchivo(entrada: PeticionServicio, camino: string): Promise<RespuestaHttp> {
+    const ruta = camino.slice(1);
+    const consulta = entrada.ruta.includes('?') ? entrada.ruta.slice(entrada.ruta.indexOf('?') + 1) : '';
+    const pares = leerCuerpo(JSON.stringify(consulta))?.pares ?? [];
+    peticiones.push(registrar(ruta, entrada.cabeceras, '', consulta, pares));
+    const falla = fallaPara(ruta);
+    if (falla?.tipo === 'retraso') await espera(falla.ms ?? 1000);
+    else if (falla && falla.tipo !== 'error' && falla.tipo !== 'sin_error') {
+      const fallida = respuestaDeFalla(falla);
+      if (fallida) return fallida;
+    }
+    const nombre = pares.find((p) => p.clave === 'archivo')?.valor ?? '';
+    if (camino.startsWith(PREFIJO_DOCUMENTO)) {
+      const documento = documentoDe(estado, nombre);
+      return documento
+        ? { estado: 200, tipo: documento.tipo, cuerpo: documento.bytes }
+        : { estado: 404, tipo: 'text/plain', cuerpo: 'No encontrado' };
+    }
+    const imagen = imagenDe(estado, nombre);
+    return imagen
+      ? { estado: 200, tipo: imagen.tipo, cuerpo: imagen.bytes }
+      : { estado: 200, tipo: 'image/png', cuerpo: PNG };
+  }
+
   async function manejar(entrada: PeticionServicio): Promise<RespuestaHttp> {
     const [camino = ''] = entrada.ruta.split('?');
-    if (entrada.metodo === 'GET' && camino.startsWith(PREFIJO_RECURSO)) {
-      return { estado: 200, tipo: 'image/png', cuerpo: PNG };
+    if (
+      entrada.metodo === 'GET' &&
+      (camino.startsWith(PREFIJO_RECURSO) || camino.startsWith(PREFIJO_DOCUMENTO))
+    ) {
+      return servirArchivo(entrada, camino);
     }
     if (!camino.startsWith(PREFIJO_API)) return json({ error: true, mensaje: 'Ruta desconocida' }, 404);
     if (Buffer.byteLength(entrada.cuerpo, 'utf8') > LIMITE_CUERPO)
@@ -210,6 +252,7 @@ export function crearServicio(opciones: OpcionesServicio = {}) {
         usuario,
         empresa: usuario ? (estado.empresas.find((e) => e.emprsaId === usuario!.emprsaId) ?? null) : null,
         nuevoId: () => estado.siguienteId++,
+        raiz: raizDe(peticion.cabeceras),
       });
     } catch (e) {
       return json(

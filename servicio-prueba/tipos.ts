@@ -29,7 +29,16 @@ export type PeticionRegistrada = {
   claves(): string[];
 };
 
-export type TipoFalla = 'sin_respuesta' | 'http500' | 'html' | 'error' | 'sin_error' | 'retraso';
+export type TipoFalla =
+  | 'sin_respuesta'
+  | 'http500'
+  | 'html'
+  | 'error'
+  | 'sin_error'
+  | 'retraso'
+  /** A bare status without a body of the protocol. */
+  | 'http204'
+  | 'http404';
 
 export type Falla = {
   tipo: TipoFalla;
@@ -50,6 +59,8 @@ export type Contexto = {
   empresa: Empresa | null;
   /** A fresh id from the stand-in's sequence. */
   nuevoId(): number;
+  /** The service root the request came to, ending in "/": the base of the documents' addresses. */
+  raiz: string;
 };
 
 export type Manejador = {

@@ -60,7 +60,16 @@ export type Cliente = {
   eliminado: boolean;
 };
 
-export type Cuota = { numero: number; fecha: string; valor: number; pagado: number };
+export type Cuota = {
+  numero: number;
+  fecha: string;
+  valor: number;
+  pagado: number;
+  /** Taken out of overdue by hand: it charges no arrears and does not count as overdue. */
+  sinMora?: boolean;
+  /** Added by hand after the loan was granted. */
+  agregada?: boolean;
+};
 
 export type Prestamo = {
   id: number;
@@ -75,6 +84,8 @@ export type Prestamo = {
   cuotas: Cuota[];
   estado: 'activo' | 'cancelado' | 'eliminado' | 'renovado';
   nota: string;
+  /** Arrears the client has paid on the loan. */
+  atrasoPagado?: number;
 };
 
 export type Pago = {

@@ -9,6 +9,7 @@ import type {
   Ruta,
   Usuario,
 } from './modelo';
+import { prestamoMuestra } from './semillaPrestamos';
 import { sembrarCaja } from './semillaCaja';
 
 /** Demo logins printed by `npm start` and used by the tests. */
@@ -364,6 +365,12 @@ export function crearSemilla(opciones: OpcionesSemilla = {}): EstadoServicio {
         }
       }
     }
+  }
+
+  if (clientes[0]) {
+    const muestra = prestamoMuestra(hoy, clientes[0].clntePrsnaId, sumarDias, () => siguientePago++);
+    prestamos.push(muestra.prestamo);
+    pagos.push(...muestra.pagos);
   }
 
   // Ids of their own, clear of the ones the service hands out later.

@@ -5,6 +5,7 @@ import { manejadoresRuta } from './ruta';
 import { manejadoresSocial } from './social';
 import { manejadoresRegistro } from './registro';
 import { manejadoresPrestamos } from './prestamos';
+import { manejadoresSolicitudes } from './solicitudes';
 import { manejadoresCaja } from './caja';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
@@ -15,5 +16,6 @@ export const manejadores: TablaManejadores = {
   ...manejadoresSocial,
   ...manejadoresRegistro,
   ...manejadoresPrestamos,
+  ...manejadoresSolicitudes,
   ...manejadoresCaja,
 };

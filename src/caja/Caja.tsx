@@ -101,13 +101,11 @@ export default function Caja() {
   const estado = useCargarLocalLuegoServidor<RespuestaCaja, ConsultaCaja>({
     clave: claveCaja,
     consultar: utilidad,
-    leerCopia: 'primera',
     alTerminar,
   });
   const semanal = useCargarLocalLuegoServidor<RespuestaCajaxDia, ConsultaSemanal>({
     clave: (c) => claveResumenSemanal(c.usrioId),
     consultar: consultarSemanal,
-    leerCopia: 'primera',
     alTerminar,
   });
   const { cargar: cargarEstado } = estado;
@@ -126,27 +124,28 @@ export default function Caja() {
     [semanal.datos],
   );
 
+  // The stored copies are read at mount only: later filter changes go to the service alone.
   const buscar = useCallback(
-    (f: Periodo = filtros.current) => {
+    (f: Periodo = filtros.current, leerCopia = false) => {
       const id = usrioId.current;
       if (id === null) return Promise.resolve<ResultadoCarga<RespuestaCaja>>({ tipo: 'sin_sesion' });
-      return cargarEstado({ ...f, usrioId: id });
+      return cargarEstado({ ...f, usrioId: id }, { leerCopia });
     },
     [cargarEstado],
   );
   const buscarResumen = useCallback(
-    (f: Periodo = filtros.current) => {
+    (f: Periodo = filtros.current, leerCopia = false) => {
       const id = usrioId.current;
       if (id === null) return Promise.resolve<ResultadoCarga<RespuestaCajaxDia>>({ tipo: 'sin_sesion' });
-      return cargarSemanal({ usrioId: id, hasta: f.hasta, rtaId: f.rtaId });
+      return cargarSemanal({ usrioId: id, hasta: f.hasta, rtaId: f.rtaId }, { leerCopia });
     },
     [cargarSemanal],
   );
 
   /** The statement and the weekly table together; a search the user made tells how it failed, once. */
   const recargar = useCallback(
-    async (f: Periodo = filtros.current, contar = true) => {
-      const [deEstado, deSemana] = await Promise.all([buscar(f), buscarResumen(f)]);
+    async (f: Periodo = filtros.current, contar = true, leerCopia = false) => {
+      const [deEstado, deSemana] = await Promise.all([buscar(f, leerCopia), buscarResumen(f, leerCopia)]);
       if (contar && !avisarFallo(deEstado)) avisarFallo(deSemana);
     },
     [buscar, buscarResumen],
@@ -168,7 +167,7 @@ export default function Caja() {
           return;
         }
         usrioId.current = sesion.basicos.usuario.usrioId;
-        void recargar();
+        void recargar(filtros.current, true, true);
         void mostrarIntersticialPorFrecuencia(UMBRAL_INTERSTICIAL, ads);
       } catch (e) {
         setIniciando(false);

@@ -1,5 +1,6 @@
 import type { Contexto, TablaManejadores } from '../tipos';
 import type { Cliente, EstadoServicio, Prestamo, Usuario } from '../datos/modelo';
+import { pdfMinimo, registrarDocumento } from '../datos/archivos';
 
 /**
  * The cash-box reports: the statement with its payment methods and counts, the summary by day or week, the
@@ -229,8 +230,26 @@ function ganancias(ctx: Contexto) {
   };
 }
 
+/** A one-page PDF the stand-in keeps and serves by GET; the answer carries its address. */
+function documento(ctx: Contexto, titulo: string) {
+  const f = filtroDe(ctx);
+  if (typeof f === 'string') return rechazo(f);
+  const texto = `${titulo} ${vista(f.desde, '/')} - ${vista(f.hasta, '/')} grupo ${f.rtaId}`;
+  const comprobante = registrarDocumento(ctx.estado, ctx.raiz, {
+    tipo: 'application/pdf',
+    bytes: pdfMinimo(texto),
+  });
+  return { error: false, mensaje: '', comprobante };
+}
+
 export const manejadoresCaja: TablaManejadores = {
   'ws_pago/v1/utilidad': { manejar: estadoDeCaja },
+
+  'ws_pago/v1/descargar_caja': { manejar: (ctx) => documento(ctx, 'Caja') },
+
+  'ws_solicitud/v1/descargar_resumen_operacion': {
+    manejar: (ctx) => documento(ctx, 'Resumen de operacion'),
+  },
 
   'ws_pago/v1/origen_transaccion': {
     manejar(ctx) {

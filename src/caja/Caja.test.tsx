@@ -16,7 +16,8 @@ import {
   retener,
 } from './prueba';
 import { claveCaja, claveResumenSemanal } from './Caja';
-import { RUTA_BLOQUEAR_USUARIOS, RUTA_CAJA_X_DIA, RUTA_UTILIDAD } from './peticiones';
+import { RUTA_BLOQUEAR_USUARIOS, RUTA_CAJA_X_DIA, RUTA_DESCARGAR_CAJA, RUTA_UTILIDAD } from './peticiones';
+import { telefonoSimulado } from '../prueba/simulados/dispositivo';
 
 afterEach(restaurarManejadores);
 
@@ -290,6 +291,37 @@ describe('Caja: collectors and blocking', () => {
     fireEvent.press(screen.getByTestId('boton-bloquear'));
     await esperarTareas();
     expect(retenidas.map((r) => r.ctx.peticion.valor('bloquear'))).toEqual(['false', 'true']);
+  });
+});
+
+describe('Caja: the PDF report', () => {
+  it("shares the period and group's PDF; the request sends the start first", async () => {
+    await abrirPantalla('Caja');
+    await elegirFecha('fecha-desde', new Date(2026, 11, 24));
+    await elegirGrupo('Centro');
+    fireEvent.press(screen.getByTestId('boton-compartir'));
+    await esperarTareas();
+    const peticion = servicioPrueba.ultima(RUTA_DESCARGAR_CAJA)!;
+    expect(peticion.claves()).toEqual([...CREDENCIALES, 'fechaDesde', 'fechaHasta', 'rtaId']);
+    expect([peticion.valor('fechaDesde'), peticion.valor('fechaHasta'), peticion.valor('rtaId')]).toEqual([
+      '2026/12/24 00:00',
+      fechaHasta(hoy()),
+      '1',
+    ]);
+    await waitFor(() => expect(telefonoSimulado.compartidos).toHaveLength(1));
+    const pdf = Buffer.from(telefonoSimulado.compartidos[0]!.base64, 'base64').toString('latin1');
+    expect(pdf).toMatch(/^%PDF-/);
+    expect(pdf).toContain('24/12/2026');
+  });
+
+  it('without an answer tells the connection failed and shares nothing', async () => {
+    await abrirPantalla('Caja');
+    servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: RUTA_DESCARGAR_CAJA });
+    fireEvent.press(screen.getByTestId('boton-compartir'));
+    await esperarTareas();
+    expect(await screen.findByText(/ERROR EN LA CONEXION A INTERNET/)).toBeTruthy();
+    expect(telefonoSimulado.compartidos).toHaveLength(0);
+    expect(screen.getByTestId('boton-compartir')).toBeEnabled();
   });
 });
 

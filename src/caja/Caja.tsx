@@ -32,6 +32,7 @@ import {
   TODOS_LOS_GRUPOS,
   utilidad,
   bloquear_usuarios,
+  descargar_caja,
   type Periodo,
   type RespuestaCaja,
   type RespuestaCajaxDia,
@@ -83,6 +84,7 @@ export default function Caja() {
   const [modoOscuro, setModoOscuro] = useState(false);
   const [iniciando, setIniciando] = useState(true);
   const [bloqueando, setBloqueando] = useState(false);
+  const [compartiendo, setCompartiendo] = useState(false);
   const [registrosenlinea, setRegistrosenlinea] = useState(false);
   const [tablas, setTablas] = useState<TablasCaja | null>(null);
 
@@ -93,6 +95,7 @@ export default function Caja() {
   grupoActual.current = grupo;
   const usrioId = useRef<number | null>(null);
   const enviandoBloqueo = useRef(false);
+  const enviandoReporte = useRef(false);
 
   const alTerminar = useCallback((resultado: ResultadoCarga<unknown>) => {
     if (trajoError(resultado)) setRegistrosenlinea(true);
@@ -208,6 +211,17 @@ export default function Caja() {
     }
   };
 
+  /** The statement's PDF of the period and group on screen, to the share sheet. */
+  const descargar_reporte = async () => {
+    if (enviandoReporte.current) return;
+    enviandoReporte.current = true;
+    try {
+      await descargar_caja(filtros.current, { setLoading: setCompartiendo });
+    } finally {
+      enviandoReporte.current = false;
+    }
+  };
+
   /** An action reserved to administrators: the flag is read from the stored session at the press. */
   const soloAdministrador = async (accion: () => void) => {
     const sesion = await AlmacenLocal.cargar_sesion();
@@ -254,7 +268,7 @@ export default function Caja() {
       nav.navegar('GestionBase', { clnte_prsna_id: null, rtaId, rtaNmbre, onBack });
     });
 
-  const loading = iniciando || estado.cargando || bloqueando;
+  const loading = iniciando || estado.cargando || bloqueando || compartiendo;
   const colorTexto = modoOscuro ? ConstantesTema.COLOR_WHITE : ConstantesTema.COLOR_NEGRO;
   // Six amounts do not fit a phone's width at a large factor: the statement scrolls sideways.
   const anchoCifra = Math.max(w(30), d(tamanoLetra) * 6);
@@ -263,7 +277,7 @@ export default function Caja() {
     testID: string,
     clave: ClaveTexto,
     alPresionar: () => void,
-    icono?: 'lock' | 'unlock' | 'search',
+    icono?: 'lock' | 'unlock' | 'search' | 'send',
     deshabilitado = false,
     estilo?: object,
   ) => (
@@ -323,6 +337,14 @@ export default function Caja() {
         {loading
           ? null
           : boton('boton-buscar', 'buscar', () => void recargar(), 'search', false, estilos.buscar)}
+        {boton(
+          'boton-compartir',
+          'compartir',
+          () => void descargar_reporte(),
+          'send',
+          compartiendo,
+          estilos.buscar,
+        )}
       </View>
       {loading ? (
         <ActivityIndicator testID="caja-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />

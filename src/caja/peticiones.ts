@@ -1,6 +1,11 @@
 import { cod, enviarConSesion } from '../servicios/peticion';
 import { fechaDesde, fechaHasta } from '../servicios/fechas';
 import type { Clasificacion } from '../servicios/clasificar';
+import {
+  descargarReporte,
+  type OpcionesReporte,
+  type ResultadoReporte,
+} from '../servicios/compartirDocumento';
 import type { ParametroPeticion } from '../servicios/Utilidad';
 
 /** Requests of the cash-box reports: the statement, its weekly table, blocking, methods, summary, profits. */
@@ -44,8 +49,6 @@ export type RespuestaCaja = {
 export type RespuestaMediosPago = { origenTransaccionPago?: unknown };
 export type RespuestaCajaxDia = { cajaxDia?: unknown };
 export type RespuestaGanancia = { ganancias?: unknown };
-/** A document answer: the address of the PDF the service made. */
-export type RespuestaDocumento = { comprobante?: unknown };
 
 type Respuesta<T> = Promise<Clasificacion<T> | null>;
 
@@ -54,8 +57,9 @@ export function utilidad(p: Periodo): Respuesta<RespuestaCaja> {
   return enviarConSesion<RespuestaCaja>(RUTA_UTILIDAD, [...hastaYDesde(p), grupo(p)]);
 }
 
-export function descargar_caja(p: Periodo): Respuesta<RespuestaDocumento> {
-  return enviarConSesion<RespuestaDocumento>(RUTA_DESCARGAR_CAJA, [...desdeYHasta(p), grupo(p)]);
+/** The statement's PDF report of the period and group, shared once it arrives. */
+export function descargar_caja(p: Periodo, opciones: OpcionesReporte): Promise<ResultadoReporte> {
+  return descargarReporte(RUTA_DESCARGAR_CAJA, [...desdeYHasta(p), grupo(p)], opciones);
 }
 
 /** Day rows (1) or week rows (2) of the operation summary. */
@@ -71,8 +75,12 @@ export function caja_x_dia(tipofiltro: TipoFiltro, p: Periodo): Respuesta<Respue
   ]);
 }
 
-export function descargar_resumen_operacion(p: Periodo): Respuesta<RespuestaDocumento> {
-  return enviarConSesion<RespuestaDocumento>(RUTA_DESCARGAR_RESUMEN, [...desdeYHasta(p), grupo(p)]);
+/** The summary's PDF of the period and group, whatever the mode shown. */
+export function descargar_resumen_operacion(
+  p: Periodo,
+  opciones: OpcionesReporte,
+): Promise<ResultadoReporte> {
+  return descargarReporte(RUTA_DESCARGAR_RESUMEN, [...desdeYHasta(p), grupo(p)], opciones);
 }
 
 /** Blocks (true) or enables (false) the collectors of a group, or of every group with -1. */

@@ -5,7 +5,9 @@ import { manejadoresRuta } from './ruta';
 import { manejadoresSocial } from './social';
 import { manejadoresRegistro } from './registro';
 import { manejadoresPrestamos } from './prestamos';
+import { manejadoresVentas } from './ventas';
 import { manejadoresSolicitudes } from './solicitudes';
+import { manejadoresSolicitudCredito } from './solicitudCredito';
 import { manejadoresCaja } from './caja';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
@@ -16,6 +18,8 @@ export const manejadores: TablaManejadores = {
   ...manejadoresSocial,
   ...manejadoresRegistro,
   ...manejadoresPrestamos,
+  ...manejadoresVentas,
   ...manejadoresSolicitudes,
+  ...manejadoresSolicitudCredito,
   ...manejadoresCaja,
 };

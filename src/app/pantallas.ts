@@ -25,6 +25,12 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   CopiaSeguridad: perezosa(() => import('../sesion/CopiaSeguridad')),
   Registro: perezosa(() => import('../sesion/Registro')),
   Llavero: perezosa(() => import('../sesion/Llavero')),
+  // The picker is embedded by the forms; its route shows it on its own.
+  ProductosModal: perezosa(() =>
+    import('../ventas/ProductosModal').then((m) => ({ default: m.PantallaProductosModal })),
+  ),
+  GestionPrestamo: perezosa(() => import('../prestamos/GestionPrestamo')),
+  ConsultarInteres: perezosa(() => import('../prestamos/ConsultarInteres')),
   Caja: perezosa(() => import('../caja/Caja')),
   MedioPago: perezosa(() => import('../caja/MedioPago')),
 };

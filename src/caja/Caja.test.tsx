@@ -309,7 +309,7 @@ describe('Caja: the PDF report', () => {
       '1',
     ]);
     await waitFor(() => expect(telefonoSimulado.compartidos).toHaveLength(1));
-    const pdf = Buffer.from(telefonoSimulado.compartidos[0]!.base64, 'base64').toString('latin1');
+    const pdf = Buffer.from(telefonoSimulado.compartidos[0]!.base64 ?? '', 'base64').toString('latin1');
     expect(pdf).toMatch(/^%PDF-/);
     expect(pdf).toContain('24/12/2026');
   });

@@ -76,6 +76,60 @@ export type ConfiguracionSesion = {
   PERMITIR_MOIDIFICAR_CLIENTE: boolean;
 };
 
+/** A product as listed (`productos2`, stored under `json_productos`), shown as it comes. */
+export type Producto = {
+  prdctoId: number | string;
+  prdctoRfrncia?: string | null;
+  prdctoRfrncia2?: string | null;
+  prdctoCrctrstcas?: string | null;
+  prdctoCsto?: number | string | null;
+  prdctoPrcio?: number | string | null;
+  prdctoExstncia?: number | string | null;
+  undadMddadNmbre?: string | null;
+  ctgriaNmbre?: string | null;
+  mrcaNmbre?: string | null;
+};
+
+/** A product brand (`json_marcas`). */
+export type Marca = { mrcaId: number | string; mrcaNmbre?: string | null; mrcaDscrpcion?: string | null };
+/** A product category (`json_categorias`). */
+export type Categoria = {
+  ctgriaId: number | string;
+  ctgriaNmbre?: string | null;
+  ctgriaDscrpcion?: string | null;
+};
+
+/** An order in the list form of `facturas2`, as the order list and a client's orders show it. */
+export type FacturaListada = {
+  fctraId: number | string;
+  fecha?: string | null;
+  tpoFctraNmbre?: string | null;
+  prsnaNmbre?: string | null;
+  fctraPrdctos?: string | null;
+  fctraRfrncias1?: string | null;
+  fctraUsrioCrea?: string | null;
+  fctraTtal?: number | string | null;
+  fctraNmro?: string | null;
+  estdoFctraNmbre?: string | null;
+  estdoFctraCss?: string | null;
+  estdoFctraCssLtras?: string | null;
+  fctraRfrncia?: string | null;
+};
+
+/** One row of the sold-products answer `ventaArticulos`. */
+export type VentaArticulo = {
+  prdctoRfrncia?: string | null;
+  unidades?: number | string | null;
+  valor?: number | string | null;
+  prsnaNmbre?: string | null;
+  usrioUsrio?: string | null;
+  clnteId?: number | string | null;
+  fecha?: string | null;
+  prdctoId?: number | string | null;
+  fctraPrdctoId?: number | string | null;
+  prdctoCrctrstcas?: string | null;
+};
+
 /**
  * A loan (`solicitud`). The client detail's rows and the daily loan copy carry the row form; the loan download
  * (ws_solicitud/v1/solicitud) answers the detail form, which adds the loan's terms and figures. Every figure is
@@ -125,6 +179,10 @@ export type Solicitud = {
   slctudCrdtoMdldadPgoId?: number;
   valorizador?: string;
   vlrzdorId?: number;
+  // The period lists' own fields.
+  capitalRestante?: number;
+  /** The user who granted the loan, as a text. */
+  usuario?: string;
   [campo: string]: unknown;
 };
 

@@ -19,6 +19,10 @@ export type Empresa = {
   emprsaOcltarCbro: boolean;
   tiempoAds: number;
   color: string;
+  /** The payment form's arrears option is switched off; absent from the answer when unset. */
+  desactivarIncluirAtrasos?: boolean;
+  /** Visits of the client detail between two interstitials; absent from the answer when unset. */
+  frecuenciaAnuncio?: number;
 };
 
 export type Usuario = {
@@ -60,6 +64,45 @@ export type Cliente = {
   /** "YYYY-MM-DD" of creation. */
   creado: string;
   eliminado: boolean;
+  // The client form's further fields; unset ones are answered empty.
+  prsnaAplldo?: string;
+  prsnaCdad?: string;
+  prsnaCrreoElctrnco?: string;
+  prsnaEmprsaTrbja?: string;
+  prsnaDprtmntoNombre?: string;
+  /** The client's loan limit; null when none. */
+  clnteCpo?: number | null;
+  tipoClnteEmprsaTpoClnteId?: number;
+};
+
+/** A note on a client. */
+export type NotaCliente = {
+  ntaClnteId: number;
+  ntaClnteClnteId: number;
+  tpoNtaClnteId: number;
+  ntaClnteTxto: string;
+  /** "YYYY-MM-DD HH:mm:ss". */
+  ntaClnteFcha: string;
+};
+
+/** A person a client gives as reference. */
+export type ReferenciaCliente = {
+  clnteId: number;
+  prsnaNmbre: string;
+  prsnaTlfnoCllar: string;
+  prsnaDrccion: string;
+  /** File name of the reference's photo; empty when none. */
+  prsnaCmpo3: string;
+};
+
+/** One of a client's extra photos. */
+export type FotoCliente = {
+  clnteFtoId: number;
+  clnteFtoClnteId: number;
+  clnteFtoDscrpcion: string;
+  clnteFtoFto: string;
+  /** "YYYY-MM-DD". */
+  fecha: string;
 };
 
 export type Cuota = {

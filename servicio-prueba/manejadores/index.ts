@@ -7,6 +7,7 @@ import { manejadoresRegistro } from './registro';
 import { manejadoresPrestamos } from './prestamos';
 import { manejadoresVentas } from './ventas';
 import { manejadoresSolicitudes } from './solicitudes';
+import { manejadoresClientes } from './clientes';
 import { manejadoresSolicitudCredito } from './solicitudCredito';
 import { manejadoresCaja } from './caja';
 
@@ -20,6 +21,7 @@ export const manejadores: TablaManejadores = {
   ...manejadoresPrestamos,
   ...manejadoresVentas,
   ...manejadoresSolicitudes,
+  ...manejadoresClientes,
   ...manejadoresSolicitudCredito,
   ...manejadoresCaja,
 };

@@ -31,6 +31,8 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   ),
   GestionPrestamo: perezosa(() => import('../prestamos/GestionPrestamo')),
   ConsultarInteres: perezosa(() => import('../prestamos/ConsultarInteres')),
+  Caja: perezosa(() => import('../caja/Caja')),
+  MedioPago: perezosa(() => import('../caja/MedioPago')),
   ResumenPrestamoPagos: perezosa(() => import('../prestamos/ResumenPrestamoPagos')),
   ResumenPrestamo: perezosa(() => import('../prestamos/ResumenPrestamo')),
   Prestamos: perezosa(() => import('../prestamos/Prestamos')),

@@ -37,6 +37,10 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   ResumenPrestamo: perezosa(() => import('../prestamos/ResumenPrestamo')),
   Prestamos: perezosa(() => import('../prestamos/Prestamos')),
   Vencidos: perezosa(() => import('../prestamos/Vencidos')),
+  AbonoCliente: perezosa(() => import('../pagos/AbonoCliente')),
+  AbonoDia: perezosa(() => import('../pagos/AbonoDia')),
+  CancelacionDia: perezosa(() => import('../pagos/CancelacionDia')),
+  PrestamosCancelados: perezosa(() => import('../pagos/PrestamosCancelados')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

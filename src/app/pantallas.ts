@@ -29,6 +29,7 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   ProductosModal: perezosa(() =>
     import('../ventas/ProductosModal').then((m) => ({ default: m.PantallaProductosModal })),
   ),
+  DetallePrestamo: perezosa(() => import('../prestamos/DetallePrestamo')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

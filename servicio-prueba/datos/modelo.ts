@@ -97,6 +97,26 @@ export type Pago = {
   /** "YYYY-MM-DD HH:mm". */
   fecha: string;
   orgenTrnsccionId: number;
+  /** The note the collector typed. */
+  nota?: string;
+  /** How it applied: 1 capital and interest, 2 capital only, 3 interest only. */
+  tipoPago?: number;
+  /** Arrears paid with it. */
+  valorAtrasos?: number;
+};
+
+/** An extra charge on a loan: kept apart, it does not lower the balance. */
+export type Adicional = {
+  slctudCrdtoAdcnalId: number;
+  slctudCrdtoId: number;
+  emprsaId: number;
+  usrioId: number;
+  tpoAdcnalId: number;
+  valor: number;
+  /** "YYYY-MM-DD HH:mm". */
+  fecha: string;
+  nota: string;
+  orgenTrnsccionId: number;
 };
 
 /** A day the company does not work. */
@@ -133,6 +153,8 @@ export type EstadoServicio = {
   clientes: Cliente[];
   prestamos: Prestamo[];
   pagos: Pago[];
+  /** Extra charges; absent until the first is registered. */
+  adicionales?: Adicional[];
   noDias: NoDia[];
   catalogos: Catalogos;
   /** The company's orders (sales). */

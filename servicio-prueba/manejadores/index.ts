@@ -7,6 +7,7 @@ import { manejadoresRegistro } from './registro';
 import { manejadoresPrestamos } from './prestamos';
 import { manejadoresVentas } from './ventas';
 import { manejadoresSolicitudes } from './solicitudes';
+import { manejadoresPagos } from './pagos';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
 export const manejadores: TablaManejadores = {
@@ -18,4 +19,5 @@ export const manejadores: TablaManejadores = {
   ...manejadoresPrestamos,
   ...manejadoresVentas,
   ...manejadoresSolicitudes,
+  ...manejadoresPagos,
 };

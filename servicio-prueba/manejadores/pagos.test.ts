@@ -107,6 +107,7 @@ describe('stand-in: paying one instalment', () => {
     const r = await descargar_opciones_pago(ID_PRESTAMO_MUESTRA, cuota.ctaId);
     expect(r?.tipo === 'datos' && r.datos.listaOpcionesPago).toEqual([
       { id: '1', nombre: 'CUOTA No. 3', valor: 30000 },
+      { id: '2', nombre: 'DESCUENTO (OFICINA)', valor: 0 },
       { id: '3', nombre: 'SALDO TOTAL', valor: 170000.09 },
       { id: '4', nombre: 'ATRASOS', valor: expect.any(Number) },
       { id: '5', nombre: 'OTRO VALOR', valor: 30000 },

@@ -146,6 +146,8 @@ export const manejadoresPagos: TablaManejadores = {
         mensaje: '',
         listaOpcionesPago: [
           { id: '1', nombre: `CUOTA No. ${cuota.numero}`, valor: debe },
+          // Set at the office: the collector sees it with no amount.
+          { id: '2', nombre: 'DESCUENTO (OFICINA)', valor: 0 },
           { id: '3', nombre: 'SALDO TOTAL', valor: cifrasPrestamo(h.prestamo, contexto.estado.hoy).saldo },
           { id: '4', nombre: 'ATRASOS', valor: atrasosPendientes(contexto, h) },
           { id: '5', nombre: 'OTRO VALOR', valor: debe },

@@ -17,6 +17,8 @@ import BotonesPrestamo, { type AccionesPrestamo } from './BotonesPrestamo';
 import CifrasPrestamo from './CifrasPrestamo';
 import CronogramaPrestamo from './CronogramaPrestamo';
 import ModalFechaCuota from './ModalFechaCuota';
+import ModalPagoCuota from './ModalPagoCuota';
+import { usePagoCuota } from './usePagoCuota';
 import { useCargarPrestamo, type OrigenSinPrestamo } from './useCargarPrestamo';
 import { conSaldo, fechaPropuesta, puedeMarcarNoVencido, saldoCopiable } from './prestamo';
 import {
@@ -63,6 +65,18 @@ export default function DetallePrestamo() {
   const actualizar = () => {
     void carga.refrescar();
     abierto.current.onBack?.();
+  };
+
+  const pago = usePagoCuota({
+    idPrestamo,
+    nombre: String(prestamo?.nombre ?? ''),
+    mostrarPrestamo: (respuesta) => carga.mostrar(respuesta),
+    actualizar,
+  });
+
+  const pagarCuota = (i: number) => {
+    const elegida = cuotas[i];
+    if (elegida) void pago.pagarCuota(elegida);
   };
 
   useEffect(() => {
@@ -201,7 +215,7 @@ export default function DetallePrestamo() {
       onBack,
     });
 
-  const cargandoAlgo = loading || carga.cargando;
+  const cargandoAlgo = loading || carga.cargando || (pago.loading && !pago.is_pagar_cuota);
   const pie = (
     <>
       {puedeMarcarNoVencido(prestamo) ? (
@@ -245,7 +259,12 @@ export default function DetallePrestamo() {
           adicional={adicional}
           pie={pie}
         />
-        <CronogramaPrestamo cuotas={cuotas} tamanoLetra={tamanoLetra} alSeleccionarFecha={seleccionarFecha} />
+        <CronogramaPrestamo
+          cuotas={cuotas}
+          tamanoLetra={tamanoLetra}
+          alPagarCuota={pagarCuota}
+          alSeleccionarFecha={seleccionarFecha}
+        />
         {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}
       </ScrollView>
       <DialogoConfirmacion
@@ -262,6 +281,7 @@ export default function DetallePrestamo() {
         alRegistrar={() => void registrarNuevaFecha()}
         alCerrar={() => setCuota(null)}
       />
+      <ModalPagoCuota pago={pago} />
     </View>
   );
 }

@@ -30,6 +30,7 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
     import('../ventas/ProductosModal').then((m) => ({ default: m.PantallaProductosModal })),
   ),
   DetallePrestamo: perezosa(() => import('../prestamos/DetallePrestamo')),
+  GestionPago: perezosa(() => import('../pagos/GestionPago')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -8,6 +8,9 @@ import { manejadoresPrestamos } from './prestamos';
 import { manejadoresVentas } from './ventas';
 import { manejadoresSolicitudes } from './solicitudes';
 import { manejadoresPagos } from './pagos';
+import { manejadoresClientes } from './clientes';
+import { manejadoresSolicitudCredito } from './solicitudCredito';
+import { manejadoresCaja } from './caja';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
 export const manejadores: TablaManejadores = {
@@ -20,4 +23,7 @@ export const manejadores: TablaManejadores = {
   ...manejadoresVentas,
   ...manejadoresSolicitudes,
   ...manejadoresPagos,
+  ...manejadoresClientes,
+  ...manejadoresSolicitudCredito,
+  ...manejadoresCaja,
 };

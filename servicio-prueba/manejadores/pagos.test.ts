@@ -75,9 +75,19 @@ describe('stand-in: payments', () => {
     const r = await registrar_pago(2, pago({ totalPago: '3000', tipoAdicional: 2, id: ID(2) }));
     expect(r?.tipo).toBe('datos');
     expect(servicioPrueba.ultima('ws_pago/v1/registrar_adicional')!.claves()).toHaveLength(16);
-    expect(servicioPrueba.estado.adicionales).toEqual([
-      expect.objectContaining({ slctudCrdtoId: ID_PRESTAMO_MUESTRA, tpoAdcnalId: 2, valor: 3000 }),
-    ]);
+    const antes = servicioPrueba.estado.adicionales.length;
+    expect(servicioPrueba.estado.adicionales.at(-1)).toMatchObject({
+      slctudCrdtoId: ID_PRESTAMO_MUESTRA,
+      tpoAdcnalId: 2,
+      valor: 3000,
+      nota: 'abono',
+    });
+    expect(
+      servicioPrueba.estado.adicionales.filter(
+        (a) => a.valor === 3000 && a.slctudCrdtoId === ID_PRESTAMO_MUESTRA,
+      ),
+    ).toHaveLength(1);
+    expect(antes).toBeGreaterThan(0);
     expect((await prestamo()).solicitud!.saldo).toBe(saldo);
   });
 

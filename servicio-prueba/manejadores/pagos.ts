@@ -186,9 +186,8 @@ export const manejadoresPagos: TablaManejadores = {
       );
       if (!tipo) return { error: true, mensaje: 'Seleccione el tipo de adicional' };
       const id = contexto.nuevoId();
-      estado.adicionales ??= [];
       estado.adicionales.push({
-        slctudCrdtoAdcnalId: id,
+        adcnalId: id,
         slctudCrdtoId: pedido.h.prestamo.id,
         emprsaId: pedido.h.prestamo.emprsaId,
         usrioId: contexto.usuario!.usrioId,

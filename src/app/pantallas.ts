@@ -31,6 +31,10 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   ),
   DetallePrestamo: perezosa(() => import('../prestamos/DetallePrestamo')),
   GestionPago: perezosa(() => import('../pagos/GestionPago')),
+  GestionPrestamo: perezosa(() => import('../prestamos/GestionPrestamo')),
+  ConsultarInteres: perezosa(() => import('../prestamos/ConsultarInteres')),
+  Caja: perezosa(() => import('../caja/Caja')),
+  MedioPago: perezosa(() => import('../caja/MedioPago')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -11,6 +11,7 @@ import { manejadoresPagos } from './pagos';
 import { manejadoresClientes } from './clientes';
 import { manejadoresSolicitudCredito } from './solicitudCredito';
 import { manejadoresCaja } from './caja';
+import { manejadoresResumenesPrestamo } from './resumenesPrestamo';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
 export const manejadores: TablaManejadores = {
@@ -26,4 +27,5 @@ export const manejadores: TablaManejadores = {
   ...manejadoresClientes,
   ...manejadoresSolicitudCredito,
   ...manejadoresCaja,
+  ...manejadoresResumenesPrestamo,
 };

@@ -117,7 +117,7 @@ export type ParametrosRutas = {
   MedioPago: Libres;
   GestionNota: P<{ params?: { data?: Libres; ntaClnteClnteId?: number } }>;
   GestionFecha: P<{ data?: Libres; actualizar?: Callback }>;
-  ResumenPrestamo: P<{ data?: Libres; slctud_crdto_id?: number }>;
+  ResumenPrestamo: P<{ data?: Libres; slctud_crdto_id?: number; clnte_id?: number }>;
   RecaudoAdicional: P<RangoFechas>;
   WebViewPropaganda: P<{ url?: string }>;
   ProductosModal: Libres;

@@ -1,18 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import type { KeyboardTypeOptions } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { AntDesign, FontAwesome } from '@expo/vector-icons';
-import { Picker } from '@react-native-picker/picker';
-import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { Constantes } from '../servicios/Constantes';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { Utilidad } from '../servicios/Utilidad';
@@ -25,8 +13,6 @@ import { esNumeroTexto, filaTotales } from '../servicios/totales';
 import type { ConfiguracionSesion, EstadoFactura, Producto } from '../servicios/tipos';
 import { TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import { useNavegacion, useParametros } from '../app/navegacion';
-import { listaDeRegistros } from '../componentes/selectores/PlantillaSelector';
-import { ModalSelector, SelectorCliente, SelectorModalidad } from '../componentes/selectores';
 import { useTablaLineas } from '../componentes/useTablaLineas';
 import SelectorFecha from '../componentes/SelectorFecha';
 import BotonAccion from '../componentes/BotonAccion';
@@ -35,6 +21,7 @@ import { d } from '../componentes/estilos/medidas';
 import { cargar_factura, descargar_factura, registrar_pedido, type FacturaProducto } from './peticiones';
 import {
   facturaCargada,
+  leerInicio,
   fechaDeServicio,
   filaPedido,
   parDeServicio,
@@ -42,16 +29,21 @@ import {
   texto,
   type FilaPedido,
 } from './pedido';
-import ProductosModal from './ProductosModal';
-import { SelectorTipoFactura } from './SelectoresVentas';
 import { LineasPedido, TotalesPedido } from './TablaPedido';
-import { Boton, Campo, Etiquetado, estilosCampo } from './CamposPedido';
+import { estilos } from './estilosPedido';
+import {
+  Boton,
+  Campo,
+  CampoCifra,
+  SelectorEstado,
+  SelectoresPedido,
+  estilosCampo,
+  type Selector,
+} from './CamposPedido';
 
 /** The delete refusal has its own fixed wording in every language. */
 const SIN_PERMISO_ELIMINAR = 'NO TIENES PERMISO PARA MODIFICAR LOS PEDIDOS';
-const TECLADO_NUMERO: KeyboardTypeOptions = Platform.OS === 'ios' ? 'decimal-pad' : 'phone-pad';
 
-type Selector = 'cliente' | 'tipo' | 'modalidad' | 'producto' | null;
 /** An existing order's load: the order may be changed only once its record has arrived. */
 type Carga = 'nueva' | 'cargando' | 'cargada' | 'fallida';
 
@@ -154,32 +146,22 @@ export default function GestionPedido() {
   useEffect(() => {
     void (async () => {
       try {
-        const basicos = await AlmacenLocal.cargar_basicos();
-        const sesion = await AlmacenLocal.cargar_sesion();
-        const clientes = await AlmacenLocal.cargar_json('json_clientes');
-        const productos = await AlmacenLocal.cargar_json('json_productos');
-        const estados = await AlmacenLocal.cargar_json('json_estadofactura');
-        setConfiguracion(sesion);
-        setTiempoAds(Number(sesion?.tiempoAds ?? 0));
-        const modalidad = listaDeRegistros<{ mdldadPgoId: number; mdldadPgoNmbre: string }>(
-          basicos?.modalidadpagos,
-        )[0];
-        setModalidadId(modalidad ? modalidad.mdldadPgoId : 4);
-        setModalidadNombre(modalidad ? texto(modalidad.mdldadPgoNmbre) : '');
-        if (clientes !== null) {
-          const cliente = listaDeRegistros<{ clntePrsnaId: number; prsnaNmbre: string }>(clientes)[0];
-          setClnteId(cliente ? cliente.clntePrsnaId : null);
-          setPrsnaNmbre(cliente ? texto(cliente.prsnaNmbre) : '');
-          const producto = listaDeRegistros<Producto>(productos)[0];
-          setPrdctoId(producto ? producto.prdctoId : null);
-          setPrdctoRfrncia(producto ? texto(producto.prdctoRfrncia) : '');
-          setUnidad(producto ? texto(producto.undadMddadNmbre) : '');
-          setValor(producto ? texto(Utilidad.validarDoubleNull(producto.prdctoPrcio)) : '');
+        const inicio = await leerInicio();
+        setConfiguracion(inicio.configuracion);
+        setTiempoAds(Number(inicio.configuracion?.tiempoAds ?? 0));
+        setModalidadId(inicio.modalidad.id);
+        setModalidadNombre(inicio.modalidad.nombre);
+        if (inicio.cliente !== undefined) {
+          setClnteId(inicio.cliente?.clntePrsnaId ?? null);
+          setPrsnaNmbre(texto(inicio.cliente?.prsnaNmbre));
+          setPrdctoId(inicio.producto?.prdctoId ?? null);
+          setPrdctoRfrncia(texto(inicio.producto?.prdctoRfrncia));
+          setUnidad(texto(inicio.producto?.undadMddadNmbre));
+          setValor(inicio.producto ? texto(Utilidad.validarDoubleNull(inicio.producto.prdctoPrcio)) : '');
         }
-        if (estados !== null) {
-          const lista = listaDeRegistros<EstadoFactura>(estados);
-          setEstadoFacturas(lista);
-          if (lista[0]) setEstadoId(lista[0].estdoFctraId);
+        if (inicio.estados) {
+          setEstadoFacturas(inicio.estados);
+          if (inicio.estados[0]) setEstadoId(inicio.estados[0].estdoFctraId);
         }
         const id = parametros.fctraId;
         if (id !== undefined && id !== null && String(id) !== '') {
@@ -425,24 +407,7 @@ export default function GestionPedido() {
           />
         </View>
         {fctraId !== '' ? (
-          <View style={estilos.marcoEstado}>
-            <Picker
-              testID="pedido-estado"
-              selectedValue={String(estdoFctraId)}
-              onValueChange={(v) => {
-                const elegido = estadoFacturas.find((e) => String(e.estdoFctraId) === String(v));
-                if (elegido) setEstadoId(elegido.estdoFctraId);
-              }}
-            >
-              {estadoFacturas.map((e) => (
-                <Picker.Item
-                  key={String(e.estdoFctraId)}
-                  label={texto(e.estdoFctraNmbre)}
-                  value={String(e.estdoFctraId)}
-                />
-              ))}
-            </Picker>
-          </View>
+          <SelectorEstado estados={estadoFacturas} elegido={estdoFctraId} elegir={setEstadoId} />
         ) : null}
         <TextInput
           testID="pedido-nota"
@@ -468,28 +433,20 @@ export default function GestionPedido() {
           <AntDesign name="caret-down" size={d(1.6)} color={ConstantesTema.COLOR_NEGRO} />
         </Boton>
         <View style={estilos.renglon}>
-          <Etiquetado etiqueta={`${t('cantidad')} *`}>
-            <Campo
-              id="pedido-cantidad"
-              valor={cantidad}
-              cambiar={setCantidad}
-              placeholder={`${t('cantidad')} *`}
-              teclado={TECLADO_NUMERO}
-              largo={7}
-              flex={1}
-            />
-          </Etiquetado>
-          <Etiquetado etiqueta={`${t('valor')} *`}>
-            <Campo
-              id="pedido-valor"
-              valor={valor}
-              cambiar={setValor}
-              placeholder={`${t('valor')} *`}
-              teclado={TECLADO_NUMERO}
-              largo={7}
-              flex={1}
-            />
-          </Etiquetado>
+          <CampoCifra
+            id="pedido-cantidad"
+            etiqueta={`${t('cantidad')} *`}
+            valor={cantidad}
+            cambiar={setCantidad}
+            placeholder={`${t('cantidad')} *`}
+          />
+          <CampoCifra
+            id="pedido-valor"
+            etiqueta={`${t('valor')} *`}
+            valor={valor}
+            cambiar={setValor}
+            placeholder={`${t('valor')} *`}
+          />
         </View>
         <BotonAccion
           testID="pedido-adicionar"
@@ -506,48 +463,36 @@ export default function GestionPedido() {
           </Text>
         </View>
         <View style={estilos.renglon}>
-          <Etiquetado etiqueta={t('adicional')}>
-            <Campo
-              id="pedido-adicional"
-              valor={fctraVlorAdcnal}
-              cambiar={(v) => {
-                setAdicional(v);
-                setTotalizado(true);
-              }}
-              placeholder="0"
-              teclado={TECLADO_NUMERO}
-              largo={7}
-              flex={1}
-            />
-          </Etiquetado>
-          <Etiquetado etiqueta={t('descuento')}>
-            <Campo
-              id="pedido-descuento"
-              valor={fctraVlorDscnto}
-              cambiar={(v) => {
-                setDescuento(v);
-                setTotalizado(true);
-              }}
-              placeholder="0"
-              teclado={TECLADO_NUMERO}
-              largo={7}
-              flex={1}
-            />
-          </Etiquetado>
-          <Etiquetado etiqueta={t('impuesto')}>
-            <Campo
-              id="pedido-impuesto"
-              valor={fctraImpstoBse}
-              cambiar={(v) => {
-                setImpuesto(v);
-                setTotalizado(true);
-              }}
-              placeholder="%"
-              teclado={TECLADO_NUMERO}
-              largo={7}
-              flex={1}
-            />
-          </Etiquetado>
+          <CampoCifra
+            id="pedido-adicional"
+            etiqueta={t('adicional')}
+            valor={fctraVlorAdcnal}
+            cambiar={(v) => {
+              setAdicional(v);
+              setTotalizado(true);
+            }}
+            placeholder="0"
+          />
+          <CampoCifra
+            id="pedido-descuento"
+            etiqueta={t('descuento')}
+            valor={fctraVlorDscnto}
+            cambiar={(v) => {
+              setDescuento(v);
+              setTotalizado(true);
+            }}
+            placeholder="0"
+          />
+          <CampoCifra
+            id="pedido-impuesto"
+            etiqueta={t('impuesto')}
+            valor={fctraImpstoBse}
+            cambiar={(v) => {
+              setImpuesto(v);
+              setTotalizado(true);
+            }}
+            placeholder="%"
+          />
         </View>
         <TotalesPedido fila={totales ? filaTotales(totales) : null} />
 
@@ -575,18 +520,14 @@ export default function GestionPedido() {
         {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}
       </ScrollView>
 
-      <ModalSelector visible={selector === 'cliente'} alCerrar={cerrar}>
-        <SelectorCliente seleccionar={seleccionaCliente} />
-      </ModalSelector>
-      <ModalSelector visible={selector === 'tipo'} alCerrar={cerrar}>
-        <SelectorTipoFactura seleccionar={seleccionaFormaPago} />
-      </ModalSelector>
-      <ModalSelector visible={selector === 'modalidad'} alCerrar={cerrar}>
-        <SelectorModalidad seleccionar={seleccionaModalidad} />
-      </ModalSelector>
-      <ModalSelector visible={selector === 'producto'} alCerrar={cerrar}>
-        <ProductosModal seleccionar={seleccionar} />
-      </ModalSelector>
+      <SelectoresPedido
+        abierto={selector}
+        cerrar={cerrar}
+        seleccionaCliente={seleccionaCliente}
+        seleccionaFormaPago={seleccionaFormaPago}
+        seleccionaModalidad={seleccionaModalidad}
+        seleccionar={seleccionar}
+      />
       <SelectorFecha
         visible={mostrarFecha}
         titulo={t('fecha')}
@@ -602,29 +543,3 @@ export default function GestionPedido() {
     </View>
   );
 }
-
-const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: ConstantesTema.COLOR_BACKGROUND },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  contenido: { alignItems: 'center', paddingVertical: 10, gap: 8 },
-  encabezado: {
-    alignSelf: 'stretch',
-    textAlign: 'center',
-    paddingVertical: 6,
-    color: ConstantesTema.COLOR_WHITE,
-    backgroundColor: ConstantesTema.COLOR_MAIN_CR,
-    fontWeight: 'bold',
-    fontSize: d(1.8),
-  },
-  fallo: { width: '95%', padding: 10, borderRadius: 5, backgroundColor: '#FFF4D2' },
-  textoFallo: { color: ConstantesTema.COLOR_NEGRO, textAlign: 'center' },
-  renglon: { flexDirection: 'row', width: '95%', gap: 6, alignItems: 'flex-end' },
-  renglonEtiqueta: { flexDirection: 'row', width: '95%', gap: 6, alignItems: 'center' },
-  etiqueta: { fontSize: d(1.5), color: ConstantesTema.COLOR_NEGRO },
-  enlace: { fontSize: d(1.5), color: ConstantesTema.COLOR_AZUL },
-  textoBoton: { flexShrink: 1, fontSize: d(1.5), color: ConstantesTema.COLOR_NEGRO },
-  nota: { width: '95%', minHeight: 120, textAlignVertical: 'top' },
-  marcoEstado: { width: '95%', borderWidth: 1, borderColor: ConstantesTema.COLOR_GRAY, borderRadius: 5 },
-  subtotal: { fontSize: d(1.8), fontWeight: 'bold', color: ConstantesTema.COLOR_NEGRO },
-  mensaje: { width: '95%', textAlign: 'center', fontSize: d(2.4), color: ConstantesTema.COLOR_NEGRO },
-});

@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
-import { textoDeValor } from '../servicios/AlmacenLocal';
+import { AlmacenLocal, textoDeValor } from '../servicios/AlmacenLocal';
 import { Utilidad } from '../servicios/Utilidad';
 import { totalLinea } from '../servicios/totales';
+import type { ConfiguracionSesion, EstadoFactura, ModalidadPago, Producto } from '../servicios/tipos';
+import { listaDeRegistros } from '../componentes/selectores/PlantillaSelector';
 import { lineaDeServicio, type FacturaProducto } from './peticiones';
 
 /** How the order form reads a loaded order and builds its rows. */
@@ -63,4 +65,38 @@ export function fechaDeServicio(valor: unknown): Date | null {
 /** A text value of the answer, "" when missing. */
 export function texto(valor: unknown): string {
   return valor === null || valor === undefined ? '' : textoDeValor(valor);
+}
+
+/** What a new order starts from: the session, the default modality and the stored catalogues' first entries. */
+export type InicioPedido = {
+  configuracion: ConfiguracionSesion | null;
+  /** The first stored modality, else id 4 without a name. */
+  modalidad: { id: number | string; nombre: string };
+  /** undefined: no client list is stored, so neither a client nor a product is preselected. */
+  cliente: { clntePrsnaId: number; prsnaNmbre?: string } | null | undefined;
+  producto: Producto | null;
+  /** null: no invoice states are stored (the state stays 1). */
+  estados: EstadoFactura[] | null;
+};
+
+/** Reads, one after the other, the records the order form starts from. */
+export async function leerInicio(): Promise<InicioPedido> {
+  const basicos = await AlmacenLocal.cargar_basicos();
+  const configuracion = await AlmacenLocal.cargar_sesion();
+  const clientes = await AlmacenLocal.cargar_json('json_clientes');
+  const productos = await AlmacenLocal.cargar_json('json_productos');
+  const estados = await AlmacenLocal.cargar_json('json_estadofactura');
+  const modalidad = listaDeRegistros<ModalidadPago>(basicos?.modalidadpagos)[0];
+  const conClientes = clientes !== null;
+  return {
+    configuracion,
+    modalidad: modalidad
+      ? { id: modalidad.mdldadPgoId, nombre: texto(modalidad.mdldadPgoNmbre) }
+      : { id: 4, nombre: '' },
+    cliente: conClientes
+      ? (listaDeRegistros<{ clntePrsnaId: number; prsnaNmbre?: string }>(clientes)[0] ?? null)
+      : undefined,
+    producto: conClientes ? (listaDeRegistros<Producto>(productos)[0] ?? null) : null,
+    estados: estados === null ? null : listaDeRegistros<EstadoFactura>(estados),
+  };
 }

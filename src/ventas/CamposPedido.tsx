@@ -157,6 +157,8 @@ export function SelectoresPedido(props: {
 
 export const estilosCampo = StyleSheet.create({
   campo: {
+    // A text box may shrink below its default width, so two fit a phone's row.
+    minWidth: 0,
     minHeight: 44,
     fontSize: d(1.5),
     color: ConstantesTema.COLOR_NEGRO,

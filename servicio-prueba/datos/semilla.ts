@@ -231,6 +231,8 @@ export function crearSemilla(opciones: OpcionesSemilla = {}): EstadoServicio {
     emprsaOcltarCbro: false,
     tiempoAds: 0,
     color: 'e52d27',
+    desactivarIncluirAtrasos: false,
+    frecuenciaAnuncio: 4,
   };
 
   const rutas: Ruta[] = [

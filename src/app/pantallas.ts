@@ -32,6 +32,8 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   ProductosModal: perezosa(() =>
     import('../ventas/ProductosModal').then((m) => ({ default: m.PantallaProductosModal })),
   ),
+  GestionPrestamo: perezosa(() => import('../prestamos/GestionPrestamo')),
+  ConsultarInteres: perezosa(() => import('../prestamos/ConsultarInteres')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

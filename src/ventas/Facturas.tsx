@@ -17,13 +17,13 @@ import { formatoVista } from '../servicios/fechas';
 import { t } from '../servicios/Textos';
 import type { FacturaListada } from '../servicios/tipos';
 import { useCargarLocalLuegoServidor } from '../servicios/useCargarLocalLuegoServidor';
+import { filtrarPorTexto, registrosDe, sumar } from '../servicios/listados';
 import { useNavegacion } from '../app/navegacion';
 import SelectorFecha from '../componentes/SelectorFecha';
 import BotonAccion from '../componentes/BotonAccion';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import { d } from '../componentes/estilos/medidas';
 import { buscar_facturas, type RespuestaFacturas } from './peticiones';
-import { buscarEn, registrosDe, sumar } from './listas';
 import TarjetaFactura from './TarjetaFactura';
 
 /** A query of the list: its range, and whether the user asked for it (a refresh after a save is silent). */
@@ -68,7 +68,7 @@ export default function Facturas() {
   });
 
   const lista = useMemo(() => registrosDe<FacturaListada>(datos?.facturas2), [datos]);
-  const listaFiltrada = useMemo(() => buscarEn(lista, filtro, camposBuscados), [lista, filtro]);
+  const listaFiltrada = useMemo(() => filtrarPorTexto(lista, filtro, camposBuscados), [lista, filtro]);
   const total = useMemo(() => sumar(listaFiltrada, (f) => f.fctraTtal), [listaFiltrada]);
 
   const buscar = () => void cargar({ ...fechas.current, silenciosa: false });

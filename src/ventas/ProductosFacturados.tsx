@@ -17,6 +17,7 @@ import { t } from '../servicios/Textos';
 import { textoSuma } from '../servicios/totales';
 import type { VentaArticulo } from '../servicios/tipos';
 import { useCargarLocalLuegoServidor } from '../servicios/useCargarLocalLuegoServidor';
+import { filtrarPorTexto, registrosDe, sumar } from '../servicios/listados';
 import { useNavegacion } from '../app/navegacion';
 import { ModalSelector } from '../componentes/selectores';
 import SelectorFecha from '../componentes/SelectorFecha';
@@ -25,7 +26,6 @@ import { RITMO_DESPLAZAMIENTO_MS, usePaginado } from '../componentes/usePaginado
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import { d } from '../componentes/estilos/medidas';
 import { venta_articulos, type RespuestaVentaArticulos } from './peticiones';
-import { buscarEn, registrosDe, sumar } from './listas';
 
 /** Rows the table shows at first and adds at each scroll to its end; totals and search cover every row. */
 const REGISTROS = 50;
@@ -66,7 +66,7 @@ export default function ProductosFacturados() {
   });
 
   const lista = useMemo(() => registrosDe<VentaArticulo>(datos?.ventaArticulos), [datos]);
-  const listaFiltrada = useMemo(() => buscarEn(lista, filtro, camposBuscados), [lista, filtro]);
+  const listaFiltrada = useMemo(() => filtrarPorTexto(lista, filtro, camposBuscados), [lista, filtro]);
   const paginado = usePaginado(listaFiltrada, REGISTROS, REGISTROS);
   reiniciarPagina.current = paginado.reiniciar;
   const unidades = useMemo(() => sumar(listaFiltrada, (v) => v.unidades), [listaFiltrada]);

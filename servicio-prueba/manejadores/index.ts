@@ -9,6 +9,8 @@ import { manejadoresVentas } from './ventas';
 import { manejadoresSolicitudes } from './solicitudes';
 import { manejadoresClientes } from './clientes';
 import { manejadoresSolicitudCredito } from './solicitudCredito';
+import { manejadoresCaja } from './caja';
+import { manejadoresResumenesPrestamo } from './resumenesPrestamo';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
 export const manejadores: TablaManejadores = {
@@ -22,4 +24,6 @@ export const manejadores: TablaManejadores = {
   ...manejadoresSolicitudes,
   ...manejadoresClientes,
   ...manejadoresSolicitudCredito,
+  ...manejadoresCaja,
+  ...manejadoresResumenesPrestamo,
 };

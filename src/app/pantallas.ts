@@ -34,6 +34,12 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   ),
   GestionPrestamo: perezosa(() => import('../prestamos/GestionPrestamo')),
   ConsultarInteres: perezosa(() => import('../prestamos/ConsultarInteres')),
+  Caja: perezosa(() => import('../caja/Caja')),
+  MedioPago: perezosa(() => import('../caja/MedioPago')),
+  ResumenPrestamoPagos: perezosa(() => import('../prestamos/ResumenPrestamoPagos')),
+  ResumenPrestamo: perezosa(() => import('../prestamos/ResumenPrestamo')),
+  Prestamos: perezosa(() => import('../prestamos/Prestamos')),
+  Vencidos: perezosa(() => import('../prestamos/Vencidos')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

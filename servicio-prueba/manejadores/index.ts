@@ -7,6 +7,7 @@ import { manejadoresRegistro } from './registro';
 import { manejadoresPrestamos } from './prestamos';
 import { manejadoresVentas } from './ventas';
 import { manejadoresSolicitudes } from './solicitudes';
+import { manejadoresPagos } from './pagos';
 import { manejadoresClientes } from './clientes';
 import { manejadoresSolicitudCredito } from './solicitudCredito';
 import { manejadoresCaja } from './caja';
@@ -23,6 +24,7 @@ export const manejadores: TablaManejadores = {
   ...manejadoresPrestamos,
   ...manejadoresVentas,
   ...manejadoresSolicitudes,
+  ...manejadoresPagos,
   ...manejadoresClientes,
   ...manejadoresSolicitudCredito,
   ...manejadoresCaja,

@@ -109,7 +109,12 @@ export type ParametrosRutas = {
   ClientesSinInternet: Libres;
   DetalleClienteSinInternet: P<{ data?: Libres }>;
   GestionProducto: P<{ data?: Libres; prdctoId?: number; onBack?: Callback }>;
-  GestionPedido: P<{ fctraId?: number; clienteid?: number; prsnaNmbre?: string; onBackPedidos?: Callback }>;
+  GestionPedido: P<{
+    fctraId?: number | string;
+    clienteid?: number | string;
+    prsnaNmbre?: string;
+    onBackPedidos?: Callback;
+  }>;
   AbonoClienteSinInternet: Libres;
   ClientesOcultos: Libres;
   ConsultarInteres: P<{ data?: Libres }>;

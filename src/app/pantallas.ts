@@ -26,12 +26,27 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   Registro: perezosa(() => import('../sesion/Registro')),
   Llavero: perezosa(() => import('../sesion/Llavero')),
   DetalleCliente: perezosa(() => import('../clientes/DetalleCliente')),
+  GestionPedido: perezosa(() => import('../ventas/GestionPedido')),
+  Facturas: perezosa(() => import('../ventas/Facturas')),
+  ProductosFacturados: perezosa(() => import('../ventas/ProductosFacturados')),
   // The picker is embedded by the forms; its route shows it on its own.
   ProductosModal: perezosa(() =>
     import('../ventas/ProductosModal').then((m) => ({ default: m.PantallaProductosModal })),
   ),
+  DetallePrestamo: perezosa(() => import('../prestamos/DetallePrestamo')),
+  GestionPago: perezosa(() => import('../pagos/GestionPago')),
   GestionPrestamo: perezosa(() => import('../prestamos/GestionPrestamo')),
   ConsultarInteres: perezosa(() => import('../prestamos/ConsultarInteres')),
+  Caja: perezosa(() => import('../caja/Caja')),
+  MedioPago: perezosa(() => import('../caja/MedioPago')),
+  ResumenPrestamoPagos: perezosa(() => import('../prestamos/ResumenPrestamoPagos')),
+  ResumenPrestamo: perezosa(() => import('../prestamos/ResumenPrestamo')),
+  Prestamos: perezosa(() => import('../prestamos/Prestamos')),
+  Vencidos: perezosa(() => import('../prestamos/Vencidos')),
+  AbonoCliente: perezosa(() => import('../pagos/AbonoCliente')),
+  AbonoDia: perezosa(() => import('../pagos/AbonoDia')),
+  CancelacionDia: perezosa(() => import('../pagos/CancelacionDia')),
+  PrestamosCancelados: perezosa(() => import('../pagos/PrestamosCancelados')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

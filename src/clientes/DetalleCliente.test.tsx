@@ -74,6 +74,7 @@ async function abrirCliente(id = ID, cuenta: CuentaDemo = 'cobrador', antes?: ()
 
 async function volver() {
   await act(async () => navegacionRaiz.goBack());
+  await finTransicion();
   await esperarTareas();
 }
 

@@ -6,14 +6,14 @@ import { servicioPrueba } from './servicio';
 import { EstadoGlobal } from '../servicios/EstadoGlobal';
 import { Constantes } from '../servicios/Constantes';
 
-// Known noise of the libraries under Jest: the drawer's use of InteractionManager on RN 0.85, toast
-// animations that finish after a test's last act(), and React Navigation's note on the reload callbacks that
-// openers pass in route parameters by design.
+// Known noise of the libraries under Jest: the drawer's use of InteractionManager on RN 0.85, and toast
+// animations that finish after a test's last act().
 const avisoOriginal = console.warn;
 const errorOriginal = console.error;
 console.warn = (...args: unknown[]) => {
   if (String(args[0]).includes('InteractionManager has been deprecated')) return;
-  if (String(args[0]).includes('Non-serializable values were found in the navigation state')) return;
+  // Screens pass their refresh callbacks in the route parameters; the app never persists navigation state.
+  if (String(args[0]).startsWith('Non-serializable values were found in the navigation state')) return;
   avisoOriginal(...args);
 };
 console.error = (...args: unknown[]) => {
@@ -31,6 +31,7 @@ beforeEach(async () => {
   require('../plataforma/impresoraSimulada').reiniciarMundoBluetooth();
   require('../plataforma/ingresoSocial').reiniciarIngresoSocial();
   require('../plataforma/voz').reiniciarVoz();
+  require('../servicios/registroConDoblePulsacion').olvidarIntentos();
   await AsyncStorage.clear();
   servicioPrueba.reiniciar();
   EstadoGlobal.LOGIN_SOCIAL_TYPE = undefined;

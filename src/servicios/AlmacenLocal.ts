@@ -7,15 +7,51 @@ const CLAVE_SESION = 'json_configuracion';
 const CREDENCIALES = ['clave', 'userPassword'] as const;
 
 /**
- * Every storage operation, on either store, joins one queue, so reads and writes are carried out in the
- * order they were issued whether or not the caller waits: a read issued after an unawaited write of the
- * same key sees the new value, the session's credentials included.
+ * Every write, on either store, joins one queue, so the stores carry them out in the order they were issued
+ * whether or not the caller waits.
  */
 let cola: Promise<unknown> = Promise.resolve();
 function enCola<T>(operacion: () => Promise<T>): Promise<T> {
   const resultado = cola.then(operacion, operacion);
   cola = resultado.catch(() => undefined);
   return resultado;
+}
+
+/*
+ * Memory: what each key holds as far as this app has written or read it. A write takes effect here when it is
+ * issued, so a read issued after it sees it at once, without waiting for the writes queued before it; the
+ * store catches up in issue order. A write that fails drops the key from memory unless a later write of the
+ * key was issued meanwhile, so the next read takes whatever the store kept. Parsed values are handed to every
+ * reader, so they are frozen: a stored copy is parsed once, not once per read.
+ */
+type Valor = { v: unknown } | 'invalido';
+type Entrada = {
+  /** The text as stored (null for absent or empty), when known. */
+  texto?: string | null;
+  /** The JSON value, once parsed or as written. */
+  valor?: Valor;
+};
+const memoria = new Map<string, Entrada>();
+const memoriaSegura = new Map<string, string | null>();
+/** Writes issued per key: a read from the store is kept only if no write of its key was issued meanwhile. */
+const escrituras = new Map<string, number>();
+const escriturasSeguras = new Map<string, number>();
+const lecturas = new Map<string, Promise<Entrada>>();
+
+// Texts past this size are dropped once parsed: the value answers every read of them.
+const TEXTO_MAXIMO_EN_MEMORIA = 64 * 1024;
+
+function emitir(contador: Map<string, number>, clave: string): number {
+  const numero = (contador.get(clave) ?? 0) + 1;
+  contador.set(clave, numero);
+  return numero;
+}
+
+/** For tests that replace the phone's storage underneath the app: forget what memory holds. */
+export function olvidarMemoriaAlmacen(): void {
+  memoria.clear();
+  memoriaSegura.clear();
+  lecturas.clear();
 }
 
 /** Text form of a plain value: numbers in their shortest decimal text, null as "null", unset as "undefined". */
@@ -25,72 +61,198 @@ export function textoDeValor(valor: unknown): string {
   return String(valor);
 }
 
-function serializar(valor: unknown): string | undefined {
+// Values known to be frozen JSON data (objects and lists), and the JSON text already made of some of them.
+const congelados = new WeakSet<object>();
+const textosJson = new WeakMap<object, string>();
+
+/**
+ * Freezes a value that is JSON data through and through (plain objects and lists, texts, finite numbers,
+ * flags, null, no cycle): what JSON.parse of its text would give back. Anything else (an unset field, a date,
+ * a class instance, a cycle) answers false and freezes nothing.
+ */
+function congelarSiEsJson(valor: unknown): boolean {
+  const porCongelar: object[] = [];
+  const enCamino = new Set<object>();
+  const revisar = (v: unknown): boolean => {
+    switch (typeof v) {
+      case 'string':
+      case 'boolean':
+        return true;
+      case 'number':
+        return Number.isFinite(v);
+      case 'object':
+        break;
+      default:
+        return false;
+    }
+    if (v === null || congelados.has(v)) return true;
+    if (enCamino.has(v)) return false;
+    if (Array.isArray(v)) {
+      enCamino.add(v);
+      for (let i = 0; i < v.length; i++) if (!(i in v) || !revisar(v[i])) return false;
+    } else {
+      const prototipo = Object.getPrototypeOf(v);
+      if (prototipo !== Object.prototype && prototipo !== null) return false;
+      if ('toJSON' in v) return false;
+      enCamino.add(v);
+      for (const campo of Object.keys(v)) if (!revisar((v as Record<string, unknown>)[campo])) return false;
+    }
+    enCamino.delete(v);
+    porCongelar.push(v);
+    return true;
+  };
+  if (!revisar(valor)) return false;
+  for (const o of porCongelar) {
+    Object.freeze(o);
+    congelados.add(o);
+  }
+  return true;
+}
+
+/** The JSON text of a value; a frozen one is serialised once. Throws when the value cannot be serialised. */
+function textoJson(valor: unknown): string | undefined {
+  if (typeof valor === 'object' && valor !== null && congelados.has(valor)) {
+    let texto = textosJson.get(valor);
+    if (texto === undefined) {
+      texto = JSON.stringify(valor);
+      textosJson.set(valor, texto);
+    }
+    return texto;
+  }
   return JSON.stringify(valor);
 }
 
-async function leerTexto(clave: string): Promise<string | null> {
-  const texto = await almacen.leer(clave);
-  return texto === null || texto === '' ? null : texto;
+const normalizar = (texto: string | null | undefined) =>
+  texto === null || texto === undefined || texto === '' ? null : texto;
+
+/** What the app last wrote or read under the key; from the store when memory has nothing. */
+function entradaDe(clave: string): Promise<Entrada> {
+  const enMemoria = memoria.get(clave);
+  if (enMemoria) return Promise.resolve(enMemoria);
+  const enCurso = lecturas.get(clave);
+  if (enCurso) return enCurso;
+  const numero = escrituras.get(clave) ?? 0;
+  const lectura = almacen
+    .leer(clave)
+    .then((texto): Entrada => {
+      const entrada: Entrada = { texto: normalizar(texto) };
+      // A write issued while the store was read has already replaced what this read would keep.
+      if ((escrituras.get(clave) ?? 0) !== numero) return memoria.get(clave) ?? entrada;
+      memoria.set(clave, entrada);
+      return entrada;
+    })
+    .finally(() => {
+      if (lecturas.get(clave) === lectura) lecturas.delete(clave);
+    });
+  lecturas.set(clave, lectura);
+  return lectura;
 }
 
-async function leerJson(clave: string): Promise<unknown> {
-  const texto = (await leerTexto(clave)) ?? 'null';
-  return JSON.parse(texto);
+function textoDeEntrada(entrada: Entrada): string | null {
+  if (entrada.texto !== undefined) return entrada.texto;
+  const valor = entrada.valor;
+  const texto = valor && valor !== 'invalido' ? normalizar(textoJson(valor.v)) : null;
+  entrada.texto = texto;
+  return texto;
+}
+
+function valorDeEntrada(entrada: Entrada): Valor {
+  if (entrada.valor !== undefined) return entrada.valor;
+  const texto = entrada.texto ?? 'null';
+  let valor: Valor;
+  try {
+    const v: unknown = JSON.parse(texto);
+    congelarSiEsJson(v);
+    valor = { v };
+  } catch {
+    valor = 'invalido';
+  }
+  entrada.valor = valor;
+  if (valor !== 'invalido' && texto.length > TEXTO_MAXIMO_EN_MEMORIA) delete entrada.texto;
+  return valor;
+}
+
+/**
+ * Issues a write of the key: memory answers with it from now on, the store gets it in issue order. The
+ * entry is either the text or a frozen JSON value (serialised when the store's turn comes).
+ */
+function escribir(clave: string, entrada: Entrada): Promise<boolean> {
+  const numero = emitir(escrituras, clave);
+  memoria.set(clave, entrada);
+  return enCola(async () => {
+    try {
+      await almacen.escribir(clave, textoDeEntrada(entrada) ?? '');
+      return true;
+    } catch (e) {
+      if (escrituras.get(clave) === numero) memoria.delete(clave);
+      throw e;
+    }
+  });
+}
+
+/** The entry of a JSON write: the value itself when it is JSON data (frozen), else its text now. */
+function entradaJson(valor: unknown): Entrada | undefined {
+  if (congelarSiEsJson(valor)) return { valor: { v: valor } };
+  const texto = JSON.stringify(valor);
+  if (texto === undefined) return undefined;
+  return { texto };
 }
 
 async function leerCredencial(clave: string): Promise<string | null> {
+  if (memoriaSegura.has(clave)) return memoriaSegura.get(clave) ?? null;
+  const numero = escriturasSeguras.get(clave) ?? 0;
   try {
-    const texto = await almacenSeguro.leer(clave);
-    return texto === null || texto === '' ? null : texto;
+    const texto = normalizar(await almacenSeguro.leer(clave));
+    if ((escriturasSeguras.get(clave) ?? 0) === numero) memoriaSegura.set(clave, texto);
+    return texto;
   } catch (e) {
     bitacora.advertencia(`ERROR CARGAR CREDENCIAL ${clave}`, e);
     return null;
   }
 }
 
-async function escribirCredencial(clave: string, texto: string): Promise<boolean> {
-  try {
-    await almacenSeguro.escribir(clave, texto);
-    return true;
-  } catch (e) {
-    bitacora.advertencia(`ERROR GUARDAR CREDENCIAL ${clave}`, e);
-    return false;
-  }
-}
-
-async function borrarCredencial(clave: string): Promise<boolean> {
-  try {
-    await almacenSeguro.borrar(clave);
-    return true;
-  } catch (e) {
-    bitacora.advertencia(`ERROR BORRAR CREDENCIAL ${clave}`, e);
-    return false;
-  }
+function cambiarCredencial(clave: string, texto: string | null): Promise<boolean> {
+  const numero = emitir(escriturasSeguras, clave);
+  memoriaSegura.set(clave, normalizar(texto));
+  return enCola(async () => {
+    try {
+      if (texto === null) await almacenSeguro.borrar(clave);
+      else await almacenSeguro.escribir(clave, texto);
+      return true;
+    } catch (e) {
+      if (escriturasSeguras.get(clave) === numero) memoriaSegura.delete(clave);
+      bitacora.advertencia(`ERROR ${texto === null ? 'BORRAR' : 'GUARDAR'} CREDENCIAL ${clave}`, e);
+      return false;
+    }
+  });
 }
 
 function esObjeto(valor: unknown): valor is Record<string, unknown> {
   return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
 
-/** The only way the app touches the device's storage. Reads never fail: whatever goes wrong gives null. */
+/**
+ * The only way the app touches the device's storage. Reads never fail: whatever goes wrong gives null. The
+ * values handed out are shared and frozen; a caller that changes one makes a copy.
+ */
 export const AlmacenLocal = {
-  cargar_json<T = unknown>(clave: string): Promise<T | null> {
-    return enCola(async () => {
-      try {
-        const valor = await leerJson(clave);
-        if (clave === CLAVE_SESION && esObjeto(valor)) {
-          for (const campo of CREDENCIALES) {
-            const credencial = await leerCredencial(campo);
-            if (credencial !== null) valor[campo] = credencial;
-          }
+  async cargar_json<T = unknown>(clave: string): Promise<T | null> {
+    try {
+      const valor = valorDeEntrada(await entradaDe(clave));
+      if (valor === 'invalido') throw new SyntaxError('stored text is not JSON');
+      if (clave === CLAVE_SESION && esObjeto(valor.v)) {
+        const registro: Record<string, unknown> = { ...valor.v };
+        for (const campo of CREDENCIALES) {
+          const credencial = await leerCredencial(campo);
+          if (credencial !== null) registro[campo] = credencial;
         }
-        return valor as T | null;
-      } catch (e) {
-        bitacora.advertencia('ERROR CARGAR  DATOS CONFIGURACION ....', e);
-        return null;
+        return Object.freeze(registro) as T;
       }
-    });
+      return valor.v as T | null;
+    } catch (e) {
+      bitacora.advertencia('ERROR CARGAR  DATOS CONFIGURACION ....', e);
+      return null;
+    }
   },
 
   /** Issues the write and answers at once; false only when the value cannot be serialised. */
@@ -107,49 +269,36 @@ export const AlmacenLocal = {
       }
       registro = resto;
     }
-    let texto: string | undefined;
+    let entrada: Entrada | undefined;
     try {
-      texto = serializar(registro);
+      entrada = entradaJson(registro);
     } catch (e) {
       bitacora.advertencia('ERROR GUARDAR DOCUMENTOS ....', e);
       return false;
     }
     // An unset value has no JSON form: the key keeps its old value.
-    if (texto === undefined) return true;
-    const textoFinal = texto;
+    if (entrada === undefined) return true;
     if (clave === CLAVE_SESION) {
-      if (registro === null) {
-        for (const campo of CREDENCIALES) void enCola(() => borrarCredencial(campo));
-      } else {
-        for (const [campo, credencial] of credenciales)
-          void enCola(() => escribirCredencial(campo, credencial));
-      }
+      if (registro === null) for (const campo of CREDENCIALES) void cambiarCredencial(campo, null);
+      else for (const [campo, credencial] of credenciales) void cambiarCredencial(campo, credencial);
     }
-    void enCola(() => almacen.escribir(clave, textoFinal)).catch((e) =>
-      bitacora.advertencia(`ERROR GUARDAR ${clave}`, e),
-    );
+    escribir(clave, entrada).catch((e) => bitacora.advertencia(`ERROR GUARDAR ${clave}`, e));
     return true;
   },
 
   /** A JSON write the caller waits for: true once stored, false (logged) when it could not be stored. */
   guardar_json_esperando(clave: string, valor: unknown): Promise<boolean> {
-    let texto: string | undefined;
+    let entrada: Entrada | undefined;
     try {
-      texto = serializar(valor);
+      entrada = entradaJson(valor);
     } catch (e) {
       bitacora.advertencia('ERROR GUARDAR DOCUMENTOS ....', e);
       return Promise.resolve(false);
     }
-    if (texto === undefined) return Promise.resolve(false);
-    const textoFinal = texto;
-    return enCola(async () => {
-      try {
-        await almacen.escribir(clave, textoFinal);
-        return true;
-      } catch (e) {
-        bitacora.advertencia('ERROR GUARDAR ' + clave, e);
-        return false;
-      }
+    if (entrada === undefined) return Promise.resolve(false);
+    return escribir(clave, entrada).catch((e) => {
+      bitacora.advertencia('ERROR GUARDAR ' + clave, e);
+      return false;
     });
   },
 
@@ -158,38 +307,35 @@ export const AlmacenLocal = {
     return AlmacenLocal.guardar_json(clave, valor);
   },
 
-  cargar_value_string(clave: string): Promise<string | null> {
-    return enCola(async () => {
-      try {
-        return await leerTexto(clave);
-      } catch (e) {
-        bitacora.advertencia('ERROR CARGAR  DATOS : ' + clave, e);
-        return null;
-      }
-    });
+  async cargar_value_string(clave: string): Promise<string | null> {
+    try {
+      return textoDeEntrada(await entradaDe(clave));
+    } catch (e) {
+      bitacora.advertencia('ERROR CARGAR  DATOS : ' + clave, e);
+      return null;
+    }
   },
 
   guardar_value_string(clave: string, valor: unknown): Promise<boolean> {
-    return enCola(async () => {
-      try {
-        await almacen.escribir(clave, textoDeValor(valor));
-        return true;
-      } catch (e) {
-        bitacora.advertencia('ERROR GUARDAR DATOS CONFIGURACION ....', e);
-        return false;
-      }
+    const texto = textoDeValor(valor);
+    return escribir(clave, { texto: normalizar(texto) }).catch((e) => {
+      bitacora.advertencia('ERROR GUARDAR DATOS CONFIGURACION ....', e);
+      return false;
     });
   },
 
   guardar_basicos(valor: DatosBasicos | null): Promise<boolean> {
-    return enCola(async () => {
-      try {
-        await almacen.escribir('CONFIGURACION', JSON.stringify(valor));
-        return true;
-      } catch (e) {
-        bitacora.advertencia('ERROR GUARDAR DATOS CONFIGURACION ....', e);
-        return false;
-      }
+    let entrada: Entrada | undefined;
+    try {
+      entrada = entradaJson(valor);
+    } catch (e) {
+      bitacora.advertencia('ERROR GUARDAR DATOS CONFIGURACION ....', e);
+      return Promise.resolve(false);
+    }
+    if (entrada === undefined) return Promise.resolve(false);
+    return escribir('CONFIGURACION', entrada).catch((e) => {
+      bitacora.advertencia('ERROR GUARDAR DATOS CONFIGURACION ....', e);
+      return false;
     });
   },
 
@@ -203,18 +349,18 @@ export const AlmacenLocal = {
   },
 
   guardar_credencial(clave: string, texto: string): Promise<boolean> {
-    return enCola(() => escribirCredencial(clave, texto));
+    return cambiarCredencial(clave, texto);
   },
 
   cargar_credencial(clave: string): Promise<string | null> {
-    return enCola(() => leerCredencial(clave));
+    return leerCredencial(clave);
   },
 
   borrar_credencial(clave: string): Promise<boolean> {
-    return enCola(() => borrarCredencial(clave));
+    return cambiarCredencial(clave, null);
   },
 
-  /** Resolves once every operation issued so far has been carried out. */
+  /** Resolves once every write issued so far has been carried out. */
   esperar(): Promise<void> {
     return enCola(async () => undefined);
   },

@@ -278,6 +278,26 @@ describe('AlmacenLocal in memory', () => {
     expect(await AsyncStorage.getItem('CONFIGURACION')).toBe('{"usuario":{"usrioId":1}}');
   });
 
+  it('a long client list and the reply that holds it are stored with the very text JSON gives them', async () => {
+    const clientes = Array.from({ length: 2345 }, (_, i) => ({
+      id: i,
+      nombre: `Cliente ${i} "ñ"`,
+      saldo: i / 3,
+    }));
+    const respuesta = { error: false, usuario: { usrioId: 1 }, clientes, rutas: [] };
+    const esperados = [JSON.stringify(respuesta), JSON.stringify(clientes)];
+    void AlmacenLocal.guardar_basicos(respuesta as never);
+    AlmacenLocal.guardar_json('json_clientes', clientes);
+    AlmacenLocal.guardar_json('ruta_completa_1', respuesta);
+    await AlmacenLocal.esperar();
+    expect([
+      await AsyncStorage.getItem('CONFIGURACION'),
+      await AsyncStorage.getItem('json_clientes'),
+    ]).toEqual(esperados);
+    expect(await AsyncStorage.getItem('ruta_completa_1')).toBe(esperados[0]);
+    expect(await AlmacenLocal.cargar_json('json_clientes')).toBe(clientes);
+  });
+
   it('a value that is not plain JSON data reads back as its JSON text gives it', async () => {
     const fecha = new Date(Date.UTC(2026, 0, 2));
     AlmacenLocal.guardar_json('k', { fecha, nada: undefined, lista: [1, undefined] });

@@ -61,65 +61,101 @@ export function textoDeValor(valor: unknown): string {
   return String(valor);
 }
 
-// Values known to be frozen JSON data (objects and lists), and the JSON text already made of some of them.
+// Values known to be frozen JSON data (objects and lists).
 const congelados = new WeakSet<object>();
-const textosJson = new WeakMap<object, string>();
+// Past this depth a value is taken for a cycle (JSON data from the service is a few levels deep).
+const PROFUNDIDAD_MAXIMA = 200;
 
 /**
  * Freezes a value that is JSON data through and through (plain objects and lists, texts, finite numbers,
- * flags, null, no cycle): what JSON.parse of its text would give back. Anything else (an unset field, a date,
- * a class instance, a cycle) answers false and freezes nothing.
+ * flags, null): what JSON.parse of its text would give back. Anything else (an unset field, a date, a class
+ * instance, a cycle) answers false and freezes nothing.
  */
 function congelarSiEsJson(valor: unknown): boolean {
   const porCongelar: object[] = [];
-  const enCamino = new Set<object>();
-  const revisar = (v: unknown): boolean => {
-    switch (typeof v) {
-      case 'string':
-      case 'boolean':
-        return true;
-      case 'number':
-        return Number.isFinite(v);
-      case 'object':
-        break;
-      default:
-        return false;
-    }
-    if (v === null || congelados.has(v)) return true;
-    if (enCamino.has(v)) return false;
+  const revisar = (v: unknown, profundidad: number): boolean => {
+    const tipo = typeof v;
+    if (tipo === 'string' || tipo === 'boolean') return true;
+    if (tipo === 'number') return Number.isFinite(v);
+    if (tipo !== 'object') return false;
+    if (v === null || congelados.has(v as object)) return true;
+    if (profundidad > PROFUNDIDAD_MAXIMA) return false;
     if (Array.isArray(v)) {
-      enCamino.add(v);
-      for (let i = 0; i < v.length; i++) if (!(i in v) || !revisar(v[i])) return false;
+      for (let i = 0; i < v.length; i++) if (!(i in v) || !revisar(v[i], profundidad + 1)) return false;
     } else {
       const prototipo = Object.getPrototypeOf(v);
       if (prototipo !== Object.prototype && prototipo !== null) return false;
-      if ('toJSON' in v) return false;
-      enCamino.add(v);
-      for (const campo of Object.keys(v)) if (!revisar((v as Record<string, unknown>)[campo])) return false;
+      const registro = v as Record<string, unknown>;
+      if ('toJSON' in registro) return false;
+      // The prototype has no enumerable fields, so this walks the own ones, in JSON's order.
+      for (const campo in registro) if (!revisar(registro[campo], profundidad + 1)) return false;
     }
-    enCamino.delete(v);
-    porCongelar.push(v);
+    porCongelar.push(v as object);
     return true;
   };
-  if (!revisar(valor)) return false;
-  for (const o of porCongelar) {
+  if (!revisar(valor, 0)) return false;
+  for (let i = 0; i < porCongelar.length; i++) {
+    const o = porCongelar[i]!;
     Object.freeze(o);
     congelados.add(o);
   }
   return true;
 }
 
-/** The JSON text of a value; a frozen one is serialised once. Throws when the value cannot be serialised. */
-function textoJson(valor: unknown): string | undefined {
-  if (typeof valor === 'object' && valor !== null && congelados.has(valor)) {
-    let texto = textosJson.get(valor);
-    if (texto === undefined) {
-      texto = JSON.stringify(valor);
-      textosJson.set(valor, texto);
-    }
-    return texto;
+// Long lists are serialised a slice at a time, letting the app run between slices.
+const LISTA_LARGA = 1000;
+const TROZO = 500;
+const cederTurno = () => new Promise<void>((r) => setTimeout(r, 0));
+
+/**
+ * The JSON texts of frozen values made while writes are pending: the login reply, its client list and the
+ * cached reply are written one after the other and share their parts.
+ */
+const textosHechos = new Map<object, string>();
+let escriturasPendientes = 0;
+
+function esCongelado(valor: unknown): valor is object {
+  return typeof valor === 'object' && valor !== null && congelados.has(valor);
+}
+
+/** The JSON text of a value now (a text read of a value not yet written). */
+function textoJson(valor: unknown): string {
+  if (esCongelado(valor)) {
+    const hecho = textosHechos.get(valor);
+    if (hecho !== undefined) return hecho;
   }
   return JSON.stringify(valor);
+}
+
+/**
+ * The JSON text of a frozen JSON value, exactly as JSON.stringify gives it, made without one long pause: a
+ * long list in slices, an object with such a list field by field.
+ */
+async function textoJsonPorTrozos(valor: unknown): Promise<string> {
+  if (!esCongelado(valor)) return JSON.stringify(valor);
+  const hecho = textosHechos.get(valor);
+  if (hecho !== undefined) return hecho;
+  let texto: string;
+  if (Array.isArray(valor) && valor.length > LISTA_LARGA) {
+    const partes: string[] = [];
+    for (let i = 0; i < valor.length; i += TROZO) {
+      if (i > 0) await cederTurno();
+      partes.push(JSON.stringify(valor.slice(i, i + TROZO)).slice(1, -1));
+    }
+    texto = '[' + partes.join(',') + ']';
+  } else if (
+    !Array.isArray(valor) &&
+    Object.values(valor).some((v) => Array.isArray(v) && v.length > LISTA_LARGA)
+  ) {
+    const partes: string[] = [];
+    for (const [campo, v] of Object.entries(valor))
+      partes.push(JSON.stringify(campo) + ':' + (await textoJsonPorTrozos(v)));
+    texto = '{' + partes.join(',') + '}';
+  } else {
+    texto = JSON.stringify(valor);
+  }
+  textosHechos.set(valor, texto);
+  return texto;
 }
 
 const normalizar = (texto: string | null | undefined) =>
@@ -152,7 +188,7 @@ function textoDeEntrada(entrada: Entrada): string | null {
   if (entrada.texto !== undefined) return entrada.texto;
   const valor = entrada.valor;
   const texto = valor && valor !== 'invalido' ? normalizar(textoJson(valor.v)) : null;
-  entrada.texto = texto;
+  if (texto === null || texto.length <= TEXTO_MAXIMO_EN_MEMORIA) entrada.texto = texto;
   return texto;
 }
 
@@ -179,13 +215,21 @@ function valorDeEntrada(entrada: Entrada): Valor {
 function escribir(clave: string, entrada: Entrada): Promise<boolean> {
   const numero = emitir(escrituras, clave);
   memoria.set(clave, entrada);
+  escriturasPendientes++;
   return enCola(async () => {
     try {
-      await almacen.escribir(clave, textoDeEntrada(entrada) ?? '');
+      const valor = entrada.valor;
+      const texto =
+        entrada.texto !== undefined || !valor || valor === 'invalido'
+          ? (entrada.texto ?? '')
+          : await textoJsonPorTrozos(valor.v);
+      await almacen.escribir(clave, texto);
       return true;
     } catch (e) {
       if (escrituras.get(clave) === numero) memoria.delete(clave);
       throw e;
+    } finally {
+      if (--escriturasPendientes === 0) textosHechos.clear();
     }
   });
 }

@@ -1,5 +1,5 @@
 import { cod, enviarConSesion } from '../servicios/peticion';
-import { formatoPeticion } from '../servicios/fechas';
+import { fechaDesde, fechaHasta, formatoPeticion } from '../servicios/fechas';
 import type { Clasificacion } from '../servicios/clasificar';
 import type { ParametroPeticion } from '../servicios/Utilidad';
 import type { RespuestaPago, RespuestaPrestamo } from '../servicios/tipos';
@@ -104,4 +104,142 @@ export function registrar_pago_cuota(id: Id, pago: PagoCuota): Resultado<Respues
     { key: 'origentransaccion', value: pago.origentransaccion },
     { key: 'id_transaccion', value: pago.idTransaccion },
   ]);
+}
+
+export const RUTA_REGISTRO_SOLICITUD_CREDITO = 'ws_solicitud/v1/registro_solicitud_credito';
+
+/** "N" asks the service for the schedule only; "S" grants the loan. */
+export type ModoRegistro = 'N' | 'S';
+
+/** The terms of the loan form as they travel, one request per simulation or save. */
+export type TerminosPrestamo = {
+  fecha: Date;
+  /** Null when no first-instalment date is chosen: the key then travels empty. */
+  fechaPrimerCuota: Date | null;
+  slctud_crdto_vlor: string;
+  slctud_crdto_intres_vlor: string;
+  slctud_crdto_plazo: string;
+  slctud_crdto_clnte_prsna_id: number | string;
+  slctud_crdto_mdldad_pgo_id: number | string;
+  vlrzdor_emprsa_vlrzdor_id: number | string;
+  slctudCrdtoTxto: string;
+  /** Made once per opening of the form: every simulation and the save carry it. */
+  id_transaccion: string;
+  interesfijo: boolean;
+  /** The renewed loan's id; null for a new loan. */
+  id_solicitud_anterior: number | string | null;
+};
+
+/** One instalment of a simulated schedule. */
+export type CuotaSimulada = {
+  ctaTtalPgar?: number;
+  ctaCptal?: number;
+  ctaIntresCrrnte?: number;
+  fecha?: string;
+};
+
+export type RespuestaSolicitudCredito = { jxSolicitudCreditoVista?: { cuotas?: unknown } | null };
+
+/**
+ * The keys after the credentials, in protocol order. Typed amounts and the note are encoded once, so a "&"
+ * or "=" typed in them can never split the form; ids and fixed codes go as they are.
+ */
+export function paresSolicitudCredito(t: TerminosPrestamo, guardar: ModoRegistro): ParametroPeticion[] {
+  return [
+    { key: 'fecha', value: cod(fechaDesde(t.fecha)) },
+    { key: 'fechaPrimerCuota', value: t.fechaPrimerCuota ? cod(fechaDesde(t.fechaPrimerCuota)) : '' },
+    { key: 'slctud_crdto_vlor', value: cod(t.slctud_crdto_vlor) },
+    { key: 'slctud_crdto_intres_vlor', value: cod(t.slctud_crdto_intres_vlor) },
+    { key: 'slctud_crdto_plazo', value: cod(t.slctud_crdto_plazo) },
+    { key: 'slctud_crdto_clnte_prsna_id', value: t.slctud_crdto_clnte_prsna_id },
+    { key: 'slctud_crdto_mdldad_pgo_id', value: t.slctud_crdto_mdldad_pgo_id },
+    { key: 'vlrzdor_emprsa_vlrzdor_id', value: t.vlrzdor_emprsa_vlrzdor_id },
+    { key: 'slctud_crdto_valor_dia_snstro', value: '' },
+    { key: 'tipo', value: cod(t.slctudCrdtoTxto) },
+    { key: 'slctud_crdto_dias_snstro', value: '' },
+    { key: 'id_transaccion', value: t.id_transaccion },
+    { key: 'otros', value: '0' },
+    { key: 'guardar', value: guardar },
+    { key: 'interesfijo', value: t.interesfijo ? 'true' : 'false' },
+    { key: 'id_solicitud_anterior', value: t.id_solicitud_anterior ?? 'null' },
+  ];
+}
+
+export function registro_solicitud_credito(
+  terminos: TerminosPrestamo,
+  guardar: ModoRegistro,
+): Promise<Clasificacion<RespuestaSolicitudCredito> | null> {
+  return enviarConSesion<RespuestaSolicitudCredito>(
+    RUTA_REGISTRO_SOLICITUD_CREDITO,
+    paresSolicitudCredito(terminos, guardar),
+  );
+}
+
+export const RUTA_RESUMEN_PRESTAMO = 'ws_solicitud/v1/resumen_prestamo';
+export const RUTA_RESUMEN_PRESTAMO_2 = 'ws_solicitud/v1/resumen_prestamo_2';
+export const RUTA_FICHA_SOLICITUD = 'ws_solicitud/v1/descargar_ficha_solicitud_3';
+export const RUTA_SOLICITUDES = 'ws_solicitud/v1/solicitudes';
+export const RUTA_DESCARGAR_SOLICITUDES = 'ws_solicitud/v1/descargar_solicitudes';
+export const RUTA_VENCIDOS = 'ws_solicitud/v1/vencidos';
+
+export type RespuestaResumenPrestamo = { resumenCliente?: unknown };
+export type RespuestaFichaCredito = { fichaCredito?: unknown };
+export type RespuestaSolicitudes = { solicitudes?: unknown };
+
+/** The card and the summary by date send the same keys: the client, then the loan. */
+const paresTarjeta = (clnteId: Id | null, id: Id): ParametroPeticion[] => [
+  { key: 'clnte_id', value: clnteId },
+  prestamo(id),
+];
+
+export function descargar_resumen_prestamo(clnteId: Id | null, id: Id): Resultado<RespuestaResumenPrestamo> {
+  return enviarConSesion<RespuestaResumenPrestamo>(RUTA_RESUMEN_PRESTAMO, paresTarjeta(clnteId, id));
+}
+
+export function descargar_ficha_credito(clnteId: Id | null, id: Id): Resultado<RespuestaFichaCredito> {
+  return enviarConSesion<RespuestaFichaCredito>(RUTA_RESUMEN_PRESTAMO_2, paresTarjeta(clnteId, id));
+}
+
+/** The card's picture: the client, then the loan, under the picture request's own names. */
+export function paresFichaSolicitud(clnteId: Id, id: Id): ParametroPeticion[] {
+  return [
+    { key: 'idCliente', value: clnteId },
+    { key: 'id', value: id },
+  ];
+}
+
+/** A period list's filters; a filter the opener did not give travels as "null", all groups as "-1". */
+export type ConsultaPeriodo = {
+  desde: Date;
+  hasta: Date;
+  rtaId: Id;
+  clnte_prsna_id: Id | null;
+  slctud_crdto_id: Id | null;
+};
+
+/** The granted and the overdue loans ask alike: the end of the range travels before its start. */
+export function paresPeriodo(c: ConsultaPeriodo): ParametroPeticion[] {
+  return [
+    { key: 'rtaId', value: c.rtaId },
+    { key: 'clnte_prsna_id', value: c.clnte_prsna_id ?? 'null' },
+    { key: 'slctud_crdto_id', value: c.slctud_crdto_id ?? 'null' },
+    { key: 'fechaHasta', value: cod(fechaHasta(c.hasta)) },
+    { key: 'fechaDesde', value: cod(fechaDesde(c.desde)) },
+  ];
+}
+
+export function buscar_solicitudes(c: ConsultaPeriodo): Resultado<RespuestaSolicitudes> {
+  return enviarConSesion<RespuestaSolicitudes>(RUTA_SOLICITUDES, paresPeriodo(c));
+}
+
+export function buscar_vencidos(c: ConsultaPeriodo): Resultado<RespuestaSolicitudes> {
+  return enviarConSesion<RespuestaSolicitudes>(RUTA_VENCIDOS, paresPeriodo(c));
+}
+
+/** The granted-loans report covers the whole range: no group, no client. */
+export function paresReporteSolicitudes(desde: Date, hasta: Date): ParametroPeticion[] {
+  return [
+    { key: 'fechaDesde', value: cod(fechaDesde(desde)) },
+    { key: 'fechaHasta', value: cod(fechaHasta(hasta)) },
+  ];
 }

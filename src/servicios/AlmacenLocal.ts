@@ -208,6 +208,42 @@ function valorDeEntrada(entrada: Entrada): Valor {
   return valor;
 }
 
+type Escritura = {
+  clave: string;
+  entrada: Entrada;
+  numero: number;
+  terminar: (fallo?: unknown) => void;
+};
+
+/**
+ * The writes of the key-value store issued one after another with no other operation between them: the
+ * queue hands them to the store together, so the store commits them back to back instead of one commit
+ * waiting for the last. The store applies them in the order they were handed over.
+ */
+let loteAbierto: Escritura[] | null = null;
+
+async function escribirLote(lote: Escritura[]): Promise<void> {
+  if (loteAbierto === lote) loteAbierto = null;
+  const textos: string[] = [];
+  for (const { entrada } of lote) {
+    const valor = entrada.valor;
+    textos.push(
+      entrada.texto !== undefined || !valor || valor === 'invalido'
+        ? (entrada.texto ?? '')
+        : await textoJsonPorTrozos(valor.v),
+    );
+  }
+  const resultados = await Promise.allSettled(
+    lote.map(({ clave }, i) => almacen.escribir(clave, textos[i]!)),
+  );
+  resultados.forEach((r, i) => {
+    const { clave, numero, terminar } = lote[i]!;
+    if (r.status === 'fulfilled') return terminar();
+    if (escrituras.get(clave) === numero) memoria.delete(clave);
+    terminar(r.reason);
+  });
+}
+
 /**
  * Issues a write of the key: memory answers with it from now on, the store gets it in issue order. The
  * entry is either the text or a frozen JSON value (serialised when the store's turn comes).
@@ -216,21 +252,27 @@ function escribir(clave: string, entrada: Entrada): Promise<boolean> {
   const numero = emitir(escrituras, clave);
   memoria.set(clave, entrada);
   escriturasPendientes++;
-  return enCola(async () => {
-    try {
-      const valor = entrada.valor;
-      const texto =
-        entrada.texto !== undefined || !valor || valor === 'invalido'
-          ? (entrada.texto ?? '')
-          : await textoJsonPorTrozos(valor.v);
-      await almacen.escribir(clave, texto);
-      return true;
-    } catch (e) {
-      if (escrituras.get(clave) === numero) memoria.delete(clave);
-      throw e;
-    } finally {
-      if (--escriturasPendientes === 0) textosHechos.clear();
+  return new Promise<boolean>((resolver, rechazar) => {
+    const escritura: Escritura = {
+      clave,
+      entrada,
+      numero,
+      terminar: (fallo?: unknown) => {
+        if (--escriturasPendientes === 0) textosHechos.clear();
+        if (fallo === undefined) resolver(true);
+        else rechazar(fallo);
+      },
+    };
+    if (loteAbierto) {
+      loteAbierto.push(escritura);
+      return;
     }
+    const lote = [escritura];
+    loteAbierto = lote;
+    void enCola(() => escribirLote(lote)).catch((e: unknown) => {
+      // A fault before the store was reached (serialising): every write of the batch failed.
+      for (const { terminar } of lote) terminar(e ?? new Error('write failed'));
+    });
   });
 }
 
@@ -258,6 +300,8 @@ async function leerCredencial(clave: string): Promise<string | null> {
 function cambiarCredencial(clave: string, texto: string | null): Promise<boolean> {
   const numero = emitir(escriturasSeguras, clave);
   memoriaSegura.set(clave, normalizar(texto));
+  // Plain writes issued after this one go to the store after it.
+  loteAbierto = null;
   return enCola(async () => {
     try {
       if (texto === null) await almacenSeguro.borrar(clave);
@@ -406,6 +450,7 @@ export const AlmacenLocal = {
 
   /** Resolves once every write issued so far has been carried out. */
   esperar(): Promise<void> {
+    loteAbierto = null;
     return enCola(async () => undefined);
   },
 };

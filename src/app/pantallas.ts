@@ -33,6 +33,8 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   ConsultarInteres: perezosa(() => import('../prestamos/ConsultarInteres')),
   Caja: perezosa(() => import('../caja/Caja')),
   MedioPago: perezosa(() => import('../caja/MedioPago')),
+  ResumenCaja: perezosa(() => import('../caja/ResumenCaja')),
+  Ganancias: perezosa(() => import('../caja/Ganancias')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -10,6 +10,7 @@ import { manejadoresSolicitudes } from './solicitudes';
 import { manejadoresClientes } from './clientes';
 import { manejadoresSolicitudCredito } from './solicitudCredito';
 import { manejadoresCaja } from './caja';
+import { manejadoresResumenesPrestamo } from './resumenesPrestamo';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
 export const manejadores: TablaManejadores = {
@@ -24,4 +25,5 @@ export const manejadores: TablaManejadores = {
   ...manejadoresClientes,
   ...manejadoresSolicitudCredito,
   ...manejadoresCaja,
+  ...manejadoresResumenesPrestamo,
 };

@@ -108,7 +108,12 @@ export type ParametrosRutas = {
   ClientesSinInternet: Libres;
   DetalleClienteSinInternet: P<{ data?: Libres }>;
   GestionProducto: P<{ data?: Libres; prdctoId?: number; onBack?: Callback }>;
-  GestionPedido: P<{ fctraId?: number; clienteid?: number; prsnaNmbre?: string; onBackPedidos?: Callback }>;
+  GestionPedido: P<{
+    fctraId?: number | string;
+    clienteid?: number | string;
+    prsnaNmbre?: string;
+    onBackPedidos?: Callback;
+  }>;
   AbonoClienteSinInternet: Libres;
   ClientesOcultos: Libres;
   ConsultarInteres: P<{ data?: Libres }>;
@@ -117,7 +122,7 @@ export type ParametrosRutas = {
   MedioPago: Libres;
   GestionNota: P<{ params?: { data?: Libres; ntaClnteClnteId?: number } }>;
   GestionFecha: P<{ data?: Libres; actualizar?: Callback }>;
-  ResumenPrestamo: P<{ data?: Libres; slctud_crdto_id?: number }>;
+  ResumenPrestamo: P<{ data?: Libres; slctud_crdto_id?: number; clnte_id?: number }>;
   RecaudoAdicional: P<RangoFechas>;
   WebViewPropaganda: P<{ url?: string }>;
   ProductosModal: Libres;

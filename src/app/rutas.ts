@@ -78,7 +78,8 @@ export type ParametrosRutas = {
     onBack?: Callback;
   }>;
   CancelacionDia: Libres;
-  PrestamosCancelados: P<RangoFechas & Grupo>;
+  /** `fecha`: the day exactly as the payoffs-per-day list received it. */
+  PrestamosCancelados: P<{ fecha?: string }>;
   Configuracion: Libres;
   GestionDeuda: P<{ data?: Libres; actualizar?: Callback }>;
   RecaudoCobrador: Libres;

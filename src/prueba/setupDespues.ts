@@ -32,6 +32,7 @@ beforeEach(async () => {
   require('../plataforma/impresoraSimulada').reiniciarMundoBluetooth();
   require('../plataforma/ingresoSocial').reiniciarIngresoSocial();
   require('../plataforma/voz').reiniciarVoz();
+  require('../servicios/registroConDoblePulsacion').olvidarIntentos();
   await AsyncStorage.clear();
   olvidarMemoriaAlmacen();
   servicioPrueba.reiniciar();

@@ -8,6 +8,7 @@ import { manejadoresPrestamos } from './prestamos';
 import { manejadoresVentas } from './ventas';
 import { manejadoresSolicitudes } from './solicitudes';
 import { manejadoresSolicitudCredito } from './solicitudCredito';
+import { manejadoresListas } from './listas';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
 export const manejadores: TablaManejadores = {
@@ -20,4 +21,5 @@ export const manejadores: TablaManejadores = {
   ...manejadoresVentas,
   ...manejadoresSolicitudes,
   ...manejadoresSolicitudCredito,
+  ...manejadoresListas,
 };

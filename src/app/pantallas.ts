@@ -31,6 +31,11 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   ),
   GestionPrestamo: perezosa(() => import('../prestamos/GestionPrestamo')),
   ConsultarInteres: perezosa(() => import('../prestamos/ConsultarInteres')),
+  ClientesEliminados: perezosa(() => import('../ruta/ClientesEliminados')),
+  ClientesOcultos: perezosa(() => import('../ruta/ClientesOcultos')),
+  ClientesNuevos: perezosa(() => import('../ruta/ClientesNuevos')),
+  ClientesRenovados: perezosa(() => import('../ruta/ClientesRenovados')),
+  WebViewPropaganda: perezosa(() => import('../clientes/WebViewPropaganda')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

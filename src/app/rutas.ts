@@ -10,6 +10,14 @@ type P<T> = T & Libres;
 type RangoFechas = { fechaDesde?: string; fechaHasta?: string };
 type Grupo = { rtaId?: number | string; rtaNmbre?: string };
 
+/** The period and group a report list is opened with: both dates or none, as date values. */
+export type PeriodoReporte = {
+  fechaDesde?: Date;
+  fechaHasta?: Date;
+  rtaId?: number | string;
+  rtaNmbre?: string;
+};
+
 export type ParametrosRutas = {
   Login: Libres | undefined;
   Drawer: Libres | undefined;
@@ -65,7 +73,7 @@ export type ParametrosRutas = {
     actualizar?: Callback;
   }>;
   AbonoDia: Libres;
-  ResumenCliente: P<{ clnte_prsna_id?: number; data?: Libres }>;
+  ResumenCliente: P<{ clnte_prsna_id?: number; data?: Libres; onBack?: Callback }>;
   ResumenPrestamoPagos: P<{
     prestamo?: Libres;
     slctud_crdto_id?: number;
@@ -107,14 +115,14 @@ export type ParametrosRutas = {
   AbonoClienteSinInternet: Libres;
   ClientesOcultos: Libres;
   ConsultarInteres: P<{ data?: Libres }>;
-  ClientesNuevos: P<RangoFechas & Grupo>;
-  ClientesRenovados: P<RangoFechas & Grupo>;
+  ClientesNuevos: P<PeriodoReporte>;
+  ClientesRenovados: P<PeriodoReporte>;
   MedioPago: Libres;
   GestionNota: P<{ params?: { data?: Libres; ntaClnteClnteId?: number } }>;
   GestionFecha: P<{ data?: Libres; actualizar?: Callback }>;
   ResumenPrestamo: P<{ data?: Libres; slctud_crdto_id?: number }>;
   RecaudoAdicional: P<RangoFechas>;
-  WebViewPropaganda: P<{ url?: string }>;
+  WebViewPropaganda: P<{ imagen?: string; onBack?: Callback }>;
   ProductosModal: Libres;
 };
 

@@ -60,6 +60,8 @@ export default function ClientesEliminados() {
   const [registrosenlinea, setRegistrosenlinea] = useState(false);
   const [dialogo, setDialogo] = useState(false);
   const [recuperando, setRecuperando] = useState(false);
+  // The spinner shows from the opening: the first search starts once the session has been read.
+  const [abriendo, setAbriendo] = useState(true);
   const clienteRecuperar = useRef(-1);
   const enCurso = useRef(false);
   const empresa = useRef<number | null>(null);
@@ -94,7 +96,7 @@ export default function ClientesEliminados() {
 
   const lista = useMemo(() => listaClientes(carga.datos?.clientesEliminados), [carga.datos]);
   const { filas, alDesplazar } = usePaginado(lista);
-  const loading = carga.cargando || recuperando;
+  const loading = abriendo || carga.cargando || recuperando;
 
   const descargar_clientes = useCallback(() => {
     Keyboard.dismiss();
@@ -105,7 +107,9 @@ export default function ClientesEliminados() {
     void (async () => {
       const basicos = await AlmacenLocal.cargar_basicos();
       empresa.current = basicos?.usuario?.usrioEmprsaId ?? null;
-      await cargar({ texto: '' });
+      const pendiente = cargar({ texto: '' });
+      setAbriendo(false);
+      await pendiente;
     })();
   }, [cargar]);
 

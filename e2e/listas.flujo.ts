@@ -106,7 +106,7 @@ export const flujos: Flujo[] = [
       await esperarId(pagina, 'pantalla-home');
       await abrirReporte(pagina, 'cliente_renovados');
       await visible(pagina, 'periodo-buscar');
-      await visible(pagina, 'periodo-hasta');
+      await visible(pagina, 'rango-hasta');
       // The seed renews two loans today.
       await esperarId(pagina, 'periodo-fila-1');
       const renovado = servicio.estado.clientes[8]!.prsnaNmbre;

@@ -37,7 +37,7 @@ export function navegarEn<R extends NombreRuta>(
   const estado = pila.getState();
   const enPila = estado?.routes.some((r) => r.name === ruta) ?? false;
   if (enPila) pila.dispatch(StackActions.popTo(ruta, parametros as object));
-  else pila.dispatch(CommonActions.navigate({ name: ruta, params: parametros as object }));
+  else pila.dispatch(CommonActions.navigate(ruta, parametros as object));
 }
 
 /** The parameters the screen's route was opened with (an empty record when none were given). */

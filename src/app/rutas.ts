@@ -7,16 +7,11 @@ export type Callback = () => void;
 type Libres = { [campo: string]: unknown };
 type P<T> = T & Libres;
 
-type RangoFechas = { fechaDesde?: string; fechaHasta?: string };
+/** A period as date values; the opened screen formats them itself. */
+type RangoFechas = { fechaDesde?: Date; fechaHasta?: Date };
 type Grupo = { rtaId?: number | string; rtaNmbre?: string };
-
-/** The period and group a report list is opened with: both dates or none, as date values. */
-export type PeriodoReporte = {
-  fechaDesde?: Date;
-  fechaHasta?: Date;
-  rtaId?: number | string;
-  rtaNmbre?: string;
-};
+/** No one client: the list covers every client. */
+type TodosLosClientes = { clnte_prsna_id?: number | null };
 
 export type ParametrosRutas = {
   Login: Libres | undefined;
@@ -52,20 +47,22 @@ export type ParametrosRutas = {
   Caja: Libres;
   PrestamosEliminados: P<{ clnte_prsna_id?: number; onBack?: Callback }>;
   GestionUsuario: P<{ modificar?: boolean; usrioId?: number | null; onBack?: Callback }>;
-  GestionBase: P<{ onBack?: Callback }>;
+  GestionBase: P<Grupo & TodosLosClientes & { onBack?: Callback }>;
   GestionGastos: P<{ onBack?: Callback }>;
   GestionGrupo: Libres;
-  Ganancias: P<{ title?: string }>;
-  Bases: Libres;
-  Gastos: Libres;
+  Ganancias: P<{ title?: string; clnte_prsna_id?: number | null; slctud_crdto_id?: number | null }>;
+  Bases: P<Grupo & TodosLosClientes>;
+  Gastos: P<RangoFechas & Grupo>;
   Usuarios: Libres;
   Notas: P<{ clntePrsnaId?: number; exitoso?: boolean }>;
   EnrrutarClientes: Libres;
   Quenvar: Libres;
   Llavero: Libres;
-  Prestamos: P<RangoFechas & Grupo>;
+  Prestamos: P<RangoFechas & Grupo & TodosLosClientes>;
   Vencidos: Libres;
-  AbonoCliente: P<RangoFechas & Grupo & { orgenTrnsccionId?: number; orgenTrnsccionNmbre?: string }>;
+  AbonoCliente: P<
+    RangoFechas & Grupo & TodosLosClientes & { orgenTrnsccionId?: number; orgenTrnsccionNmbre?: string }
+  >;
   HomePagos: P<{
     slctud_crdto_id?: number;
     clnte_prsna_id?: number;
@@ -81,11 +78,12 @@ export type ParametrosRutas = {
     onBack?: Callback;
   }>;
   CancelacionDia: Libres;
-  PrestamosCancelados: P<RangoFechas & Grupo>;
+  /** `fecha`: the day exactly as the payoffs-per-day list received it. */
+  PrestamosCancelados: P<{ fecha?: string }>;
   Configuracion: Libres;
   GestionDeuda: P<{ data?: Libres; actualizar?: Callback }>;
   RecaudoCobrador: Libres;
-  Adicionales: P<RangoFechas & { clnte_prsna_id?: number; nombre?: string; onBack?: Callback }>;
+  Adicionales: P<RangoFechas & Grupo & TodosLosClientes & { nombre?: string; onBack?: Callback }>;
   GestionAtraso: P<{ data?: Libres; actualizar?: Callback }>;
   GestionNotaCredito: P<{ data?: Libres; actualizar?: Callback }>;
   Agenda: P<{ clnte_prsna_id?: number; slctud_crdto_id?: number }>;
@@ -111,16 +109,21 @@ export type ParametrosRutas = {
   ClientesSinInternet: Libres;
   DetalleClienteSinInternet: P<{ data?: Libres }>;
   GestionProducto: P<{ data?: Libres; prdctoId?: number; onBack?: Callback }>;
-  GestionPedido: P<{ fctraId?: number; clienteid?: number; prsnaNmbre?: string; onBackPedidos?: Callback }>;
+  GestionPedido: P<{
+    fctraId?: number | string;
+    clienteid?: number | string;
+    prsnaNmbre?: string;
+    onBackPedidos?: Callback;
+  }>;
   AbonoClienteSinInternet: Libres;
   ClientesOcultos: Libres;
   ConsultarInteres: P<{ data?: Libres }>;
-  ClientesNuevos: P<PeriodoReporte>;
-  ClientesRenovados: P<PeriodoReporte>;
+  ClientesNuevos: P<RangoFechas & Grupo>;
+  ClientesRenovados: P<RangoFechas & Grupo>;
   MedioPago: Libres;
   GestionNota: P<{ params?: { data?: Libres; ntaClnteClnteId?: number } }>;
   GestionFecha: P<{ data?: Libres; actualizar?: Callback }>;
-  ResumenPrestamo: P<{ data?: Libres; slctud_crdto_id?: number }>;
+  ResumenPrestamo: P<{ data?: Libres; slctud_crdto_id?: number; clnte_id?: number }>;
   RecaudoAdicional: P<RangoFechas>;
   WebViewPropaganda: P<{ imagen?: string; onBack?: Callback }>;
   ProductosModal: Libres;

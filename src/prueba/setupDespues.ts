@@ -12,6 +12,8 @@ const avisoOriginal = console.warn;
 const errorOriginal = console.error;
 console.warn = (...args: unknown[]) => {
   if (String(args[0]).includes('InteractionManager has been deprecated')) return;
+  // Screens pass their refresh callbacks in the route parameters; the app never persists navigation state.
+  if (String(args[0]).startsWith('Non-serializable values were found in the navigation state')) return;
   avisoOriginal(...args);
 };
 console.error = (...args: unknown[]) => {
@@ -29,6 +31,7 @@ beforeEach(async () => {
   require('../plataforma/impresoraSimulada').reiniciarMundoBluetooth();
   require('../plataforma/ingresoSocial').reiniciarIngresoSocial();
   require('../plataforma/voz').reiniciarVoz();
+  require('../servicios/registroConDoblePulsacion').olvidarIntentos();
   await AsyncStorage.clear();
   servicioPrueba.reiniciar();
   EstadoGlobal.LOGIN_SOCIAL_TYPE = undefined;

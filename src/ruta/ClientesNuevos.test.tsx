@@ -3,7 +3,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import dayjs from 'dayjs';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { navegacionRaiz } from '../app/navegacion';
-import type { PeriodoReporte } from '../app/rutas';
+import type { ParametrosRutas } from '../app/rutas';
+
+type PeriodoReporte = ParametrosRutas['ClientesNuevos'];
 import { esperarTareas, renderizarApp, rutaActual } from '../prueba/app';
 import { sembrarSesion } from '../prueba/sesion';
 import { servicioPrueba } from '../prueba/servicio';
@@ -81,7 +83,7 @@ describe.each(PANTALLAS)('$ruta', ({ ruta, operacion, claves, etiqueta, preparar
       rtaNmbre: 'Norte',
     });
     expect(within(screen.getByTestId('periodo-grupo')).getByText('Norte')).toBeTruthy();
-    expect(screen.getByTestId('periodo-desde-texto')).toHaveTextContent('05/01/2026');
+    expect(screen.getByTestId('rango-desde-texto')).toHaveTextContent('05/01/2026');
     const primera = servicioPrueba.ultima(operacion)!;
     expect(['fechaDesde', 'fechaHasta', 'rtaId'].map(primera.valor)).toEqual([
       '2026/01/05 00:00',
@@ -89,11 +91,11 @@ describe.each(PANTALLAS)('$ruta', ({ ruta, operacion, claves, etiqueta, preparar
       '2',
     ]);
 
-    fireEvent.press(screen.getByTestId('periodo-hasta'));
+    fireEvent.press(screen.getByTestId('rango-hasta'));
     fireEvent(screen.getByTestId('selector-fecha-nativo'), 'change', { type: 'set' }, new Date(2026, 0, 1));
     await esperarTareas();
     expect(servicioPrueba.peticionesA(operacion)).toHaveLength(1);
-    expect(screen.getByTestId('periodo-hasta-texto')).toHaveTextContent('01/01/2026');
+    expect(screen.getByTestId('rango-hasta-texto')).toHaveTextContent('01/01/2026');
 
     fireEvent.press(screen.getByTestId('periodo-grupo'));
     fireEvent.press(await screen.findByText('Ver Todos Los Grupos'));

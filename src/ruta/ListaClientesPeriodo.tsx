@@ -8,22 +8,27 @@ import {
   Text,
   View,
 } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import type { ClaveTexto } from '../textos/TextosEs';
 import { bitacora } from '../servicios/bitacora';
 import { avisarFallo } from '../servicios/fallos';
-import { formatoVista } from '../servicios/fechas';
 import type { Clasificacion } from '../servicios/clasificar';
-import SelectorFecha from '../componentes/SelectorFecha';
-import { ModalSelector, SelectorGrupo } from '../componentes/selectores';
+import {
+  BotonGrupo,
+  BotonReporte,
+  CajasRango,
+  fechaDeParametro,
+  todosLosGrupos,
+  type Grupo,
+} from '../componentes/RangoGrupo';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import { useModoOscuro } from '../componentes/useModoOscuro';
 import { d, w } from '../componentes/estilos/medidas';
 import { useNavegacion, useParametros } from '../app/navegacion';
-import type { PeriodoReporte } from '../app/rutas';
+import type { ParametrosRutas } from '../app/rutas';
+
+type PeriodoReporte = ParametrosRutas['ClientesNuevos'];
 import type { ConsultaPeriodo } from './peticiones';
 
 /** What sets the new-clients list apart from the renewed-clients list. */
@@ -43,18 +48,6 @@ export type ConfiguracionPeriodo = {
 
 type Entrada = { nombre: string; fecha: string; id: unknown };
 
-/** A date an opener passed, or null when it is none. */
-export function fechaDeParametro(valor: unknown): Date | null {
-  if (valor === null || valor === undefined || valor === '') return null;
-  const fecha =
-    valor instanceof Date
-      ? new Date(valor.getTime())
-      : typeof valor === 'string' || typeof valor === 'number'
-        ? new Date(valor)
-        : null;
-  return fecha && !Number.isNaN(fecha.getTime()) ? fecha : null;
-}
-
 /** The period an opener passed: both dates, or today for both when either is missing. */
 export function periodoInicial(parametros: PeriodoReporte): { desde: Date; hasta: Date } {
   const desde = fechaDeParametro(parametros.fechaDesde);
@@ -73,21 +66,21 @@ export default function ListaClientesPeriodo({ configuracion }: { configuracion:
   const tiempoAds = useTiempoAds();
   const [periodo, setPeriodo] = useState(() => periodoInicial(parametros));
   const conGrupo = parametros.rtaId !== undefined && parametros.rtaId !== null;
-  const [grupo, setGrupo] = useState(() => ({
-    rtaId: conGrupo ? (parametros.rtaId as number | string) : -1,
-    rtaNmbre: conGrupo && parametros.rtaNmbre ? parametros.rtaNmbre : t('grupo'),
-  }));
+  const [grupo, setGrupo] = useState<Grupo>(() =>
+    conGrupo
+      ? { rtaId: parametros.rtaId as number | string, rtaNmbre: parametros.rtaNmbre || t('grupo') }
+      : todosLosGrupos(),
+  );
   const [filas, setFilas] = useState<Entrada[]>([]);
   const [cantidad, setCantidad] = useState('');
   const [loading, setLoading] = useState(false);
-  const [selector, setSelector] = useState<'desde' | 'hasta' | 'grupo' | null>(null);
   // The handlers read what was just chosen, before the screen redraws.
   const actual = useRef({ periodo, grupo });
   actual.current = { periodo, grupo };
   const enCurso = useRef(false);
 
   const buscar = useCallback(
-    async (cambios: { rtaId: number | string; rtaNmbre: string } | null = null) => {
+    async (cambios: Grupo | null = null) => {
       if (enCurso.current) return;
       enCurso.current = true;
       const elegido = cambios ?? actual.current.grupo;
@@ -135,14 +128,8 @@ export default function ListaClientesPeriodo({ configuracion }: { configuracion:
     nav.navegar('DetalleCliente', { clntePrsnaId: Number(entrada.id) });
   };
 
-  const seleccionarGrupo = (rtaId: number | string, rtaNmbre: string) => {
-    setSelector(null);
-    void buscar({ rtaId, rtaNmbre });
-  };
-  const mostrarTodosLosGrupos = () => {
-    setSelector(null);
-    void buscar({ rtaId: -1, rtaNmbre: t('grupo') });
-  };
+  // A group, or all of them: the picker has closed and the search runs with it.
+  const seleccionarGrupo = (elegido: Grupo) => void buscar(elegido);
 
   if (loading) {
     return (
@@ -153,58 +140,35 @@ export default function ListaClientesPeriodo({ configuracion }: { configuracion:
   }
 
   const letra = { color: colorTexto };
-  const cajaFecha = (cual: 'desde' | 'hasta') => (
-    <Pressable
-      testID={`periodo-${cual}`}
-      accessibilityRole="button"
-      accessibilityLabel={t(cual === 'desde' ? 'fecha_desde' : 'fecha_hasta')}
-      style={[estilos.cajaFecha, { borderColor: colorTexto }]}
-      onPress={() => setSelector(cual)}
-    >
-      <AntDesign name="calendar" size={d(2.2)} color={colorTexto} />
-      <Text testID={`periodo-${cual}-texto`} style={[estilos.textoFecha, letra]}>
-        {formatoVista(periodo[cual])}
-      </Text>
-    </Pressable>
-  );
-
   return (
     <View
       testID={`pantalla-${configuracion.nombre}`}
       style={[estilos.pantalla, { backgroundColor: colorFondo }]}
     >
       <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={() => void buscar()} />}>
-        <View style={estilos.fechas}>
-          {cajaFecha('desde')}
-          {cajaFecha('hasta')}
-        </View>
+        <CajasRango
+          desde={periodo.desde}
+          hasta={periodo.hasta}
+          alCambiarDesde={(desde) => setPeriodo((p) => ({ ...p, desde }))}
+          alCambiarHasta={(hasta) => setPeriodo((p) => ({ ...p, hasta }))}
+          color={colorTexto}
+          estilo={estilos.fechas}
+        />
         <View style={estilos.barra}>
-          <Pressable
-            testID="periodo-grupo"
-            accessibilityRole="button"
-            style={estilos.botonGrupo}
-            onPress={() => setSelector(selector === 'grupo' ? null : 'grupo')}
-          >
-            <Text numberOfLines={2} style={estilos.textoGrupo}>
-              {grupo.rtaNmbre}
-            </Text>
-            <AntDesign name="caret-down" size={d(1.4)} color={ConstantesTema.COLOR_WHITE} />
-          </Pressable>
+          <BotonGrupo testID="periodo-grupo" rtaNmbre={grupo.rtaNmbre} alElegir={seleccionarGrupo} />
           <Text
             testID="periodo-cantidad"
             style={[configuracion.etiquetaPequena ? estilos.cantidadPequena : estilos.cantidad, letra]}
           >
             {t(configuracion.etiqueta) + ' : ' + cantidad + '  '}
           </Text>
-          <Pressable
+          <BotonReporte
             testID="periodo-buscar"
-            accessibilityRole="button"
-            style={estilos.botonBuscar}
-            onPress={() => void buscar()}
-          >
-            <MaterialCommunityIcons name="magnify" size={d(2)} color={ConstantesTema.COLOR_WHITE} />
-            <Text style={estilos.textoBuscar}>{t('buscar_BUSCAR')}</Text>
-          </Pressable>
+            texto={t('buscar_BUSCAR')}
+            icono="search"
+            alPresionar={() => void buscar()}
+            estilo={estilos.botonBuscar}
+          />
         </View>
         <View style={estilos.tabla}>
           <View style={[estilos.fila, estilos.gris]}>
@@ -240,33 +204,6 @@ export default function ListaClientesPeriodo({ configuracion }: { configuracion:
         </View>
       </ScrollView>
       {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}
-      <SelectorFecha
-        visible={selector === 'desde'}
-        titulo={t('fecha_desde')}
-        fecha={periodo.desde}
-        alConfirmar={(fecha) => {
-          setSelector(null);
-          setPeriodo((p) => ({ ...p, desde: fecha }));
-        }}
-        alCancelar={() => setSelector(null)}
-      />
-      <SelectorFecha
-        visible={selector === 'hasta'}
-        titulo={t('fecha_hasta')}
-        fecha={periodo.hasta}
-        alConfirmar={(fecha) => {
-          setSelector(null);
-          setPeriodo((p) => ({ ...p, hasta: fecha }));
-        }}
-        alCancelar={() => setSelector(null)}
-      />
-      <ModalSelector visible={selector === 'grupo'} alCerrar={() => setSelector(null)}>
-        <SelectorGrupo
-          seleccionar={seleccionarGrupo}
-          mostrarTodosLosGrupos={mostrarTodosLosGrupos}
-          mostrarVertodos
-        />
-      </ModalSelector>
     </View>
   );
 }
@@ -274,17 +211,7 @@ export default function ListaClientesPeriodo({ configuracion }: { configuracion:
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  fechas: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
-  cajaFecha: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderRadius: 5,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  textoFecha: { fontSize: d(ConstantesTema.S17) },
+  fechas: { width: w(96), alignSelf: 'center', paddingVertical: 8 },
   barra: {
     width: w(96),
     alignSelf: 'center',
@@ -293,29 +220,9 @@ const estilos = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 6,
   },
-  botonGrupo: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    maxWidth: w(30),
-    backgroundColor: ConstantesTema.COLOR_MAIN_CR,
-    borderRadius: 5,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-  },
-  textoGrupo: { color: ConstantesTema.COLOR_WHITE, fontSize: d(ConstantesTema.S15), flexShrink: 1 },
   cantidad: { flexShrink: 1, fontSize: d(ConstantesTema.S16) },
   cantidadPequena: { flexShrink: 1, fontSize: d(ConstantesTema.S14) },
-  botonBuscar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: ConstantesTema.COLOR_AZUL,
-    borderRadius: 5,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-  },
-  textoBuscar: { color: ConstantesTema.COLOR_WHITE, fontSize: d(ConstantesTema.S15) },
+  botonBuscar: { backgroundColor: ConstantesTema.COLOR_AZUL },
   tabla: { width: w(96), alignSelf: 'center', marginVertical: 8 },
   fila: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   gris: { backgroundColor: ConstantesTema.COLOR_GRIS_CLARO },

@@ -46,6 +46,8 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   AbonoDia: perezosa(() => import('../pagos/AbonoDia')),
   CancelacionDia: perezosa(() => import('../pagos/CancelacionDia')),
   PrestamosCancelados: perezosa(() => import('../pagos/PrestamosCancelados')),
+  ResumenCaja: perezosa(() => import('../caja/ResumenCaja')),
+  Ganancias: perezosa(() => import('../caja/Ganancias')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -48,6 +48,11 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   PrestamosCancelados: perezosa(() => import('../pagos/PrestamosCancelados')),
   ResumenCaja: perezosa(() => import('../caja/ResumenCaja')),
   Ganancias: perezosa(() => import('../caja/Ganancias')),
+  ClientesEliminados: perezosa(() => import('../ruta/ClientesEliminados')),
+  ClientesOcultos: perezosa(() => import('../ruta/ClientesOcultos')),
+  ClientesNuevos: perezosa(() => import('../ruta/ClientesNuevos')),
+  ClientesRenovados: perezosa(() => import('../ruta/ClientesRenovados')),
+  WebViewPropaganda: perezosa(() => import('../clientes/WebViewPropaganda')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

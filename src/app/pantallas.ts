@@ -47,6 +47,13 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   AbonoDia: perezosa(() => import('../pagos/AbonoDia')),
   CancelacionDia: perezosa(() => import('../pagos/CancelacionDia')),
   PrestamosCancelados: perezosa(() => import('../pagos/PrestamosCancelados')),
+  ResumenCaja: perezosa(() => import('../caja/ResumenCaja')),
+  Ganancias: perezosa(() => import('../caja/Ganancias')),
+  ClientesEliminados: perezosa(() => import('../ruta/ClientesEliminados')),
+  ClientesOcultos: perezosa(() => import('../ruta/ClientesOcultos')),
+  ClientesNuevos: perezosa(() => import('../ruta/ClientesNuevos')),
+  ClientesRenovados: perezosa(() => import('../ruta/ClientesRenovados')),
+  WebViewPropaganda: perezosa(() => import('../clientes/WebViewPropaganda')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

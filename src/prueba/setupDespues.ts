@@ -5,6 +5,7 @@ import { reiniciarAnalitica } from '../plataforma/analitica';
 import { servicioPrueba } from './servicio';
 import { EstadoGlobal } from '../servicios/EstadoGlobal';
 import { Constantes } from '../servicios/Constantes';
+import { olvidarMemoriaAlmacen } from '../servicios/AlmacenLocal';
 
 // Known noise of the libraries under Jest: the drawer's use of InteractionManager on RN 0.85, and toast
 // animations that finish after a test's last act().
@@ -33,6 +34,7 @@ beforeEach(async () => {
   require('../plataforma/voz').reiniciarVoz();
   require('../servicios/registroConDoblePulsacion').olvidarIntentos();
   await AsyncStorage.clear();
+  olvidarMemoriaAlmacen();
   servicioPrueba.reiniciar();
   EstadoGlobal.LOGIN_SOCIAL_TYPE = undefined;
   for (const campo of Object.keys(EstadoGlobal.DESCARGA))

@@ -1,5 +1,4 @@
 import { Platform, StyleSheet } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
@@ -47,7 +46,7 @@ const activos = (id: number) =>
   servicioPrueba.estado.prestamos.filter((p) => p.clnteId === id && p.estado === 'activo');
 
 /** Signs in, lets Home settle, then runs `antes` (storage, faults) before the detail opens. */
-async function arrancar(cuenta: CuentaDemo = 'cobrador', antes?: () => Promise<void> | void) {
+async function arrancar(cuenta: CuentaDemo = 'cobrador', antes?: () => unknown) {
   await sembrarSesion(cuenta);
   // The silent re-login at start would rewrite the stored list; these tests are about the detail's own work.
   servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: 'ws_usuario/v1/autenticacion' });
@@ -67,7 +66,7 @@ async function abrir(parametros: ParametrosRutas['DetalleCliente']) {
   await esperarTareas();
 }
 
-async function abrirCliente(id = ID, cuenta: CuentaDemo = 'cobrador', antes?: () => Promise<void> | void) {
+async function abrirCliente(id = ID, cuenta: CuentaDemo = 'cobrador', antes?: () => unknown) {
   await arrancar(cuenta, antes);
   await abrir({ clntePrsnaId: id });
 }
@@ -176,11 +175,11 @@ describe('DetalleCliente: the mount', () => {
     ['a stored threshold of 10 and the counter at 4', '10', '4', false, '5'],
   ])('%s', async (_caso, frecuencia, contador, muestra, despues) => {
     await abrirCliente(ID, 'cobrador', async () => {
-      if (frecuencia !== null) await AsyncStorage.setItem('frecuenciaAnuncio', frecuencia);
-      await AsyncStorage.setItem(CLAVE_CONTADOR_ANUNCIOS, contador);
+      if (frecuencia !== null) await AlmacenLocal.guardar_value_string('frecuenciaAnuncio', frecuencia);
+      await AlmacenLocal.guardar_value_string(CLAVE_CONTADOR_ANUNCIOS, contador);
       previos = intersticiales().length;
     });
-    expect(await AsyncStorage.getItem(CLAVE_CONTADOR_ANUNCIOS)).toBe(despues);
+    expect(await AlmacenLocal.cargar_value_string(CLAVE_CONTADOR_ANUNCIOS)).toBe(despues);
     expect(intersticiales().length - previos).toBe(muestra ? 1 : 0);
     expect(screen.queryByTestId('intersticial') !== null).toBe(muestra);
     if (muestra) fireEvent.press(screen.getByTestId('intersticial-cerrar'));
@@ -189,8 +188,8 @@ describe('DetalleCliente: the mount', () => {
 
   it('tiempoAds "300" hides the banner and the interstitial, and the floating buttons sit at the bottom', async () => {
     await abrirCliente(ID, 'cobrador', async () => {
-      await AsyncStorage.setItem('tiempoAds', '300');
-      await AsyncStorage.setItem(CLAVE_CONTADOR_ANUNCIOS, '4');
+      await AlmacenLocal.guardar_value_string('tiempoAds', '300');
+      await AlmacenLocal.guardar_value_string(CLAVE_CONTADOR_ANUNCIOS, '4');
       previos = intersticiales().length;
       // The answer keeps the value, so the screen does not switch ads on afterwards.
       servicioPrueba.estado.empresas[0]!.tiempoAds = 300;
@@ -217,7 +216,7 @@ describe('DetalleCliente: the mount', () => {
   });
 
   it('TAMANOLETRACLIENTE1 "1.3" scales the texts and the picker shows 1.3X', async () => {
-    await abrirCliente(ID, 'cobrador', () => AsyncStorage.setItem('TAMANOLETRACLIENTE1', '1.3'));
+    await abrirCliente(ID, 'cobrador', () => AlmacenLocal.guardar_value_string('TAMANOLETRACLIENTE1', '1.3'));
     const fuente = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).fontSize;
     expect(fuente('nombre-cliente')).toBe(d(1.5));
     expect(fuente('total-0')).toBe(d(1.3));

@@ -118,7 +118,7 @@ export function crearServicio(opciones: OpcionesServicio = {}) {
         case 'sin_error':
           return json({ mensaje: falla.mensaje ?? 'Respuesta sin error' });
         case 'retraso':
-          await espera(falla.ms ?? 1000);
+          await (falla.hasta ?? espera(falla.ms ?? 1000));
           break;
       }
     }

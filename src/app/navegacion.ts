@@ -35,7 +35,7 @@ export function navegarEn<R extends NombreRuta>(
   const estado = pila.getState();
   const enPila = estado?.routes.some((r) => r.name === ruta) ?? false;
   if (enPila) pila.dispatch(StackActions.popTo(ruta, parametros as object));
-  else pila.dispatch(CommonActions.navigate({ name: ruta, params: parametros as object }));
+  else pila.dispatch(CommonActions.navigate(ruta, parametros as object));
 }
 
 /** The stack operations a screen uses, for the screen's own navigator (stack or drawer). */

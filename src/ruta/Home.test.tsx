@@ -345,7 +345,6 @@ describe('Home: hidden clients', () => {
     escribir.mockImplementation(async (clave) => {
       if (clave.startsWith('CLIENTEOCULTOS_')) throw new Error('disco lleno');
     });
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('ocultar-cliente-2'));
     await esperarTareas();
     expect(await screen.findByText('Error Proceso ejecutado de forma incorrecta')).toBeTruthy();

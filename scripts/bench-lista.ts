@@ -1,11 +1,15 @@
 /**
- * Home's list with a large route, in the web build in headless Chromium. For each route size it signs in as
- * the collector who sees every group (so the stored copy holds the whole route), reloads, and measures in the
- * page: from the list's mount to its first rows painted from the stored copy, the time a group change through
- * the group picker takes to paint its rows, and the JS heap in use. Each size runs twice; the ratio of the
- * large route to the small one is printed last.
+ * Home's list with a large route, in the web build in headless Chromium. Each run signs in as the collector
+ * who sees every group (so the stored copy holds the whole route), reloads with the CPU slowed down, and
+ * measures in the page: from the list's mount (and from navigation start) to its first rows painted, the time
+ * a group change through the group picker takes to paint its rows, the main thread's blocked time in the 3 s
+ * after that press (the sum of each long task's time past 50 ms), and the JS heap in use.
  *
- * `npm run bench:lista` (QUENVAR_CHROMIUM picks the browser).
+ * Two service modes: answering at once (the background re-login and download run while Home mounts) and held
+ * back at start (the first rows can only be the stored copy). The route sizes alternate run by run; each
+ * figure is printed as min / median / max with the ratio of the medians, large route over small.
+ *
+ * `npm run bench:lista [-- --cpu 4 --vueltas 5]` (QUENVAR_CHROMIUM picks the browser).
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,18 +18,49 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { iniciarServidor } from '../servicio-prueba/servidor';
 import { crearServicio, type ServicioPrueba } from '../servicio-prueba/servicio';
 import { CUENTAS_DEMO } from '../servicio-prueba/datos/semilla';
-import { ARGUMENTOS_CHROMIUM, buscarChromium, exportarWeb, servirEstatico } from './comun';
+import {
+  ARGUMENTOS_CHROMIUM,
+  buscarChromium,
+  exportarWeb,
+  frenarCpu,
+  opcionNumerica,
+  resumir,
+  servirEstatico,
+  textoResumen,
+} from './comun';
 import { ingresarComo, leerAlmacen } from '../e2e/ayudas';
 
-const TAMANOS = [5000, 500] as const;
-const VUELTAS = 2;
+const TAMANOS = [500, 5000] as const;
+const CPU = opcionNumerica('cpu', 4);
+const VUELTAS = opcionNumerica('vueltas', 5);
+const MODOS = ['inmediato', 'retenido'] as const;
+type Modo = (typeof MODOS)[number];
+const NOMBRE_MODO: Record<Modo, string> = {
+  inmediato: 'service answering at once',
+  retenido: 'service held back at start',
+};
+// The window after a group change in which long tasks count as blocked time.
+const VENTANA_BLOQUEO_MS = 3000;
 const RUTA_LISTA = 'ws_solicitud/v1/lista_clientes';
 const RUTA_LOGIN = 'ws_usuario/v1/autenticacion';
 const GRUPO = { rtaId: 2, rtaNmbre: 'Norte' };
 // The service's answers at start-up are held back this long, so the first rows can only be the stored copy.
 const RETRASO_SERVICIO_MS = 4000;
 
-type Medida = { montajeAFilas: number; cargaAFilas: number; cambioGrupo: number; heapMB: number };
+type Medida = {
+  montajeAFilas: number;
+  cargaAFilas: number;
+  cambioGrupo: number;
+  bloqueo: number;
+  heapMB: number;
+};
+const CAMPOS: readonly [keyof Medida, string, string][] = [
+  ['montajeAFilas', 'Home mount -> first rows', 'ms'],
+  ['cargaAFilas', 'navigation -> first rows', 'ms'],
+  ['cambioGrupo', 'group change -> rows', 'ms'],
+  ['bloqueo', 'blocked after change', 'ms'],
+  ['heapMB', 'JS heap', 'MB'],
+];
 
 type Marcas = {
   lista: number | null;
@@ -36,6 +71,7 @@ type Marcas = {
   inicioGrupo: number | null;
   grupo: number | null;
   grupoPintado: number | null;
+  tareasLargas: [inicio: number, duracion: number][];
 };
 declare global {
   interface Window {
@@ -51,8 +87,11 @@ declare global {
 const OBSERVADOR = `(() => {
   const b = (window.__bench = {
     lista: null, fila: null, filaPintada: null, primeraFila: null,
-    esperado: null, inicioGrupo: null, grupo: null, grupoPintado: null,
+    esperado: null, inicioGrupo: null, grupo: null, grupoPintado: null, tareasLargas: [],
   });
+  new PerformanceObserver((lista) => {
+    for (const e of lista.getEntries()) b.tareasLargas.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   // A change has been painted once the task after its animation frame runs.
   const trasPintar = (alPintar) => requestAnimationFrame(() => setTimeout(() => alPintar(performance.now()), 0));
   const filas = () => document.querySelectorAll('[data-testid^="fila-cliente-"]');
@@ -116,6 +155,7 @@ async function medir(
   url: string,
   servicio: ServicioPrueba,
   tamano: number,
+  modo: Modo,
 ): Promise<Medida> {
   const contexto = await navegador.newContext({ viewport: { width: 412, height: 860 } });
   try {
@@ -142,9 +182,13 @@ async function medir(
     const guardados = await clientesGuardados(pagina);
     if (guardados !== tamano) throw conErrores(`the stored copy holds ${guardados} clients, not ${tamano}`);
 
-    // Reopen: the first rows come from the stored copy while the service is still answering.
-    servicio.fallar({ tipo: 'retraso', ruta: RUTA_LISTA, ms: RETRASO_SERVICIO_MS, veces: 1 });
-    servicio.fallar({ tipo: 'retraso', ruta: RUTA_LOGIN, ms: RETRASO_SERVICIO_MS, veces: 1 });
+    // Reopen at phone speed. Held back, the first rows come from the stored copy while the service is still
+    // answering; at once, the background re-login and download run while Home mounts.
+    if (modo === 'retenido') {
+      servicio.fallar({ tipo: 'retraso', ruta: RUTA_LISTA, ms: RETRASO_SERVICIO_MS, veces: 1 });
+      servicio.fallar({ tipo: 'retraso', ruta: RUTA_LOGIN, ms: RETRASO_SERVICIO_MS, veces: 1 });
+    }
+    await frenarCpu(pagina, CPU);
     await pagina.reload();
     const marcas = await hasta(
       pagina,
@@ -159,9 +203,10 @@ async function medir(
     const esperadaPrimera = 'fila-cliente-' + primerCliente(servicio);
     if (marcas.primera !== esperadaPrimera)
       throw new Error(`first row ${marcas.primera}, expected ${esperadaPrimera}`);
-    // Let the held-back answers arrive and settle before the group change.
-    await pagina.waitForTimeout(RETRASO_SERVICIO_MS + 500);
+    // Let the start-up answers arrive and settle before the group change.
+    if (modo === 'retenido') await pagina.waitForTimeout(RETRASO_SERVICIO_MS + 500);
     await pagina.waitForLoadState('networkidle');
+    await pagina.waitForTimeout(1500);
 
     // A group change through the picker.
     await pagina.getByTestId('boton-grupos').click();
@@ -181,8 +226,16 @@ async function medir(
       'the rows of the chosen group',
     );
 
+    // Blocked time: the part past 50 ms of each long task that overlaps the window after the press.
+    await pagina.waitForTimeout(VENTANA_BLOQUEO_MS + 500);
+    const bloqueo = await pagina.evaluate((ventana) => {
+      const b = window.__bench;
+      const desde = b.inicioGrupo!;
+      return b.tareasLargas
+        .filter(([inicio, duracion]) => inicio + duracion > desde && inicio < desde + ventana)
+        .reduce((suma, [, duracion]) => suma + Math.max(0, duracion - 50), 0);
+    }, VENTANA_BLOQUEO_MS);
     await pagina.waitForLoadState('networkidle');
-    await pagina.waitForTimeout(500);
     const cdp = await contexto.newCDPSession(pagina);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -191,6 +244,7 @@ async function medir(
       montajeAFilas: marcas.fila - marcas.lista,
       cargaAFilas: marcas.fila,
       cambioGrupo: grupo,
+      bloqueo,
       heapMB: usedSize / (1024 * 1024),
     };
   } finally {
@@ -208,14 +262,12 @@ function primerCliente(servicio: ServicioPrueba, rtaId?: number): number {
 }
 
 const ms = (n: number) => n.toFixed(1).padStart(8) + ' ms';
-const mb = (n: number) => n.toFixed(1).padStart(8) + ' MB';
-const media = (lista: number[]) => lista.reduce((s, n) => s + n, 0) / lista.length;
 
-function imprimir(tamano: number, vuelta: number, m: Medida) {
+function imprimir(modo: Modo, tamano: number, vuelta: number, m: Medida) {
   console.log(
-    `  ${String(tamano).padStart(5)} clients, run ${vuelta}:` +
+    `  ${modo.padEnd(9)} ${String(tamano).padStart(5)} clients, run ${vuelta}:` +
       `  mount->rows ${ms(m.montajeAFilas)}  page->rows ${ms(m.cargaAFilas)}` +
-      `  group change ${ms(m.cambioGrupo)}  heap ${mb(m.heapMB)}`,
+      `  group change ${ms(m.cambioGrupo)}  blocked ${ms(m.bloqueo)}  heap ${m.heapMB.toFixed(1)} MB`,
   );
 }
 
@@ -234,25 +286,34 @@ async function principal(): Promise<void> {
       args: ARGUMENTOS_CHROMIUM,
     });
 
-    const resultados = new Map<number, Medida[]>();
-    for (const tamano of TAMANOS) {
-      const medidas: Medida[] = [];
-      for (let vuelta = 1; vuelta <= VUELTAS; vuelta++) {
-        servidor.servicio.reiniciar({ clientes: tamano });
-        const m = await medir(navegador, estatico.url, servidor.servicio, tamano);
-        imprimir(tamano, vuelta, m);
-        medidas.push(m);
+    const resultados = new Map<string, Medida[]>();
+    const clave = (modo: Modo, tamano: number) => modo + tamano;
+    for (let vuelta = 1; vuelta <= VUELTAS; vuelta++) {
+      for (const modo of MODOS) {
+        for (const tamano of TAMANOS) {
+          servidor.servicio.reiniciar({ clientes: tamano });
+          const m = await medir(navegador, estatico.url, servidor.servicio, tamano, modo);
+          imprimir(modo, tamano, vuelta, m);
+          resultados.set(clave(modo, tamano), [...(resultados.get(clave(modo, tamano)) ?? []), m]);
+        }
       }
-      resultados.set(tamano, medidas);
     }
 
-    const [grande, pequeno] = TAMANOS.map((t) => resultados.get(t)!);
-    const razon = (campo: keyof Medida) =>
-      (media(grande!.map((m) => m[campo])) / media(pequeno!.map((m) => m[campo]))).toFixed(2) + 'x';
-    console.log(
-      `  ratio ${TAMANOS[0]}/${TAMANOS[1]}:  mount->rows ${razon('montajeAFilas')}  page->rows ${razon('cargaAFilas')}` +
-        `  group change ${razon('cambioGrupo')}  heap ${razon('heapMB')}`,
-    );
+    const [pequeno, grande] = TAMANOS;
+    for (const modo of MODOS) {
+      console.log(`\n${NOMBRE_MODO[modo]}, --cpu ${CPU}, ${VUELTAS} runs (min / median / max):`);
+      console.log(
+        `  ${''.padEnd(26)}${(pequeno + ' clients').padStart(28)}${(grande + ' clients').padStart(28)}   ratio`,
+      );
+      for (const [campo, nombre, unidad] of CAMPOS) {
+        const chico = resumir(resultados.get(clave(modo, pequeno))!.map((m) => m[campo]));
+        const largo = resumir(resultados.get(clave(modo, grande))!.map((m) => m[campo]));
+        const razon = chico.mediana > 0 ? (largo.mediana / chico.mediana).toFixed(2) + 'x' : '-';
+        console.log(
+          `  ${nombre.padEnd(26)}${textoResumen(chico, unidad)}${textoResumen(largo, unidad)}   ${razon}`,
+        );
+      }
+    }
   } finally {
     await navegador?.close();
     await estatico?.cerrar();

@@ -1,8 +1,10 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+import type { Page } from 'playwright-core';
 
 export const RAIZ = resolve(__dirname, '..');
 
@@ -30,10 +32,10 @@ export const ARGUMENTOS_CHROMIUM = [
  * Exports the web build with the service root pointing at the given stand-in. The bundler's cache does not
  * see EXPO_PUBLIC_* values, so the export starts from a clear cache: otherwise an earlier port stays inlined.
  */
-export function exportarWeb(servidor: string, salida: string): Promise<void> {
+export function exportarWeb(servidor: string, salida: string, proyecto = RAIZ): Promise<void> {
   return new Promise((resolver, rechazar) => {
     const hijo = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', salida], {
-      cwd: RAIZ,
+      cwd: proyecto,
       env: {
         ...process.env,
         CI: '1',
@@ -64,20 +66,46 @@ const TIPOS: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves a folder on loopback; unknown paths get index.html, as a single-page app needs. */
+/** The file a request path names inside the folder, or null when the path cannot be read. */
+export function archivoPedido(raiz: string, url: string): string | null {
+  let camino: string;
+  try {
+    camino = decodeURIComponent(url.split('?')[0] ?? '/');
+  } catch {
+    return null;
+  }
+  if (camino.includes('\0')) return null;
+  const archivo = normalize(join(raiz, camino));
+  // Inside the folder only; "/carpeta-otra" must not pass as a prefix of "/carpeta".
+  if (archivo !== raiz && !archivo.startsWith(raiz + sep)) return join(raiz, 'index.html');
+  if (!existsSync(archivo) || statSync(archivo).isDirectory()) return join(raiz, 'index.html');
+  return archivo;
+}
+
+/**
+ * Serves a folder on loopback; unknown paths get index.html, as a single-page app needs. A path it cannot
+ * read gets 400, and a failed read ends that answer only: the server keeps serving.
+ */
 export function servirEstatico(
   carpeta: string,
   puerto = 0,
 ): Promise<{ url: string; servidor: Server; cerrar(): Promise<void> }> {
   const raiz = resolve(carpeta);
   const servidor = createServer((peticion, respuesta) => {
-    const camino = decodeURIComponent((peticion.url ?? '/').split('?')[0] ?? '/');
-    let archivo = normalize(join(raiz, camino));
-    if (!archivo.startsWith(raiz) || !existsSync(archivo) || statSync(archivo).isDirectory()) {
-      archivo = join(raiz, 'index.html');
+    const archivo = archivoPedido(raiz, peticion.url ?? '/');
+    if (archivo === null) {
+      respuesta.writeHead(400, { 'Content-Type': 'text/plain' }).end('Bad request');
+      return;
     }
-    respuesta.writeHead(200, { 'Content-Type': TIPOS[extname(archivo)] ?? 'application/octet-stream' });
-    createReadStream(archivo).pipe(respuesta);
+    const lectura = createReadStream(archivo);
+    lectura.on('open', () => {
+      respuesta.writeHead(200, { 'Content-Type': TIPOS[extname(archivo)] ?? 'application/octet-stream' });
+      lectura.pipe(respuesta);
+    });
+    lectura.on('error', () => {
+      if (respuesta.headersSent) respuesta.destroy();
+      else respuesta.writeHead(404).end();
+    });
   });
   return new Promise((resolver) => {
     servidor.listen(puerto, '127.0.0.1', () => {
@@ -90,3 +118,75 @@ export function servirEstatico(
     });
   });
 }
+
+/** The value of `--nombre N` on the command line, else the default. */
+export function opcionNumerica(nombre: string, porDefecto: number): number {
+  const i = process.argv.indexOf('--' + nombre);
+  if (i < 0) return porDefecto;
+  const valor = Number(process.argv[i + 1]);
+  if (!Number.isFinite(valor) || valor <= 0) throw new Error(`--${nombre} needs a positive number`);
+  return valor;
+}
+
+/** Chromium's CPU slowdown on one page (1 = none): the fair stand-in for a mid-range phone is 4. */
+export async function frenarCpu(pagina: Page, tasa: number): Promise<void> {
+  const cdp = await pagina.context().newCDPSession(pagina);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: tasa });
+}
+
+export type Resumen = { min: number; mediana: number; max: number };
+
+export function resumir(valores: readonly number[]): Resumen {
+  const orden = [...valores].sort((a, b) => a - b);
+  const n = orden.length;
+  if (n === 0) return { min: NaN, mediana: NaN, max: NaN };
+  const mediana = n % 2 ? orden[(n - 1) / 2]! : (orden[n / 2 - 1]! + orden[n / 2]!) / 2;
+  return { min: orden[0]!, mediana, max: orden[n - 1]! };
+}
+
+/** "min / median / max" with one decimal, padded for a table. */
+export function textoResumen(r: Resumen, unidad: string): string {
+  const f = (n: number) => n.toFixed(1);
+  return `${f(r.min)} / ${f(r.mediana)} / ${f(r.max)} ${unidad}`.padStart(28);
+}
+
+/** Every file of a folder, with its path relative to the folder. */
+function archivosDe(carpeta: string): string[] {
+  const salida: string[] = [];
+  for (const entrada of readdirSync(carpeta, { withFileTypes: true })) {
+    const camino = join(carpeta, entrada.name);
+    if (entrada.isDirectory()) salida.push(...archivosDe(camino));
+    else salida.push(camino);
+  }
+  return salida;
+}
+
+export type Bytes = { crudo: number; gzip: number };
+
+function medirBytes(caminos: readonly string[]): Bytes {
+  let crudo = 0;
+  let gzip = 0;
+  for (const camino of caminos) {
+    const contenido = readFileSync(camino);
+    crudo += contenido.length;
+    gzip += gzipSync(contenido).length;
+  }
+  return { crudo, gzip };
+}
+
+/**
+ * The JS of a web export: what index.html loads before the first screen (its script tags) and every chunk,
+ * raw and gzipped; and the bytes of the fonts the export carries.
+ */
+export function bytesDeExportacion(carpeta: string): { inicial: Bytes; total: Bytes; fuentes: Bytes } {
+  const html = readFileSync(join(carpeta, 'index.html'), 'utf8');
+  const iniciales = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => join(carpeta, m[1]!));
+  const todos = archivosDe(carpeta).map((c) => relative(carpeta, c));
+  return {
+    inicial: medirBytes(iniciales),
+    total: medirBytes(todos.filter((c) => c.endsWith('.js')).map((c) => join(carpeta, c))),
+    fuentes: medirBytes(todos.filter((c) => /\.(ttf|otf|woff2?)$/.test(c)).map((c) => join(carpeta, c))),
+  };
+}
+
+export const kB = (n: number) => (n / 1024).toFixed(1) + ' kB';

@@ -11,7 +11,8 @@ function respuesta(estado: number, tipo: string, cuerpo: Cuerpo) {
     headers: { get: (nombre: string) => (nombre.toLowerCase() === 'content-type' ? tipo : null) },
     text: async () => new TextDecoder().decode(bytes),
     json: async () => JSON.parse(new TextDecoder().decode(bytes)) as unknown,
-    arrayBuffer: async () => bytes.slice().buffer,
+    // A copy of its own: a Buffer's slice() shares the pool, whose buffer holds other bytes.
+    arrayBuffer: async () => new Uint8Array(bytes).buffer,
   };
 }
 
@@ -45,7 +46,7 @@ export function crearFetchEnProceso(servicio: ServicioPrueba) {
     const resultado = await servicio.manejar({
       metodo: (init?.method ?? 'GET').toUpperCase(),
       ruta: url.pathname + url.search,
-      cabeceras: cabecerasDe(init),
+      cabeceras: { host: url.host, ...cabecerasDe(init) },
       cuerpo: typeof init?.body === 'string' ? init.body : '',
     });
     if (resultado.sinRespuesta) throw new TypeError('Network request failed');

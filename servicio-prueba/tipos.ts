@@ -29,7 +29,16 @@ export type PeticionRegistrada = {
   claves(): string[];
 };
 
-export type TipoFalla = 'sin_respuesta' | 'http500' | 'html' | 'error' | 'sin_error' | 'retraso';
+export type TipoFalla =
+  | 'sin_respuesta'
+  | 'http500'
+  | 'html'
+  | 'error'
+  | 'sin_error'
+  | 'retraso'
+  /** A bare status without a body of the protocol. */
+  | 'http204'
+  | 'http404';
 
 export type Falla = {
   tipo: TipoFalla;
@@ -52,12 +61,17 @@ export type Contexto = {
   empresa: Empresa | null;
   /** A fresh id from the stand-in's sequence. */
   nuevoId(): number;
+  /** The service root the request came to, ending in "/": the base of the documents' addresses. */
+  raiz: string;
 };
 
 export type Manejador = {
   /** Answers without credentials (the logins and the sign-up). */
   publica?: boolean;
-  /** The key of a transaction id: a repeat with the same id gets the first answer back. */
+  /**
+   * The key of a transaction id: once a save with that id was accepted, a repeat gets the first answer
+   * back and changes nothing; a repeat while the first is still being handled waits for it.
+   */
   transaccion?: string;
   manejar(contexto: Contexto): unknown;
 };

@@ -1,3 +1,5 @@
+import type { CategoriaServicio, FacturaServicio, MarcaServicio, ProductoServicio } from './ventas';
+
 /** The stand-in's in-memory records. Field names follow the service's own abbreviations. */
 
 export type Empresa = {
@@ -58,7 +60,16 @@ export type Cliente = {
   eliminado: boolean;
 };
 
-export type Cuota = { numero: number; fecha: string; valor: number; pagado: number };
+export type Cuota = {
+  numero: number;
+  fecha: string;
+  valor: number;
+  pagado: number;
+  /** Taken out of overdue by hand: it charges no arrears and does not count as overdue. */
+  sinMora?: boolean;
+  /** Added by hand after the loan was granted. */
+  agregada?: boolean;
+};
 
 export type Prestamo = {
   id: number;
@@ -73,6 +84,18 @@ export type Prestamo = {
   cuotas: Cuota[];
   estado: 'activo' | 'cancelado' | 'eliminado' | 'renovado';
   nota: string;
+  /** Arrears the client has paid on the loan. */
+  atrasoPagado?: number;
+  /** The valorizer chosen when granted; 1 when the seed does not say. */
+  vlrzdorId?: number;
+  /** True when `intereses` is a fixed amount rather than a percentage. */
+  interesFijo?: boolean;
+  /** The user who granted the loan. */
+  usrioId?: number;
+  /** The loan this one renewed. */
+  anteriorId?: number | null;
+  /** "YYYY-MM-DD" of the day the loan was paid off, for a `cancelado` loan. */
+  fechaCancelacion?: string;
 };
 
 export type Pago = {
@@ -102,18 +125,12 @@ export type Catalogos = {
     tipoClnteEmprsaTpoClnteId: number;
     prdctoTpoClntePrcio: number;
   }[];
-  productos2: {
-    prdctoId: number;
-    prdctoRfrncia: string;
-    prdctoCrctrstcas: string;
-    prdctoPrcio: number;
-    prdctoExstncia: number;
-  }[];
+  productos2: ProductoServicio[];
   estadoFactura: { estdoFctraId: number; estdoFctraNmbre: string }[];
   tipoAjustes: { tpoAjsteId: number; tpoAjsteNmbre: string }[];
-  marcas: { mrcaId: number; mrcaNmbre: string }[];
+  marcas: MarcaServicio[];
   origenTransaccion: { orgenTrnsccionId: number; orgenTrnsccionNmbre: string }[];
-  categorias: { ctgriaId: number; ctgriaNmbre: string }[];
+  categorias: CategoriaServicio[];
   unidadMedidas: { undadMddadId: number; undadMddadNmbre: string; undadMddadUndad: string }[];
   ordenadorProductos: { ordndorId: number; ordndorVlor: string; ordndorDscrpcion: string }[];
   proveedores: { prvdorId: number; prvdorNmbre: string; prvdorTlfno: string }[];
@@ -128,8 +145,12 @@ export type EstadoServicio = {
   pagos: Pago[];
   noDias: NoDia[];
   catalogos: Catalogos;
+  /** The company's orders (sales). */
+  facturas?: FacturaServicio[];
   /** "YYYY-MM-DD" the seed counts as today. */
   hoy: string;
   siguienteId: number;
+  /** The answer of each granted loan by its `id_transaccion`: a repeated save gets it back. */
+  solicitudesPorTransaccion?: Record<string, unknown>;
   [extension: string]: unknown;
 };

@@ -9,6 +9,15 @@ import type {
   Ruta,
   Usuario,
 } from './modelo';
+import {
+  CATEGORIAS,
+  MARCAS,
+  ORDENADORES_PRODUCTO,
+  semillaFacturas,
+  semillaProductos,
+  UNIDADES,
+} from './ventas';
+import { prestamoMuestra } from './semillaPrestamos';
 
 /** Demo logins printed by `npm start` and used by the tests. */
 export const CUENTAS_DEMO = {
@@ -151,22 +160,7 @@ export const CATALOGOS: Catalogos = {
       prdctoTpoClntePrcio: 45000,
     },
   ],
-  productos2: [
-    {
-      prdctoId: 1,
-      prdctoRfrncia: 'Arroz 5kg',
-      prdctoCrctrstcas: 'Bolsa',
-      prdctoPrcio: 12000,
-      prdctoExstncia: 40,
-    },
-    {
-      prdctoId: 2,
-      prdctoRfrncia: 'Aceite 3L',
-      prdctoCrctrstcas: 'Garrafa',
-      prdctoPrcio: 45000,
-      prdctoExstncia: 12,
-    },
-  ],
+  productos2: semillaProductos(),
   estadoFactura: [
     { estdoFctraId: 1, estdoFctraNmbre: 'PENDIENTE' },
     { estdoFctraId: 2, estdoFctraNmbre: 'PAGADA' },
@@ -176,15 +170,15 @@ export const CATALOGOS: Catalogos = {
     { tpoAjsteId: 1, tpoAjsteNmbre: 'ENTRADA' },
     { tpoAjsteId: 2, tpoAjsteNmbre: 'SALIDA' },
   ],
-  marcas: [{ mrcaId: 1, mrcaNmbre: 'Generica' }],
+  marcas: MARCAS,
   origenTransaccion: [
     { orgenTrnsccionId: 1, orgenTrnsccionNmbre: 'EFECTIVO' },
     { orgenTrnsccionId: 2, orgenTrnsccionNmbre: 'TRANSFERENCIA' },
     { orgenTrnsccionId: 3, orgenTrnsccionNmbre: 'Crédito' },
   ],
-  categorias: [{ ctgriaId: 1, ctgriaNmbre: 'Abarrotes' }],
-  unidadMedidas: [{ undadMddadId: 1, undadMddadNmbre: 'Unidad', undadMddadUndad: 'UND' }],
-  ordenadorProductos: [{ ordndorId: 1, ordndorVlor: 'prdcto_rfrncia ASC', ordndorDscrpcion: 'Referencia' }],
+  categorias: CATEGORIAS,
+  unidadMedidas: UNIDADES,
+  ordenadorProductos: ORDENADORES_PRODUCTO,
   proveedores: [{ prvdorId: 1, prvdorNmbre: 'Distribuidora Central', prvdorTlfno: '3001112233' }],
 };
 
@@ -365,6 +359,12 @@ export function crearSemilla(opciones: OpcionesSemilla = {}): EstadoServicio {
     }
   }
 
+  if (clientes[0]) {
+    const muestra = prestamoMuestra(hoy, clientes[0].clntePrsnaId, sumarDias, () => siguientePago++);
+    prestamos.push(muestra.prestamo);
+    pagos.push(...muestra.pagos);
+  }
+
   return {
     empresas: [empresa],
     usuarios,
@@ -376,7 +376,9 @@ export function crearSemilla(opciones: OpcionesSemilla = {}): EstadoServicio {
       { noDiaId: 1, emprsaId: 12, fecha: `${hoy.slice(0, 4)}-12-25`, noDiaObrvcion: 'Navidad' },
       { noDiaId: 2, emprsaId: 12, fecha: `${hoy.slice(0, 4)}-01-01`, noDiaObrvcion: 'Año nuevo' },
     ],
-    catalogos: CATALOGOS,
+    // Each company gets its own copy: the sales screens change products and catalogues.
+    catalogos: JSON.parse(JSON.stringify(CATALOGOS)) as Catalogos,
+    facturas: semillaFacturas(hoy, clientes, CATALOGOS.productos2, (dias) => sumarDias(hoy, -dias)),
     hoy,
     siguienteId: 200000,
   };

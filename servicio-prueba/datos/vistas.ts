@@ -1,24 +1,32 @@
-import type { Catalogos, Cliente, EstadoServicio, Pago, Prestamo } from './modelo';
+import type { Catalogos, Cliente, Cuota, EstadoServicio, Pago, Prestamo } from './modelo';
+
+/** An instalment past its due date with something still owed, unless it was taken out of overdue. */
+export function cuotaVencida(cuota: Cuota, hoy: string): boolean {
+  return cuota.fecha < hoy && cuota.pagado < cuota.valor && !cuota.sinMora;
+}
+
+/** Money to the cent, so that sums of instalments never show float residue. */
+export const dinero = (n: number): number => Math.round(n * 100) / 100;
 
 /** Figures of one loan as the service computes them on a given day. */
 export function cifrasPrestamo(prestamo: Prestamo, hoy: string) {
-  const total = prestamo.cuotas.reduce((s, c) => s + c.valor, 0);
-  const pagado = prestamo.cuotas.reduce((s, c) => s + c.pagado, 0);
-  const vencidas = prestamo.cuotas.filter((c) => c.fecha < hoy && c.pagado < c.valor).length;
+  const total = dinero(prestamo.cuotas.reduce((s, c) => s + c.valor, 0));
+  const pagado = dinero(prestamo.cuotas.reduce((s, c) => s + c.pagado, 0));
+  const vencidas = prestamo.cuotas.filter((c) => cuotaVencida(c, hoy)).length;
   const pagadas = prestamo.cuotas.filter((c) => c.pagado >= c.valor).length;
   const proxima = prestamo.cuotas.find((c) => c.pagado < c.valor);
   const capitalPagado = Math.round((pagado * prestamo.valor) / Math.max(total, 1));
   return {
     total,
     pagado,
-    saldo: total - pagado,
+    saldo: dinero(total - pagado),
     vencidas,
     pagadas,
-    proximaCuota: proxima ? proxima.valor - proxima.pagado : 0,
+    proximaCuota: proxima ? dinero(proxima.valor - proxima.pagado) : 0,
     proximaFecha: proxima?.fecha ?? null,
     capitalPagado,
     capitalRestante: prestamo.valor - capitalPagado,
-    interesesRestantes: total - pagado - (prestamo.valor - capitalPagado),
+    interesesRestantes: dinero(total - pagado - (prestamo.valor - capitalPagado)),
   };
 }
 
@@ -169,7 +177,7 @@ export function clientesDeUsuario(
 }
 
 /** Whole days from one "YYYY-MM-DD" to another. */
-function diasEntre(desde: string, hasta: string): number {
+export function diasEntre(desde: string, hasta: string): number {
   const dia = (iso: string) => {
     const [y, m, d] = iso.split('-').map(Number) as [number, number, number];
     return Date.UTC(y, m - 1, d) / 86400000;
@@ -198,7 +206,7 @@ export function solicitudListada(estado: EstadoServicio, prestamo: Prestamo, cli
   const [colorModalidad] = COLORES_MODALIDAD[prestamo.mdldadPgoId] ?? ['#cccccc'];
   const ultimaCuota = prestamo.cuotas[prestamo.cuotas.length - 1];
   const ultimoPago = pagosDePrestamos(estado, [prestamo]).sort((a, b) => (a.fecha < b.fecha ? 1 : -1))[0];
-  const atrasadas = prestamo.cuotas.filter((c) => c.fecha < hoy && c.pagado < c.valor);
+  const atrasadas = prestamo.cuotas.filter((c) => cuotaVencida(c, hoy));
   const primeraAtrasada = atrasadas[0];
   const diasAtraso = primeraAtrasada ? diasEntre(primeraAtrasada.fecha, hoy) : 0;
   const valorDia = diasAtraso > 0 ? Math.round(prestamo.valor * RECARGO_DIARIO) : 0;
@@ -223,11 +231,11 @@ export function solicitudListada(estado: EstadoServicio, prestamo: Prestamo, cli
     estdoSlctudCrdtoNmbre: ESTADOS_PRESTAMO[prestamo.estado],
     slctdCrdtoVlorUltmoPgo: ultimoPago?.valor ?? 0,
     fechaUltimoPagoTexto: ultimoPago ? fechaTexto(ultimoPago.fecha.slice(0, 10)) : '',
-    slctudCrdtoSldoVncdo: atrasadas.reduce((s, c) => s + c.valor - c.pagado, 0),
+    slctudCrdtoSldoVncdo: dinero(atrasadas.reduce((s, c) => s + c.valor - c.pagado, 0)),
     slctudCrdtoAtrsoDiasAtrsdos: diasAtraso,
     slctudCrdtoValorDiaSnstroDcmal: valorDia,
-    slctudCrdtoAtrsoTtal: diasAtraso * valorDia,
-    slctudCrdtoAtrsoPgdo: 0,
+    slctudCrdtoAtrsoTtal: Math.max(0, diasAtraso * valorDia - (prestamo.atrasoPagado ?? 0)),
+    slctudCrdtoAtrsoPgdo: prestamo.atrasoPagado ?? 0,
     slctudCrdtoTxto: nota === '' ? 'Sin observaciones' : nota,
     slctudCrdtoTxtoCss: nota === '' ? '#F3F3F3' : '#FFF4D2',
     slctudCrdtoTxtoLtrasCss: nota === '' ? '#9B9898' : '#000000',

@@ -5,6 +5,9 @@ import { manejadoresRuta } from './ruta';
 import { manejadoresSocial } from './social';
 import { manejadoresRegistro } from './registro';
 import { manejadoresPrestamos } from './prestamos';
+import { manejadoresVentas } from './ventas';
+import { manejadoresSolicitudes } from './solicitudes';
+import { manejadoresSolicitudCredito } from './solicitudCredito';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
 export const manejadores: TablaManejadores = {
@@ -14,4 +17,7 @@ export const manejadores: TablaManejadores = {
   ...manejadoresSocial,
   ...manejadoresRegistro,
   ...manejadoresPrestamos,
+  ...manejadoresVentas,
+  ...manejadoresSolicitudes,
+  ...manejadoresSolicitudCredito,
 };

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { RaizGestos } from './RaizGestos';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
@@ -19,7 +19,7 @@ export default function ComponenteRaiz() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <RaizGestos style={{ flex: 1 }}>
       <SafeAreaProvider>
         <NavigationContainer ref={navegacionRaiz}>
           <NavegadorPrincipal />
@@ -27,6 +27,6 @@ export default function ComponenteRaiz() {
         <Avisos />
         <CapaIntersticial />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RaizGestos>
   );
 }

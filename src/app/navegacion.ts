@@ -5,8 +5,10 @@ import {
   DrawerActions,
   StackActions,
   useNavigation,
+  useRoute,
   type NavigationProp,
   type ParamListBase,
+  type RouteProp,
 } from '@react-navigation/native';
 import type { NombreRuta, ParametrosRutas } from './rutas';
 
@@ -36,6 +38,12 @@ export function navegarEn<R extends NombreRuta>(
   const enPila = estado?.routes.some((r) => r.name === ruta) ?? false;
   if (enPila) pila.dispatch(StackActions.popTo(ruta, parametros as object));
   else pila.dispatch(CommonActions.navigate(ruta, parametros as object));
+}
+
+/** The parameters the screen's route was opened with (an empty record when none were given). */
+export function useParametros<R extends NombreRuta>(): Parametros<R> {
+  const ruta = useRoute<RouteProp<ParametrosRutas, R>>();
+  return (ruta.params ?? {}) as Parametros<R>;
 }
 
 /** The stack operations a screen uses, for the screen's own navigator (stack or drawer). */

@@ -1,26 +1,36 @@
+/**
+ * The screen behind each route.
+ *
+ * Login and the drawer (with Home) load with the app. Every other screen loads on first use, and the web
+ * build puts each of them in a chunk of its own; a new screen is one line in PANTALLAS:
+ *
+ *   NombreRuta: perezosa(() => import('../carpeta/NombreRuta')),
+ *
+ * The module's default export is the screen. A route without its screen yet shows a neutral placeholder.
+ */
 import type { ComponentType } from 'react';
 import type { NombreRuta } from './rutas';
 import NavegadorLateral from './NavegadorLateral';
 import Login from '../sesion/Login';
 import PantallaPendiente from '../componentes/PantallaPendiente';
-import Configuracion from '../sesion/Configuracion';
-import GestionEmpresa from '../sesion/GestionEmpresa';
-import NoDia from '../sesion/NoDia';
-import CopiaSeguridad from '../sesion/CopiaSeguridad';
-import Registro from '../sesion/Registro';
-import Llavero from '../sesion/Llavero';
+import { perezosa } from './perezosa';
 
-/** The screen behind each route. A route without its screen yet shows a neutral placeholder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   Login,
   Drawer: NavegadorLateral,
-  Configuracion,
-  GestionEmpresa,
-  NoDia,
-  CopiaSeguridad,
-  Registro,
-  Llavero,
+  Configuracion: perezosa(() => import('../sesion/Configuracion')),
+  GestionEmpresa: perezosa(() => import('../sesion/GestionEmpresa')),
+  NoDia: perezosa(() => import('../sesion/NoDia')),
+  CopiaSeguridad: perezosa(() => import('../sesion/CopiaSeguridad')),
+  Registro: perezosa(() => import('../sesion/Registro')),
+  Llavero: perezosa(() => import('../sesion/Llavero')),
+  // The picker is embedded by the forms; its route shows it on its own.
+  ProductosModal: perezosa(() =>
+    import('../ventas/ProductosModal').then((m) => ({ default: m.PantallaProductosModal })),
+  ),
+  GestionPrestamo: perezosa(() => import('../prestamos/GestionPrestamo')),
+  ConsultarInteres: perezosa(() => import('../prestamos/ConsultarInteres')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -124,6 +124,68 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
 
+// Files live in the simulated phone's map: a file that was never written cannot be read.
+jest.mock('expo-file-system', () => {
+  const { telefonoSimulado } = require('./simulados/dispositivo');
+  const unir = (partes: unknown[]) =>
+    partes
+      .map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri))
+      .reduce((a, b) => (a === '' ? b : a.replace(/\/$/, '') + '/' + b.replace(/^\//, '')), '');
+  class File {
+    readonly uri: string;
+    constructor(...partes: unknown[]) {
+      this.uri = unir(partes);
+    }
+    get exists() {
+      return telefonoSimulado.archivos.has(this.uri);
+    }
+    create(opciones?: { overwrite?: boolean }) {
+      if (this.exists && !opciones?.overwrite) throw new Error('File already exists: ' + this.uri);
+      telefonoSimulado.archivos.set(this.uri, '');
+    }
+    write(contenido: string, opciones?: { encoding?: string }) {
+      const texto = opciones?.encoding === 'base64' ? contenido : Buffer.from(contenido).toString('base64');
+      telefonoSimulado.archivos.set(this.uri, texto);
+    }
+    async base64() {
+      const texto = telefonoSimulado.archivos.get(this.uri);
+      if (texto === undefined) throw new Error('Unable to read file: ' + this.uri);
+      return texto;
+    }
+    delete() {
+      telefonoSimulado.archivos.delete(this.uri);
+    }
+  }
+  return { File, Paths: { cache: { uri: 'file:///cache/' }, document: { uri: 'file:///documentos/' } } };
+});
+
+jest.mock('expo-sharing', () => {
+  const { telefonoSimulado } = require('./simulados/dispositivo');
+  return {
+    isAvailableAsync: async () => true,
+    shareAsync: async (url: string, opciones: unknown) => {
+      telefonoSimulado.compartidos.push({ url, opciones, base64: telefonoSimulado.archivos.get(url) });
+    },
+  };
+});
+
+jest.mock('expo-image-picker', () => {
+  const { telefonoSimulado } = require('./simulados/dispositivo');
+  return {
+    launchImageLibraryAsync: async (opciones: unknown) => {
+      telefonoSimulado.galeria.pedidos.push(opciones);
+      const respuesta = telefonoSimulado.galeria.respuesta;
+      if (respuesta.tipo === 'fallo') throw new Error('The photo library is unavailable');
+      if (respuesta.tipo === 'cancelar') return { canceled: true, assets: null };
+      const { uri, mimeType } = respuesta;
+      return {
+        canceled: false,
+        assets: [{ uri, mimeType, type: 'image', width: 1, height: 1, fileName: uri.split('/').pop() }],
+      };
+    },
+  };
+});
+
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };

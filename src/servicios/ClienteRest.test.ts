@@ -13,11 +13,23 @@ import { lineasBitacora } from '../prueba/bitacora';
 // These tests talk to the stand-in over a real loopback socket.
 let servidor: ServidorPrueba;
 const servidorOriginal = configuracion.servidor;
+// What the payment-like test operation booked, by transaction id.
+const reservas: string[] = [];
 
 beforeAll(async () => {
   servidor = await iniciarServidor({
     servicio: crearServicio({
-      manejadores: { 'prueba/v1/eco': { publica: true, manejar: () => ({ error: false, mensaje: 'ok' }) } },
+      manejadores: {
+        'prueba/v1/eco': { publica: true, manejar: () => ({ error: false, mensaje: 'ok' }) },
+        'prueba/v1/pago': {
+          publica: true,
+          transaccion: 'id',
+          manejar: ({ peticion }) => {
+            reservas.push(peticion.valor('id')!);
+            return { error: false, mensaje: 'Pago registrado', recibo: reservas.length };
+          },
+        },
+      },
     }),
   });
   globalThis.fetch = fetchHttp as unknown as typeof fetch;
@@ -30,6 +42,7 @@ afterAll(async () => {
 });
 beforeEach(() => {
   servidor.servicio.reiniciar();
+  reservas.length = 0;
 });
 
 describe('ClienteRest.post', () => {
@@ -106,6 +119,53 @@ describe('ClienteRest.post', () => {
       expect(linea).not.toContain('CIFRA');
       expect(linea).not.toContain('usrio_');
     }
+  });
+});
+
+describe('the time-out', () => {
+  const ajuste = { ...configuracion.tiempoEspera };
+  beforeEach(() => Object.assign(configuracion.tiempoEspera, { peticion: 0.1, transferencia: 1 }));
+  afterEach(() => Object.assign(configuracion.tiempoEspera, ajuste));
+
+  it('defaults to 45 s for a request and 120 s for a transfer', () => {
+    expect(ajuste).toEqual({ peticion: 45, transferencia: 120 });
+  });
+
+  it('gives no answer for a request held past it, and the log says so', async () => {
+    servidor.servicio.fallar({ tipo: 'retraso', ms: 600, veces: 1 });
+    const inicio = Date.now();
+    const respuesta = await ClienteRest.post('prueba/v1/eco', '1=1');
+    expect(respuesta).toBeUndefined();
+    expect(clasificar(respuesta)).toEqual({ tipo: 'sin_respuesta' });
+    expect(Date.now() - inicio).toBeLessThan(500);
+    expect(lineasBitacora()).toContain('error===> prueba/v1/eco: sin respuesta en 0.1 s');
+  });
+
+  it('lets a transfer wait for its own, longer limit', async () => {
+    servidor.servicio.fallar({ tipo: 'retraso', ms: 300, veces: 1 });
+    expect(await ClienteRest.post('prueba/v1/eco', '1=1', 'transferencia')).toEqual({
+      error: false,
+      mensaje: 'ok',
+    });
+  });
+
+  it('a held save retried with its transaction id is booked once, and every repeat gets the first answer', async () => {
+    const forma = Utilidad.obteberCadena([
+      { key: 'valor', value: 5000 },
+      { key: 'id', value: 'c9a1e7a2-3b4d-4f6a-8e9b-0a1b2c3d4e5f' },
+    ]);
+    configuracion.tiempoEspera.peticion = 0.25;
+    servidor.servicio.fallar({ tipo: 'retraso', ruta: 'prueba/v1/pago', ms: 400, veces: 1 });
+    // The first is booked after the app gave up on it; the retry arrives while it is still being handled.
+    expect(await ClienteRest.post('prueba/v1/pago', forma)).toBeUndefined();
+    const primera = { error: false, mensaje: 'Pago registrado', recibo: 1 };
+    expect(await ClienteRest.post('prueba/v1/pago', forma)).toEqual(primera);
+    expect(await ClienteRest.post('prueba/v1/pago', forma)).toEqual(primera);
+    expect(reservas).toHaveLength(1);
+
+    const otra = forma.replace('c9a1e7a2', 'd0b2f8b3');
+    expect(await ClienteRest.post('prueba/v1/pago', otra)).toMatchObject({ recibo: 2 });
+    expect(servidor.servicio.peticionesA('prueba/v1/pago')).toHaveLength(4);
   });
 });
 

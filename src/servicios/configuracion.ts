@@ -26,6 +26,13 @@ export type Ajustes = {
     googleIos: string;
     facebookApp: string;
   };
+  /** Seconds an exchange with the service may take before it counts as no answer. */
+  tiempoEspera: {
+    /** Every request. */
+    peticion: number;
+    /** Picture uploads and document downloads, which carry large bodies. */
+    transferencia: number;
+  };
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Ajustes>;
@@ -45,7 +52,14 @@ const POR_DEFECTO: Ajustes = {
     palabrasClave: [],
   },
   ingreso: { googleAndroid: '', googleWeb: '', googleIos: '', facebookApp: '' },
+  tiempoEspera: { peticion: 45, transferencia: 120 },
 };
+
+/** A positive number of seconds, else the default: a missing or broken setting must not disable the limit. */
+function segundos(valor: unknown, porDefecto: number): number {
+  const n = typeof valor === 'string' ? Number(valor) : valor;
+  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : porDefecto;
+}
 
 function conBarraFinal(url: string): string {
   return url.endsWith('/') ? url : url + '/';
@@ -70,6 +84,10 @@ export const configuracion: Ajustes = {
   enlaceMensajeria: extra.enlaceMensajeria || POR_DEFECTO.enlaceMensajeria,
   anuncios: { ...POR_DEFECTO.anuncios, ...extra.anuncios },
   ingreso: { ...POR_DEFECTO.ingreso, ...extra.ingreso },
+  tiempoEspera: {
+    peticion: segundos(extra.tiempoEspera?.peticion, POR_DEFECTO.tiempoEspera.peticion),
+    transferencia: segundos(extra.tiempoEspera?.transferencia, POR_DEFECTO.tiempoEspera.transferencia),
+  },
 };
 
 /** API base URL: the service root followed by "crm.api/rest". */

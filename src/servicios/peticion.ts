@@ -1,7 +1,7 @@
 import { AlmacenLocal, textoDeValor } from './AlmacenLocal';
 import { Constantes } from './Constantes';
 import { dispositivo } from '../plataforma/dispositivo';
-import { ClienteRest } from './ClienteRest';
+import { ClienteRest, type TipoEspera } from './ClienteRest';
 import { clasificar, type Clasificacion } from './clasificar';
 import { Utilidad, type ParametroPeticion, type ValorPeticion } from './Utilidad';
 import type { ConfiguracionSesion, DatosBasicos } from './tipos';
@@ -33,23 +33,25 @@ export function CredencialesPeticion(sesion: SesionActual): ParametroPeticion[] 
   ];
 }
 
-/** Posts the pairs in order and classifies the answer. */
+/** Posts the pairs in order and classifies the answer; a picture upload passes 'transferencia'. */
 export async function enviar<T = Record<string, unknown>>(
   ruta: string,
   pares: ParametroPeticion[],
+  espera: TipoEspera = 'peticion',
 ): Promise<Clasificacion<T>> {
-  return clasificar<T>(await ClienteRest.post(ruta, Utilidad.obteberCadena(pares)));
+  return clasificar<T>(await ClienteRest.post(ruta, Utilidad.obteberCadena(pares), espera));
 }
 
 /** Reads the session and posts the credentials followed by the operation's own pairs; null without a session. */
 export async function enviarConSesion<T = Record<string, unknown>>(
   ruta: string,
   pares: ParametroPeticion[] | ((sesion: SesionActual) => ParametroPeticion[]),
+  espera: TipoEspera = 'peticion',
 ): Promise<Clasificacion<T> | null> {
   const sesion = await cargarSesionActual();
   if (!sesion) return null;
   const propios = typeof pares === 'function' ? pares(sesion) : pares;
-  return enviar<T>(ruta, [...CredencialesPeticion(sesion), ...propios]);
+  return enviar<T>(ruta, [...CredencialesPeticion(sesion), ...propios], espera);
 }
 
 /** The device keys a request adds, by name, with their values already in request form. */

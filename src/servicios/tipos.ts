@@ -75,3 +75,180 @@ export type ConfiguracionSesion = {
   PERMITIR_ELIMINAR_PAGOS: boolean;
   PERMITIR_MOIDIFICAR_CLIENTE: boolean;
 };
+
+/** A product as listed (`productos2`, stored under `json_productos`), shown as it comes. */
+export type Producto = {
+  prdctoId: number | string;
+  prdctoRfrncia?: string | null;
+  prdctoRfrncia2?: string | null;
+  prdctoCrctrstcas?: string | null;
+  prdctoCsto?: number | string | null;
+  prdctoPrcio?: number | string | null;
+  prdctoExstncia?: number | string | null;
+  undadMddadNmbre?: string | null;
+  ctgriaNmbre?: string | null;
+  mrcaNmbre?: string | null;
+};
+
+/** A product brand (`json_marcas`). */
+export type Marca = { mrcaId: number | string; mrcaNmbre?: string | null; mrcaDscrpcion?: string | null };
+/** A product category (`json_categorias`). */
+export type Categoria = {
+  ctgriaId: number | string;
+  ctgriaNmbre?: string | null;
+  ctgriaDscrpcion?: string | null;
+};
+
+/** An order in the list form of `facturas2`, as the order list and a client's orders show it. */
+export type FacturaListada = {
+  fctraId: number | string;
+  fecha?: string | null;
+  tpoFctraNmbre?: string | null;
+  prsnaNmbre?: string | null;
+  fctraPrdctos?: string | null;
+  fctraRfrncias1?: string | null;
+  fctraUsrioCrea?: string | null;
+  fctraTtal?: number | string | null;
+  fctraNmro?: string | null;
+  estdoFctraNmbre?: string | null;
+  estdoFctraCss?: string | null;
+  estdoFctraCssLtras?: string | null;
+  fctraRfrncia?: string | null;
+};
+
+/** One row of the sold-products answer `ventaArticulos`. */
+export type VentaArticulo = {
+  prdctoRfrncia?: string | null;
+  unidades?: number | string | null;
+  valor?: number | string | null;
+  prsnaNmbre?: string | null;
+  usrioUsrio?: string | null;
+  clnteId?: number | string | null;
+  fecha?: string | null;
+  prdctoId?: number | string | null;
+  fctraPrdctoId?: number | string | null;
+  prdctoCrctrstcas?: string | null;
+};
+
+/**
+ * A loan (`solicitud`). The client detail's rows and the daily loan copy carry the row form; the loan download
+ * (ws_solicitud/v1/solicitud) answers the detail form, which adds the loan's terms and figures. Every figure is
+ * the service's: amounts are numbers, fields ending in Texto ready-made texts, those ending in Css or Clor colours.
+ */
+export type Solicitud = {
+  /** The loan id. */
+  id: number;
+  /** In the daily loan copy: the owning client's `clntePrsnaId`. */
+  clnteId?: number;
+  clntePrsnaId?: number;
+  /** The holder's name. */
+  nombre?: string;
+  fechaTexto?: string;
+  fechaUltimaCuotaTexto?: string;
+  modalidad?: string;
+  intereses?: number;
+  mdldadPgoClor?: string;
+  pagadas?: number;
+  plazo?: number;
+  pagos?: number;
+  vencidas?: number;
+  proximaCuota?: number;
+  saldo?: number;
+  slctdCrdtoRnvo?: boolean;
+  estdoSlctudCrdtoNmbre?: string;
+  slctdCrdtoVlorUltmoPgo?: number | null;
+  fechaUltimoPagoTexto?: string;
+  slctudCrdtoSldoVncdo?: number;
+  slctudCrdtoAtrsoDiasAtrsdos?: number;
+  slctudCrdtoValorDiaSnstroDcmal?: number;
+  slctudCrdtoAtrsoTtal?: number;
+  slctudCrdtoAtrsoPgdo?: number;
+  slctudCrdtoTxto?: string;
+  slctudCrdtoTxtoCss?: string;
+  slctudCrdtoTxtoLtrasCss?: string;
+  // The detail form's own fields.
+  prsnaNmbre?: string;
+  total?: number;
+  capitalOriginal?: number;
+  interes?: number;
+  capitalPrestado?: number;
+  capitalInetereses?: number;
+  slctudCrdtoDiasSnstro?: number;
+  /** Days the loan detail adds to a due date to propose a new one. */
+  periodo?: number;
+  slctudCrdtoMdldadPgoId?: number;
+  valorizador?: string;
+  vlrzdorId?: number;
+  // The period lists' own fields.
+  capitalRestante?: number;
+  /** The user who granted the loan, as a text. */
+  usuario?: string;
+  [campo: string]: unknown;
+};
+
+/** One instalment of a loan's schedule (`saldos`). */
+export type Cuota = {
+  ctaId: number;
+  /** Still due on the instalment; below 0.09 it counts as paid. */
+  ctaTtalPgar: number;
+  ctaCptal?: number;
+  ctaIntresCrrnte?: number;
+  /** Paid on the instalment. */
+  pgoCtaTtalPgar?: number;
+  /** The due date; only its calendar day is used. */
+  ctaVncmnto?: string | number;
+  ctaVncmntoTexto?: string;
+  diasMora?: number;
+  ctaAgrgda?: boolean;
+  [campo: string]: unknown;
+};
+
+/** The answer of ws_solicitud/v1/solicitud and of the take-out-of-overdue operations. */
+export type RespuestaPrestamo = {
+  error?: unknown;
+  mensaje?: unknown;
+  solicitud?: Solicitud | null;
+  saldos?: Cuota[];
+};
+
+/** The answer of every payment registration. */
+export type RespuestaPago = { mensaje?: string; impresion?: string; imagen?: string };
+
+/** A note on a client, as the service answers it. */
+export type NotaCliente = {
+  ntaClnteId: number;
+  ntaClnteClnteId?: number;
+  ntaClnteTxto?: string;
+  /** Date and time of the note, set by the service. */
+  ntaClnteFcha?: string;
+  tpoNtaClnteId?: number;
+  tpoNtaClnteDscrpcion?: string;
+  /** The note type's colour, chosen by the service. */
+  tpoNtaClnteCss?: string;
+  /** The client's name (the notes list's answer carries it). */
+  prsnaNmbre?: string;
+  [campo: string]: unknown;
+};
+
+/** One of a client's references; saved as a whole list. */
+export type ReferenciaCliente = {
+  /** File name of the reference's photo on the service; empty when none. */
+  prsnaCmpo3?: string;
+  prsnaNmbre?: string;
+  prsnaTlfnoCllar?: string;
+  prsnaDrccion?: string;
+  [campo: string]: unknown;
+};
+
+/** One of a client's extra photos; saved as a whole list. */
+export type ClienteFoto = {
+  clnteFtoClnteId?: number | null;
+  clnteFtoDscrpcion?: string;
+  clnteFtoFchaTrnsccion?: null;
+  clnteFtoFchaTrnsccionTxto?: string;
+  /** The picture's file name. */
+  clnteFtoFto?: string;
+  clnteFtoId?: number | null;
+  prsnaNmbre?: string;
+  [campo: string]: unknown;
+};

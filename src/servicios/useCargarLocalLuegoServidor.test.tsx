@@ -204,4 +204,46 @@ describe('useCargarLocalLuegoServidor', () => {
     expect(alTerminar).toHaveBeenCalledWith({ tipo: 'sin_sesion' }, '');
     expect(vista()).toEqual({ lista: ['copia'], origen: 'copia', cargando: false });
   });
+
+  it('with a store test, a refused answer leaves the stored copy; a refresh does not redraw the copy', async () => {
+    const copia = { error: false, lista: ['copia'] };
+    await guardarCopia(copia);
+    const respuestas = [
+      respuesta({ error: true, mensaje: 'no' }),
+      respuesta({ error: false, lista: ['nueva'] }),
+    ];
+    const alMostrarCopia = jest.fn();
+    render(
+      <Pantalla
+        clave="json_prueba"
+        guardarRespuesta={(r) => r.error === false}
+        alMostrarCopia={alMostrarCopia}
+        consultar={async () => respuestas.shift()!}
+        inicial={{ parametros: '' }}
+      />,
+    );
+    await asentar();
+    expect(await AlmacenLocal.cargar_json('json_prueba')).toEqual(copia);
+    expect(alMostrarCopia).toHaveBeenCalledTimes(1);
+
+    const lectura = jest.spyOn(AlmacenLocal, 'cargar_json');
+    await act(async () => void carga.cargar('', { leerCopia: false }));
+    await asentar();
+    expect(lectura).not.toHaveBeenCalledWith('json_prueba');
+    expect(alMostrarCopia).toHaveBeenCalledTimes(1);
+    expect(vista()).toEqual({ lista: ['nueva'], origen: 'servicio', cargando: false });
+    lectura.mockRestore();
+  });
+
+  it('an answer shown by hand is stored and drops the loads still in flight', async () => {
+    const pendiente = diferido<Clasificacion<Lista>>();
+    render(<Pantalla clave="json_prueba" consultar={() => pendiente.promesa} inicial={{ parametros: '' }} />);
+    await asentar();
+    const traida = { error: false, lista: ['accion'] };
+    await act(async () => carga.mostrar(traida, ''));
+    await act(async () => pendiente.resolver(respuesta({ error: false, lista: ['vieja'] })));
+    await asentar();
+    expect(vista()).toEqual({ lista: ['accion'], origen: 'servicio', cargando: false });
+    expect(await AlmacenLocal.cargar_json('json_prueba')).toEqual(traida);
+  });
 });

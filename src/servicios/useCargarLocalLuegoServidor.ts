@@ -26,6 +26,10 @@ export type OpcionesCarga<R, P> = {
    * with `error` false.
    */
   aceptarCopia?: (copia: unknown) => boolean;
+  /** Told each time an accepted copy is drawn. */
+  alMostrarCopia?: (copia: R & Record<string, unknown>, parametros: P) => void;
+  /** Which answers are stored under the key; by default every answer that carries `error`. */
+  guardarRespuesta?: (respuesta: Record<string, unknown>) => boolean;
   /** The parameters of the load at mount; without them nothing loads until the screen calls `cargar`. */
   inicial?: { parametros: P };
   /** Told how each load that was not superseded ended (toasts, navigation). */
@@ -38,8 +42,16 @@ export type CargaLocalLuegoServidor<R, P> = {
   origen: OrigenDatos;
   /** True while the newest load waits for its answer. */
   cargando: boolean;
-  /** Shows the stored copy under the key, posts the query, stores the answer, redraws. */
-  cargar: (parametros: P) => Promise<ResultadoCarga<R>>;
+  /**
+   * Shows the stored copy under the key, posts the query, stores the answer, redraws. A refresh of what is on
+   * screen passes `leerCopia` false: the stored copy is then not drawn again.
+   */
+  cargar: (parametros: P, opciones?: { leerCopia?: boolean }) => Promise<ResultadoCarga<R>>;
+  /**
+   * Stores and shows an answer that another request brought (an action that answers the record): loads still
+   * in flight were sent before it, so their answers are dropped.
+   */
+  mostrar: (datos: R & Record<string, unknown>, parametros: P) => void;
   /** Replaces what is shown (a row removed on the device, for instance); no load is superseded. */
   reemplazar: (datos: (R & Record<string, unknown>) | null) => void;
 };
@@ -47,6 +59,9 @@ export type CargaLocalLuegoServidor<R, P> = {
 function esObjeto(valor: unknown): valor is Record<string, unknown> {
   return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
+
+/** By default every answer that carries `error` is stored; the copy's own test decides what is shown. */
+const conError = (respuesta: Record<string, unknown>) => 'error' in respuesta;
 
 /** The default test of a stored copy: an answer the service accepted. */
 export function copiaAceptada(copia: unknown): boolean {
@@ -79,60 +94,89 @@ export function useCargarLocalLuegoServidor<R extends object, P = void>(
   const secuencia = useRef(0);
   const montado = useRef(true);
 
-  const cargar = useCallback(async (parametros: P): Promise<ResultadoCarga<R>> => {
-    const numero = ++secuencia.current;
-    const vigente = () => montado.current && numero === secuencia.current;
-    // Set once this load's answer has been drawn: from then on its copy read may not draw.
-    let respondida = false;
-    const { clave: claveOpcion, consultar, aceptarCopia = copiaAceptada, alTerminar } = actuales.current;
-    setCargando(true);
+  const cargar = useCallback(
+    async (parametros: P, opcionesCarga?: { leerCopia?: boolean }): Promise<ResultadoCarga<R>> => {
+      const numero = ++secuencia.current;
+      const vigente = () => montado.current && numero === secuencia.current;
+      // Set once this load's answer has been drawn: from then on its copy read may not draw.
+      let respondida = false;
+      const {
+        clave: claveOpcion,
+        consultar,
+        aceptarCopia = copiaAceptada,
+        alMostrarCopia,
+        guardarRespuesta = conError,
+        alTerminar,
+      } = actuales.current;
+      setCargando(true);
 
-    let clave: string | null = null;
-    let resultado: ResultadoCarga<R>;
-    try {
-      clave = typeof claveOpcion === 'function' ? claveOpcion(parametros) : claveOpcion;
-      if (clave !== null) {
-        void AlmacenLocal.cargar_json(clave).then((copia) => {
-          if (!vigente() || respondida || copia === null) return;
-          let aceptada = false;
-          try {
-            aceptada = aceptarCopia(copia);
-          } catch (e) {
-            bitacora.advertencia('cargarLocalLuegoServidor: copia ' + clave, e);
-          }
-          if (!aceptada) return;
-          setDatos(copia as Datos);
-          setOrigen('copia');
-        });
+      let clave: string | null = null;
+      let resultado: ResultadoCarga<R>;
+      try {
+        clave = typeof claveOpcion === 'function' ? claveOpcion(parametros) : claveOpcion;
+        if (clave !== null && opcionesCarga?.leerCopia !== false) {
+          void AlmacenLocal.cargar_json(clave).then((copia) => {
+            if (!vigente() || respondida || copia === null) return;
+            let aceptada = false;
+            try {
+              aceptada = aceptarCopia(copia);
+            } catch (e) {
+              bitacora.advertencia('cargarLocalLuegoServidor: copia ' + clave, e);
+            }
+            if (!aceptada) return;
+            setDatos(copia as Datos);
+            setOrigen('copia');
+            try {
+              alMostrarCopia?.(copia as R & Record<string, unknown>, parametros);
+            } catch (e) {
+              bitacora.advertencia('cargarLocalLuegoServidor: alMostrarCopia', e);
+            }
+          });
+        }
+        const respuesta = await consultar(parametros);
+        resultado = respuesta ?? { tipo: 'sin_sesion' };
+      } catch (e) {
+        bitacora.advertencia('cargarLocalLuegoServidor: consulta ' + (clave ?? ''), e);
+        resultado = { tipo: 'fallo', error: e };
       }
-      const respuesta = await consultar(parametros);
-      resultado = respuesta ?? { tipo: 'sin_sesion' };
-    } catch (e) {
-      bitacora.advertencia('cargarLocalLuegoServidor: consulta ' + (clave ?? ''), e);
-      resultado = { tipo: 'fallo', error: e };
-    }
 
-    if (!vigente()) return { tipo: 'descartada' };
-    if (resultado.tipo !== 'sin_sesion' && resultado.tipo !== 'fallo' && clave !== null) {
-      const cuerpo = cuerpoDe(resultado);
-      if (esObjeto(cuerpo) && 'error' in cuerpo) AlmacenLocal.guardar_json(clave, cuerpo);
-    }
-    if (resultado.tipo === 'datos') {
-      // A failed query is no fresher answer: the copy may still show when its read completes.
-      respondida = true;
-      setDatos(resultado.datos as Datos);
-      setOrigen('servicio');
-    }
-    setCargando(false);
-    try {
-      alTerminar?.(resultado, parametros);
-    } catch (e) {
-      bitacora.advertencia('cargarLocalLuegoServidor: alTerminar', e);
-    }
-    return resultado;
-  }, []);
+      if (!vigente()) return { tipo: 'descartada' };
+      if (resultado.tipo !== 'sin_sesion' && resultado.tipo !== 'fallo' && clave !== null) {
+        const cuerpo = cuerpoDe(resultado);
+        if (esObjeto(cuerpo) && guardarRespuesta(cuerpo)) AlmacenLocal.guardar_json(clave, cuerpo);
+      }
+      if (resultado.tipo === 'datos') {
+        // A failed query is no fresher answer: the copy may still show when its read completes.
+        respondida = true;
+        setDatos(resultado.datos as Datos);
+        setOrigen('servicio');
+      }
+      setCargando(false);
+      try {
+        alTerminar?.(resultado, parametros);
+      } catch (e) {
+        bitacora.advertencia('cargarLocalLuegoServidor: alTerminar', e);
+      }
+      return resultado;
+    },
+    [],
+  );
 
   const reemplazar = useCallback((nuevos: Datos) => setDatos(nuevos), []);
+
+  const mostrar = useCallback((nuevos: R & Record<string, unknown>, parametros: P) => {
+    secuencia.current++;
+    const { clave: claveOpcion, guardarRespuesta = conError } = actuales.current;
+    try {
+      const clave = typeof claveOpcion === 'function' ? claveOpcion(parametros) : claveOpcion;
+      if (clave !== null && guardarRespuesta(nuevos)) AlmacenLocal.guardar_json(clave, nuevos);
+    } catch (e) {
+      bitacora.advertencia('cargarLocalLuegoServidor: mostrar', e);
+    }
+    setDatos(nuevos);
+    setOrigen('servicio');
+    setCargando(false);
+  }, []);
 
   useEffect(() => {
     montado.current = true;
@@ -143,5 +187,5 @@ export function useCargarLocalLuegoServidor<R extends object, P = void>(
     };
   }, [cargar]);
 
-  return { datos, origen, cargando, cargar, reemplazar };
+  return { datos, origen, cargando, cargar, reemplazar, mostrar };
 }

@@ -1,8 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
-  Easing,
   Keyboard,
   Platform,
   ScrollView,
@@ -11,7 +9,8 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { FontAwesome, FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
@@ -19,6 +18,7 @@ import { avisar } from '../servicios/avisar';
 import { bitacora } from '../servicios/bitacora';
 import { configuracion } from '../servicios/configuracion';
 import { d, h, w } from '../componentes/estilos/medidas';
+import { Oscilante } from '../componentes/Animados';
 import { abrirChatSoporte } from '../servicios/soporte';
 import { useNavegacion } from '../app/navegacion';
 import { ingresoSocial, type PerfilFacebook, type ResultadoGoogle } from '../plataforma/ingresoSocial';
@@ -34,25 +34,6 @@ import { autenticacion, autenticacionSocial, cifrarClave } from './peticiones';
 const PERFIL_FACEBOOK = '/me?fields=id,first_name,last_name,name,picture.type(large),email,gender';
 /** An Apple user id is cut to this length to serve as the password. */
 const LARGO_ID_APPLE = 20;
-
-/** An icon that wobbles without end, to draw the eye to the footer links. */
-function Oscilante({ children }: { children: ReactNode }) {
-  const giro = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const paso = (hacia: number) =>
-      Animated.timing(giro, {
-        toValue: hacia,
-        duration: 1000,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
-      });
-    const ciclo = Animated.loop(Animated.sequence([paso(1), paso(0)]));
-    ciclo.start();
-    return () => ciclo.stop();
-  }, [giro]);
-  const rotate = giro.interpolate({ inputRange: [0, 1], outputRange: ['-12deg', '12deg'] });
-  return <Animated.View style={{ transform: [{ rotate }] }}>{children}</Animated.View>;
-}
 
 /** The way into the app: password login, social sign-in buttons, help and sign-up links. */
 export default function Login() {

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ConstantesTema } from '../../servicios/ConstantesTema';
 import { normalizarTextoBusqueda } from '../../servicios/normalizarTextoBusqueda';
 import { t } from '../../servicios/Textos';
@@ -18,17 +18,17 @@ function textoEtiqueta(valor: unknown): string {
 }
 
 /**
- * The records whose label holds the trimmed text as a plain substring, ignoring case, in the order given.
- * The empty text matches every record.
+ * The records of which a searched field (the label, or each field of the list it gives) holds the trimmed
+ * text as a plain substring, ignoring case, in the order given. The empty text matches every record.
  */
-export function coincidencias<T>(
-  lista: readonly T[],
-  texto: string,
-  etiqueta: (registro: T) => unknown,
-): T[] {
+export function coincidencias<T>(lista: readonly T[], texto: string, campos: (registro: T) => unknown): T[] {
   const buscado = texto.trim().toLowerCase();
   if (buscado === '') return [...lista];
-  return lista.filter((registro) => textoEtiqueta(etiqueta(registro)).toLowerCase().includes(buscado));
+  const contiene = (valor: unknown) => textoEtiqueta(valor).toLowerCase().includes(buscado);
+  return lista.filter((registro) => {
+    const valor = campos(registro);
+    return Array.isArray(valor) ? valor.some(contiene) : contiene(valor);
+  });
 }
 
 /** A stored list as records: anything that is not a list gives none; entries that are not records are skipped. */
@@ -40,8 +40,14 @@ export function listaDeRegistros<T extends object>(valor: unknown): T[] {
 export type ConfiguracionSelector<T> = {
   /** Reads the picker's source list from storage; never fails (a bad source is an empty list). */
   leer: () => Promise<T[]>;
+  /** The first cell after the check cell; also the searched field unless `buscados` says otherwise. */
   etiqueta: (registro: T) => unknown;
-  encabezado: readonly [string, string];
+  /** A second cell after the label, when given. */
+  segunda?: (registro: T) => unknown;
+  /** The fields searched, shown or not; the label by default. */
+  buscados?: (registro: T) => readonly unknown[];
+  /** The head row, one title per column (two, or three with a second cell); null for no head row. */
+  encabezado: readonly [string, string] | readonly [string, string, string] | null;
   placeholder?: string;
   /**
    * 'busqueda': keep a copy of the source, then run the button search with the empty text (every record).
@@ -60,9 +66,14 @@ export type ConfiguracionSelector<T> = {
   alSeleccionar: (registro: T) => void;
 };
 
-type FilaProps = { indice: number; etiqueta: string; alPresionar: (indice: number) => void };
+type FilaProps = {
+  indice: number;
+  etiqueta: string;
+  segunda?: string;
+  alPresionar: (indice: number) => void;
+};
 
-const Fila = memo(function Fila({ indice, etiqueta, alPresionar }: FilaProps) {
+const Fila = memo(function Fila({ indice, etiqueta, segunda, alPresionar }: FilaProps) {
   return (
     <Pressable
       testID="selector-fila"
@@ -79,6 +90,13 @@ const Fila = memo(function Fila({ indice, etiqueta, alPresionar }: FilaProps) {
           {etiqueta}
         </Text>
       </View>
+      {segunda !== undefined ? (
+        <View style={[estilos.celda, estilos.celdaEtiqueta, estilos.celdaSegunda]}>
+          <Text testID="selector-segunda" style={EstilosLista.itemsListaTituloLetraWhite}>
+            {segunda}
+          </Text>
+        </View>
+      ) : null}
     </Pressable>
   );
 });
@@ -89,7 +107,8 @@ const Fila = memo(function Fila({ indice, etiqueta, alPresionar }: FilaProps) {
  * that arrives after a later search has started is dropped.
  */
 export function PlantillaSelector<T>(props: ConfiguracionSelector<T>) {
-  const { leer: leerFuente, etiqueta, apertura, tecleo, alSeleccionar } = props;
+  const { leer: leerFuente, etiqueta, segunda, apertura, tecleo, alSeleccionar } = props;
+  const buscados = props.buscados ?? etiqueta;
   // A failed read lists nothing rather than leaving the spinner up.
   const leer = useCallback(() => leerFuente().catch((): T[] => []), [leerFuente]);
   const [texto, setTexto] = useState('');
@@ -113,9 +132,9 @@ export function PlantillaSelector<T>(props: ConfiguracionSelector<T>) {
       setCargando(true);
       const normal = normalizarTextoBusqueda(buscado);
       const lista = await leer();
-      aplicar(id, coincidencias(lista, normal, etiqueta), null);
+      aplicar(id, coincidencias(lista, normal, buscados), null);
     },
-    [leer, etiqueta, aplicar],
+    [leer, buscados, aplicar],
   );
 
   useEffect(() => {
@@ -145,10 +164,10 @@ export function PlantillaSelector<T>(props: ConfiguracionSelector<T>) {
     setTexto(nuevo);
     if (tecleo === 'copia') {
       const id = ++ultima.current;
-      aplicar(id, coincidencias(copia.current, nuevo, etiqueta), null);
+      aplicar(id, coincidencias(copia.current, nuevo, buscados), null);
     } else if (tecleo === 'almacen') {
       const id = ++ultima.current;
-      void leer().then((lista) => aplicar(id, coincidencias(lista, nuevo, etiqueta), null));
+      void leer().then((lista) => aplicar(id, coincidencias(lista, nuevo, buscados), null));
     }
   };
 
@@ -211,19 +230,28 @@ export function PlantillaSelector<T>(props: ConfiguracionSelector<T>) {
         <ActivityIndicator testID="selector-cargando" size="small" color={ConstantesTema.COLOR_WHITE} />
       ) : (
         <View testID="selector-tabla" style={estilos.tabla}>
-          <View style={[estilos.fila, estilos.encabezado]}>
-            <View style={[estilos.celda, estilos.celdaMarca]}>
-              <Text style={EstilosLista.itemsListaTituloLetraWhite}>{props.encabezado[0]}</Text>
+          {props.encabezado ? (
+            <View testID="selector-encabezado" style={[estilos.fila, estilos.encabezado]}>
+              {props.encabezado.map((titulo, i) => (
+                <View
+                  key={i}
+                  style={[
+                    estilos.celda,
+                    i === 0 ? estilos.celdaMarca : estilos.celdaEtiqueta,
+                    i === 2 && estilos.celdaSegunda,
+                  ]}
+                >
+                  <Text style={EstilosLista.itemsListaTituloLetraWhite}>{titulo}</Text>
+                </View>
+              ))}
             </View>
-            <View style={[estilos.celda, estilos.celdaEtiqueta]}>
-              <Text style={EstilosLista.itemsListaTituloLetraWhite}>{props.encabezado[1]}</Text>
-            </View>
-          </View>
+          ) : null}
           {filas.map((registro, i) => (
             <Fila
               key={i}
               indice={i}
               etiqueta={textoEtiqueta(etiqueta(registro))}
+              segunda={segunda ? textoEtiqueta(segunda(registro)) : undefined}
               alPresionar={alPresionarFila}
             />
           ))}
@@ -282,5 +310,6 @@ const estilos = StyleSheet.create({
     borderColor: ConstantesTema.COLOR_WHITE,
   },
   celdaEtiqueta: { flex: 1 },
+  celdaSegunda: { borderLeftWidth: StyleSheet.hairlineWidth, borderColor: ConstantesTema.COLOR_WHITE },
   textoMarca: { marginLeft: 4 },
 });

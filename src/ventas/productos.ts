@@ -1,0 +1,60 @@
+import { textoDeValor } from '../servicios/AlmacenLocal';
+import { Utilidad } from '../servicios/Utilidad';
+
+/**
+ * A percent-encoded text as the service keeps names and features. A text that is no valid encoding (a name
+ * such as "Oferta 50%") is shown as it is rather than failing the whole load.
+ */
+export function decodificarTexto(valor: unknown): string {
+  if (valor === null || valor === undefined) return '';
+  const texto = textoDeValor(valor);
+  try {
+    return decodeURIComponent(texto);
+  } catch {
+    return texto;
+  }
+}
+
+/** The product in detail (`producto2`) as the product form takes it, with its defaults. */
+export type ProductoDetalle = {
+  prdctoRfrncia: string;
+  prdctoCrctrstcas: string;
+  /** The picture's file name, kept unchanged (null without one). */
+  prdctoRfrncia1: string | null;
+  prdctoRfrncia2: string;
+  /** The stock as `currencyFormat` writes it, which is also what is sent back. */
+  prdctoExstncia: string;
+  prdctoMrcaId: string;
+  mrcaNmbre: string;
+  ctgriaId: string;
+  ctgriaNmbre: string;
+  prdctoUndadMddaId: string;
+  undadMddadNmbre: string;
+  prdctoAlrtaStck: string;
+  prdctoPrcio: string;
+  prdctoCsto: string;
+};
+
+const vacio = (v: unknown) => v === null || v === undefined || v === '';
+const texto = (v: unknown, porDefecto: string) => (vacio(v) ? porDefecto : textoDeValor(v));
+
+export function productoDetalle(p: Record<string, unknown>): ProductoDetalle {
+  return {
+    prdctoRfrncia: decodificarTexto(p.prdctoRfrncia),
+    prdctoCrctrstcas: decodificarTexto(p.prdctoCrctrstcas),
+    prdctoRfrncia1: vacio(p.prdctoRfrncia1) ? null : textoDeValor(p.prdctoRfrncia1),
+    prdctoRfrncia2: texto(p.prdctoRfrncia2, ''),
+    prdctoExstncia: vacio(p.prdctoExstncia)
+      ? '0'
+      : Utilidad.currencyFormat(p.prdctoExstncia as number | string),
+    prdctoMrcaId: texto(p.prdctoMrcaId, '-1'),
+    mrcaNmbre: texto(p.mrcaNmbre, ''),
+    ctgriaId: texto(p.ctgriaId, '-1'),
+    ctgriaNmbre: texto(p.ctgriaNmbre, ''),
+    prdctoUndadMddaId: texto(p.prdctoUndadMddaId, '-1'),
+    undadMddadNmbre: texto(p.undadMddadNmbre, ''),
+    prdctoAlrtaStck: texto(p.prdctoAlrtaStck, '0'),
+    prdctoPrcio: texto(p.prdctoPrcio, '0'),
+    prdctoCsto: texto(p.prdctoCsto, '0'),
+  };
+}

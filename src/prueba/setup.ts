@@ -273,3 +273,18 @@ jest.mock('@testing-library/react-native/build/wait-for', () => {
   };
   return { __esModule: true, default: esperar };
 });
+
+// A timer still pending when a test file ends (a toast's hide, a held answer's delay) must not keep the
+// worker alive after the last file: timers do not hold the process open in tests.
+{
+  const programar = globalThis.setTimeout;
+  const repetir = globalThis.setInterval;
+  const suelto = <T>(temporizador: T): T => {
+    (temporizador as { unref?: () => void } | undefined)?.unref?.();
+    return temporizador;
+  };
+  globalThis.setTimeout = ((...args: Parameters<typeof setTimeout>) =>
+    suelto(programar(...args))) as typeof setTimeout;
+  globalThis.setInterval = ((...args: Parameters<typeof setInterval>) =>
+    suelto(repetir(...args))) as typeof setInterval;
+}

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { Flujo } from './tipos';
 import { enPantalla, esperarId, hastaQue, ingresarComo } from './ayudas';
-import { CUENTAS_DEMO } from '../servicio-prueba/datos/semilla';
+import { CUENTAS_DEMO, sumarDias } from '../servicio-prueba/datos/semilla';
 
 const TELEFONO = { width: 360, height: 740 };
 
@@ -13,6 +13,14 @@ async function abrirMenu(pagina: Page): Promise<void> {
 
 async function texto(pagina: Page, id: string): Promise<string> {
   return (await pagina.getByTestId(id).first().innerText()).trim();
+}
+
+/** Opens a section of the menu and one of its entries. */
+async function abrirEntrada(pagina: Page, seccion: string, entrada: string): Promise<void> {
+  await abrirMenu(pagina);
+  await pagina.getByTestId(`menu-seccion-${seccion}`).click();
+  await esperarId(pagina, `menu-${seccion}-${entrada}`);
+  await pagina.getByTestId(`menu-${seccion}-${entrada}`).click();
 }
 
 /** The control is inside the phone's width, not cut off at a side. */
@@ -80,6 +88,79 @@ export const flujos: Flujo[] = [
       await esperarId(pagina, 'interes-resultado');
       if ((await texto(pagina, 'interes-resultado')) !== '50')
         throw new Error('interest: ' + (await texto(pagina, 'interes-resultado')));
+    },
+  },
+  {
+    nombre:
+      'un administrador abre los prestamos del menu, amplia el rango, filtra por nombre y abre el prestamo',
+    async ejecutar({ pagina, url, servicio }) {
+      await pagina.setViewportSize(TELEFONO);
+      await ingresarComo(pagina, url, CUENTAS_DEMO.administrador);
+      await esperarId(pagina, 'pantalla-home');
+      await abrirEntrada(pagina, 'reportes_quenvar', 'prestamos');
+      await esperarId(pagina, 'pantalla-prestamos');
+      await hastaQue(async () => (await pagina.getByTestId('info-local').count()) === 0, 'the first answer');
+
+      // Widen the range to the last 120 days: the date only changes; the search asks.
+      const desde = sumarDias(servicio.estado.hoy, -120);
+      const antes = servicio.peticionesA('ws_solicitud/v1/solicitudes').length;
+      await pagina.getByTestId('rango-desde').click();
+      await pagina.locator('input[type="date"]').fill(desde);
+      await pagina.getByRole('button', { name: /^(Confirm|Confirmar)$/ }).click();
+      const [y, m, d] = desde.split('-');
+      await hastaQue(
+        async () => (await texto(pagina, 'rango-desde-texto')) === `${d}/${m}/${y}`,
+        'the new date',
+      );
+      if (servicio.peticionesA('ws_solicitud/v1/solicitudes').length !== antes)
+        throw new Error('a date change queried');
+      await visible(pagina, 'boton-buscar-prestamos');
+      await pagina.getByTestId('boton-buscar-prestamos').click();
+      await esperarId(pagina, 'tabla-prestamos-celda-1-0');
+      const esperados = servicio.estado.prestamos.filter(
+        (p) => p.estado !== 'eliminado' && p.fecha >= desde && p.fecha <= servicio.estado.hoy,
+      );
+      await hastaQue(
+        async () => (await texto(pagina, 'totales-prestamos-0')) === String(esperados.length),
+        'the count of the widened range',
+      );
+
+      // Filter by the second row's client: the totals stay those of the whole answer.
+      const nombre = await texto(pagina, 'tabla-prestamos-celda-1-0');
+      await pagina.getByTestId('filtro-prestamos').fill(nombre.toLowerCase());
+      await hastaQue(
+        async () => (await texto(pagina, 'tabla-prestamos-celda-0-0')) === nombre,
+        'the filtered row first',
+      );
+      if ((await texto(pagina, 'totales-prestamos-0')) !== String(esperados.length))
+        throw new Error('the filter changed the totals');
+      await visible(pagina, 'tabla-prestamos-enlace-0');
+      await pagina.getByTestId('tabla-prestamos-enlace-0').click();
+      await pagina
+        .locator('[data-testid="pantalla-detalle-prestamo"], [data-testid="pantalla-pendiente"]')
+        .first()
+        .waitFor({ state: 'visible', timeout: 20000 });
+    },
+  },
+  {
+    nombre: 'la lista de vencidos del menu muestra sus totales',
+    async ejecutar({ pagina, url, servicio }) {
+      await pagina.setViewportSize(TELEFONO);
+      await ingresarComo(pagina, url, CUENTAS_DEMO.administrador);
+      await esperarId(pagina, 'pantalla-home');
+      await abrirEntrada(pagina, 'reportes_quenvar', 'solicitudes_vencidos');
+      await esperarId(pagina, 'totales-vencidos-0');
+      const hoy = servicio.estado.hoy;
+      const vencidos = servicio.estado.prestamos.filter(
+        (p) =>
+          p.estado === 'activo' &&
+          p.fecha >= sumarDias(hoy, -365) &&
+          p.cuotas.some((c) => c.fecha < hoy && c.pagado < c.valor && !c.sinMora),
+      );
+      if ((await texto(pagina, 'totales-vencidos-0')) !== String(vencidos.length))
+        throw new Error('overdue count: ' + (await texto(pagina, 'totales-vencidos-0')));
+      if (!/^[\d,.]+$/.test(await texto(pagina, 'totales-vencidos-1'))) throw new Error('no balance total');
+      await visible(pagina, 'boton-buscar-vencidos');
     },
   },
 ];

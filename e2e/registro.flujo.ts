@@ -36,6 +36,34 @@ export const flujos: Flujo[] = [
     },
   },
   {
+    nombre:
+      'un registro cuyo ingreso automatico es rechazado lo dice, y al pulsar otra vez entra a la misma empresa',
+    async ejecutar({ pagina, url, servicio }) {
+      const empresas = servicio.estado.empresas.length;
+      // A refusal, not a dropped connection: the browser may resend a request whose socket closed unanswered.
+      servicio.fallar({ tipo: 'error', ruta: LOGIN, mensaje: 'Servicio ocupado', veces: 1 });
+      await pagina.goto(url);
+      await esperarId(pagina, 'enlace-registro');
+      await pagina.getByTestId('enlace-registro').click();
+      await esperarId(pagina, 'registro-correo');
+      await pagina.getByTestId('registro-correo').fill('tienda@ejemplo.example');
+      await pagina.getByTestId('registro-nombre').fill('Tienda');
+      await pagina.getByTestId('registro-celular').fill('3001234567');
+      await pagina.getByTestId('registro-clave').fill('secreta');
+      await pagina.getByTestId('boton-registrarse').click();
+      await pagina.getByText('Servicio ocupado').first().waitFor({ timeout: 10000 });
+      await esperarId(pagina, 'boton-registrarse');
+
+      await pagina.getByTestId('boton-registrarse').click();
+      await esperarId(pagina, 'boton-menu');
+      if (servicio.peticionesA(REGISTRO).length !== 1) throw new Error('the retry signed up again');
+      if (servicio.estado.empresas.length !== empresas + 1) throw new Error('expected one new company');
+      const identificacion = servicio.ultima(REGISTRO)!.valor('prsna_nmro_idntfccion');
+      if (servicio.ultima(LOGIN)?.valor('usrio_usrio') !== identificacion)
+        throw new Error('the retry did not sign in to the company it made');
+    },
+  },
+  {
     nombre: 'un ingreso con Google por el proveedor simulado marca las peticiones siguientes como sociales',
     async ejecutar({ pagina, url, servicio }) {
       const cuenta = CUENTAS_SOCIALES_DEMO.google;

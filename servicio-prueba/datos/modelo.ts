@@ -19,6 +19,10 @@ export type Empresa = {
   emprsaOcltarCbro: boolean;
   tiempoAds: number;
   color: string;
+  /** The payment form's arrears option is switched off; absent from the answer when unset. */
+  desactivarIncluirAtrasos?: boolean;
+  /** Visits of the client detail between two interstitials; absent from the answer when unset. */
+  frecuenciaAnuncio?: number;
 };
 
 export type Usuario = {
@@ -38,6 +42,8 @@ export type Usuario = {
   prsnaCrreoElctrnco: string;
   prsnaNmroIdntfccion: string;
   prsnaTlfnoCllar: string;
+  /** Blocked by an administrator (the collectors of a group at once, or one user from the users list). */
+  usuarioBlqdo?: boolean;
 };
 
 export type Ruta = { rtaId: number; rtaNmbre: string; emprsaId: number };
@@ -58,6 +64,45 @@ export type Cliente = {
   /** "YYYY-MM-DD" of creation. */
   creado: string;
   eliminado: boolean;
+  // The client form's further fields; unset ones are answered empty.
+  prsnaAplldo?: string;
+  prsnaCdad?: string;
+  prsnaCrreoElctrnco?: string;
+  prsnaEmprsaTrbja?: string;
+  prsnaDprtmntoNombre?: string;
+  /** The client's loan limit; null when none. */
+  clnteCpo?: number | null;
+  tipoClnteEmprsaTpoClnteId?: number;
+};
+
+/** A note on a client. */
+export type NotaCliente = {
+  ntaClnteId: number;
+  ntaClnteClnteId: number;
+  tpoNtaClnteId: number;
+  ntaClnteTxto: string;
+  /** "YYYY-MM-DD HH:mm:ss". */
+  ntaClnteFcha: string;
+};
+
+/** A person a client gives as reference. */
+export type ReferenciaCliente = {
+  clnteId: number;
+  prsnaNmbre: string;
+  prsnaTlfnoCllar: string;
+  prsnaDrccion: string;
+  /** File name of the reference's photo; empty when none. */
+  prsnaCmpo3: string;
+};
+
+/** One of a client's extra photos. */
+export type FotoCliente = {
+  clnteFtoId: number;
+  clnteFtoClnteId: number;
+  clnteFtoDscrpcion: string;
+  clnteFtoFto: string;
+  /** "YYYY-MM-DD". */
+  fecha: string;
 };
 
 export type Cuota = {
@@ -109,6 +154,42 @@ export type Pago = {
   orgenTrnsccionId: number;
 };
 
+/** Cash handed to a group for a day. */
+export type Base = {
+  bseId: number;
+  emprsaId: number;
+  rtaId: number;
+  /** "YYYY-MM-DD". */
+  bseFcha: string;
+  bseVlor: number;
+  bseNmbre: string;
+};
+
+/** An expense booked to a group. */
+export type Gasto = {
+  gstoId: number;
+  emprsaId: number;
+  rtaId: number;
+  usrioId: number;
+  /** "YYYY-MM-DD HH:mm". */
+  fecha: string;
+  gstoVlor: number;
+  gstoNmbre: string;
+  /** The stored picture's file name; "" without one. */
+  gstoFto: string;
+};
+
+/** An extra charge on a loan. */
+export type Adicional = {
+  adcnalId: number;
+  slctudCrdtoId: number;
+  emprsaId: number;
+  tpoAdcnalId: number;
+  valor: number;
+  /** "YYYY-MM-DD HH:mm". */
+  fecha: string;
+};
+
 /** A day the company does not work. */
 export type NoDia = { noDiaId: number; emprsaId: number; fecha: string; noDiaObrvcion: string };
 
@@ -144,6 +225,9 @@ export type EstadoServicio = {
   prestamos: Prestamo[];
   pagos: Pago[];
   noDias: NoDia[];
+  bases: Base[];
+  gastos: Gasto[];
+  adicionales: Adicional[];
   catalogos: Catalogos;
   /** The company's orders (sales). */
   facturas?: FacturaServicio[];

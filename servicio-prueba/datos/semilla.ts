@@ -18,6 +18,7 @@ import {
   UNIDADES,
 } from './ventas';
 import { prestamoMuestra } from './semillaPrestamos';
+import { sembrarCaja } from './semillaCaja';
 
 /** Demo logins printed by `npm start` and used by the tests. */
 export const CUENTAS_DEMO = {
@@ -231,6 +232,8 @@ export function crearSemilla(opciones: OpcionesSemilla = {}): EstadoServicio {
     emprsaOcltarCbro: false,
     tiempoAds: 0,
     color: 'e52d27',
+    desactivarIncluirAtrasos: false,
+    frecuenciaAnuncio: 4,
   };
 
   const rutas: Ruta[] = [
@@ -365,6 +368,17 @@ export function crearSemilla(opciones: OpcionesSemilla = {}): EstadoServicio {
     pagos.push(...muestra.pagos);
   }
 
+  // Ids of their own, clear of the ones the service hands out later.
+  let idCaja = 300000;
+  const caja = sembrarCaja({
+    hoy,
+    emprsaId: 12,
+    rutas,
+    prestamos,
+    usrioIdCobrador: 58,
+    siguienteId: () => idCaja++,
+  });
+
   return {
     empresas: [empresa],
     usuarios,
@@ -379,6 +393,7 @@ export function crearSemilla(opciones: OpcionesSemilla = {}): EstadoServicio {
     // Each company gets its own copy: the sales screens change products and catalogues.
     catalogos: JSON.parse(JSON.stringify(CATALOGOS)) as Catalogos,
     facturas: semillaFacturas(hoy, clientes, CATALOGOS.productos2, (dias) => sumarDias(hoy, -dias)),
+    ...caja,
     hoy,
     siguienteId: 200000,
   };

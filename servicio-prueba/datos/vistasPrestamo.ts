@@ -45,7 +45,8 @@ export function cuotaDetalle(estado: EstadoServicio, prestamo: Prestamo, cuota: 
 export function solicitudDetalle(estado: EstadoServicio, prestamo: Prestamo, cliente: Cliente) {
   const cifras = cifrasPrestamo(prestamo, estado.hoy);
   const modalidad = estado.catalogos.modalidadpagos.find((m) => m.mdldadPgoId === prestamo.mdldadPgoId);
-  const valorizador = estado.catalogos.valorizadores[0];
+  const valorizadores = estado.catalogos.valorizadores;
+  const valorizador = valorizadores.find((v) => v.vlrzdorId === prestamo.vlrzdorId) ?? valorizadores[0];
   return {
     ...solicitudListada(estado, prestamo, cliente),
     prsnaNmbre: cliente.prsnaNmbre,

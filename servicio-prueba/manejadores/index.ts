@@ -7,7 +7,10 @@ import { manejadoresRegistro } from './registro';
 import { manejadoresPrestamos } from './prestamos';
 import { manejadoresVentas } from './ventas';
 import { manejadoresSolicitudes } from './solicitudes';
+import { manejadoresClientes } from './clientes';
 import { manejadoresSolicitudCredito } from './solicitudCredito';
+import { manejadoresCaja } from './caja';
+import { manejadoresResumenesPrestamo } from './resumenesPrestamo';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
 export const manejadores: TablaManejadores = {
@@ -19,5 +22,8 @@ export const manejadores: TablaManejadores = {
   ...manejadoresPrestamos,
   ...manejadoresVentas,
   ...manejadoresSolicitudes,
+  ...manejadoresClientes,
   ...manejadoresSolicitudCredito,
+  ...manejadoresCaja,
+  ...manejadoresResumenesPrestamo,
 };

@@ -78,6 +78,14 @@ export const manejadoresRegistro: TablaManejadores = {
       const [correo, clave, identificacion, nombre, telefono] = CAMPOS.map((c) => peticion.valor(c) ?? '');
       if (!correo || !clave || !identificacion || !nombre || !telefono)
         return { error: true, mensaje: 'Faltan datos para el registro' };
+      // A repeated sign-up (a retry of one whose answer was lost) must not make a second company.
+      const repetida = estado.empresas.some(
+        (e) =>
+          e.prsnaNmroIdntfccion === identificacion &&
+          e.prsnaCrreoElctrnco.trim().toLowerCase() === correo.trim().toLowerCase(),
+      );
+      if (repetida)
+        return { error: true, mensaje: 'Ya existe una empresa con la identificacion ' + identificacion };
       if (estado.usuarios.some((u) => u.usrioUsrio === identificacion))
         return { error: true, mensaje: 'Ya existe un usuario con la identificacion ' + identificacion };
       crearEmpresaConUsuario(estado, nuevoId, {

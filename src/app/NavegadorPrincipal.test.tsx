@@ -73,7 +73,8 @@ describe('headers', () => {
     await renderizarApp();
     await esperarTareas();
     await act(async () => navegacionRaiz.navigate('Caja', {}));
-    expect(screen.queryAllByText('Caja').length > 1).toBe(visible);
+    // The cash statement's own body never shows its title: only the header does.
+    expect(screen.queryAllByText('Caja').length > 0).toBe(visible);
   });
 });
 

@@ -25,12 +25,21 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   CopiaSeguridad: perezosa(() => import('../sesion/CopiaSeguridad')),
   Registro: perezosa(() => import('../sesion/Registro')),
   Llavero: perezosa(() => import('../sesion/Llavero')),
+  GestionPedido: perezosa(() => import('../ventas/GestionPedido')),
+  Facturas: perezosa(() => import('../ventas/Facturas')),
+  ProductosFacturados: perezosa(() => import('../ventas/ProductosFacturados')),
   // The picker is embedded by the forms; its route shows it on its own.
   ProductosModal: perezosa(() =>
     import('../ventas/ProductosModal').then((m) => ({ default: m.PantallaProductosModal })),
   ),
   GestionPrestamo: perezosa(() => import('../prestamos/GestionPrestamo')),
   ConsultarInteres: perezosa(() => import('../prestamos/ConsultarInteres')),
+  Caja: perezosa(() => import('../caja/Caja')),
+  MedioPago: perezosa(() => import('../caja/MedioPago')),
+  ResumenPrestamoPagos: perezosa(() => import('../prestamos/ResumenPrestamoPagos')),
+  ResumenPrestamo: perezosa(() => import('../prestamos/ResumenPrestamo')),
+  Prestamos: perezosa(() => import('../prestamos/Prestamos')),
+  Vencidos: perezosa(() => import('../prestamos/Vencidos')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -7,8 +7,11 @@ export type Callback = () => void;
 type Libres = { [campo: string]: unknown };
 type P<T> = T & Libres;
 
-type RangoFechas = { fechaDesde?: string; fechaHasta?: string };
+/** A period as date values; the opened screen formats them itself. */
+type RangoFechas = { fechaDesde?: Date; fechaHasta?: Date };
 type Grupo = { rtaId?: number | string; rtaNmbre?: string };
+/** No one client: the list covers every client. */
+type TodosLosClientes = { clnte_prsna_id?: number | null };
 
 export type ParametrosRutas = {
   Login: Libres | undefined;
@@ -44,20 +47,22 @@ export type ParametrosRutas = {
   Caja: Libres;
   PrestamosEliminados: P<{ clnte_prsna_id?: number; onBack?: Callback }>;
   GestionUsuario: P<{ modificar?: boolean; usrioId?: number | null; onBack?: Callback }>;
-  GestionBase: P<{ onBack?: Callback }>;
+  GestionBase: P<Grupo & TodosLosClientes & { onBack?: Callback }>;
   GestionGastos: P<{ onBack?: Callback }>;
   GestionGrupo: Libres;
-  Ganancias: P<{ title?: string }>;
-  Bases: Libres;
-  Gastos: Libres;
+  Ganancias: P<{ title?: string; clnte_prsna_id?: number | null; slctud_crdto_id?: number | null }>;
+  Bases: P<Grupo & TodosLosClientes>;
+  Gastos: P<RangoFechas & Grupo>;
   Usuarios: Libres;
   Notas: P<{ clntePrsnaId?: number; exitoso?: boolean }>;
   EnrrutarClientes: Libres;
   Quenvar: Libres;
   Llavero: Libres;
-  Prestamos: P<RangoFechas & Grupo>;
+  Prestamos: P<RangoFechas & Grupo & TodosLosClientes>;
   Vencidos: Libres;
-  AbonoCliente: P<RangoFechas & Grupo & { orgenTrnsccionId?: number; orgenTrnsccionNmbre?: string }>;
+  AbonoCliente: P<
+    RangoFechas & Grupo & TodosLosClientes & { orgenTrnsccionId?: number; orgenTrnsccionNmbre?: string }
+  >;
   HomePagos: P<{
     slctud_crdto_id?: number;
     clnte_prsna_id?: number;
@@ -77,7 +82,7 @@ export type ParametrosRutas = {
   Configuracion: Libres;
   GestionDeuda: P<{ data?: Libres; actualizar?: Callback }>;
   RecaudoCobrador: Libres;
-  Adicionales: P<RangoFechas & { clnte_prsna_id?: number; nombre?: string; onBack?: Callback }>;
+  Adicionales: P<RangoFechas & Grupo & TodosLosClientes & { nombre?: string; onBack?: Callback }>;
   GestionAtraso: P<{ data?: Libres; actualizar?: Callback }>;
   GestionNotaCredito: P<{ data?: Libres; actualizar?: Callback }>;
   Agenda: P<{ clnte_prsna_id?: number; slctud_crdto_id?: number }>;
@@ -103,7 +108,12 @@ export type ParametrosRutas = {
   ClientesSinInternet: Libres;
   DetalleClienteSinInternet: P<{ data?: Libres }>;
   GestionProducto: P<{ data?: Libres; prdctoId?: number; onBack?: Callback }>;
-  GestionPedido: P<{ fctraId?: number; clienteid?: number; prsnaNmbre?: string; onBackPedidos?: Callback }>;
+  GestionPedido: P<{
+    fctraId?: number | string;
+    clienteid?: number | string;
+    prsnaNmbre?: string;
+    onBackPedidos?: Callback;
+  }>;
   AbonoClienteSinInternet: Libres;
   ClientesOcultos: Libres;
   ConsultarInteres: P<{ data?: Libres }>;
@@ -112,7 +122,7 @@ export type ParametrosRutas = {
   MedioPago: Libres;
   GestionNota: P<{ params?: { data?: Libres; ntaClnteClnteId?: number } }>;
   GestionFecha: P<{ data?: Libres; actualizar?: Callback }>;
-  ResumenPrestamo: P<{ data?: Libres; slctud_crdto_id?: number }>;
+  ResumenPrestamo: P<{ data?: Libres; slctud_crdto_id?: number; clnte_id?: number }>;
   RecaudoAdicional: P<RangoFechas>;
   WebViewPropaganda: P<{ url?: string }>;
   ProductosModal: Libres;

@@ -10,10 +10,10 @@ export type PropsSelectorFecha = {
   titulo: string;
   /** The date the picker starts at. */
   fecha: Date;
-  /** Caption of the confirm button; defaults to t('confirmar'). */
-  textoConfirmar?: string;
-  /** Caption of the cancel button; defaults to t('cancelar'). */
-  textoCancelar?: string;
+  /** Caption of the confirm button; defaults to t('confirmar'); null leaves the platform picker's own. */
+  textoConfirmar?: string | null;
+  /** Caption of the cancel button; defaults to t('cancelar'); null leaves the platform picker's own. */
+  textoCancelar?: string | null;
   alConfirmar: (fecha: Date) => void;
   alCancelar: () => void;
 };
@@ -49,10 +49,10 @@ export default function SelectorFecha({
       onConfirm={(elegida: Date) => confirmar.current(elegida)}
       onCancel={() => cancelar.current()}
       customHeaderIOS={Encabezado}
-      confirmTextIOS={textoConfirmar}
-      cancelTextIOS={textoCancelar}
-      positiveButton={{ label: textoConfirmar }}
-      negativeButton={{ label: textoCancelar }}
+      confirmTextIOS={textoConfirmar ?? undefined}
+      cancelTextIOS={textoCancelar ?? undefined}
+      positiveButton={textoConfirmar === null ? undefined : { label: textoConfirmar }}
+      negativeButton={textoCancelar === null ? undefined : { label: textoCancelar }}
     />
   );
 }

@@ -24,11 +24,14 @@ export default function SelectorFecha({
   visible,
   titulo,
   fecha,
-  textoConfirmar = t('confirmar'),
-  textoCancelar = t('cancelar'),
+  textoConfirmar: confirmarPedido,
+  textoCancelar: cancelarPedido,
   alConfirmar,
   alCancelar,
 }: PropsSelectorFecha) {
+  // The browser has no picker of its own to keep the captions of.
+  const textoConfirmar = confirmarPedido ?? t('confirmar');
+  const textoCancelar = cancelarPedido ?? t('cancelar');
   const [texto, setTexto] = useState(() => dayjs(fecha).format(FORMATO_ENTRADA));
   const inicio = fecha.getTime();
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { isCloseToBottom, usePaginado } from './usePaginado';
+import { FILAS_TRAS_ELIMINAR, isCloseToBottom, usePaginado, useTablaPaginada } from './usePaginado';
 
 const desplazamiento = (alto: number, y: number, contenido: number) => ({
   layoutMeasurement: { height: alto, width: 400 },
@@ -50,5 +50,43 @@ describe('paging of a loaded list', () => {
     expect(result.current.filas).toEqual(lista(20).map((n) => n * 100));
     act(() => result.current.reiniciar());
     expect(result.current.filas).toHaveLength(10);
+  });
+});
+
+describe('the paged report table', () => {
+  const sumar = (l: readonly number[]) => ({ cuenta: l.length, suma: l.reduce((s, n) => s + n, 0) });
+  const alFinal = evento(500, 500, 1000);
+
+  it.each([
+    [120, [50, 60, 70], { cuenta: 120, suma: 7260 }],
+    [57, [50, 57, 57], { cuenta: 57, suma: 1653 }],
+    [0, [0, 0, 0], null],
+  ])('%p rows show %p over two end events; totals %p from the start', (n, vistas, totales) => {
+    const { result } = renderHook(() => useTablaPaginada(lista(n), sumar));
+    const mostradas = [result.current.filas.length];
+    act(() => result.current.alDesplazar(alFinal));
+    mostradas.push(result.current.filas.length);
+    act(() => result.current.alDesplazar(alFinal));
+    mostradas.push(result.current.filas.length);
+    expect(mostradas).toEqual(vistas);
+    expect(result.current.totales).toEqual(totales);
+  });
+
+  it('keeps the count reached for the next answer, and starts again at 10 rows after a delete', () => {
+    const { result, rerender } = renderHook(
+      ({ datos }: { datos: number[] }) => useTablaPaginada(datos, sumar),
+      {
+        initialProps: { datos: lista(120) },
+      },
+    );
+    act(() => result.current.mostrar_mas());
+    rerender({ datos: lista(100) });
+    expect(result.current.filas).toHaveLength(60);
+    expect(result.current.totales).toEqual({ cuenta: 100, suma: 5050 });
+    act(() => result.current.reiniciar(FILAS_TRAS_ELIMINAR));
+    rerender({ datos: lista(99) });
+    expect(result.current.filas).toEqual(lista(10));
+    act(() => result.current.mostrar_mas());
+    expect(result.current.filas).toHaveLength(20);
   });
 });

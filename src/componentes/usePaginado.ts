@@ -1,8 +1,12 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** Rows added per page on every screen that pages a loaded list. */
 export const TAMANO_PAGINA = 10;
+/** Rows a report table shows of a new answer before the user scrolls. */
+export const PRIMERA_PAGINA_TABLA = 50;
+/** Rows a table with deletes shows again once the service accepted a delete. */
+export const FILAS_TRAS_ELIMINAR = 10;
 /** Where a screen sets a rate: at most one scroll report per this many milliseconds (`scrollEventThrottle`). */
 export const RITMO_DESPLAZAMIENTO_MS = 400;
 
@@ -21,8 +25,8 @@ export type Paginado<T> = {
   mostrar_mas: () => void;
   /** The list's scroll handler: near the end, the next page. */
   alDesplazar: (evento: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  /** Back to the first page (for screens whose new loads start over). */
-  reiniciar: () => void;
+  /** Back to the first page (for screens whose new loads start over), or to the given number of rows. */
+  reiniciar: (registros?: number) => void;
 };
 
 /**
@@ -49,7 +53,31 @@ export function usePaginado<T>(
     [mostrar_mas],
   );
 
-  const reiniciar = useCallback(() => setRegistros(primeraPagina), [primeraPagina]);
+  const reiniciar = useCallback(
+    (registrosNuevos?: number) => setRegistros(registrosNuevos ?? primeraPagina),
+    [primeraPagina],
+  );
 
   return { filas, registros, mostrar_mas, alDesplazar, reiniciar };
+}
+
+export type TablaPaginada<T, S> = Paginado<T> & {
+  /** The totals of the whole list, also of the rows not shown yet; null for an empty list. */
+  totales: S | null;
+};
+
+/**
+ * A report table over a loaded list: the first 50 rows, 10 more near the end of the scroll, the count reached
+ * kept for the next answer, and totals that always cover the whole list.
+ */
+export function useTablaPaginada<T, S>(
+  lista: readonly T[],
+  totalizar: (lista: readonly T[]) => S,
+): TablaPaginada<T, S> {
+  const paginado = usePaginado(lista, PRIMERA_PAGINA_TABLA, TAMANO_PAGINA);
+  // The totals follow the list alone: a new totalizing function from a redraw recomputes nothing.
+  const sumar = useRef(totalizar);
+  sumar.current = totalizar;
+  const totales = useMemo(() => (lista.length > 0 ? sumar.current(lista) : null), [lista]);
+  return { ...paginado, totales };
 }

@@ -1,5 +1,5 @@
 import { cod, enviarConSesion } from '../servicios/peticion';
-import { fechaDesde, formatoPeticion } from '../servicios/fechas';
+import { fechaDesde, fechaHasta, formatoPeticion } from '../servicios/fechas';
 import type { Clasificacion } from '../servicios/clasificar';
 import type { ParametroPeticion } from '../servicios/Utilidad';
 import type { RespuestaPago, RespuestaPrestamo } from '../servicios/tipos';
@@ -173,4 +173,73 @@ export function registro_solicitud_credito(
     RUTA_REGISTRO_SOLICITUD_CREDITO,
     paresSolicitudCredito(terminos, guardar),
   );
+}
+
+export const RUTA_RESUMEN_PRESTAMO = 'ws_solicitud/v1/resumen_prestamo';
+export const RUTA_RESUMEN_PRESTAMO_2 = 'ws_solicitud/v1/resumen_prestamo_2';
+export const RUTA_FICHA_SOLICITUD = 'ws_solicitud/v1/descargar_ficha_solicitud_3';
+export const RUTA_SOLICITUDES = 'ws_solicitud/v1/solicitudes';
+export const RUTA_DESCARGAR_SOLICITUDES = 'ws_solicitud/v1/descargar_solicitudes';
+export const RUTA_VENCIDOS = 'ws_solicitud/v1/vencidos';
+
+export type RespuestaResumenPrestamo = { resumenCliente?: unknown };
+export type RespuestaFichaCredito = { fichaCredito?: unknown };
+export type RespuestaSolicitudes = { solicitudes?: unknown };
+
+/** The card and the summary by date send the same keys: the client, then the loan. */
+const paresTarjeta = (clnteId: Id | null, id: Id): ParametroPeticion[] => [
+  { key: 'clnte_id', value: clnteId },
+  prestamo(id),
+];
+
+export function descargar_resumen_prestamo(clnteId: Id | null, id: Id): Resultado<RespuestaResumenPrestamo> {
+  return enviarConSesion<RespuestaResumenPrestamo>(RUTA_RESUMEN_PRESTAMO, paresTarjeta(clnteId, id));
+}
+
+export function descargar_ficha_credito(clnteId: Id | null, id: Id): Resultado<RespuestaFichaCredito> {
+  return enviarConSesion<RespuestaFichaCredito>(RUTA_RESUMEN_PRESTAMO_2, paresTarjeta(clnteId, id));
+}
+
+/** The card's picture: the client, then the loan, under the picture request's own names. */
+export function paresFichaSolicitud(clnteId: Id, id: Id): ParametroPeticion[] {
+  return [
+    { key: 'idCliente', value: clnteId },
+    { key: 'id', value: id },
+  ];
+}
+
+/** A period list's filters; a filter the opener did not give travels as "null", all groups as "-1". */
+export type ConsultaPeriodo = {
+  desde: Date;
+  hasta: Date;
+  rtaId: Id;
+  clnte_prsna_id: Id | null;
+  slctud_crdto_id: Id | null;
+};
+
+/** The granted and the overdue loans ask alike: the end of the range travels before its start. */
+export function paresPeriodo(c: ConsultaPeriodo): ParametroPeticion[] {
+  return [
+    { key: 'rtaId', value: c.rtaId },
+    { key: 'clnte_prsna_id', value: c.clnte_prsna_id ?? 'null' },
+    { key: 'slctud_crdto_id', value: c.slctud_crdto_id ?? 'null' },
+    { key: 'fechaHasta', value: cod(fechaHasta(c.hasta)) },
+    { key: 'fechaDesde', value: cod(fechaDesde(c.desde)) },
+  ];
+}
+
+export function buscar_solicitudes(c: ConsultaPeriodo): Resultado<RespuestaSolicitudes> {
+  return enviarConSesion<RespuestaSolicitudes>(RUTA_SOLICITUDES, paresPeriodo(c));
+}
+
+export function buscar_vencidos(c: ConsultaPeriodo): Resultado<RespuestaSolicitudes> {
+  return enviarConSesion<RespuestaSolicitudes>(RUTA_VENCIDOS, paresPeriodo(c));
+}
+
+/** The granted-loans report covers the whole range: no group, no client. */
+export function paresReporteSolicitudes(desde: Date, hasta: Date): ParametroPeticion[] {
+  return [
+    { key: 'fechaDesde', value: cod(fechaDesde(desde)) },
+    { key: 'fechaHasta', value: cod(fechaHasta(hasta)) },
+  ];
 }

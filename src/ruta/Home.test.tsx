@@ -233,22 +233,31 @@ describe('Home: the route list', () => {
   });
 
   it.each([
-    ['refused', { tipo: 'error' } as const, null],
-    ['unanswered', { tipo: 'sin_respuesta' } as const, 'ERROR EN LA CONEXION A INTERNET '],
-    ['answered without error', { tipo: 'sin_error' } as const, null],
-  ])('a %s foreground refresh keeps the rows', async (_caso, falla, aviso) => {
-    await abrirHome({ clientes: [cliente(3, 1), cliente(1, 2)] });
-    await waitFor(() => primerasFilas(idsServicio()));
-    const antes = filas();
+    ['unanswered', 'sin_respuesta', 'ERROR EN LA CONEXION A INTERNET '],
+    ['answered with an HTTP 500', 'http500', 'ERROR EN LA CONEXION A INTERNET '],
+    ['answered with an HTML page', 'html', 'ERROR EN LA CONEXION A INTERNET '],
+    ['refused', 'error', 'Sesion vencida'],
+    ['answered without error', 'sin_error', 'Error Proceso ejecutado de forma incorrecta'],
+  ] as const)(
+    'a %s foreground refresh is told and keeps the rows; the next press refreshes',
+    async (_caso, tipo, aviso) => {
+      await abrirHome({ clientes: [cliente(3, 1), cliente(1, 2)] });
+      await waitFor(() => primerasFilas(idsServicio()));
+      const antes = filas();
 
-    servicioPrueba.fallar({ ...falla, ruta: RUTA_LISTA_CLIENTES, mensaje: 'Sesion vencida' });
-    fireEvent.press(screen.getByTestId('boton-actualizar'));
-    await esperarTareas();
-    expect(filas()).toEqual(antes);
-    expect(screen.queryByText('Sesion vencida')).toBeNull();
-    if (aviso) expect(await screen.findByText(aviso, { exact: false })).toBeTruthy();
-    expect(screen.queryByTestId('home-cargando')).toBeNull();
-  });
+      servicioPrueba.fallar({ tipo, ruta: RUTA_LISTA_CLIENTES, mensaje: 'Sesion vencida', veces: 1 });
+      fireEvent.press(screen.getByTestId('boton-actualizar'));
+      await esperarTareas();
+      expect(await screen.findByText(aviso, { exact: false })).toBeTruthy();
+      expect(filas()).toEqual(antes);
+      expect(screen.queryByTestId('home-cargando')).toBeNull();
+
+      servicioPrueba.estado.clientes.splice(1);
+      fireEvent.press(screen.getByTestId('boton-actualizar'));
+      await esperarTareas();
+      await waitFor(() => expect(filas()).toEqual(idsServicio()));
+    },
+  );
 
   it('a refused foreground refresh over an empty stored list leaves the rows as they are', async () => {
     servicioPrueba.estado.clientes.splice(3);

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
+import { claveSolicitudes } from '../servicios/copias';
 import { bitacora } from '../servicios/bitacora';
 import { cargarSesionActual, enviar } from '../servicios/peticion';
 import { paresSolicitudesBackground, RUTA_SOLICITUDES_BACKGROUND } from './peticiones';
@@ -9,10 +10,7 @@ import { paresSolicitudesBackground, RUTA_SOLICITUDES_BACKGROUND } from './petic
  * own and for offline work. A text marker per company and day says that day's download is done.
  */
 
-/** Where a company's loans are kept. */
-export function claveSolicitudes(usrioEmprsaId: number | string): string {
-  return 'json_solicitudes' + usrioEmprsaId;
-}
+export { claveSolicitudes };
 
 /** The marker of a day and company: the local date as "DDMMYYYY" followed by the company id. */
 export function claveMarcaDiaria(fecha: Date, usrioEmprsaId: number | string): string {

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { AlmacenLocal, textoDeValor } from '../servicios/AlmacenLocal';
 import { Constantes } from '../servicios/Constantes';
 import { avisar } from '../servicios/avisar';
+import { avisarFallo } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import type { Clasificacion } from '../servicios/clasificar';
@@ -242,14 +243,16 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
         switch (resultado.tipo) {
           case 'sin_respuesta':
             apagarSpinner();
-            avisar.largo(t('ocurrio_error_conexion_internet'));
+            avisarFallo(resultado);
             return;
           case 'rechazada':
             apagarSpinner();
+            avisarFallo(resultado);
             await homeData(false);
             return;
           case 'invalida':
             apagarSpinner();
+            avisarFallo(resultado);
             return;
           case 'datos': {
             const datos = resultado.datos;
@@ -392,8 +395,15 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
     [eliminarResidualClientesOcultos],
   );
 
+  const refrescando = useRef(false);
+
   /** The refresh button: the settings screen's hide-button choice, the sort option, then a foreground download. */
   const actualizar = useCallback(async () => {
+    // Taken at the press, before the storage reads: a second press meanwhile must not send a second download.
+    if (refrescando.current) return;
+    refrescando.current = true;
+    enPrimerPlano.current++;
+    setLoading(true);
     try {
       setMostrarOcultarClientes(
         (await AlmacenLocal.cargar_value_string(CLAVES_AJUSTES_HOME.mostrarOcultarClientes)) === 'true',
@@ -408,8 +418,13 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
       await descargar_clientes(false);
     } catch (e) {
       bitacora.advertencia('actualizar', e);
+    } finally {
+      enPrimerPlano.current--;
+      refrescando.current = false;
+      if (montado.current) apagarSpinner();
     }
   }, [
+    apagarSpinner,
     descargar_clientes,
     homeData,
     setMostrarOcultarClientes,

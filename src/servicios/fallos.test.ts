@@ -1,4 +1,4 @@
-import { textoDeFallo, type ResultadoEnvio } from './fallos';
+import { textoDeExito, textoDeFallo, type ResultadoEnvio } from './fallos';
 
 describe('textoDeFallo', () => {
   it.each<[string, ResultadoEnvio, string | null]>([
@@ -22,5 +22,18 @@ describe('textoDeFallo', () => {
     const texto = textoDeFallo(resultado);
     if (esperado === null) expect(texto).toBeNull();
     else expect(texto?.startsWith(esperado)).toBe(true);
+  });
+});
+
+describe('textoDeExito', () => {
+  it.each<[unknown, string]>([
+    ['Pago registrado', 'Pago registrado'],
+    ['', 'Proceso ejecutado de forma exitosa'],
+    ['   ', 'Proceso ejecutado de forma exitosa'],
+    [undefined, 'Proceso ejecutado de forma exitosa'],
+    [null, 'Proceso ejecutado de forma exitosa'],
+    [{ texto: 'x' }, 'Proceso ejecutado de forma exitosa'],
+  ])('%j gives %j', (mensaje, esperado) => {
+    expect(textoDeExito(mensaje)).toBe(esperado);
   });
 });

@@ -46,3 +46,9 @@ export function avisarFallo(resultado: ResultadoEnvio): boolean {
   avisar.largo(texto);
   return true;
 }
+
+/** The service's words on an accepted change, or the general success text when it sent none. */
+export function textoDeExito(mensaje: unknown): string {
+  const texto = typeof mensaje === 'string' || typeof mensaje === 'number' ? String(mensaje).trim() : '';
+  return texto !== '' ? String(mensaje) : t('proceso_exitoso');
+}

@@ -25,7 +25,8 @@ function texto(valor: unknown): string {
 
 /**
  * The records whose text holds the typed text, trimmed, as a plain substring in any letter case ("(" and
- * "." match only themselves), in the order given. An empty or blank text keeps every record.
+ * "." match only themselves), in the order given. An empty or blank text keeps every record. A field
+ * given as a list is searched field by field: the text must stand in one of them.
  */
 export function filtrarPorTexto<T>(
   lista: readonly T[],
@@ -34,7 +35,11 @@ export function filtrarPorTexto<T>(
 ): T[] {
   const aguja = buscado.trim().toLowerCase();
   if (aguja === '') return [...lista];
-  return lista.filter((registro) => texto(campo(registro)).toLowerCase().includes(aguja));
+  const contiene = (valor: unknown) => texto(valor).toLowerCase().includes(aguja);
+  return lista.filter((registro) => {
+    const valor = campo(registro);
+    return Array.isArray(valor) ? valor.some(contiene) : contiene(valor);
+  });
 }
 
 /** A listed amount as a number: a number as it is, a numeric text read, anything else 0. */

@@ -252,3 +252,27 @@ export type ClienteFoto = {
   prsnaNmbre?: string;
   [campo: string]: unknown;
 };
+
+/**
+ * A client in the detail form of ws_solicitud/v1/cliente. The route list's record carries the same fields under
+ * the same names, less the client form's own; the whole record goes unchanged to the client form.
+ */
+export type ClienteDetalle = {
+  clntePrsnaId?: number;
+  /** Identification number; its presence marks a loaded client. */
+  prsnaNmroIdntfccion?: string;
+  prsnaNmbre?: string;
+  prsnaDrccion?: string;
+  prsnaTlfnoCllar?: string;
+  rtaId?: number | string | null;
+  rtaNmbre?: string;
+  /** File name of the profile photo. */
+  prsnaCmpo3?: string | null;
+  clnteLttud?: number | null;
+  clnteLngtud?: number | null;
+  saldo?: number | string | null;
+  capitalRestante?: number | string | null;
+  capitalInetereses?: number | string | null;
+  vencidas?: number | string | null;
+  [campo: string]: unknown;
+};

@@ -63,6 +63,12 @@ function esObjeto(valor: unknown): valor is Record<string, unknown> {
 /** By default every answer that carries `error` is stored; the copy's own test decides what is shown. */
 const conError = (respuesta: Record<string, unknown>) => 'error' in respuesta;
 
+/** Whether a load brought an answer that carries `error`, whatever its value (the stored-copy strip goes then). */
+export function llegoRespuesta(resultado: ResultadoCarga<unknown>): boolean {
+  if (resultado.tipo === 'datos' || resultado.tipo === 'rechazada') return true;
+  return resultado.tipo === 'invalida' && esObjeto(resultado.respuesta) && 'error' in resultado.respuesta;
+}
+
 /** The default test of a stored copy: an answer the service accepted. */
 export function copiaAceptada(copia: unknown): boolean {
   return esObjeto(copia) && copia.error === false;

@@ -9,6 +9,7 @@ import { servicioPrueba } from '../prueba/servicio';
 import { telefonoSimulado } from '../prueba/simulados/dispositivo';
 import { mundoBluetooth } from '../plataforma/impresora';
 import { leerLlavero } from './llaveroAlmacen';
+import type { TipoFalla } from '../../servicio-prueba/tipos';
 
 // The Jest stub of expo-crypto gives no value; the app must get a real random UUID.
 const mockUuid = jest.fn(() => jest.requireActual<typeof import('crypto')>('crypto').randomUUID());
@@ -233,31 +234,41 @@ describe('account deletion', () => {
     });
   });
 
-  it.each([
+  const CAMBIAR = 'ws_usuario/v1/cambiar_clave';
+  const falla = (tipo: TipoFalla) => () =>
+    servicioPrueba.fallar({ tipo, ruta: CAMBIAR, mensaje: 'Cuenta protegida', veces: 1 });
+  it.each<[string, () => void, string | RegExp]>([
+    ['no answer', falla('sin_respuesta'), /^ERROR EN LA CONEXION A INTERNET/],
+    ['an HTTP 500', falla('http500'), /^ERROR EN LA CONEXION A INTERNET/],
+    ['an HTML page', falla('html'), /^ERROR EN LA CONEXION A INTERNET/],
+    ['a refusal', falla('error'), 'Cuenta protegida'],
+    ['an answer without error', falla('sin_error'), 'Error Proceso ejecutado de forma incorrecta'],
     [
-      'no answer',
-      () => servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: 'ws_usuario/v1/cambiar_clave' }),
+      'no random value from the platform',
+      () => mockUuid.mockReturnValueOnce(undefined as never),
+      'Error Proceso ejecutado de forma incorrecta',
     ],
-    ['a refusal', () => servicioPrueba.fallar({ tipo: 'error', ruta: 'ws_usuario/v1/cambiar_clave' })],
-    [
-      'an answer without error',
-      () => servicioPrueba.fallar({ tipo: 'sin_error', ruta: 'ws_usuario/v1/cambiar_clave' }),
-    ],
-    ['no random value from the platform', () => mockUuid.mockReturnValueOnce(undefined as never)],
-  ])('after %s shows the dialog again with no message and changes nothing', async (_caso, preparar) => {
-    await abrirConfiguracion();
-    await llaveroConDosCuentas();
-    preparar();
-    await confirmar();
-    await screen.findByTestId('dialogo-panel');
-    await esperarTareas();
-    expect(screen.getByText('Si')).toBeTruthy();
-    expect(screen.queryByTestId('aviso')).toBeNull();
-    expect(alerta).not.toHaveBeenCalled();
-    expect(rutasPila()).toEqual(['Drawer', 'Configuracion']);
-    expect(servicioPrueba.estado.usuarios.find((u) => u.usrioUsrio === 'admin')!.clave).toBe('admin123');
-    expect(await AlmacenLocal.cargar_sesion()).not.toBeNull();
-    expect(await leerLlavero()).toHaveLength(3);
-    expect(await AlmacenLocal.cargar_credencial('clave_llavero_admin')).toBe('admin123');
-  });
+  ])(
+    'after %s says so, shows the dialog again and changes nothing; a new yes then deletes',
+    async (_caso, preparar, aviso) => {
+      await abrirConfiguracion();
+      await llaveroConDosCuentas();
+      preparar();
+      await confirmar();
+      await screen.findByTestId('dialogo-panel');
+      await esperarTareas();
+      expect(screen.getByText('Si')).toBeTruthy();
+      expect(await screen.findByText(aviso)).toBeTruthy();
+      expect(alerta).not.toHaveBeenCalled();
+      expect(rutasPila()).toEqual(['Drawer', 'Configuracion']);
+      expect(servicioPrueba.estado.usuarios.find((u) => u.usrioUsrio === 'admin')!.clave).toBe('admin123');
+      expect(await AlmacenLocal.cargar_sesion()).not.toBeNull();
+      expect(await leerLlavero()).toHaveLength(3);
+      expect(await AlmacenLocal.cargar_credencial('clave_llavero_admin')).toBe('admin123');
+
+      fireEvent.press(screen.getByText('Si'));
+      await screen.findByTestId('pantalla-login');
+      expect(servicioPrueba.estado.usuarios.find((u) => u.usrioUsrio === 'admin')!.clave).toMatch(UUID_V4);
+    },
+  );
 });

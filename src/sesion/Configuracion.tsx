@@ -35,6 +35,7 @@ import { alertar } from '../plataforma/alerta';
 import { compartir } from '../plataforma/compartir';
 import { copiarTexto } from '../plataforma/portapapeles';
 import { avisar } from '../servicios/avisar';
+import { avisarFallo } from '../servicios/fallos';
 import { borrar_sesion } from './sesion';
 import type { ConfiguracionSesion } from '../servicios/tipos';
 import { cambiarClaveCuenta, nuevaClaveCuenta } from './peticionesAjustes';
@@ -76,6 +77,7 @@ export default function Configuracion() {
   const [mostrarImpresoras, setMostrarImpresoras] = useState(false);
   const tableData = impresoras.map((i) => ['', i.name, i.address] as const);
   const buscando = useRef(false);
+  const eliminando = useRef(false);
 
   // A switch flips only once its stored value is on screen: a tap before would be painted over by the read.
   const interruptoresLeidos = useRef(false);
@@ -224,16 +226,21 @@ export default function Configuracion() {
    * and last the session, which closes the app.
    */
   const eliminarCuenta = async () => {
+    if (eliminando.current) return;
+    eliminando.current = true;
     setLoading(true);
     try {
       const sesion = await cargarSesionActual();
       if (!sesion) {
         setLoading(false);
+        avisarFallo(null);
         return;
       }
       const resultado = await cambiarClaveCuenta(sesion, nuevaClaveCuenta());
       if (resultado.tipo !== 'datos') {
+        // The account stays as it was; the dialog shows again for another try.
         setLoading(false);
+        avisarFallo(resultado);
         return;
       }
       const { usrioUsrio, usrioId } = sesion.basicos.usuario;
@@ -250,6 +257,9 @@ export default function Configuracion() {
     } catch (e) {
       bitacora.advertencia('eliminarCuenta', e);
       setLoading(false);
+      avisarFallo({ tipo: 'fallo', error: e });
+    } finally {
+      eliminando.current = false;
     }
   };
 

@@ -33,15 +33,17 @@ describe('CopiaSeguridad', () => {
   });
 
   it.each([
-    ['a refusal', 'error', null],
-    ['an answer without error', 'sin_error', null],
     ['no answer', 'sin_respuesta', /^ERROR EN LA CONEXION A INTERNET/],
-  ] as const)('after %s shows only what it must, and the button comes back', async (_caso, tipo, aviso) => {
+    ['an HTTP 500', 'http500', /^ERROR EN LA CONEXION A INTERNET/],
+    ['an HTML page', 'html', /^ERROR EN LA CONEXION A INTERNET/],
+    ['a refusal', 'error', 'No permitido'],
+    ['an answer without error', 'sin_error', 'Error Proceso ejecutado de forma incorrecta'],
+  ] as const)('after %s says so, and the button comes back and works', async (_caso, tipo, aviso) => {
     await abrirCopia();
-    servicioPrueba.fallar({ tipo, ruta: BACKUP, mensaje: 'No permitido' });
+    servicioPrueba.fallar({ tipo, ruta: BACKUP, mensaje: 'No permitido', veces: 1 });
     await generar();
-    if (aviso) expect(await screen.findByText(aviso)).toBeTruthy();
-    else expect(screen.queryByTestId('aviso')).toBeNull();
-    expect(screen.getByTestId('boton-generar-copia')).toBeTruthy();
+    expect(await screen.findByText(aviso)).toBeTruthy();
+    await generar();
+    expect(await screen.findByText(/^Copia de seguridad de Inversiones Demo generada/)).toBeTruthy();
   });
 });

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { AlmacenLocal, textoDeValor } from '../servicios/AlmacenLocal';
+import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import BotonAccion from '../componentes/BotonAccion';
 import { avisar } from '../servicios/avisar';
+import { avisarFallo, textoDeExito } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 import { d } from '../componentes/estilos/medidas';
 import { solicitar_copia_seguridad } from './peticionesAjustes';
@@ -29,14 +30,11 @@ export default function CopiaSeguridad() {
     setLoading(true);
     try {
       const resultado = await solicitar_copia_seguridad();
-      if (resultado?.tipo === 'datos') {
-        const mensaje = resultado.datos.mensaje;
-        if (mensaje !== undefined && mensaje !== null && mensaje !== '') avisar.largo(textoDeValor(mensaje));
-      } else if (resultado?.tipo === 'sin_respuesta') {
-        avisar.largo(t('ocurrio_error_conexion_internet'));
-      }
+      if (resultado?.tipo === 'datos') avisar.largo(textoDeExito(resultado.datos.mensaje));
+      else avisarFallo(resultado);
     } catch (e) {
       bitacora.advertencia('copia de seguridad', e);
+      avisarFallo({ tipo: 'fallo', error: e });
     } finally {
       enviando.current = false;
       setLoading(false);

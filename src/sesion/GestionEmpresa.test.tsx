@@ -2,12 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navegacionRaiz } from '../app/navegacion';
 import { renderizarApp, esperarTareas } from '../prueba/app';
 import { sembrarSesion } from '../prueba/sesion';
+import { escucharAvisos } from '../prueba/avisos';
 import { retenerRespuesta, servicioPrueba } from '../prueba/servicio';
 import { manejadoresAjustes } from '../../servicio-prueba/manejadores/ajustes';
 
 const ACTUALIZAR = 'ws_usuario/v1/actualizar_empresa';
 const CONEXION = /^ERROR EN LA CONEXION A INTERNET/;
 const ASTERISCO = 'Los campos marcados con asterisco (*) debe de diligenciarlos';
+const FALLIDO = 'Error Proceso ejecutado de forma incorrecta';
 
 async function abrirEmpresa() {
   await sembrarSesion('administrador');
@@ -94,24 +96,36 @@ describe('GestionEmpresa', () => {
   });
 
   it.each([
-    ['no answer', 'sin_respuesta', null],
+    ['no answer', 'sin_respuesta', CONEXION],
+    ['an HTTP 500', 'http500', CONEXION],
+    ['an HTML page', 'html', CONEXION],
     ['a refusal', 'error', 'Sesion vencida'],
-    ['an answer without error', 'sin_error', null],
+    ['an answer without error', 'sin_error', FALLIDO],
   ] as const)(
-    'after %s at opening the form stays empty and cannot be saved',
-    async (_caso, tipo, mensaje) => {
-      servicioPrueba.fallar({ tipo, ruta: 'ws_usuario/v1/empresa', mensaje: mensaje ?? undefined });
+    'after %s at opening the form says so at once and at every save press, and loads when opened again',
+    async (_caso, tipo, aviso) => {
+      servicioPrueba.fallar({ tipo, ruta: 'ws_usuario/v1/empresa', mensaje: 'Sesion vencida' });
       await abrirEmpresa();
-      if (mensaje) expect(await screen.findByText(mensaje)).toBeTruthy();
-      else expect(screen.queryByTestId('aviso')).toBeNull();
+      expect(await screen.findByText(aviso)).toBeTruthy();
       expect(screen.getByTestId('empresa-emprsaNmbre').props.value).toBe('');
 
       // Even with every required field typed: a record never loaded is never overwritten.
       for (const campo of ['emprsaNmbre', 'emprsaDireccion', 'emprsaRprsntnte', 'prsnaNmroIdntfccion'])
         escribir(campo, 'x');
+      const avisos = escucharAvisos();
       await guardar();
-      expect(await screen.findByText(ASTERISCO)).toBeTruthy();
+      expect(avisos.textos).toHaveLength(1);
+      expect(avisos.textos[0]).toMatch(aviso);
       expect(servicioPrueba.peticionesA(ACTUALIZAR)).toHaveLength(0);
+      expect(servicioPrueba.estado.empresas[0]!.emprsaNmbre).toBe('Inversiones Demo');
+
+      servicioPrueba.reiniciar();
+      await act(async () => navegacionRaiz.goBack());
+      await act(async () => navegacionRaiz.navigate('GestionEmpresa', {}));
+      await esperarTareas();
+      expect(screen.getByTestId('empresa-emprsaNmbre').props.value).toBe('Inversiones Demo');
+      await guardar();
+      expect(await screen.findByText('Empresa actualizada')).toBeTruthy();
     },
   );
 
@@ -124,19 +138,27 @@ describe('GestionEmpresa', () => {
   });
 
   it.each([
-    ['a refusal', 'error', 'No se pudo guardar'],
     ['no answer', 'sin_respuesta', CONEXION],
-    ['an answer without error', 'sin_error', null],
-  ] as const)('a save that gets %s keeps the typed values', async (_caso, tipo, aviso) => {
-    await abrirEmpresa();
-    escribir('emprsaNmbre', 'Nuevo nombre');
-    servicioPrueba.fallar({ tipo, ruta: ACTUALIZAR, mensaje: 'No se pudo guardar' });
-    await guardar();
-    if (aviso) expect(await screen.findByText(aviso)).toBeTruthy();
-    else expect(screen.queryByTestId('aviso')).toBeNull();
-    expect(screen.getByTestId('empresa-emprsaNmbre').props.value).toBe('Nuevo nombre');
-    expect(servicioPrueba.estado.empresas[0]!.emprsaNmbre).toBe('Inversiones Demo');
-  });
+    ['an HTTP 500', 'http500', CONEXION],
+    ['an HTML page', 'html', CONEXION],
+    ['a refusal', 'error', 'No se pudo guardar'],
+    ['an answer without error', 'sin_error', FALLIDO],
+  ] as const)(
+    'a save that gets %s says so, keeps the typed values and saves once the fault is gone',
+    async (_caso, tipo, aviso) => {
+      await abrirEmpresa();
+      escribir('emprsaNmbre', 'Nuevo nombre');
+      servicioPrueba.fallar({ tipo, ruta: ACTUALIZAR, mensaje: 'No se pudo guardar', veces: 1 });
+      await guardar();
+      expect(await screen.findByText(aviso)).toBeTruthy();
+      expect(screen.getByTestId('empresa-emprsaNmbre').props.value).toBe('Nuevo nombre');
+      expect(servicioPrueba.estado.empresas[0]!.emprsaNmbre).toBe('Inversiones Demo');
+
+      await guardar();
+      expect(await screen.findByText('Empresa actualizada')).toBeTruthy();
+      expect(servicioPrueba.estado.empresas[0]!.emprsaNmbre).toBe('Nuevo nombre');
+    },
+  );
 
   it('an accepted save without the record keeps the typed values and shows the message', async () => {
     servicioPrueba.registrarManejadores({

@@ -9,10 +9,11 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { AlmacenLocal, textoDeValor } from '../servicios/AlmacenLocal';
+import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t, type ClaveTexto } from '../servicios/Textos';
 import { avisar } from '../servicios/avisar';
+import { avisarFallo, textoDeExito, textoDeFallo, type ResultadoEnvio } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import { EstilosFormulario } from '../componentes/estilos';
@@ -26,6 +27,7 @@ import {
   type Bandera,
   type Empresa,
   type FormularioEmpresa,
+  type RespuestaEmpresa,
 } from './peticionesAjustes';
 
 const VACIO: FormularioEmpresa = {
@@ -98,6 +100,8 @@ export default function GestionEmpresa() {
   const [modoOscuro, setModoOscuro] = useState(false);
   // Only a record the service gave can be sent back: a form that never loaded must not overwrite it.
   const registroCargado = useRef(false);
+  // What the failed load told the user, told again at a save press.
+  const falloCarga = useRef<string | null>(null);
   const enviando = useRef(false);
   const actual = useRef(formulario);
   actual.current = formulario;
@@ -106,18 +110,29 @@ export default function GestionEmpresa() {
 
   const descargar = async () => {
     setLoading(true);
+    let resultado: ResultadoEnvio<RespuestaEmpresa>;
     try {
-      const resultado = await descargar_empresa();
-      if (resultado?.tipo === 'datos' && esRegistro(resultado.datos.empresa)) {
-        setFormulario(formularioDe(resultado.datos.empresa));
-        registroCargado.current = true;
-      } else if (resultado?.tipo === 'rechazada') {
-        avisar.largo(resultado.mensaje);
+      resultado = await descargar_empresa();
+      if (resultado?.tipo === 'datos') {
+        const empresa = resultado.datos.empresa;
+        if (esRegistro(empresa)) {
+          setFormulario(formularioDe(empresa));
+          registroCargado.current = true;
+          falloCarga.current = null;
+        } else {
+          // Accepted, but without the record: nothing the form could be based on.
+          resultado = { tipo: 'invalida', respuesta: resultado.datos };
+        }
       }
     } catch (e) {
       bitacora.advertencia('descargar_empresa', e);
+      resultado = { tipo: 'fallo', error: e };
     } finally {
       setLoading(false);
+    }
+    if (!registroCargado.current) {
+      falloCarga.current = textoDeFallo(resultado) ?? t('proceso_fallido');
+      avisar.largo(falloCarga.current);
     }
   };
 
@@ -132,10 +147,14 @@ export default function GestionEmpresa() {
 
   const sincronizar = async () => {
     if (enviando.current) return;
+    // A record that never loaded is never overwritten: the user hears why the form cannot save.
+    if (!registroCargado.current) {
+      avisar.largo(falloCarga.current ?? t('proceso_fallido'));
+      return;
+    }
     const f = actual.current;
     // Blanks count as filled; only an empty value is missing.
-    const falta = OBLIGATORIOS.some((c) => !f[c]);
-    if (!registroCargado.current || falta) {
+    if (OBLIGATORIOS.some((c) => !f[c])) {
       avisar.largo(t('campos_marcados_asterisco'));
       return;
     }
@@ -146,15 +165,13 @@ export default function GestionEmpresa() {
       if (resultado?.tipo === 'datos') {
         const guardada = resultado.datos.empresa;
         if (esRegistro(guardada)) setFormulario((actual) => formularioDe(guardada, actual));
-        const mensaje = resultado.datos.mensaje;
-        if (mensaje !== undefined && mensaje !== null && mensaje !== '') avisar.largo(textoDeValor(mensaje));
-      } else if (resultado?.tipo === 'rechazada') {
-        avisar.largo(resultado.mensaje);
-      } else if (resultado?.tipo === 'sin_respuesta') {
-        avisar.largo(t('ocurrio_error_conexion_internet'));
+        avisar.largo(textoDeExito(resultado.datos.mensaje));
+      } else {
+        avisarFallo(resultado);
       }
     } catch (e) {
       bitacora.advertencia('sincronizar empresa', e);
+      avisarFallo({ tipo: 'fallo', error: e });
     } finally {
       enviando.current = false;
       setLoading(false);

@@ -18,6 +18,7 @@ import type { DatosBasicos } from '../servicios/tipos';
 const LOGIN = 'ws_usuario/v1/autenticacion';
 const CONEXION = 'ERROR EN LA CONEXION A INTERNET +573001234567';
 const ASTERISCO = 'Los campos marcados con asterisco (*) debe de diligenciarlos';
+const FALLIDO = 'Error Proceso ejecutado de forma incorrecta';
 const cifraCruda = (login: string, clave: string) => Utilidad.encriptar(login, clave)!;
 const cifra = (login: string, clave: string) => encodeURIComponent(cifraCruda(login, clave));
 
@@ -107,14 +108,28 @@ describe('adding an account', () => {
     });
   });
 
-  it('no answer: the connection toast and nothing added', async () => {
-    await abrirLlavero();
-    servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: LOGIN });
-    await agregar('admin', 'admin123');
-    expect(await screen.findByText(CONEXION)).toBeTruthy();
-    expect(await leerLlavero()).toEqual([]);
-    expect(await contrasena('admin')).toBeNull();
-  });
+  it.each([
+    ['no answer', 'sin_respuesta', CONEXION],
+    ['an HTTP 500', 'http500', CONEXION],
+    ['an HTML page', 'html', CONEXION],
+    ['a refusal', 'error', 'Servicio en mantenimiento'],
+    ['an answer without error', 'sin_error', FALLIDO],
+  ] as const)(
+    '%s: told, nothing added, and the same press adds once the fault is gone',
+    async (_caso, tipo, aviso) => {
+      await abrirLlavero();
+      servicioPrueba.fallar({ tipo, ruta: LOGIN, mensaje: 'Servicio en mantenimiento', veces: 1 });
+      await agregar('admin', 'admin123');
+      expect(await screen.findByText(aviso)).toBeTruthy();
+      expect(await leerLlavero()).toEqual([]);
+      expect(await contrasena('admin')).toBeNull();
+      expect(screen.getByTestId('llavero-usuario').props.value).toBe('admin');
+
+      await pulsar('boton-guardar-llavero');
+      await screen.findByTestId('boton-guardar-llavero');
+      expect(logins()).toEqual(['admin']);
+    },
+  );
 
   it('a login with "&", "=" and "%" travels encoded once, and its password key suits the secure store', async () => {
     const cobrador = servicioPrueba.estado.usuarios.find((u) => u.usrioUsrio === 'cobrador')!;

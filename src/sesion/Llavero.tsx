@@ -16,7 +16,7 @@ import { t } from '../servicios/Textos';
 import { avisar } from '../servicios/avisar';
 import { bitacora } from '../servicios/bitacora';
 import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
-import type { Clasificacion } from '../servicios/clasificar';
+import { avisarFallo } from '../servicios/fallos';
 import { d, GRIS_TRASLUCIDO, h, w } from '../componentes/estilos/medidas';
 import { BanerAdCustom, TamanosBanner, anunciosVisibles } from '../componentes/anuncios';
 import { useNavegacion } from '../app/navegacion';
@@ -31,19 +31,8 @@ import {
   quitarEntradaDelLlavero,
   type EntradaLlavero,
 } from './llaveroAlmacen';
-import type { DatosBasicos } from '../servicios/tipos';
 
 type Fila = [eliminar: '', conectarse: '', usuario: string];
-
-/** The service's words on a refused or malformed answer. */
-function mensajeDe(resultado: Clasificacion<DatosBasicos>): string {
-  if (resultado.tipo === 'rechazada') return resultado.mensaje;
-  if (resultado.tipo === 'invalida') {
-    const r = resultado.respuesta as { mensaje?: unknown } | null;
-    if (typeof r === 'object' && r !== null && typeof r.mensaje === 'string') return r.mensaje;
-  }
-  return '';
-}
 
 /** Saved accounts: each proven against the service when added, and switched to with one tap. */
 export default function Llavero() {
@@ -91,12 +80,10 @@ export default function Llavero() {
       const resultado = await autenticacionLlaveroNueva(usuario, cifrarClave(login, password));
       switch (resultado.tipo) {
         case 'sin_respuesta':
-          avisar.largo(t('ocurrio_error_conexion_internet'));
-          break;
         case 'rechazada':
-          avisar.largo(resultado.mensaje);
-          break;
         case 'invalida':
+          // Nothing is added and the form keeps its texts.
+          avisarFallo(resultado);
           break;
         case 'datos': {
           const entrada = { usuario: login, usrioId: resultado.datos.usuario.usrioId };
@@ -113,6 +100,7 @@ export default function Llavero() {
       }
     } catch (e) {
       bitacora.advertencia('llavero: guardar cuenta', e);
+      avisarFallo({ tipo: 'fallo', error: e });
     } finally {
       guardando.current = false;
       setLoading(false);
@@ -172,18 +160,14 @@ export default function Llavero() {
           setLoading(false);
           irAlCajon();
           break;
-        case 'sin_respuesta':
+        default:
           setLoading(false);
-          avisar.largo(t('ocurrio_error_conexion_internet'));
-          break;
-        default: {
-          setLoading(false);
-          avisar.largo(mensajeDe(resultado) || t('error_comuniquese_whatsapp'));
-        }
+          avisarFallo(resultado);
       }
     } catch (e) {
       bitacora.advertencia('llavero: ingreso en linea', e);
       setLoading(false);
+      avisarFallo({ tipo: 'fallo', error: e });
     }
   };
 

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { EstadoGlobal } from '../servicios/EstadoGlobal';
+import { configuracion } from '../servicios/configuracion';
 import { Utilidad } from '../servicios/Utilidad';
 import { avisar } from '../servicios/avisar';
 import { navegacionRaiz } from '../app/navegacion';
@@ -17,6 +18,7 @@ import { borrar_sesion } from './sesion';
 const RUTA = 'ws_usuario/v1/autenticacion';
 const CONEXION = 'ERROR EN LA CONEXION A INTERNET +573001234567';
 const WHATSAPP = 'ERROR comuniquese por Whatsapp al numero  +573001234567';
+const FALLIDO = 'Error Proceso ejecutado de forma incorrecta';
 const cifra = (login: string, clave: string) => encodeURIComponent(Utilidad.encriptar(login, clave)!);
 
 async function abrirLogin() {
@@ -143,46 +145,77 @@ describe('password login', () => {
     expect(rutasPila()).toEqual(['Login']);
   });
 
-  it.each<[string, () => void]>([
-    ['a wrong password', () => undefined],
+  it.each<[string, () => void, string, string]>([
     [
-      'an error of the service',
+      'no answer',
+      () => servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: RUTA }),
+      'cobrador123',
+      CONEXION,
+    ],
+    ['an HTTP 500', () => servicioPrueba.fallar({ tipo: 'http500', ruta: RUTA }), 'cobrador123', CONEXION],
+    ['an HTML page', () => servicioPrueba.fallar({ tipo: 'html', ruta: RUTA }), 'cobrador123', CONEXION],
+    ['a wrong password', () => undefined, 'equivocada', 'Usuario o clave incorrectos'],
+    [
+      'a refusal of the service',
       () => servicioPrueba.fallar({ tipo: 'error', ruta: RUTA, mensaje: 'Bloqueado' }),
+      'cobrador123',
+      'Bloqueado',
+    ],
+    [
+      'a refusal without words',
+      () => servicioPrueba.fallar({ tipo: 'error', ruta: RUTA, mensaje: '' }),
+      'cobrador123',
+      FALLIDO,
     ],
     [
       'an `error` that is neither true nor false',
       () =>
         servicioPrueba.registrarManejadores({ [RUTA]: { publica: true, manejar: () => ({ error: 'si' }) } }),
+      'cobrador123',
+      FALLIDO,
+    ],
+    [
+      'an answer without error',
+      () => servicioPrueba.fallar({ tipo: 'sin_error', ruta: RUTA }),
+      'cobrador123',
+      WHATSAPP,
     ],
   ])(
-    'a refusal (%s) stops the spinner, shows nothing, keeps the fields and stores nothing',
-    async (_caso, preparar) => {
+    '%s is told, keeps the fields, stores nothing, and the form signs in once the fault is gone',
+    async (_caso, preparar, clave, texto) => {
       preparar();
       await abrirLogin();
-      await ingresar('cobrador', 'equivocada');
+      await ingresar('cobrador', clave);
       expect(servicioPrueba.peticionesA(RUTA)).toHaveLength(1);
+      expect(await screen.findByText(texto)).toBeTruthy();
       expect(screen.queryByTestId('login-cargando')).toBeNull();
-      expect(screen.queryByTestId('aviso')).toBeNull();
-      expect(screen.queryByText('Bloqueado')).toBeNull();
-      expect(campos()).toEqual(['cobrador', 'equivocada']);
+      expect(campos()).toEqual(['cobrador', clave]);
       expect(rutasPila()).toEqual(['Login']);
       expect(await AsyncStorage.getItem('CONFIGURACION')).toBeNull();
       expect(telefonoSimulado.seguro.size).toBe(0);
+
+      servicioPrueba.reiniciar();
+      servicioPrueba.registrarManejadores(manejadoresSesion);
+      await ingresar('cobrador', 'cobrador123');
+      expect(rutasPila()).toEqual(['Drawer']);
     },
   );
 
-  it.each([
-    ['no answer', 'sin_respuesta' as const, CONEXION],
-    ['an HTTP 500', 'http500' as const, CONEXION],
-    ['an answer without error', 'sin_error' as const, WHATSAPP],
-  ])('%s shows its toast with the support number and keeps the form', async (_caso, tipo, texto) => {
-    servicioPrueba.fallar({ tipo, ruta: RUTA });
-    await abrirLogin();
-    await ingresar('cobrador', 'cobrador123');
-    expect(await screen.findByText(texto)).toBeTruthy();
-    expect(screen.queryByTestId('login-cargando')).toBeNull();
-    expect(campos()).toEqual(['cobrador', 'cobrador123']);
-    expect(rutasPila()).toEqual(['Login']);
+  it('a login held past the time-out gives the connection message and the form back', async () => {
+    const limite = configuracion.tiempoEspera.peticion;
+    configuracion.tiempoEspera.peticion = 0.05;
+    try {
+      servicioPrueba.fallar({ tipo: 'retraso', ruta: RUTA, ms: 300, veces: 1 });
+      await abrirLogin();
+      await ingresar('cobrador', 'cobrador123');
+      expect(await screen.findByText(CONEXION)).toBeTruthy();
+      expect(screen.queryByTestId('login-cargando')).toBeNull();
+      expect(rutasPila()).toEqual(['Login']);
+      await ingresar('cobrador', 'cobrador123');
+      expect(rutasPila()).toEqual(['Drawer']);
+    } finally {
+      configuracion.tiempoEspera.peticion = limite;
+    }
   });
 
   it('an accepted answer without a user is not stored', async () => {

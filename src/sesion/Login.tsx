@@ -27,6 +27,7 @@ import { cod } from '../servicios/peticion';
 import { entrarAlCajon, generacionSesion, guardar_sesion } from './sesion';
 import CampoIngreso, { estilosIngreso } from './CampoIngreso';
 import type { Clasificacion } from '../servicios/clasificar';
+import { avisarFallo } from '../servicios/fallos';
 import type { DatosBasicos } from '../servicios/tipos';
 import { BanerAdCustom, TamanosBanner } from '../componentes/anuncios';
 import { autenticacion, autenticacionSocial, cifrarClave } from './peticiones';
@@ -34,6 +35,10 @@ import { autenticacion, autenticacionSocial, cifrarClave } from './peticiones';
 const PERFIL_FACEBOOK = '/me?fields=id,first_name,last_name,name,picture.type(large),email,gender';
 /** An Apple user id is cut to this length to serve as the password. */
 const LARGO_ID_APPLE = 20;
+
+/** An answer whose `error` is present and not false: the service said no, though not in the protocol's form. */
+const rehusada = (respuesta: unknown) =>
+  typeof respuesta === 'object' && respuesta !== null && 'error' in respuesta && respuesta.error !== false;
 
 /** The way into the app: password login, social sign-in buttons, help and sign-up links. */
 export default function Login() {
@@ -69,33 +74,22 @@ export default function Login() {
   };
 
   /**
-   * How the password and social logins end on each kind of answer. A refusal shows nothing (the service's
-   * message is not shown here), and so does an `error` that is neither true nor false; an answer without
-   * `error` asks the user to write to support.
+   * How the password and social logins end on each kind of answer. Every failure is told: a refusal by the
+   * service's message, an answer without `error` (or an accepted one without its user) by asking the user to
+   * write to support.
    */
   const terminarLogin = (
     resultado: Clasificacion<DatosBasicos>,
     alAceptar: (datos: DatosBasicos) => void,
   ) => {
-    switch (resultado.tipo) {
-      case 'datos':
-        alAceptar(resultado.datos);
-        break;
-      case 'sin_respuesta':
-        avisar.largo(t('ocurrio_error_conexion_internet'));
-        setLoading(false);
-        break;
-      case 'rechazada':
-        setLoading(false);
-        break;
-      case 'invalida': {
-        const r = resultado.respuesta as { error?: unknown } | null;
-        const rehusada = typeof r === 'object' && r !== null && 'error' in r && r.error !== false;
-        setLoading(false);
-        if (!rehusada) avisar.largo(t('error_comuniquese_whatsapp'));
-        break;
-      }
+    if (resultado.tipo === 'datos') {
+      alAceptar(resultado.datos);
+      return;
     }
+    setLoading(false);
+    if (resultado.tipo === 'invalida' && !rehusada(resultado.respuesta))
+      avisar.largo(t('error_comuniquese_whatsapp'));
+    else avisarFallo(resultado);
   };
 
   const login = async () => {
@@ -115,6 +109,7 @@ export default function Login() {
     } catch (e) {
       bitacora.advertencia('login', e);
       setLoading(false);
+      avisarFallo({ tipo: 'fallo', error: e });
     } finally {
       enviando.current = false;
     }
@@ -182,6 +177,7 @@ export default function Login() {
     } catch (e) {
       bitacora.advertencia('loginsocial', e);
       setLoading(false);
+      avisarFallo({ tipo: 'fallo', error: e });
     } finally {
       enviando.current = false;
     }

@@ -188,14 +188,27 @@ describe('accounts the service cannot use', () => {
     },
   );
 
-  it('a refusal by the service shows nothing and leaves the e-mail and id in the form', async () => {
-    servicioPrueba.fallar({ tipo: 'error', ruta: RUTA });
+  it('a refusal by the service shows its message and leaves the e-mail and id in the form', async () => {
+    servicioPrueba.fallar({ tipo: 'error', ruta: RUTA, mensaje: 'Cuenta suspendida', veces: 1 });
     await abrirLogin();
     await pulsar('boton-google');
-    expect(screen.queryByTestId('aviso')).toBeNull();
+    expect(await screen.findByText('Cuenta suspendida')).toBeTruthy();
     expect(campos()).toEqual([CUENTAS_SOCIALES_DEMO.google.email, CUENTAS_SOCIALES_DEMO.google.id]);
     expect(rutasPila()).toEqual(['Login']);
     expect(await AlmacenLocal.cargar_sesion()).toBeNull();
+
+    await pulsar('boton-google');
+    expect(rutasPila()).toEqual(['Drawer']);
+  });
+
+  it('a double press of Google sends one service login', async () => {
+    await abrirLogin();
+    fireEvent.press(screen.getByTestId('boton-google'));
+    fireEvent.press(screen.getByTestId('boton-google'));
+    await esperarTareas();
+    await esperarTareas();
+    expect(servicioPrueba.peticionesA(RUTA)).toHaveLength(1);
+    expect(rutasPila()).toEqual(['Drawer']);
   });
 });
 

@@ -9,6 +9,7 @@ const REGISTRO = 'ws_usuario/v1/registro_no_dia';
 const ELIMINAR = 'ws_usuario/v1/eliminar_no_dia';
 const EXITO = 'Proceso ejecutado de forma exitosa';
 const CONEXION = /^ERROR EN LA CONEXION A INTERNET/;
+const FALLIDO = 'Error Proceso ejecutado de forma incorrecta';
 
 /** Three days of the company, in the service's order. */
 function sembrarDias() {
@@ -97,33 +98,52 @@ describe('NoDia', () => {
     expect(filas()).toHaveLength(4);
   });
 
-  it.each([
-    ['adds', 'an answer without error', 'sin_error', null],
-    ['adds', 'a refusal', 'error', null],
-    ['adds', 'no answer', 'sin_respuesta', CONEXION],
-    ['deletes', 'an answer without error', 'sin_error', null],
-    ['deletes', 'a refusal', 'error', null],
-  ] as const)('when it %s, %s changes nothing and claims nothing', async (accion, _caso, tipo, aviso) => {
-    sembrarDias();
-    await abrirNoDia();
-    fireEvent.changeText(screen.getByTestId('no-dia-observacion'), 'Mi nota');
-    const ruta = accion === 'adds' ? REGISTRO : ELIMINAR;
-    servicioPrueba.fallar({ tipo, ruta });
-    await pulsar(accion === 'adds' ? 'boton-guardar-no-dia' : 'no-dia-eliminar-0');
-    expect(servicioPrueba.peticionesA(ruta)).toHaveLength(1);
-    if (aviso) expect(await screen.findByText(aviso)).toBeTruthy();
-    else expect(screen.queryByTestId('aviso')).toBeNull();
-    expect(screen.queryByText(EXITO)).toBeNull();
-    expect(filas()).toHaveLength(3);
-    expect(screen.getByTestId('no-dia-observacion').props.value).toBe('Mi nota');
-  });
+  const FALLAS = [
+    ['no answer', 'sin_respuesta', CONEXION],
+    ['an HTTP 500', 'http500', CONEXION],
+    ['an HTML page', 'html', CONEXION],
+    ['a refusal', 'error', 'Dia bloqueado'],
+    ['an answer without error', 'sin_error', FALLIDO],
+  ] as const;
+  const CASOS = (['adds', 'deletes'] as const).flatMap((accion) =>
+    FALLAS.map(([caso, tipo, aviso]) => [accion, caso, tipo, aviso] as const),
+  );
 
-  it('an opening whose list gets an answer without error shows the header alone', async () => {
-    servicioPrueba.fallar({ tipo: 'sin_error', ruta: 'ws_usuario/v1/no_dias' });
-    await abrirNoDia();
-    expect(filas()).toEqual([]);
-    expect(screen.queryByTestId('aviso')).toBeNull();
-  });
+  it.each(CASOS)(
+    'when it %s, %s is told, changes nothing, and the same press works once the fault is gone',
+    async (accion, _caso, tipo, aviso) => {
+      sembrarDias();
+      await abrirNoDia();
+      fireEvent.changeText(screen.getByTestId('no-dia-observacion'), 'Mi nota');
+      const ruta = accion === 'adds' ? REGISTRO : ELIMINAR;
+      const boton = accion === 'adds' ? 'boton-guardar-no-dia' : 'no-dia-eliminar-0';
+      servicioPrueba.fallar({ tipo, ruta, mensaje: 'Dia bloqueado', veces: 1 });
+      await pulsar(boton);
+      expect(servicioPrueba.peticionesA(ruta)).toHaveLength(1);
+      expect(await screen.findByText(aviso)).toBeTruthy();
+      expect(screen.queryByText(EXITO)).toBeNull();
+      expect(filas()).toHaveLength(3);
+      expect(screen.getByTestId('no-dia-observacion').props.value).toBe('Mi nota');
+      expect(servicioPrueba.estado.noDias).toHaveLength(3);
+
+      await pulsar(boton);
+      expect(await screen.findByText(EXITO)).toBeTruthy();
+      expect(filas()).toHaveLength(accion === 'adds' ? 4 : 2);
+    },
+  );
+
+  it.each(FALLAS)(
+    'an opening whose list gets %s says so and shows the header alone; an addition then lists them',
+    async (_caso, tipo, aviso) => {
+      sembrarDias();
+      servicioPrueba.fallar({ tipo, ruta: 'ws_usuario/v1/no_dias', mensaje: 'Dia bloqueado', veces: 1 });
+      await abrirNoDia();
+      expect(await screen.findByText(aviso)).toBeTruthy();
+      expect(filas()).toEqual([]);
+      await pulsar('boton-guardar-no-dia');
+      expect(filas()).toHaveLength(4);
+    },
+  );
 
   it('an accepted change whose answer carries no list is listed afresh', async () => {
     servicioPrueba.registrarManejadores({ [ELIMINAR]: { manejar: () => ({ error: false, mensaje: 'ok' }) } });

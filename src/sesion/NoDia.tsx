@@ -18,6 +18,7 @@ import { bitacora } from '../servicios/bitacora';
 import { formatoVista } from '../servicios/fechas';
 import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import type { Clasificacion } from '../servicios/clasificar';
+import { avisarFallo } from '../servicios/fallos';
 import { EstilosFormulario } from '../componentes/estilos';
 import { d, h, w } from '../componentes/estilos/medidas';
 import SelectorFecha from '../componentes/SelectorFecha';
@@ -64,8 +65,8 @@ export default function NoDia() {
   };
 
   /**
-   * Runs one request under the spinner. Only an answer with `error` false is a success: a refusal shows
-   * nothing, no answer tells the connection failed, and an answer without `error` changes nothing either.
+   * Runs one request under the spinner. Only an answer with `error` false is a success; every other outcome
+   * is told and changes nothing.
    */
   const ejecutar = async (
     nombre: string,
@@ -78,9 +79,10 @@ export default function NoDia() {
     try {
       const resultado = await peticion();
       if (resultado?.tipo === 'datos') alAceptar(listaDe(resultado.datos.noDias));
-      else if (resultado?.tipo === 'sin_respuesta') avisar.largo(t('ocurrio_error_conexion_internet'));
+      else avisarFallo(resultado);
     } catch (e) {
       bitacora.advertencia(nombre, e);
+      avisarFallo({ tipo: 'fallo', error: e });
     } finally {
       enviando.current = false;
       setLoading(false);
@@ -114,8 +116,16 @@ export default function NoDia() {
     ejecutar('eliminar no dia', () => eliminar_no_dia(noDiaId), trasCambio);
 
   const eliminar = async (fila: number) => {
-    const registro = await AlmacenLocal.cargar_sesion();
-    if (registro?.PERMITIR_ELIMINAR_SOLICITUDES !== true) {
+    // Taken at the press: a second tap while the permission is read must not send a second delete.
+    if (enviando.current) return;
+    enviando.current = true;
+    let permitido = false;
+    try {
+      permitido = (await AlmacenLocal.cargar_sesion())?.PERMITIR_ELIMINAR_SOLICITUDES === true;
+    } finally {
+      enviando.current = false;
+    }
+    if (!permitido) {
       avisar.largo(t('no_tiene_permiso'));
       return;
     }

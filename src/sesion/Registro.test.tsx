@@ -8,12 +8,15 @@ import { enviarConSesion } from '../servicios/peticion';
 import { renderizarApp, rutasPila, esperarTareas } from '../prueba/app';
 import { servicioPrueba } from '../prueba/servicio';
 import { borrar_sesion } from './sesion';
-import { getRandomNumberBetween } from './Registro';
+import { getRandomNumberBetween, olvidarAltaPendiente } from './Registro';
+import { configuracion } from '../servicios/configuracion';
+import type { TipoFalla } from '../../servicio-prueba/tipos';
 
 const REGISTRO = 'ws_usuario/v1/registro_empresa';
 const LOGIN = 'ws_usuario/v1/autenticacion';
 const CONEXION = 'ERROR EN LA CONEXION A INTERNET +573001234567';
 const ASTERISCO = 'Los campos marcados con asterisco (*) debe de diligenciarlos';
+const FALLIDO = 'Error Proceso ejecutado de forma incorrecta';
 const cifra = (login: string, clave: string) => encodeURIComponent(Utilidad.encriptar(login, clave)!);
 
 const FORMULARIO = {
@@ -41,6 +44,9 @@ async function registrarse() {
   await esperarTareas();
 }
 
+beforeEach(() => {
+  olvidarAltaPendiente();
+});
 afterEach(() => {
   jest.restoreAllMocks();
   Platform.OS = 'android';
@@ -161,40 +167,113 @@ describe('company sign-up', () => {
 });
 
 describe('failures', () => {
-  it('no answer: the connection toast, and the form shows again as typed', async () => {
-    servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: REGISTRO });
-    await abrirRegistro();
-    llenar();
-    await registrarse();
-    expect(await screen.findByText(CONEXION)).toBeTruthy();
-    expect(screen.getByTestId('registro-clave').props.value).toBe(FORMULARIO['registro-clave']);
-    expect(rutasPila()).toEqual(['Login', 'Registro']);
-  });
+  const FALLAS = [
+    ['no answer', 'sin_respuesta', CONEXION],
+    ['an HTTP 500', 'http500', CONEXION],
+    ['an HTML page', 'html', CONEXION],
+    ['a refusal', 'error', 'Rechazada por el servicio'],
+    ['an answer without error', 'sin_error', FALLIDO],
+  ] as const;
+  const fallar = (tipo: TipoFalla, ruta: string) =>
+    servicioPrueba.fallar({ tipo, ruta, mensaje: 'Rechazada por el servicio', veces: 1 });
 
-  it.each([
-    ['android', true],
-    ['ios', false],
-  ] as const)('a refused sign-up on %s shows the service message: %s', async (plataforma, visible) => {
+  it.each(FALLAS)(
+    'a sign-up that gets %s is told, the form shows again as typed, and a new press signs up once',
+    async (_caso, tipo, aviso) => {
+      fallar(tipo, REGISTRO);
+      const empresas = servicioPrueba.estado.empresas.length;
+      await abrirRegistro();
+      llenar();
+      await registrarse();
+      expect(await screen.findByText(aviso)).toBeTruthy();
+      expect(screen.getByTestId('registro-clave').props.value).toBe(FORMULARIO['registro-clave']);
+      expect(rutasPila()).toEqual(['Login', 'Registro']);
+      expect(await AlmacenLocal.cargar_sesion()).toBeNull();
+
+      await registrarse();
+      expect(rutasPila()).toEqual(['Drawer']);
+      expect(servicioPrueba.estado.empresas).toHaveLength(empresas + 1);
+    },
+  );
+
+  it.each(['android', 'ios', 'web'] as const)('a refused sign-up is told on %s', async (plataforma) => {
     Platform.OS = plataforma;
     servicioPrueba.fallar({ tipo: 'error', ruta: REGISTRO, mensaje: 'Correo ya registrado' });
     await abrirRegistro();
     llenar();
     await registrarse();
-    expect(screen.queryByText('Correo ya registrado') !== null).toBe(visible);
+    expect(await screen.findByText('Correo ya registrado')).toBeTruthy();
     expect(servicioPrueba.peticionesA(LOGIN)).toHaveLength(0);
     expect(screen.getByTestId('registro-correo').props.value).toBe(FORMULARIO['registro-correo']);
   });
 
-  it('sign-up accepted and the automatic login refused: its message, the company exists, the form stays', async () => {
-    servicioPrueba.fallar({ tipo: 'error', ruta: LOGIN, mensaje: 'Usuario bloqueado' });
-    const empresas = servicioPrueba.estado.empresas.length;
+  it.each(
+    (['android', 'web'] as const).flatMap((plataforma) =>
+      FALLAS.map(([caso, tipo, aviso]) => [plataforma, caso, tipo, aviso] as const),
+    ),
+  )(
+    'on %s, an automatic login that gets %s is told; the next press signs in to the same company',
+    async (plataforma, _caso, tipo, aviso) => {
+      Platform.OS = plataforma;
+      fallar(tipo, LOGIN);
+      const empresas = servicioPrueba.estado.empresas.length;
+      await abrirRegistro();
+      llenar();
+      await registrarse();
+      expect(await screen.findByText(aviso)).toBeTruthy();
+      expect(servicioPrueba.estado.empresas).toHaveLength(empresas + 1);
+      expect(rutasPila()).toEqual(['Login', 'Registro']);
+      expect(await AlmacenLocal.cargar_sesion()).toBeNull();
+
+      await registrarse();
+      expect(rutasPila()).toEqual(['Drawer']);
+      expect(servicioPrueba.peticionesA(REGISTRO)).toHaveLength(1);
+      expect(servicioPrueba.estado.empresas).toHaveLength(empresas + 1);
+      const identificacion = servicioPrueba.ultima(REGISTRO)!.valor('prsna_nmro_idntfccion');
+      expect(servicioPrueba.peticionesA(LOGIN).map((p) => p.valor('usrio_usrio'))).toEqual([
+        identificacion,
+        identificacion,
+      ]);
+      expect(await AlmacenLocal.cargar_sesion()).toMatchObject({ login: identificacion, clave: 'Clave&1=%' });
+    },
+  );
+
+  it('a sign-up applied after the app stopped waiting: the next press signs in, with no second company', async () => {
+    const limite = configuracion.tiempoEspera.peticion;
+    configuracion.tiempoEspera.peticion = 0.05;
+    try {
+      servicioPrueba.fallar({ tipo: 'retraso', ruta: REGISTRO, ms: 150, veces: 1 });
+      const empresas = servicioPrueba.estado.empresas.length;
+      await abrirRegistro();
+      llenar();
+      await registrarse();
+      expect(await screen.findByText(CONEXION)).toBeTruthy();
+      await act(async () => new Promise((r) => setTimeout(r, 200)));
+      expect(servicioPrueba.estado.empresas).toHaveLength(empresas + 1);
+
+      await registrarse();
+      expect(rutasPila()).toEqual(['Drawer']);
+      expect(servicioPrueba.peticionesA(REGISTRO)).toHaveLength(1);
+      expect(servicioPrueba.estado.empresas).toHaveLength(empresas + 1);
+    } finally {
+      configuracion.tiempoEspera.peticion = limite;
+    }
+  });
+
+  it('the stand-in refuses a second company with the same identification and e-mail', async () => {
     await abrirRegistro();
     llenar();
     await registrarse();
-    expect(screen.getByText('Usuario bloqueado')).toBeTruthy();
-    expect(servicioPrueba.estado.empresas).toHaveLength(empresas + 1);
-    expect(rutasPila()).toEqual(['Login', 'Registro']);
-    expect(await AlmacenLocal.cargar_sesion()).toBeNull();
+    const alta = servicioPrueba.ultima(REGISTRO)!;
+    const empresas = servicioPrueba.estado.empresas.length;
+    const repetida = await servicioPrueba.manejar({
+      metodo: 'POST',
+      ruta: '/crm.api/rest/' + REGISTRO,
+      cabeceras: alta.cabeceras,
+      cuerpo: alta.cuerpo,
+    });
+    expect(repetida).toMatchObject({ estado: 200, cuerpo: expect.stringContaining('"error":true') });
+    expect(servicioPrueba.estado.empresas).toHaveLength(empresas);
   });
 });
 

@@ -16,7 +16,9 @@ import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { avisar } from '../servicios/avisar';
 import { bitacora } from '../servicios/bitacora';
+import { avisarFallo } from '../servicios/fallos';
 import type { Clasificacion } from '../servicios/clasificar';
+import type { DatosBasicos } from '../servicios/tipos';
 import { d, h, w } from '../componentes/estilos/medidas';
 import { BanerAdCustom, TamanosBanner } from '../componentes/anuncios';
 import { useNavegacion } from '../app/navegacion';
@@ -32,26 +34,25 @@ export function getRandomNumberBetween(low: number, high: number): number {
   return Math.floor(Math.random() * (high - low + 1)) + low;
 }
 
-function mensajeDe(resultado: Clasificacion<unknown>): string {
-  if (resultado.tipo === 'rechazada') return resultado.mensaje;
-  if (resultado.tipo === 'datos') {
-    const { mensaje } = resultado.datos as { mensaje?: unknown };
-    return typeof mensaje === 'string' ? mensaje : '';
-  }
-  if (resultado.tipo === 'invalida') {
-    const r = resultado.respuesta as { mensaje?: unknown } | null;
-    return typeof r === 'object' && r !== null && typeof r.mensaje === 'string' ? r.mensaje : '';
-  }
-  return '';
+/** The service's words on an accepted answer: shown on Android only. */
+function avisarMensaje(resultado: { datos: { mensaje?: unknown } }): void {
+  const { mensaje } = resultado.datos;
+  if (Platform.OS === 'android' && typeof mensaje === 'string' && mensaje) avisar.largo(mensaje);
 }
 
-/** The service's own words on an answer: Android only. */
-function avisarMensaje(resultado: Clasificacion<unknown>): void {
-  const mensaje = mensajeDe(resultado);
-  if (Platform.OS === 'android' && mensaje) avisar.largo(mensaje);
-  // An answer without `error` and without words is still a failure the user must hear of.
-  else if (resultado.tipo === 'invalida' && !mensaje) avisar.largo(t('error_comuniquese_whatsapp'));
+/**
+ * A sign-up whose user is not signed in yet, kept for the run: a retry signs in to that account instead of
+ * making a second company. `creada` is false when the service's answer never came (it may have been applied).
+ */
+type AltaPendiente = { correo: string; identificacion: string; clave: string; creada: boolean };
+let altaPendiente: AltaPendiente | null = null;
+
+/** Forgets the kept sign-up (tests start from none). */
+export function olvidarAltaPendiente(): void {
+  altaPendiente = null;
 }
+
+const mismoCorreo = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 /** Company sign-up: the service creates the company and its first user, who is then signed in at once. */
 export default function Registro() {
@@ -66,8 +67,15 @@ export default function Registro() {
   const identificacion = useRef('');
   const enviando = useRef(false);
 
+  /** The kept sign-up this form retries: the same e-mail. */
+  const pendienteDelFormulario = () =>
+    altaPendiente && mismoCorreo(altaPendiente.correo, correo) ? altaPendiente : null;
+
   const validar = (): boolean => {
-    const numero = String(getRandomNumberBetween(IDENTIFICACION_MENOR, IDENTIFICACION_MAYOR));
+    // A retry keeps the number the service may already have: a new one would make a second company.
+    const numero =
+      pendienteDelFormulario()?.identificacion ??
+      String(getRandomNumberBetween(IDENTIFICACION_MENOR, IDENTIFICACION_MAYOR));
     identificacion.current = numero;
     setIdentificacion(numero);
     // A password of blanks only would be empty once trimmed: it counts as missing.
@@ -76,26 +84,29 @@ export default function Registro() {
     return false;
   };
 
-  /** Signs the new user in with the same request as a password login, and opens the drawer. */
-  const autenticacion = async (login: string, password: string) => {
+  /**
+   * Signs the new user in with the same request as a password login, and opens the drawer; answers how the
+   * login ended. `callado` leaves a refusal untold: a probe whether an unanswered sign-up was applied.
+   */
+  const autenticacion = async (
+    login: string,
+    password: string,
+    callado = false,
+  ): Promise<Clasificacion<DatosBasicos>['tipo']> => {
     setLoading(true);
     const cifra = cifrarClave(login, password);
     const resultado = await autenticacionRegistro(login, cifra);
-    switch (resultado.tipo) {
-      case 'datos':
-        guardar_sesion('registro', resultado.datos, password, cifra);
-        avisarMensaje(resultado);
-        setLoading(false);
-        entrarAlCajon(nav);
-        break;
-      case 'sin_respuesta':
-        avisar.largo(t('ocurrio_error_conexion_internet'));
-        setLoading(false);
-        break;
-      default:
-        setLoading(false);
-        avisarMensaje(resultado);
+    if (resultado.tipo === 'datos') {
+      altaPendiente = null;
+      guardar_sesion('registro', resultado.datos, password, cifra);
+      avisarMensaje(resultado);
+      setLoading(false);
+      entrarAlCajon(nav);
+    } else if (!callado || resultado.tipo === 'sin_respuesta') {
+      setLoading(false);
+      avisarFallo(resultado);
     }
+    return resultado.tipo;
   };
 
   const registrarse = async () => {
@@ -108,6 +119,17 @@ export default function Registro() {
     const claveLimpia = clave.trim();
     const numero = identificacion.current;
     try {
+      const pendiente = pendienteDelFormulario();
+      if (pendiente?.creada) {
+        await autenticacion(pendiente.identificacion.trim(), pendiente.clave);
+        return;
+      }
+      if (pendiente) {
+        // The last sign-up got no answer: if the service applied it, its user signs in now; if not, the
+        // sign-up is sent again under the same number.
+        const ingreso = await autenticacion(pendiente.identificacion.trim(), pendiente.clave, true);
+        if (ingreso === 'datos' || ingreso === 'sin_respuesta') return;
+      }
       Constantes.DEVICE_TOKEN = await AlmacenLocal.cargar_value_string('TOKEN');
       const resultado = await registroEmpresa({
         correo,
@@ -117,21 +139,26 @@ export default function Registro() {
         numerotelefono,
       });
       switch (resultado.tipo) {
-        case 'sin_respuesta':
-          avisar.largo(t('ocurrio_error_conexion_internet'));
-          setLoading(false);
-          break;
         case 'datos':
+          altaPendiente = { correo, identificacion: numero, clave: claveLimpia, creada: true };
           avisarMensaje(resultado);
           await autenticacion(numero.trim(), claveLimpia);
           break;
-        default:
+        case 'rechazada':
+          altaPendiente = null;
           setLoading(false);
-          avisarMensaje(resultado);
+          avisarFallo(resultado);
+          break;
+        default:
+          // No answer, or one outside the protocol: the company may exist; the next press finds out.
+          altaPendiente = { correo, identificacion: numero, clave: claveLimpia, creada: false };
+          setLoading(false);
+          avisarFallo(resultado);
       }
     } catch (e) {
       bitacora.advertencia('registrarse', e);
       setLoading(false);
+      avisarFallo({ tipo: 'fallo', error: e });
     } finally {
       enviando.current = false;
     }

@@ -267,6 +267,7 @@ export const TextosEn: Partial<Record<ClaveTexto, string>> = {
   numero_celular: 'Mobile Number',
   numero_celular_asterisco: 'Mobile Number *',
   numero_cuotas_asterisco: 'Number of Instalments *',
+  numero_no_valido: 'Invalid number',
   numero_telefono: 'Phone Number',
   observacion: 'Remark',
   // t() appends the support telephone number from the settings.
@@ -287,6 +288,7 @@ export const TextosEn: Partial<Record<ClaveTexto, string>> = {
   pagos_sin_internet: 'Temporary Payments',
   pagos_temporales: 'Registered Temporarily',
   pedido: 'Sale',
+  pedido_no_cargado: 'The sale could not be loaded. Tap to try again',
   pedidos: 'Sales',
   pegar_codigo_empresa: 'paste route code',
   pendiente: 'Pending',

@@ -276,6 +276,7 @@ export const TextosEs = {
   numero_celular: 'Numero Celular',
   numero_celular_asterisco: 'Numero Celular *',
   numero_cuotas_asterisco: 'Numero Cuotas *',
+  numero_no_valido: 'Numero no valido',
   numero_telefono: 'Numero Telefono',
   observacion: 'Observación',
   // t() appends the support telephone number from the settings.
@@ -296,6 +297,7 @@ export const TextosEs = {
   pagos_sin_internet: 'Pagos Temporales',
   pagos_temporales: 'Registrados Temporalmente',
   pedido: 'Venta',
+  pedido_no_cargado: 'No se pudo cargar la venta. Toque para intentar de nuevo',
   pedidos: 'Ventas',
   pegar_codigo_empresa: 'pegar codigo ruta',
   pendiente: 'Pendiente',

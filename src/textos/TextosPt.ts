@@ -267,6 +267,7 @@ export const TextosPt: Partial<Record<ClaveTexto, string>> = {
   numero_celular: 'Número Celular',
   numero_celular_asterisco: 'Número Celular *',
   numero_cuotas_asterisco: 'Número de Parcelas *',
+  numero_no_valido: 'Número inválido',
   numero_telefono: 'Número Telefone',
   observacion: 'Observação',
   // t() appends the support telephone number from the settings.
@@ -287,6 +288,7 @@ export const TextosPt: Partial<Record<ClaveTexto, string>> = {
   pagos_sin_internet: 'Pagamentos Temporários',
   pagos_temporales: 'Registrados Temporariamente',
   pedido: 'Venda',
+  pedido_no_cargado: 'Não foi possível carregar a venda. Toque para tentar novamente',
   pedidos: 'Vendas',
   pegar_codigo_empresa: 'colar código rota',
   pendiente: 'Pendente',

@@ -1,6 +1,11 @@
 import { cod, enviarConSesion } from '../servicios/peticion';
 import type { Clasificacion } from '../servicios/clasificar';
 import { guardarLista } from '../servicios/copias';
+import {
+  descargarReporte,
+  type OpcionesReporte,
+  type ResultadoReporte,
+} from '../servicios/compartirDocumento';
 import { fechaDesde, fechaHasta } from '../servicios/fechas';
 import { Utilidad, type ValorPeticion } from '../servicios/Utilidad';
 
@@ -216,11 +221,15 @@ export function registrar_pedido(p: PedidoGuardar): Promise<Clasificacion<Respue
   ]);
 }
 
-export type RespuestaDocumento = { comprobante?: unknown };
-
-/** Asks for the order's PDF document; its address comes back as `comprobante`. */
-export function descargar_factura(fctraId: ValorPeticion): Promise<Clasificacion<RespuestaDocumento> | null> {
-  return enviarConSesion<RespuestaDocumento>(RUTA_DESCARGAR_FACTURA, [{ key: 'fctra_id', value: fctraId }]);
+/**
+ * Asks for the order's PDF document and shares it; every way it can end without a share is told. The
+ * spinner goes off once the document has arrived or the request failed.
+ */
+export function descargar_factura(
+  fctraId: ValorPeticion,
+  opciones: OpcionesReporte = {},
+): Promise<ResultadoReporte> {
+  return descargarReporte(RUTA_DESCARGAR_FACTURA, [{ key: 'fctra_id', value: fctraId }], opciones);
 }
 
 export type RespuestaFacturas = { facturas2?: unknown };

@@ -1,0 +1,128 @@
+import type { Page } from 'playwright-core';
+import type { Flujo } from './tipos';
+import { enPantalla, esperarId, hastaQue, ingresarComo } from './ayudas';
+import { CUENTAS_DEMO } from '../servicio-prueba/datos/semilla';
+import type { ServicioPrueba } from '../servicio-prueba/servicio';
+
+const UTILIDAD = 'ws_pago/v1/utilidad';
+const NORTE = 2;
+
+/** Opens a menu entry, inside its section when it has one. */
+async function abrirDelMenu(pagina: Page, entrada: string, seccion?: string): Promise<void> {
+  await esperarId(pagina, 'boton-menu');
+  // Back from a screen the drawer opened, it may still be open.
+  if (!(await enPantalla(pagina, 'menu-lateral'))) await pagina.getByTestId('boton-menu').click();
+  await hastaQue(() => enPantalla(pagina, 'menu-lateral'), 'the drawer to open');
+  if (seccion) {
+    await pagina.getByTestId(`menu-seccion-${seccion}`).click();
+    const id = `menu-${seccion}-${entrada}`;
+    await esperarId(pagina, id);
+    // Kept clear of the drawer's profile header, which stays over the top of the list.
+    await pagina.getByTestId(id).evaluate((e) => e.scrollIntoView({ block: 'center' }));
+    await pagina.getByTestId(id).click();
+  } else {
+    await pagina.getByTestId(`menu-${entrada}`).click();
+  }
+}
+
+/** The stack header's back button (the web build has no system back). */
+async function atras(pagina: Page): Promise<void> {
+  await pagina.getByLabel(/back/i).first().click();
+}
+
+/** The texts of a table's rows, each row's cells in order. */
+async function filas(pagina: Page, tabla: string): Promise<string[][]> {
+  return pagina
+    .locator(`[data-testid^="${tabla}-fila-"]`)
+    .evaluateAll((nodos) =>
+      nodos.map((fila) =>
+        Array.from(fila.querySelectorAll(':scope > [data-testid]')).map((celda) =>
+          (celda.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim(),
+        ),
+      ),
+    );
+}
+
+const miles = (n: number) => n.toLocaleString('en-US');
+
+/** Today's bases and payments of one group (or all) as the stand-in keeps them. */
+function delDia(servicio: ServicioPrueba, rtaId?: number): { base: string; recaudo: string } {
+  const { estado } = servicio;
+  const grupoDe = new Map(estado.clientes.map((c) => [c.clntePrsnaId, c.rtaId]));
+  const prestamoDe = new Map(estado.prestamos.map((p) => [p.id, p.clnteId]));
+  const enGrupo = (grupo: number | undefined) => rtaId === undefined || grupo === rtaId;
+  const base = estado.bases
+    .filter((b) => b.bseFcha === estado.hoy && enGrupo(b.rtaId))
+    .reduce((s, b) => s + b.bseVlor, 0);
+  const recaudo = estado.pagos
+    .filter((p) => p.fecha.startsWith(estado.hoy) && enGrupo(grupoDe.get(prestamoDe.get(p.slctudCrdtoId)!)))
+    .reduce((s, p) => s + p.valor, 0);
+  return { base: miles(base), recaudo: miles(recaudo) };
+}
+
+async function muestraEstado(pagina: Page, esperado: { base: string; recaudo: string }, que: string) {
+  await hastaQue(async () => {
+    const [fila] = await filas(pagina, 'tabla-caja');
+    return fila?.[1] === esperado.base && fila?.[2] === esperado.recaudo;
+  }, que);
+}
+
+export const flujos: Flujo[] = [
+  {
+    nombre:
+      'un administrador abre la caja, elige un grupo, bloquea sus cobradores, ve los medios de pago y sin servicio ve la copia',
+    async ejecutar({ pagina, url, servicio }) {
+      await pagina.setViewportSize({ width: 360, height: 780 });
+      await ingresarComo(pagina, url, CUENTAS_DEMO.administrador);
+      await abrirDelMenu(pagina, 'caja');
+      await esperarId(pagina, 'pantalla-caja');
+      await muestraEstado(pagina, delDia(servicio), "the day's figures of all groups");
+      await hastaQue(
+        async () => (await pagina.getByTestId('caja-info-local').count()) === 0,
+        'the strip to go',
+      );
+      const medios = await filas(pagina, 'tabla-medios-pago');
+      if (medios.length === 0) throw new Error('no payment methods');
+      await hastaQue(
+        async () => (await filas(pagina, 'tabla-resumen-semanal')).length >= 5,
+        'the weekly rows',
+      );
+
+      // A group: the figures follow it.
+      await pagina.getByTestId('boton-grupo').click();
+      await pagina
+        .getByTestId('selector-etiqueta')
+        .filter({ hasText: /^Norte$/ })
+        .click();
+      await muestraEstado(pagina, delDia(servicio, NORTE), 'the figures of Norte');
+      if (servicio.ultima(UTILIDAD)?.valor('rtaId') !== String(NORTE)) throw new Error('Norte was not asked');
+
+      // Blocking: the button is on screen at a phone's width, and the group's collectors are blocked.
+      await pagina.getByTestId('boton-bloquear').scrollIntoViewIfNeeded();
+      if (!(await enPantalla(pagina, 'boton-bloquear'))) throw new Error('the block button is off-screen');
+      await pagina.getByTestId('boton-bloquear').click();
+      await hastaQue(
+        async () => servicio.estado.usuarios.find((u) => u.usrioUsrio === 'norte')?.usuarioBlqdo === true,
+        'the collectors of Norte to be blocked',
+      );
+      if (servicio.estado.usuarios.find((u) => u.usrioUsrio === 'cobrador')?.usuarioBlqdo)
+        throw new Error('a collector of another group was blocked');
+
+      // Payments by method, from the menu: the same totals as the statement's for all groups.
+      await atras(pagina);
+      await abrirDelMenu(pagina, 'forma_de_pago', 'reportes_pagos');
+      await esperarId(pagina, 'pantalla-medio-pago');
+      await hastaQue(
+        async () => JSON.stringify(await filas(pagina, 'tabla-medios-pago')) === JSON.stringify(medios),
+        'the same method totals',
+      );
+
+      // Reopened with the service silent: the copy of today (Norte's, the last one stored) under the strip.
+      servicio.fallar({ tipo: 'sin_respuesta' });
+      await pagina.reload();
+      await abrirDelMenu(pagina, 'caja');
+      await esperarId(pagina, 'caja-info-local');
+      await muestraEstado(pagina, delDia(servicio, NORTE), 'the stored copy');
+    },
+  },
+];

@@ -1,0 +1,109 @@
+import { cod, enviarConSesion } from '../servicios/peticion';
+import { fechaDesde, fechaHasta } from '../servicios/fechas';
+import type { Clasificacion } from '../servicios/clasificar';
+import {
+  descargarReporte,
+  type OpcionesReporte,
+  type ResultadoReporte,
+} from '../servicios/compartirDocumento';
+import type { ParametroPeticion } from '../servicios/Utilidad';
+
+/** Requests of the cash-box reports: the statement, its weekly table, blocking, methods, summary, profits. */
+
+export const RUTA_UTILIDAD = 'ws_pago/v1/utilidad';
+export const RUTA_DESCARGAR_CAJA = 'ws_pago/v1/descargar_caja';
+export const RUTA_CAJA_X_DIA = 'ws_solicitud/v1/caja_x_dia';
+export const RUTA_DESCARGAR_RESUMEN = 'ws_solicitud/v1/descargar_resumen_operacion';
+export const RUTA_BLOQUEAR_USUARIOS = 'ws_usuario/v1/bloquear_usuarios';
+export const RUTA_ORIGEN_TRANSACCION = 'ws_pago/v1/origen_transaccion';
+export const RUTA_GANANCIA = 'ws_lista/v1/ganancia';
+
+/** All groups, in every group filter. */
+export const TODOS_LOS_GRUPOS = -1;
+
+/** A period and a group as a report screen holds them. */
+export type Periodo = { desde: Date; hasta: Date; rtaId: number };
+
+/** The period's two request values: the start at 00:00 and the end at 23:59, each encoded once. */
+export function textosPeriodo(desde: Date, hasta: Date): { desde: string; hasta: string } {
+  return { desde: cod(fechaDesde(desde)), hasta: cod(fechaHasta(hasta)) };
+}
+
+const desdeYHasta = (p: Periodo): ParametroPeticion[] => {
+  const textos = textosPeriodo(p.desde, p.hasta);
+  return [
+    { key: 'fechaDesde', value: textos.desde },
+    { key: 'fechaHasta', value: textos.hasta },
+  ];
+};
+const hastaYDesde = (p: Periodo): ParametroPeticion[] => desdeYHasta(p).reverse();
+const grupo = (p: { rtaId: number }): ParametroPeticion => ({ key: 'rtaId', value: p.rtaId });
+
+/** The statement answer (`utlidad` is the service's own spelling). */
+export type RespuestaCaja = {
+  utlidad?: unknown;
+  clientesNuevos?: unknown;
+  clientesRenovados?: unknown;
+  origenTransaccionPago?: unknown;
+};
+export type RespuestaMediosPago = { origenTransaccionPago?: unknown };
+export type RespuestaCajaxDia = { cajaxDia?: unknown };
+export type RespuestaGanancia = { ganancias?: unknown };
+
+type Respuesta<T> = Promise<Clasificacion<T> | null>;
+
+/** The statement of a period and group; the end travels before the start. */
+export function utilidad(p: Periodo): Respuesta<RespuestaCaja> {
+  return enviarConSesion<RespuestaCaja>(RUTA_UTILIDAD, [...hastaYDesde(p), grupo(p)]);
+}
+
+/** The statement's PDF report of the period and group, shared once it arrives. */
+export function descargar_caja(p: Periodo, opciones: OpcionesReporte): Promise<ResultadoReporte> {
+  return descargarReporte(RUTA_DESCARGAR_CAJA, [...desdeYHasta(p), grupo(p)], opciones);
+}
+
+/** Day rows (1) or week rows (2) of the operation summary. */
+export type TipoFiltro = 1 | 2;
+export const TIPO_DIA: TipoFiltro = 1;
+export const TIPO_SEMANA: TipoFiltro = 2;
+
+export function caja_x_dia(tipofiltro: TipoFiltro, p: Periodo): Respuesta<RespuestaCajaxDia> {
+  return enviarConSesion<RespuestaCajaxDia>(RUTA_CAJA_X_DIA, [
+    { key: 'tipofiltro', value: tipofiltro },
+    ...desdeYHasta(p),
+    grupo(p),
+  ]);
+}
+
+/** The summary's PDF of the period and group, whatever the mode shown. */
+export function descargar_resumen_operacion(
+  p: Periodo,
+  opciones: OpcionesReporte,
+): Promise<ResultadoReporte> {
+  return descargarReporte(RUTA_DESCARGAR_RESUMEN, [...desdeYHasta(p), grupo(p)], opciones);
+}
+
+/** Blocks (true) or enables (false) the collectors of a group, or of every group with -1. */
+export function bloquear_usuarios(bloquear: boolean, rtaId: number): Respuesta<object> {
+  return enviarConSesion<object>(RUTA_BLOQUEAR_USUARIOS, [
+    { key: 'bloquear', value: bloquear ? 'true' : 'false' },
+    grupo({ rtaId }),
+  ]);
+}
+
+/** The amount collected with each payment method; the same keys as the statement. */
+export function origen_transaccion(p: Periodo): Respuesta<RespuestaMediosPago> {
+  return enviarConSesion<RespuestaMediosPago>(RUTA_ORIGEN_TRANSACCION, [...hastaYDesde(p), grupo(p)]);
+}
+
+/** One client and one loan narrow the profit list; null sends the text "null" (every client, every loan). */
+export type FiltroGanancia = Periodo & { clnte_prsna_id: number | null; slctud_crdto_id: number | null };
+
+export function ganancia(f: FiltroGanancia): Respuesta<RespuestaGanancia> {
+  return enviarConSesion<RespuestaGanancia>(RUTA_GANANCIA, [
+    { key: 'clnte_prsna_id', value: f.clnte_prsna_id },
+    { key: 'slctud_crdto_id', value: f.slctud_crdto_id },
+    ...hastaYDesde(f),
+    grupo(f),
+  ]);
+}

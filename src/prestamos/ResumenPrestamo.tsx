@@ -1,0 +1,115 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { AlmacenLocal } from '../servicios/AlmacenLocal';
+import { ConstantesTema } from '../servicios/ConstantesTema';
+import { t } from '../servicios/Textos';
+import { avisarFallo } from '../servicios/fallos';
+import { useCargarLocalLuegoServidor } from '../servicios/useCargarLocalLuegoServidor';
+import type { ParametrosRutas } from '../app/rutas';
+import { w } from '../componentes/estilos/medidas';
+import { BotonReporte } from '../componentes/RangoGrupo';
+import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
+import { descargar_resumen_prestamo, type RespuestaResumenPrestamo } from './peticiones';
+import { filasResumen } from './resumenes';
+
+const presente = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** A loan's summary by date: lent, collected and extra charges per day, from the service; kept per loan. */
+export default function ResumenPrestamo() {
+  const { params } = useRoute<RouteProp<ParametrosRutas, 'ResumenPrestamo'>>();
+  const [ids] = useState(() => {
+    const id = params?.slctud_crdto_id;
+    const cliente = (params as { clnte_id?: number | string } | undefined)?.clnte_id;
+    return presente(id) ? { prestamo: id!, cliente: presente(cliente) ? cliente! : null } : null;
+  });
+  const [oscuro, setOscuro] = useState(false);
+  const tiempoAds = useTiempoAds();
+
+  const carga = useCargarLocalLuegoServidor<RespuestaResumenPrestamo, void>({
+    clave: ids ? 'json_resumen_prestamo_' + String(ids.prestamo) : null,
+    consultar: () => descargar_resumen_prestamo(ids!.cliente, ids!.prestamo),
+    inicial: ids ? { parametros: undefined } : undefined,
+    alTerminar: (resultado) => avisarFallo(resultado),
+  });
+
+  useEffect(() => {
+    void AlmacenLocal.cargar_value_string('MODOOSCURO').then((v) => setOscuro(v === 'true'));
+  }, []);
+
+  const buscar = () => {
+    if (ids) void carga.cargar(undefined, { leerCopia: false });
+  };
+
+  const fondo = oscuro ? ConstantesTema.COLOR_NEGRO : ConstantesTema.COLOR_WHITE;
+  const colorTexto = oscuro ? ConstantesTema.COLOR_WHITE : ConstantesTema.COLOR_NEGRO;
+
+  if (carga.cargando) {
+    return (
+      <View style={[estilos.centro, { backgroundColor: fondo }]}>
+        <ActivityIndicator testID="resumen-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
+      </View>
+    );
+  }
+
+  const filas = filasResumen(carga.datos?.resumenCliente);
+  return (
+    <View style={[estilos.pantalla, { backgroundColor: fondo }]} testID="pantalla-resumen-prestamo">
+      <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={buscar} />}>
+        <View style={estilos.botones}>
+          {/* The caption is the same in every language. */}
+          <BotonReporte
+            testID="boton-actualizar-resumen"
+            icono="reload"
+            texto="ACTUALIZAR"
+            alPresionar={buscar}
+          />
+        </View>
+        <ScrollView horizontal>
+          <View testID="tabla-resumen">
+            <View style={[estilos.fila, estilos.filaTitulos]}>
+              {[t('fecha'), t('prestado'), t('abonos'), t('adicional')].map((titulo, i) => (
+                <Text key={i} style={[estilos.celda, estilos.titulo]}>
+                  {titulo}
+                </Text>
+              ))}
+            </View>
+            {filas.map((fila, i) => (
+              <View
+                key={i}
+                testID={`resumen-fila-${i}`}
+                style={[estilos.fila, fila.vacia ? estilos.vacia : estilos.conMovimiento]}
+              >
+                {fila.celdas.map((celda, j) => (
+                  <Text
+                    key={j}
+                    style={[estilos.celda, { color: fila.vacia ? ConstantesTema.COLOR_WHITE : colorTexto }]}
+                  >
+                    {celda}
+                  </Text>
+                ))}
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      </ScrollView>
+      {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1 },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  botones: { flexDirection: 'row', padding: 8 },
+  fila: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: ConstantesTema.COLOR_GRAY,
+  },
+  filaTitulos: { backgroundColor: ConstantesTema.COLOR_NEGRO },
+  vacia: { backgroundColor: ConstantesTema.COLOR_MAIN_CR },
+  conMovimiento: { backgroundColor: ConstantesTema.COLOR_YELLOW },
+  celda: { width: w(25), paddingVertical: 6, paddingHorizontal: 2, textAlign: 'center', fontSize: 13 },
+  titulo: { color: ConstantesTema.COLOR_WHITE, fontWeight: 'bold' },
+});

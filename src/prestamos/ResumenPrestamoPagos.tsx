@@ -1,0 +1,202 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { AlmacenLocal } from '../servicios/AlmacenLocal';
+import { ConstantesTema } from '../servicios/ConstantesTema';
+import { Utilidad } from '../servicios/Utilidad';
+import { t } from '../servicios/Textos';
+import { avisarFallo } from '../servicios/fallos';
+import { descargarReporte } from '../servicios/compartirDocumento';
+import { useCargarLocalLuegoServidor } from '../servicios/useCargarLocalLuegoServidor';
+import type { Solicitud } from '../servicios/tipos';
+import type { ParametrosRutas } from '../app/rutas';
+import { d, w } from '../componentes/estilos/medidas';
+import SelectorTamanoLetra, { useTamanoLetra } from '../componentes/SelectorTamanoLetra';
+import { BotonReporte } from '../componentes/RangoGrupo';
+import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
+import {
+  descargar_ficha_credito,
+  paresFichaSolicitud,
+  RUTA_FICHA_SOLICITUD,
+  type RespuestaFichaCredito,
+} from './peticiones';
+import { filasFicha, type LadoFicha } from './resumenes';
+
+export const CLAVE_TAMANO_RESUMEN_PAGOS = 'TAMANOLETRARESUMENPAGOS';
+const TAMANO_DEFECTO = 1.5;
+const ANCHO_COLUMNA = Math.max(w(100) / 6, 72);
+
+const presente = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/**
+ * A loan's payment card: the loan's figures as the opener had them, and the service's card rows in two
+ * columns of entries. The last card is kept per loan; the card is shared as the service's picture.
+ */
+export default function ResumenPrestamoPagos() {
+  const { params } = useRoute<RouteProp<ParametrosRutas, 'ResumenPrestamoPagos'>>();
+  // Both ids count only with a loan id.
+  const [ids] = useState(() => {
+    const id = params?.slctud_crdto_id;
+    return presente(id)
+      ? { prestamo: id!, cliente: presente(params?.clnte_id) ? params!.clnte_id! : null }
+      : null;
+  });
+  const [prestamo] = useState<Partial<Solicitud>>(() => (params?.prestamo as Solicitud | undefined) ?? {});
+  const [oscuro, setOscuro] = useState(false);
+  const [tamanoLetra, setTamanoLetra] = useTamanoLetra(CLAVE_TAMANO_RESUMEN_PAGOS, TAMANO_DEFECTO);
+  const [compartiendo, setCompartiendo] = useState(false);
+  const tiempoAds = useTiempoAds();
+
+  const carga = useCargarLocalLuegoServidor<RespuestaFichaCredito, void>({
+    clave: ids ? 'json_resumen_pago_prestamo_' + String(ids.prestamo) : null,
+    consultar: () => descargar_ficha_credito(ids!.cliente, ids!.prestamo),
+    inicial: ids ? { parametros: undefined } : undefined,
+    alTerminar: (resultado) => avisarFallo(resultado),
+  });
+
+  useEffect(() => {
+    void AlmacenLocal.cargar_value_string('MODOOSCURO').then((v) => setOscuro(v === 'true'));
+  }, []);
+
+  const buscar = () => {
+    if (ids) void carga.cargar(undefined, { leerCopia: false });
+  };
+
+  const descargar_reporte = () => {
+    if (!ids || ids.cliente === null) return;
+    void descargarReporte(RUTA_FICHA_SOLICITUD, paresFichaSolicitud(ids.cliente, ids.prestamo), {
+      tipo: 'image/png',
+      titulo: String(prestamo.nombre ?? ''),
+      setLoading: setCompartiendo,
+    });
+  };
+
+  const fondo = oscuro ? ConstantesTema.COLOR_NEGRO : ConstantesTema.COLOR_WHITE;
+  const colorTexto = oscuro ? ConstantesTema.COLOR_WHITE : ConstantesTema.COLOR_NEGRO;
+
+  if (carga.cargando || compartiendo) {
+    return (
+      <View style={[estilos.centro, { backgroundColor: fondo }]}>
+        <ActivityIndicator
+          testID="resumen-pagos-cargando"
+          size="large"
+          color={ConstantesTema.COLOR_MAIN_CR}
+        />
+      </View>
+    );
+  }
+
+  const filas = filasFicha(carga.datos?.fichaCredito);
+  const dinero = (v: unknown) => Utilidad.currencyFormat(v as number);
+  const linea = (izquierda: string, derecha: string | null, id: string) => (
+    <View style={estilos.lineaCabecera} testID={id}>
+      <Text style={[estilos.textoCabecera, { color: colorTexto }]}>{izquierda}</Text>
+      {derecha !== null ? (
+        <Text style={[estilos.textoCabecera, { color: colorTexto }]}>{derecha}</Text>
+      ) : null}
+    </View>
+  );
+  const celdaTexto = (texto: string, color: string, id?: string) => (
+    <Text testID={id} style={[estilos.celda, { color, fontSize: d(tamanoLetra) }]}>
+      {texto}
+    </Text>
+  );
+  const celdasLado = (l: LadoFicha, i: number, lado: 'i' | 'd') => (
+    <>
+      {celdaTexto(l.fecha, ConstantesTema.COLOR_MAIN_CR)}
+      {celdaTexto(
+        l.pago,
+        l.pagado ? ConstantesTema.COLOR_MAIN_CR : ConstantesTema.COLOR_NEGRO,
+        `ficha-pago-${i}-${lado}`,
+      )}
+      {celdaTexto(l.saldo, ConstantesTema.COLOR_NEGRO)}
+    </>
+  );
+
+  return (
+    <View style={[estilos.pantalla, { backgroundColor: fondo }]} testID="pantalla-resumen-pagos">
+      <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={buscar} />}>
+        <View style={estilos.botones}>
+          <BotonReporte
+            testID="boton-actualizar-ficha"
+            icono="reload"
+            texto={t('actualizar')}
+            alPresionar={buscar}
+          />
+          <BotonReporte
+            testID="boton-compartir-ficha"
+            icono="share-alt"
+            texto={t('compartir')}
+            alPresionar={descargar_reporte}
+          />
+        </View>
+        <View style={estilos.cabecera}>
+          <Text testID="ficha-nombre" style={[estilos.textoCabecera, estilos.nombre, { color: colorTexto }]}>
+            {String(prestamo.nombre ?? '')}
+          </Text>
+          {linea(
+            `${t('total')}: ${dinero(prestamo.total)}`,
+            `${t('abonos')}: ${dinero(prestamo.pagos)}`,
+            'ficha-total',
+          )}
+          {linea(
+            `${t('prestado')}: ${dinero(prestamo.capitalOriginal)}`,
+            `${t('saldo')}: ${dinero(prestamo.saldo)}`,
+            'ficha-saldo',
+          )}
+          {linea(
+            `${t('modalidad')}: ${String(prestamo.modalidad ?? '')}`,
+            `${t('numero_cuotas_asterisco')} ${dinero(prestamo.plazo)}`,
+            'ficha-modalidad',
+          )}
+        </View>
+        <View style={estilos.tamano}>
+          <SelectorTamanoLetra
+            clave={CLAVE_TAMANO_RESUMEN_PAGOS}
+            tamano={tamanoLetra}
+            alCambiar={setTamanoLetra}
+            color={colorTexto}
+          />
+        </View>
+        <ScrollView horizontal>
+          <View testID="tabla-ficha">
+            <View style={[estilos.fila, estilos.filaTitulos]}>
+              {[t('fecha'), t('abonos'), t('saldo'), t('fecha'), t('abonos'), t('saldo')].map((titulo, i) => (
+                <Text key={i} style={[estilos.celda, estilos.titulo]}>
+                  {titulo}
+                </Text>
+              ))}
+            </View>
+            {filas.map(([izquierda, derecha], i) => (
+              <View key={i} testID={`ficha-fila-${i}`} style={estilos.fila}>
+                {celdasLado(izquierda, i, 'i')}
+                {celdasLado(derecha, i, 'd')}
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      </ScrollView>
+      {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1 },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  botones: { flexDirection: 'row', gap: 8, padding: 8 },
+  cabecera: { paddingHorizontal: 12, paddingVertical: 6, gap: 4 },
+  lineaCabecera: { flexDirection: 'row', justifyContent: 'space-between' },
+  textoCabecera: { fontSize: d(ConstantesTema.S16) },
+  nombre: { fontWeight: 'bold' },
+  tamano: { paddingHorizontal: 12, paddingBottom: 6 },
+  fila: {
+    flexDirection: 'row',
+    backgroundColor: ConstantesTema.COLOR_WHITE,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: ConstantesTema.COLOR_GRAY,
+  },
+  filaTitulos: { backgroundColor: ConstantesTema.COLOR_NEGRO },
+  celda: { width: ANCHO_COLUMNA, paddingVertical: 6, paddingHorizontal: 2, textAlign: 'center' },
+  titulo: { color: ConstantesTema.COLOR_WHITE, fontWeight: 'bold', fontSize: d(ConstantesTema.S15) },
+});

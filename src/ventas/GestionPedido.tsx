@@ -1,0 +1,546 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Constantes } from '../servicios/Constantes';
+import { ConstantesTema } from '../servicios/ConstantesTema';
+import { Utilidad } from '../servicios/Utilidad';
+import { avisar } from '../servicios/avisar';
+import { avisarFallo } from '../servicios/fallos';
+import { bitacora } from '../servicios/bitacora';
+import { formatoVista } from '../servicios/fechas';
+import { t, type ClaveTexto } from '../servicios/Textos';
+import { esNumeroTexto, filaTotales } from '../servicios/totales';
+import type { ConfiguracionSesion, EstadoFactura, Producto } from '../servicios/tipos';
+import { TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
+import { useNavegacion, useParametros } from '../app/navegacion';
+import { useTablaLineas } from '../componentes/useTablaLineas';
+import SelectorFecha from '../componentes/SelectorFecha';
+import BotonAccion from '../componentes/BotonAccion';
+import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
+import { d } from '../componentes/estilos/medidas';
+import { cargar_factura, descargar_factura, registrar_pedido, type FacturaProducto } from './peticiones';
+import {
+  facturaCargada,
+  leerInicio,
+  fechaDeServicio,
+  filaPedido,
+  parDeServicio,
+  textoAjuste,
+  texto,
+  type FilaPedido,
+} from './pedido';
+import { LineasPedido, TotalesPedido } from './TablaPedido';
+import { estilos } from './estilosPedido';
+import {
+  Boton,
+  Campo,
+  CampoCifra,
+  SelectorEstado,
+  SelectoresPedido,
+  estilosCampo,
+  type Selector,
+} from './CamposPedido';
+
+/** The delete refusal has its own fixed wording in every language. */
+const SIN_PERMISO_ELIMINAR = 'NO TIENES PERMISO PARA MODIFICAR LOS PEDIDOS';
+
+/** An existing order's load: the order may be changed only once its record has arrived. */
+type Carga = 'nueva' | 'cargando' | 'cargada' | 'fallida';
+
+const figuras = (l: FacturaProducto) => ({
+  cantidad: l.fctraPrdctoPrdctoCantidad,
+  valor: l.fctraPrdctoPrdctoVlor,
+});
+
+/** A sale for cash or on credit: created here line by line, or shown and changed by its id. */
+export default function GestionPedido() {
+  const parametros = useParametros<'GestionPedido'>();
+  const nav = useNavegacion();
+  const onBackPedidos = parametros.onBackPedidos;
+
+  const [montado, setMontado] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [carga, setCarga] = useState<Carga>('nueva');
+  const [fctraId, setFctraId] = useState('');
+  const [clnteId, setClnteId] = useState<number | string | null>(null);
+  const [prsnaNmbre, setPrsnaNmbre] = useState('');
+  const [fecha, setFecha] = useState(() => new Date());
+  const [fctraRfrncias1, setRfrncias1] = useState('');
+  const [fctraRfrncias2, setRfrncias2] = useState('');
+  const [fctraNmro, setFctraNmro] = useState('');
+  const [notas, setNotas] = useState('');
+  const [fctraTpoFctraId, setTipoId] = useState<number>(Constantes.TIPO_FACTURA_CREDITO);
+  const [fctraTpoFctraTexto, setTipoTexto] = useState(() => t('credito_CREDITO'));
+  const [mostrarGestionCredito, setMostrarCredito] = useState(true);
+  const [modalidadId, setModalidadId] = useState<number | string>(4);
+  const [mdldadPgoNmbre, setModalidadNombre] = useState('');
+  const [plazo, setPlazo] = useState<string | null>(null);
+  const [estadoFacturas, setEstadoFacturas] = useState<EstadoFactura[]>([]);
+  const [estdoFctraId, setEstadoId] = useState<number | string>(1);
+  const [prdctoId, setPrdctoId] = useState<Producto['prdctoId'] | null>(null);
+  const [prdctoRfrncia, setPrdctoRfrncia] = useState('');
+  const [undadMddadNmbre, setUnidad] = useState('');
+  const [cantidad, setCantidad] = useState('');
+  const [valor, setValor] = useState('');
+  const [fctraVlorAdcnal, setAdicional] = useState('');
+  const [fctraVlorDscnto, setDescuento] = useState('');
+  const [fctraImpstoBse, setImpuesto] = useState('');
+  const [totalizado, setTotalizado] = useState(false);
+  const [configuracion, setConfiguracion] = useState<ConfiguracionSesion | null>(null);
+  const [tiempoAds, setTiempoAds] = useState(TIEMPO_ADS_SIN_LEER);
+  const [mostrarCompartir, setMostrarCompartir] = useState(false);
+  const [mensaje, setMensaje] = useState('');
+  const [selector, setSelector] = useState<Selector>(null);
+  const [mostrarFecha, setMostrarFecha] = useState(false);
+  const tabla = useTablaLineas<FacturaProducto, FilaPedido>(figuras);
+  const enviando = useRef(false);
+
+  const buscar = useCallback(
+    async (id: string) => {
+      setLoading(true);
+      setCarga('cargando');
+      try {
+        const resultado = await cargar_factura(id);
+        const cargada = resultado?.tipo === 'datos' ? facturaCargada(resultado.datos) : null;
+        if (!cargada) {
+          setCarga('fallida');
+          avisarFallo(
+            resultado?.tipo === 'datos' ? { tipo: 'invalida', respuesta: resultado.datos } : resultado,
+          );
+          return;
+        }
+        const f = cargada.factura;
+        setPrsnaNmbre(texto(f.prsnaNmbre));
+        setClnteId(f.fctraClntePrsnaId as number | string);
+        setNotas(texto(f.fctraRfrncia));
+        setRfrncias1(texto(f.fctraRfrncias1));
+        setRfrncias2(texto(f.fctraRfrncias2));
+        setAdicional(textoAjuste(f.fctraVlorAdcnal));
+        setDescuento(textoAjuste(f.fctraVlorDscnto));
+        setImpuesto(textoAjuste(f.fctraImpstoBse));
+        setEstadoId(f.fctraEstdoFctraId as number | string);
+        setFctraNmro(texto(f.fctraNmro));
+        setTipoId(Number(f.fctraTpoFctraId));
+        setTipoTexto(texto(f.tpoFctraNmbre));
+        const dia = fechaDeServicio(f.fctraFchaCrdo);
+        if (dia) setFecha(dia);
+        setMostrarCompartir(true);
+        if (Number(f.fctraTpoFctraId) === Constantes.TIPO_FACTURA_CREDITO) setMostrarCredito(true);
+        else if (Number(f.fctraTpoFctraId) === Constantes.TIPO_FACTURA_CONTADO) setMostrarCredito(false);
+        if (cargada.lineas.length > 0) {
+          tabla.reemplazar(cargada.lineas.map(parDeServicio));
+          setTotalizado(true);
+        }
+        setCarga('cargada');
+      } catch (e) {
+        bitacora.advertencia('cargar factura', e);
+        setCarga('fallida');
+        avisarFallo({ tipo: 'fallo', error: e });
+      } finally {
+        setLoading(false);
+      }
+    },
+    [tabla],
+  );
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const inicio = await leerInicio();
+        setConfiguracion(inicio.configuracion);
+        setTiempoAds(Number(inicio.configuracion?.tiempoAds ?? 0));
+        setModalidadId(inicio.modalidad.id);
+        setModalidadNombre(inicio.modalidad.nombre);
+        if (inicio.cliente !== undefined) {
+          setClnteId(inicio.cliente?.clntePrsnaId ?? null);
+          setPrsnaNmbre(texto(inicio.cliente?.prsnaNmbre));
+          setPrdctoId(inicio.producto?.prdctoId ?? null);
+          setPrdctoRfrncia(texto(inicio.producto?.prdctoRfrncia));
+          setUnidad(texto(inicio.producto?.undadMddadNmbre));
+          setValor(inicio.producto ? texto(Utilidad.validarDoubleNull(inicio.producto.prdctoPrcio)) : '');
+        }
+        if (inicio.estados) {
+          setEstadoFacturas(inicio.estados);
+          if (inicio.estados[0]) setEstadoId(inicio.estados[0].estdoFctraId);
+        }
+        const id = parametros.fctraId;
+        if (id !== undefined && id !== null && String(id) !== '') {
+          setFctraId(String(id));
+          void buscar(String(id));
+        }
+        if (parametros.clienteid !== undefined && parametros.prsnaNmbre !== undefined) {
+          setClnteId(parametros.clienteid);
+          setPrsnaNmbre(texto(parametros.prsnaNmbre));
+        }
+      } catch (e) {
+        bitacora.advertencia('GestionPedido: lectura inicial', e);
+      } finally {
+        setMontado(true);
+      }
+    })();
+    // Once per opening: the parameters are those the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const puedeModificar = fctraId === '' || configuracion?.PERMITIR_ELIMINAR_SOLICITUDES === true;
+  /** An existing order whose record has not arrived must not be overwritten with the form's defaults. */
+  const sinCargar = fctraId !== '' && carga !== 'cargada';
+
+  const numeroValido = (valorCampo: string, clave: ClaveTexto): boolean => {
+    if (valorCampo === '' || esNumeroTexto(valorCampo)) return true;
+    avisar.largo(`${t('numero_no_valido')}: ${t(clave)}`);
+    return false;
+  };
+
+  const agregar = () => {
+    if (sinCargar) return avisar.largo(t('pedido_no_cargado'));
+    if (!puedeModificar) return avisar.largo(t('no_tiene_permiso'));
+    if (clnteId === null || clnteId === '') return avisar.largo(t('seleccione_cliente'));
+    if (valor === '') return avisar.largo(t('seleccione_valor'));
+    if (!numeroValido(valor, 'valor')) return;
+    if (cantidad === '') return avisar.largo(t('seleccione_cantidad'));
+    if (!numeroValido(cantidad, 'cantidad')) return;
+    if (prdctoId === null || prdctoId === '') return avisar.largo(t('seleccione_producto'));
+    const q = Utilidad._reemlazar_coma(cantidad);
+    const v = Utilidad._reemlazar_coma(valor);
+    tabla.agregar(
+      {
+        fctraPrdctoPrdctoId: prdctoId,
+        fctraPrdctoPrdctoCantidad: q,
+        fctraPrdctoPrdctoVlor: v,
+        fctraPrdctoPrdctoNmbre: prdctoRfrncia,
+      },
+      filaPedido(`${prdctoRfrncia}(${undadMddadNmbre})`, q, v),
+    );
+    setTotalizado(true);
+  };
+
+  const eliminar = (indice: number) => {
+    if (sinCargar) return avisar.largo(t('pedido_no_cargado'));
+    if (!puedeModificar) return avisar.largo(SIN_PERMISO_ELIMINAR);
+    tabla.eliminar(indice);
+    setTotalizado(true);
+  };
+
+  const sincronizar = async () => {
+    if (enviando.current) return;
+    if (sinCargar) return avisar.largo(t('pedido_no_cargado'));
+    if (!puedeModificar) return avisar.largo(t('no_tiene_permiso'));
+    const productos = tabla.actuales();
+    if (productos.length === 0) return avisar.largo(t('registra_productos'));
+    if (!numeroValido(fctraVlorDscnto, 'descuento')) return;
+    if (!numeroValido(fctraVlorAdcnal, 'adicional')) return;
+    if (!numeroValido(fctraImpstoBse, 'impuesto')) return;
+    enviando.current = true;
+    setLoading(true);
+    try {
+      const resultado = await registrar_pedido({
+        clnteId,
+        productos,
+        fecha,
+        fctraId,
+        notas,
+        fctraTpoFctraId,
+        fctraRfrncias1,
+        fctraRfrncias2,
+        slctud_crdto_mdldad_pgo_id: modalidadId,
+        slctud_crdto_plazo: plazo,
+        fctraNmro,
+        fctraImpstoBse,
+        fctraVlorAdcnal,
+        fctraVlorDscnto,
+        estdoFctraId,
+      });
+      if (resultado?.tipo !== 'datos') {
+        avisarFallo(resultado ?? { tipo: 'sin_sesion' });
+        return;
+      }
+      const respuesta = texto(resultado.datos.mensaje);
+      if (respuesta !== '') avisar.largo(respuesta);
+      setMensaje(respuesta);
+      setMostrarCompartir(true);
+      const f = resultado.datos.factura2;
+      if (typeof f === 'object' && f !== null) {
+        const g = f as Record<string, unknown>;
+        setPrsnaNmbre(texto(g.prsnaNmbre));
+        setClnteId(g.fctraClntePrsnaId as number | string);
+        setNotas(texto(g.fctraRfrncia));
+        if (g.fctraId !== undefined && g.fctraId !== null) setFctraId(String(g.fctraId));
+        setRfrncias1(texto(g.fctraRfrncias1));
+        setRfrncias2(texto(g.fctraRfrncias2));
+        setFctraNmro(texto(g.fctraNmro));
+        setTipoId(Number(g.fctraTpoFctraId));
+        // The saved record is the one on screen now.
+        setCarga('cargada');
+      }
+      onBackPedidos?.();
+    } catch (e) {
+      bitacora.advertencia('registrar pedido', e);
+      avisarFallo({ tipo: 'fallo', error: e });
+    } finally {
+      enviando.current = false;
+      setLoading(false);
+    }
+  };
+
+  const descargar_reporte = () => void descargar_factura(fctraId, { setLoading });
+
+  const cerrar = () => setSelector(null);
+  const seleccionaCliente = (id: number, nombre: string) => {
+    setClnteId(id);
+    setPrsnaNmbre(texto(nombre));
+    cerrar();
+  };
+  const seleccionaFormaPago = (id: number, nombre: string) => {
+    setTipoId(id);
+    setTipoTexto(nombre);
+    setMostrarCredito(fctraId === '' && id === Constantes.TIPO_FACTURA_CREDITO);
+    cerrar();
+  };
+  const seleccionaModalidad = (id: number, _dias: number, nombre: string) => {
+    setModalidadId(id);
+    setModalidadNombre(texto(nombre));
+    cerrar();
+  };
+  const seleccionar = (
+    id: Producto['prdctoId'],
+    nombre: Producto['prdctoRfrncia'],
+    unidad: Producto['undadMddadNmbre'],
+    precio: Producto['prdctoPrcio'],
+  ) => {
+    setPrdctoId(id);
+    setPrdctoRfrncia(texto(nombre));
+    setUnidad(texto(unidad));
+    setValor(texto(Utilidad.validarDoubleNull(precio)));
+    cerrar();
+  };
+  const mostrarProducto = () => nav.navegar('GestionProducto', { onBack: () => undefined });
+
+  if (!montado || loading) {
+    return (
+      <View style={estilos.centro}>
+        <ActivityIndicator testID="pedido-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
+      </View>
+    );
+  }
+
+  const totales = totalizado
+    ? tabla.totalizar({ descuento: fctraVlorDscnto, adicional: fctraVlorAdcnal, impuesto: fctraImpstoBse })
+    : null;
+
+  return (
+    <View style={estilos.pantalla} testID="pantalla-gestion-pedido">
+      <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
+        <Text testID="pedido-encabezado" style={estilos.encabezado}>
+          {`${t('pedido')} # ${fctraId}`}
+        </Text>
+        {carga === 'fallida' ? (
+          <Pressable
+            testID="pedido-sin-cargar"
+            accessibilityRole="button"
+            style={estilos.fallo}
+            onPress={() => void buscar(fctraId)}
+          >
+            <Text style={estilos.textoFallo}>{t('pedido_no_cargado')}</Text>
+          </Pressable>
+        ) : null}
+
+        <View style={estilos.renglon}>
+          <Boton testID="pedido-cliente" alPresionar={() => setSelector('cliente')} flex={3}>
+            <Text numberOfLines={2} style={estilos.textoBoton} testID="pedido-cliente-nombre">
+              {prsnaNmbre}
+            </Text>
+            <AntDesign name="caret-down" size={d(1.6)} color={ConstantesTema.COLOR_NEGRO} />
+          </Boton>
+          <Boton testID="pedido-fecha" alPresionar={() => setMostrarFecha(true)} flex={2}>
+            <AntDesign name="calendar" size={d(2)} color={ConstantesTema.COLOR_NEGRO} />
+            <Text style={estilos.textoBoton} testID="pedido-fecha-texto">
+              {formatoVista(fecha)}
+            </Text>
+          </Boton>
+        </View>
+
+        <View style={estilos.renglon}>
+          <Campo
+            id="pedido-direccion"
+            valor={fctraRfrncias1}
+            cambiar={setRfrncias1}
+            placeholder={t('direccion')}
+            flex={3}
+          />
+          <Boton testID="pedido-tipo" alPresionar={() => setSelector('tipo')} flex={2}>
+            <Text style={estilos.textoBoton}>{fctraTpoFctraTexto}</Text>
+          </Boton>
+        </View>
+
+        {mostrarGestionCredito ? (
+          <View style={estilos.renglon} testID="pedido-credito">
+            <Boton testID="pedido-modalidad" alPresionar={() => setSelector('modalidad')} flex={3}>
+              <Text style={estilos.textoBoton}>{mdldadPgoNmbre}</Text>
+            </Boton>
+            <Campo
+              id="pedido-cuotas"
+              valor={plazo ?? ''}
+              cambiar={setPlazo}
+              placeholder={t('numero_cuotas_asterisco')}
+              teclado="phone-pad"
+              largo={3}
+              flex={2}
+            />
+          </View>
+        ) : null}
+
+        <View style={estilos.renglon}>
+          <Campo
+            id="pedido-telefono"
+            valor={fctraRfrncias2}
+            cambiar={setRfrncias2}
+            placeholder={t('numero_telefono')}
+            flex={1}
+          />
+          <Campo
+            id="pedido-codigo"
+            valor={fctraNmro}
+            cambiar={setFctraNmro}
+            placeholder={t('codigo_interno')}
+            flex={1}
+          />
+        </View>
+        {fctraId !== '' ? (
+          <SelectorEstado estados={estadoFacturas} elegido={estdoFctraId} elegir={setEstadoId} />
+        ) : null}
+        <TextInput
+          testID="pedido-nota"
+          style={[estilosCampo.campo, estilos.nota]}
+          placeholder={t('nota')}
+          placeholderTextColor={ConstantesTema.COLOR_GRAY}
+          value={notas}
+          onChangeText={setNotas}
+          multiline
+          numberOfLines={10}
+        />
+
+        <View style={estilos.renglonEtiqueta}>
+          <Text style={estilos.etiqueta}>{t('producto')}</Text>
+          <Text testID="pedido-agregar-producto" style={estilos.enlace} onPress={mostrarProducto}>
+            {`(${t('agregar_producto')})`}
+          </Text>
+        </View>
+        <Boton testID="pedido-producto" alPresionar={() => setSelector('producto')} flex={0}>
+          <Text style={estilos.textoBoton} testID="pedido-producto-nombre">
+            {prdctoRfrncia}
+          </Text>
+          <AntDesign name="caret-down" size={d(1.6)} color={ConstantesTema.COLOR_NEGRO} />
+        </Boton>
+        <View style={estilos.renglon}>
+          <CampoCifra
+            id="pedido-cantidad"
+            etiqueta={`${t('cantidad')} *`}
+            valor={cantidad}
+            cambiar={setCantidad}
+            placeholder={`${t('cantidad')} *`}
+          />
+          <CampoCifra
+            id="pedido-valor"
+            etiqueta={`${t('valor')} *`}
+            valor={valor}
+            cambiar={setValor}
+            placeholder={`${t('valor')} *`}
+          />
+        </View>
+        <BotonAccion
+          testID="pedido-adicionar"
+          icono={<AntDesign name="plus-circle" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />}
+          texto={t('adicionar')}
+          alPresionar={agregar}
+        />
+
+        <LineasPedido filas={tabla.filas} eliminar={eliminar} />
+        <View style={estilos.renglonEtiqueta}>
+          <Text style={estilos.etiqueta}>{t('subtotal')}</Text>
+          <Text testID="pedido-subtotal" style={estilos.subtotal}>
+            {totales ? Utilidad.currencyFormat(totales.subtotal) : '0.0'}
+          </Text>
+        </View>
+        <View style={estilos.renglon}>
+          <CampoCifra
+            id="pedido-adicional"
+            etiqueta={t('adicional')}
+            valor={fctraVlorAdcnal}
+            cambiar={(v) => {
+              setAdicional(v);
+              setTotalizado(true);
+            }}
+            placeholder="0"
+          />
+          <CampoCifra
+            id="pedido-descuento"
+            etiqueta={t('descuento')}
+            valor={fctraVlorDscnto}
+            cambiar={(v) => {
+              setDescuento(v);
+              setTotalizado(true);
+            }}
+            placeholder="0"
+          />
+          <CampoCifra
+            id="pedido-impuesto"
+            etiqueta={t('impuesto')}
+            valor={fctraImpstoBse}
+            cambiar={(v) => {
+              setImpuesto(v);
+              setTotalizado(true);
+            }}
+            placeholder="%"
+          />
+        </View>
+        <TotalesPedido fila={totales ? filaTotales(totales) : null} />
+
+        <View style={estilos.renglon}>
+          <BotonAccion
+            testID="pedido-guardar"
+            icono={<FontAwesome name="save" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />}
+            texto={t('guardar')}
+            alPresionar={() => void sincronizar()}
+          />
+          {mostrarCompartir ? (
+            <BotonAccion
+              testID="pedido-compartir"
+              icono={<AntDesign name="share-alt" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />}
+              texto={t('compartir')}
+              alPresionar={descargar_reporte}
+            />
+          ) : null}
+        </View>
+        {mensaje !== '' ? (
+          <Text testID="pedido-mensaje" style={estilos.mensaje}>
+            {mensaje}
+          </Text>
+        ) : null}
+        {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}
+      </ScrollView>
+
+      <SelectoresPedido
+        abierto={selector}
+        cerrar={cerrar}
+        seleccionaCliente={seleccionaCliente}
+        seleccionaFormaPago={seleccionaFormaPago}
+        seleccionaModalidad={seleccionaModalidad}
+        seleccionar={seleccionar}
+      />
+      <SelectorFecha
+        visible={mostrarFecha}
+        titulo={t('fecha')}
+        fecha={fecha}
+        textoConfirmar={t('confirmar')}
+        textoCancelar={t('cancelar')}
+        alConfirmar={(elegida) => {
+          setMostrarFecha(false);
+          setFecha(elegida);
+        }}
+        alCancelar={() => setMostrarFecha(false)}
+      />
+    </View>
+  );
+}

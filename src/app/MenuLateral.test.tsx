@@ -168,6 +168,7 @@ describe('the entries', () => {
     expect(screen.queryByTestId('menu-resumen')).toBeNull();
     expect(entradasVisibles()).toHaveLength(12);
     fireEvent.press(screen.getByTestId('menu-caja'));
+    await esperarTareas();
     expect(rutaActual()?.name).toBe('Caja');
   });
 

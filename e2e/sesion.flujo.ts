@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import type { Flujo } from './tipos';
-import { enPantalla, esperarId, hastaQue, ingresarComo } from './ayudas';
+import { enPantalla, esperarId, hastaQue, ingresarComo, leerAlmacen } from './ayudas';
 import { cifrarClave } from '../servicio-prueba/cifrado';
 import { CUENTAS_DEMO } from '../servicio-prueba/datos/semilla';
 
@@ -73,7 +73,13 @@ export const flujos: Flujo[] = [
       if (servicio.peticionesA(RUTA).length !== 1) throw new Error('expected one password login');
       if ((await pagina.getByTestId('pantalla-login').count()) !== 0) throw new Error('Login is still open');
 
-      // A start with the stored session opens the drawer without the form and re-logs in the background.
+      // The login's writes end a moment after the drawer shows (the session record is the last of them);
+      // a phone closed sooner would start signed out. A start with the stored session opens the drawer
+      // without the form and re-logs in the background.
+      await hastaQue(
+        async () => (await leerAlmacen(pagina, 'json_configuracion')) !== null,
+        'the session record to be stored',
+      );
       await pagina.reload();
       await esperarId(pagina, 'boton-menu');
       if ((await pagina.getByTestId('pantalla-login').count()) !== 0) throw new Error('Login is still open');

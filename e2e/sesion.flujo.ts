@@ -73,12 +73,11 @@ export const flujos: Flujo[] = [
       if (servicio.peticionesA(RUTA).length !== 1) throw new Error('expected one password login');
       if ((await pagina.getByTestId('pantalla-login').count()) !== 0) throw new Error('Login is still open');
 
-      // The login's writes end a moment after the drawer shows (the session record is the last of them);
-      // a phone closed sooner would start signed out. A start with the stored session opens the drawer
-      // without the form and re-logs in the background.
+      // A start with the stored session opens the drawer without the form and re-logs in the background.
+      // The drawer opens before storage has caught up with the login's writes: reload once the record is in.
       await hastaQue(
-        async () => (await leerAlmacen(pagina, 'json_configuracion')) !== null,
-        'the session record to be stored',
+        async () => (await leerAlmacen(pagina, 'json_configuracion'))?.startsWith('{') === true,
+        'the session record stored',
       );
       await pagina.reload();
       await esperarId(pagina, 'boton-menu');

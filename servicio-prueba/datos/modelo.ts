@@ -152,6 +152,12 @@ export type Pago = {
   /** "YYYY-MM-DD HH:mm". */
   fecha: string;
   orgenTrnsccionId: number;
+  /** The note the collector typed. */
+  nota?: string;
+  /** How it applied: 1 capital and interest, 2 capital only, 3 interest only. */
+  tipoPago?: number;
+  /** Arrears paid with it. */
+  valorAtrasos?: number;
 };
 
 /** Cash handed to a group for a day. */
@@ -179,7 +185,7 @@ export type Gasto = {
   gstoFto: string;
 };
 
-/** An extra charge on a loan. */
+/** An extra charge on a loan: kept apart, it does not lower the balance. */
 export type Adicional = {
   adcnalId: number;
   slctudCrdtoId: number;
@@ -188,6 +194,10 @@ export type Adicional = {
   valor: number;
   /** "YYYY-MM-DD HH:mm". */
   fecha: string;
+  /** Who registered it, with which note and payment method (charges registered through the app). */
+  usrioId?: number;
+  nota?: string;
+  orgenTrnsccionId?: number;
 };
 
 /** A day the company does not work. */

@@ -7,10 +7,13 @@ import { manejadoresRegistro } from './registro';
 import { manejadoresPrestamos } from './prestamos';
 import { manejadoresVentas } from './ventas';
 import { manejadoresSolicitudes } from './solicitudes';
+import { manejadoresPagos } from './pagos';
 import { manejadoresClientes } from './clientes';
 import { manejadoresSolicitudCredito } from './solicitudCredito';
 import { manejadoresCaja } from './caja';
 import { manejadoresResumenesPrestamo } from './resumenesPrestamo';
+import { manejadoresReportesPagos } from './reportesPagos';
+import { manejadoresListas } from './listas';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
 export const manejadores: TablaManejadores = {
@@ -22,8 +25,11 @@ export const manejadores: TablaManejadores = {
   ...manejadoresPrestamos,
   ...manejadoresVentas,
   ...manejadoresSolicitudes,
+  ...manejadoresPagos,
   ...manejadoresClientes,
   ...manejadoresSolicitudCredito,
   ...manejadoresCaja,
   ...manejadoresResumenesPrestamo,
+  ...manejadoresReportesPagos,
+  ...manejadoresListas,
 };

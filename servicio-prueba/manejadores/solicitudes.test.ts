@@ -2,12 +2,14 @@ import { servicioPrueba } from '../../src/prueba/servicio';
 import { sembrarSesion } from '../../src/prueba/sesion';
 import {
   actualizar_fecha_cuota,
-  descargar_comprobante_prestamo,
   descargar_prestamo,
   eliminar_prestamo,
   quitar_vencidas,
   saldar_prestamo,
+  RUTA_COMPROBANTE_PRESTAMO,
 } from '../../src/prestamos/peticiones';
+import { enviarConSesion } from '../../src/servicios/peticion';
+import { descargarBase64 } from '../../src/plataforma/documentos';
 import { descargar_solicitudes_background } from '../../src/ruta/copiaDiaria';
 import { AlmacenLocal } from '../../src/servicios/AlmacenLocal';
 import { claveSolicitudes } from '../../src/ruta/copiaDiaria';
@@ -125,11 +127,16 @@ describe("stand-in: the loan detail's actions", () => {
     expect((await prestamo()).saldos![3]!.ctaVncmntoTexto).toBe('26/03/2025');
   });
 
-  it('the loan document is an address the stand-in serves', async () => {
+  it('the loan document is a PDF the stand-in serves at the address it answers', async () => {
     await sembrarSesion('cobrador');
-    const r = await descargar_comprobante_prestamo(ID_PRESTAMO_MUESTRA);
-    expect(r?.tipo).toBe('datos');
-    const direccion = String((r as { datos: { comprobante: string } }).datos.comprobante);
-    expect(direccion).toMatch(/^http:\/\/[^/]+\/crm\.api\/recurso\?archivo=prestamo-4000\.pdf$/);
+    const r = await enviarConSesion<{ comprobante: string }>(RUTA_COMPROBANTE_PRESTAMO, [
+      { key: 'slctud_crdto_id', value: ID_PRESTAMO_MUESTRA },
+    ]);
+    if (r?.tipo !== 'datos') throw new Error('no document');
+    const documento = await descargarBase64(r.datos.comprobante);
+    expect(documento.estado).toBe(200);
+    expect(Buffer.from(documento.base64, 'base64').toString('latin1')).toMatch(
+      /^%PDF-1\.4[\s\S]*Prestamo 4000/,
+    );
   });
 });

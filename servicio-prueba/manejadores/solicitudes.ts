@@ -1,5 +1,6 @@
 import type { Contexto, TablaManejadores } from '../tipos';
 import type { Cliente, Prestamo } from '../datos/modelo';
+import { pdfMinimo, registrarDocumento } from '../datos/archivos';
 import { buscarCuota, prestamoDeUsuario, respuestaPrestamo } from '../datos/vistasPrestamo';
 
 const NO_ENCONTRADO = { error: true, mensaje: 'El prestamo no existe' };
@@ -10,12 +11,6 @@ function prestamoPedido(contexto: Contexto): { prestamo: Prestamo; cliente: Clie
 }
 
 const esAdministrador = (contexto: Contexto) => contexto.usuario!.usrioRolEmprsaRolId === 1;
-
-/** The address the stand-in serves a document from, on the host the request came to. */
-export function urlDocumento(contexto: Contexto, archivo: string): string {
-  const host = contexto.peticion.cabeceras.host ?? '127.0.0.1:8790';
-  return `http://${host}/crm.api/recurso?archivo=${encodeURIComponent(archivo)}`;
-}
 
 /** "YYYY/MM/DD 00:00" as the app sends a date, to "YYYY-MM-DD"; null when it is no calendar day. */
 export function diaDePeticion(texto: string | undefined): string | null {
@@ -47,6 +42,7 @@ export const manejadoresSolicitudes: TablaManejadores = {
       if (!hallado || hallado.prestamo.estado === 'eliminado') return NO_ENCONTRADO;
       for (const cuota of hallado.prestamo.cuotas) cuota.pagado = cuota.valor;
       hallado.prestamo.estado = 'cancelado';
+      hallado.prestamo.fechaCancelacion = contexto.estado.hoy;
       return { error: false, mensaje: 'Prestamo saldado' };
     },
   },
@@ -77,10 +73,16 @@ export const manejadoresSolicitudes: TablaManejadores = {
     manejar(contexto) {
       const hallado = prestamoPedido(contexto);
       if (!hallado) return NO_ENCONTRADO;
+      const id = hallado.prestamo.id;
       return {
         error: false,
         mensaje: '',
-        comprobante: urlDocumento(contexto, `prestamo-${hallado.prestamo.id}.pdf`),
+        comprobante: registrarDocumento(
+          contexto.estado,
+          contexto.raiz,
+          { tipo: 'application/pdf', bytes: pdfMinimo(`Prestamo ${id} - ${hallado.cliente.prsnaNmbre}`) },
+          `prestamo-${id}`,
+        ),
       };
     },
   },

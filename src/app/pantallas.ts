@@ -32,6 +32,8 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   ProductosModal: perezosa(() =>
     import('../ventas/ProductosModal').then((m) => ({ default: m.PantallaProductosModal })),
   ),
+  DetallePrestamo: perezosa(() => import('../prestamos/DetallePrestamo')),
+  GestionPago: perezosa(() => import('../pagos/GestionPago')),
   GestionPrestamo: perezosa(() => import('../prestamos/GestionPrestamo')),
   ConsultarInteres: perezosa(() => import('../prestamos/ConsultarInteres')),
   Caja: perezosa(() => import('../caja/Caja')),
@@ -40,6 +42,17 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   ResumenPrestamo: perezosa(() => import('../prestamos/ResumenPrestamo')),
   Prestamos: perezosa(() => import('../prestamos/Prestamos')),
   Vencidos: perezosa(() => import('../prestamos/Vencidos')),
+  AbonoCliente: perezosa(() => import('../pagos/AbonoCliente')),
+  AbonoDia: perezosa(() => import('../pagos/AbonoDia')),
+  CancelacionDia: perezosa(() => import('../pagos/CancelacionDia')),
+  PrestamosCancelados: perezosa(() => import('../pagos/PrestamosCancelados')),
+  ResumenCaja: perezosa(() => import('../caja/ResumenCaja')),
+  Ganancias: perezosa(() => import('../caja/Ganancias')),
+  ClientesEliminados: perezosa(() => import('../ruta/ClientesEliminados')),
+  ClientesOcultos: perezosa(() => import('../ruta/ClientesOcultos')),
+  ClientesNuevos: perezosa(() => import('../ruta/ClientesNuevos')),
+  ClientesRenovados: perezosa(() => import('../ruta/ClientesRenovados')),
+  WebViewPropaganda: perezosa(() => import('../clientes/WebViewPropaganda')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

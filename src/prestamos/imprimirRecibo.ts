@@ -6,59 +6,91 @@ import { CLAVE_IMPRESORA, impresora, type ImpresoraElegida } from '../plataforma
 import { pedirPermisosBluetooth } from '../plataforma/permisos';
 import { alertar } from '../plataforma/alerta';
 
-// Feeds the paper past the tear bar after the receipt.
-const AVANCE_FINAL = '\n\r\n\r\n\r';
+/** Feeds the paper past the tear bar after the receipt: three line feed and carriage return pairs. */
+export const AVANCE_FINAL = '\n\r\n\r\n\r';
 
 function textoDelFallo(fallo: unknown): string {
   if (fallo instanceof Error) return fallo.message;
   return typeof fallo === 'string' ? fallo : (JSON.stringify(fallo) ?? String(fallo));
 }
 
+export type OpcionesImpresion = {
+  /** Called once the printer connection was tried (or the print stopped before it): the caller's spinner goes off. */
+  alConectar?: () => void;
+};
+
+// One print at a time: a second press waits for the first, so two receipts never interleave on the paper.
+let cola: Promise<unknown> = Promise.resolve();
+
 /**
  * Prints a receipt text on the printer chosen in the settings. Answers whether it was printed; every way it was
  * not is told to the user (toast or alert).
  */
-export async function imprimirRecibo(texto: string): Promise<boolean> {
-  const elegida = await AlmacenLocal.cargar_json<Partial<ImpresoraElegida>>(CLAVE_IMPRESORA);
-  const address = typeof elegida?.address === 'string' ? elegida.address : '';
-  if (address === '') {
-    avisar.largo(t('debes_configurar_impresora'));
-    return false;
-  }
+export function imprimirRecibo(texto: string, opciones: OpcionesImpresion = {}): Promise<boolean> {
+  const impresion = cola.then(() => imprimir(texto, opciones));
+  cola = impresion.catch(() => undefined);
+  return impresion;
+}
 
-  // Permissions first: an Android 12 phone refuses to switch Bluetooth on or open a printer without them.
-  if (!(await pedirPermisosBluetooth())) {
-    avisar.largo(t('no_tiene_permiso'));
-    return false;
-  }
+async function imprimir(texto: string, { alConectar }: OpcionesImpresion): Promise<boolean> {
+  let conexionIntentada = false;
+  const conectado = () => {
+    if (conexionIntentada) return;
+    conexionIntentada = true;
+    alConectar?.();
+  };
+  try {
+    const elegida = await AlmacenLocal.cargar_json<Partial<ImpresoraElegida>>(CLAVE_IMPRESORA);
+    const address = typeof elegida?.address === 'string' ? elegida.address : '';
 
-  if (await impresora.bluetoothActivo()) {
-    avisar.corto(t('bluetooth_activo'));
-  } else {
-    avisar.corto(t('bluetooth_desabilitado'));
-    try {
-      await impresora.solicitarActivarBluetooth();
-    } catch (e) {
-      // The connection below fails too and tells the user.
-      bitacora.advertencia('ACTIVAR BLUETOOTH', e);
+    // Permissions first: an Android 12 phone refuses to switch Bluetooth on or open a printer without them.
+    if (!(await pedirPermisosBluetooth())) {
+      avisar.largo(t('no_tiene_permiso'));
+      return false;
     }
-  }
 
-  try {
-    await impresora.conectar(address);
-  } catch (e) {
-    bitacora.advertencia('CONECTAR IMPRESORA', e);
-    alertar(textoDelFallo(e));
-    return false;
-  }
+    if (await impresora.bluetoothActivo()) {
+      avisar.corto(t('bluetooth_activo'));
+    } else {
+      avisar.corto(t('bluetooth_desabilitado'));
+      try {
+        await impresora.solicitarActivarBluetooth();
+      } catch (e) {
+        // The connection below fails too and tells the user.
+        bitacora.advertencia('ACTIVAR BLUETOOTH', e);
+      }
+    }
 
-  try {
-    await impresora.inicializar();
-    await impresora.imprimirTexto(texto + AVANCE_FINAL);
-    return true;
+    if (address === '') {
+      avisar.largo(t('debes_configurar_impresora'));
+      return false;
+    }
+
+    try {
+      await impresora.conectar(address);
+    } catch (e) {
+      // Told, and printing is still tried: some printers answer the connect late but take the bytes.
+      bitacora.advertencia('CONECTAR IMPRESORA', e);
+      conectado();
+      alertar(textoDelFallo(e));
+    }
+    conectado();
+
+    try {
+      await impresora.inicializar();
+      await impresora.imprimirTexto(texto);
+      await impresora.imprimirTexto(AVANCE_FINAL);
+      return true;
+    } catch (e) {
+      bitacora.advertencia('IMPRIMIR RECIBO', e);
+      alertar(textoDelFallo(e));
+      return false;
+    }
   } catch (e) {
     bitacora.advertencia('IMPRIMIR RECIBO', e);
     alertar(textoDelFallo(e));
     return false;
+  } finally {
+    conectado();
   }
 }

@@ -1,6 +1,7 @@
 import { cod, enviarConSesion } from '../servicios/peticion';
 import { fechaDesde, fechaHasta, formatoPeticion } from '../servicios/fechas';
 import type { Clasificacion } from '../servicios/clasificar';
+import { descargarReporte, type ResultadoReporte } from '../servicios/compartirDocumento';
 import type { ParametroPeticion } from '../servicios/Utilidad';
 import type { RespuestaPago, RespuestaPrestamo } from '../servicios/tipos';
 
@@ -40,11 +41,12 @@ export function quitar_vencidas(id: Id): Resultado<RespuestaPrestamo> {
   return enviarConSesion<RespuestaPrestamo>(RUTA_QUITAR_VENCIDAS, [prestamo(id)]);
 }
 
-export type RespuestaComprobante = { comprobante?: unknown };
-
-/** The loan's document: the answer names the address to fetch it from. */
-export function descargar_comprobante_prestamo(id: Id): Resultado<RespuestaComprobante> {
-  return enviarConSesion<RespuestaComprobante>(RUTA_COMPROBANTE_PRESTAMO, [prestamo(id)]);
+/** The loan's document, fetched from the address the answer names and shared as a PDF; failures are told. */
+export function descargar_comprobante_prestamo(
+  id: Id,
+  setLoading: (cargando: boolean) => void,
+): Promise<ResultadoReporte> {
+  return descargarReporte(RUTA_COMPROBANTE_PRESTAMO, [prestamo(id)], { setLoading });
 }
 
 /** Moves an instalment's due date to the given day. */

@@ -8,6 +8,7 @@ import { Constantes } from '../servicios/Constantes';
 import { configure } from '@testing-library/react-native';
 import { tomarRuido } from './consola';
 import { empezarBitacora } from './bitacora';
+import { olvidarMemoriaAlmacen } from '../servicios/AlmacenLocal';
 
 // Under a cold transform cache a first render can take seconds: waitFor waits that long before it fails.
 configure({ asyncUtilTimeout: 10000 });
@@ -29,7 +30,9 @@ beforeEach(async () => {
   require('../plataforma/impresoraSimulada').reiniciarMundoBluetooth();
   require('../plataforma/ingresoSocial').reiniciarIngresoSocial();
   require('../plataforma/voz').reiniciarVoz();
+  require('../servicios/registroConDoblePulsacion').olvidarIntentos();
   await AsyncStorage.clear();
+  olvidarMemoriaAlmacen();
   servicioPrueba.reiniciar();
   EstadoGlobal.LOGIN_SOCIAL_TYPE = undefined;
   for (const campo of Object.keys(EstadoGlobal.DESCARGA))

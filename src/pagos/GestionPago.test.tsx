@@ -1,0 +1,269 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as compartirDatosModulo from '../plataforma/compartirDatos';
+import { navegacionRaiz } from '../app/navegacion';
+import { esperarTareas, renderizarApp } from '../prueba/app';
+import { sembrarSesion } from '../prueba/sesion';
+import { servicioPrueba } from '../prueba/servicio';
+import { AlmacenLocal } from '../servicios/AlmacenLocal';
+import { avisar } from '../servicios/avisar';
+import { solicitudListada } from '../../servicio-prueba/datos/vistas';
+import { ID_PRESTAMO_MUESTRA } from '../../servicio-prueba/datos/semillaPrestamos';
+
+const mockUuid = jest.fn(() => jest.requireActual<typeof import('crypto')>('crypto').randomUUID());
+jest.mock('expo-crypto', () => ({ randomUUID: () => mockUuid() }));
+
+const PAGO = 'ws_pago/v1/registrar_pago_2';
+const ADICIONAL = 'ws_pago/v1/registrar_adicional';
+const ASTERISCO = 'Los campos marcados con asterisco (*) debe de diligenciarlos';
+const CONEXION = /^ERROR EN LA CONEXION A INTERNET/;
+
+/** The demo loan as the client detail's card holds it. */
+function filaPrestamo() {
+  const estado = servicioPrueba.estado;
+  const prestamo = estado.prestamos.find((p) => p.id === ID_PRESTAMO_MUESTRA)!;
+  const cliente = estado.clientes.find((c) => c.clntePrsnaId === prestamo.clnteId)!;
+  return solicitudListada(estado, prestamo, cliente);
+}
+
+let actualizar: jest.Mock;
+async function abrir({ desactivar, sinTipos = false }: { desactivar?: string; sinTipos?: boolean } = {}) {
+  if (sinTipos) servicioPrueba.estado.catalogos = { ...servicioPrueba.estado.catalogos, tipoAdicional: [] };
+  await sembrarSesion('cobrador');
+  if (desactivar !== undefined)
+    await AlmacenLocal.guardar_value_string('desactivarIncluirAtrasos', desactivar);
+  await renderizarApp();
+  await esperarTareas();
+  actualizar = jest.fn();
+  await act(async () => navegacionRaiz.navigate('GestionPago', { data: filaPrestamo(), actualizar }));
+  await screen.findByTestId('boton-registrar-pago');
+  await act(async () => new Promise((r) => setTimeout(r, 600)));
+}
+
+const pulsar = async (id: string) => {
+  fireEvent.press(screen.getByTestId(id));
+  await esperarTareas();
+};
+const teclear = (id: string, texto: string) => fireEvent.changeText(screen.getByTestId(id), texto);
+const elegir = async (id: string, valor: string) => {
+  await act(async () => fireEvent(screen.getByTestId(id), 'valueChange', valor));
+};
+const enviados = (ruta = PAGO) => servicioPrueba.peticionesA(ruta);
+const total = () => screen.getByTestId('pago-total');
+let largo: jest.SpyInstance;
+const asteriscos = () => largo.mock.calls.filter((c) => c[0] === ASTERISCO).length;
+
+beforeEach(() => {
+  servicioPrueba.reiniciar({ hoy: '2025-03-17' });
+  largo = jest.spyOn(avisar, 'largo');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the payment entry', () => {
+  it.each(['', 'abc', '1,500', '0', '-0.5', '5&id=x', ' 15'])(
+    'refuses the amount %j before anything is sent, and the press does not count',
+    async (tecleado) => {
+      await abrir();
+      teclear('pago-valor', tecleado);
+      await pulsar('boton-registrar-pago');
+      expect(await screen.findByText(ASTERISCO)).toBeTruthy();
+      expect(total()).toHaveTextContent(/^Total a Pagar:$/);
+
+      teclear('pago-valor', '1500');
+      await pulsar('boton-registrar-pago');
+      expect(enviados()).toHaveLength(0);
+      expect(total()).toHaveTextContent('Total a Pagar: 1,500');
+      await pulsar('boton-registrar-pago');
+      expect(enviados()).toHaveLength(1);
+    },
+  );
+
+  it('the untouched or cleared amount is refused too', async () => {
+    await abrir();
+    await pulsar('boton-registrar-pago');
+    await pulsar('pago-sugerido-0');
+    await pulsar('pago-limpiar');
+    expect(screen.getByTestId('pago-valor').props.value).toBe('');
+    await pulsar('boton-registrar-pago');
+    expect(asteriscos()).toBe(2);
+    expect(enviados()).toHaveLength(0);
+  });
+
+  it('pays a suggested amount with two presses: sixteen keys, the receipt, and the opener reloads', async () => {
+    await abrir();
+    expect(screen.getByTestId('pago-saldo')).toHaveTextContent('Saldo Actual: 170,000.09');
+    // The next instalment owes 0.09: no suggestion.
+    expect(screen.queryByTestId('pago-sugerido-1')).toBeNull();
+    await pulsar('pago-sugerido-0');
+    expect(screen.getByTestId('pago-valor').props.value).toBe('10000');
+    teclear('pago-nota', 'abono & firma');
+
+    await pulsar('boton-registrar-pago');
+    expect(enviados()).toHaveLength(0);
+    expect(total()).toHaveTextContent('Total a Pagar: 10,000');
+    await pulsar('boton-registrar-pago');
+
+    const enviada = enviados()[0]!;
+    expect(enviada.claves()).toEqual([
+      'usrio_usrio',
+      'usrio_clve',
+      'emprsa_slug',
+      'totalPago',
+      'slctud_crdto_id',
+      'pgoCtaFchaPgo',
+      'plataform',
+      'slctudCrdtoAdcnalVlor',
+      'slctudCrdtoAdcnalTpoAdcnalId',
+      'slctudCrdtoAdcnalFcha',
+      'tipoPago',
+      'id',
+      'pgoCtaObsrvcion',
+      'origentransaccion',
+      'incluiratrasos',
+      'valoratrasos',
+    ]);
+    expect(enviada.crudo('totalPago')).toBe('10000.00');
+    expect(enviada.crudo('slctudCrdtoAdcnalVlor')).toBe('10000.00');
+    expect(enviada.crudo('slctudCrdtoAdcnalTpoAdcnalId')).toBe('1');
+    expect(enviada.crudo('pgoCtaObsrvcion')).toBe('abono%20%26%20firma');
+    expect(enviada.crudo('origentransaccion')).toBe('1');
+    expect(enviada.crudo('incluiratrasos')).toBe('false');
+    expect(enviada.crudo('valoratrasos')).toBe('0');
+
+    expect(await screen.findByTestId('pago-mensaje')).toHaveTextContent('Pago registrado con exito');
+    expect(screen.queryByTestId('boton-registrar-pago')).toBeNull();
+    expect(screen.queryByTestId('pago-nota')).toBeNull();
+    expect(screen.getByTestId('boton-compartir-foto')).toBeTruthy();
+    expect(actualizar).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no answer', { tipo: 'sin_respuesta' } as const, CONEXION, true],
+    [
+      'an answer without error',
+      { tipo: 'sin_error' } as const,
+      'Error Proceso ejecutado de forma incorrecta',
+      true,
+    ],
+    ['a refusal', { tipo: 'error', mensaje: 'Caja cerrada' } as const, 'Caja cerrada', false],
+  ])(
+    'after %s: told, no receipt, the retry and a reopened entry send one id',
+    async (_c, falla, aviso, guarda) => {
+      await abrir();
+      teclear('pago-valor', '100');
+      await pulsar('boton-registrar-pago');
+      servicioPrueba.fallar({ ...falla, ruta: PAGO, veces: 2 });
+      await pulsar('boton-registrar-pago');
+      expect(await screen.findByText(aviso)).toBeTruthy();
+      expect(screen.queryByTestId('pago-mensaje')).toBeNull();
+      await pulsar('boton-registrar-pago');
+      expect(enviados()[1]!.valor('id')).toBe(enviados()[0]!.valor('id'));
+      expect(actualizar).not.toHaveBeenCalled();
+
+      // The entry opened again for the same loan.
+      await act(async () => navegacionRaiz.goBack());
+      await act(async () => navegacionRaiz.navigate('GestionPago', { data: filaPrestamo(), actualizar }));
+      await screen.findByTestId('boton-registrar-pago');
+      teclear('pago-valor', '100');
+      await pulsar('boton-registrar-pago');
+      await pulsar('boton-registrar-pago');
+      expect(enviados()[2]!.valor('id') === enviados()[0]!.valor('id')).toBe(guarda);
+      expect(await screen.findByTestId('pago-mensaje')).toBeTruthy();
+      // However often it was tried, the service booked it once.
+      expect(
+        servicioPrueba.estado.pagos.filter((p) => p.slctudCrdtoId === ID_PRESTAMO_MUESTRA && p.valor === 100),
+      ).toHaveLength(1);
+    },
+  );
+
+  it('a double tap registers once', async () => {
+    await abrir();
+    teclear('pago-valor', '100');
+    await pulsar('boton-registrar-pago');
+    const boton = screen.getByTestId('boton-registrar-pago');
+    await act(async () => {
+      fireEvent.press(boton);
+      fireEvent.press(boton);
+    });
+    await esperarTareas();
+    expect(enviados()).toHaveLength(1);
+  });
+
+  it.each([
+    ['nothing stored', true, undefined],
+    ['the empty text', true, ''],
+    ['"true"', true, 'true'],
+    ['"false"', false, 'false'],
+  ])('with %s stored, the include-arrears box shows: %s', async (_c, muestra, desactivar) => {
+    await abrir({ desactivar });
+    expect(screen.queryByTestId('check-incluir-atrasos') !== null).toBe(muestra);
+  });
+
+  it('the arrears box takes the loan’s arrears on every toggle; off, it still sends them with false', async () => {
+    await abrir();
+    const atrasos = filaPrestamo().slctudCrdtoAtrsoTtal;
+    await pulsar('check-incluir-atrasos');
+    expect(screen.getByTestId('pago-atrasos').props.value).toBe(String(atrasos));
+    teclear('pago-atrasos', '1,5');
+    await pulsar('check-incluir-atrasos');
+    expect(screen.queryByTestId('pago-atrasos')).toBeNull();
+    teclear('pago-valor', '100');
+    await pulsar('boton-registrar-pago');
+    await pulsar('boton-registrar-pago');
+    expect(enviados()[0]!.crudo('incluiratrasos')).toBe('false');
+    expect(enviados()[0]!.crudo('valoratrasos')).toBe(String(atrasos));
+  });
+
+  it('an extra charge goes to its own operation with the chosen type and offers no picture', async () => {
+    await abrir();
+    await elegir('pago-tipo', '2');
+    expect(screen.queryByTestId('check-incluir-atrasos')).toBeNull();
+    await elegir('pago-tipo-adicional', '2');
+    teclear('pago-valor', '3000');
+    await pulsar('boton-registrar-pago');
+    await pulsar('boton-registrar-pago');
+    expect(enviados()).toHaveLength(0);
+    const enviada = enviados(ADICIONAL)[0]!;
+    expect(enviada.claves()).toHaveLength(16);
+    expect(enviada.crudo('slctudCrdtoAdcnalTpoAdcnalId')).toBe('2');
+    expect(await screen.findByTestId('pago-mensaje')).toHaveTextContent(
+      'Adicional (Papeleria) registrado con exito',
+    );
+    expect(screen.queryByTestId('boton-compartir-foto')).toBeNull();
+  });
+
+  it('refuses an extra charge when the company has no types, and a kind with no value', async () => {
+    await abrir({ sinTipos: true });
+    teclear('pago-valor', '3000');
+    await elegir('pago-tipo', '2');
+    await pulsar('boton-registrar-pago');
+    await pulsar('boton-registrar-pago');
+    expect(asteriscos()).toBe(2);
+    await elegir('pago-tipo', '');
+    await pulsar('boton-registrar-pago');
+    expect(asteriscos()).toBe(3);
+    expect(servicioPrueba.peticiones.filter((p) => p.ruta.startsWith('ws_pago'))).toHaveLength(0);
+  });
+
+  it('the apply-as label entry cannot be chosen: the last choice stays', async () => {
+    await abrir();
+    await elegir('pago-aplicar', '3');
+    await elegir('pago-aplicar', '');
+    teclear('pago-valor', '100');
+    await pulsar('boton-registrar-pago');
+    await pulsar('boton-registrar-pago');
+    expect(enviados()[0]!.crudo('tipoPago')).toBe('3');
+  });
+
+  it('shares the receipt picture of a payment', async () => {
+    const compartir = jest.spyOn(compartirDatosModulo, 'compartirDatos').mockResolvedValue(undefined);
+    await abrir();
+    teclear('pago-valor', '100');
+    await pulsar('boton-registrar-pago');
+    await pulsar('boton-registrar-pago');
+    await pulsar('boton-compartir-foto');
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    const { url, title } = compartir.mock.calls[0]![0] as { url: string; title: string };
+    expect(url.startsWith('data:image/png;base64,')).toBe(true);
+    expect(title).toBe(filaPrestamo().nombre);
+  });
+});

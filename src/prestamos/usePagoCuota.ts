@@ -1,0 +1,251 @@
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import { AlmacenLocal } from '../servicios/AlmacenLocal';
+import { avisar } from '../servicios/avisar';
+import { avisarFallo } from '../servicios/fallos';
+import { bitacora } from '../servicios/bitacora';
+import { t } from '../servicios/Textos';
+import { montoValido } from '../servicios/protocoloPago';
+import {
+  anotarIntento,
+  idTransaccionPara,
+  useRegistroConDoblePulsacion,
+} from '../servicios/registroConDoblePulsacion';
+import { compartirDocumento, textoDeFalloDocumento } from '../servicios/compartirDocumento';
+import type { Cuota, OrigenTransaccion, RespuestaPrestamo } from '../servicios/tipos';
+import { compartir } from '../plataforma/compartir';
+import { dispositivo } from '../plataforma/dispositivo';
+import { listaDeRegistros } from '../componentes/selectores/PlantillaSelector';
+import { imprimirRecibo } from './imprimirRecibo';
+import {
+  descargar_opciones_pago,
+  quitar_vencida as peticionQuitarVencida,
+  registrar_pago_cuota as peticionRegistrarPago,
+  type OpcionPagoCuota,
+} from './peticiones';
+import { cuotaEnMora } from './prestamo';
+
+/** The option whose amount the user types. */
+export const OPCION_VALOR_LIBRE = '5';
+
+type Opciones = {
+  /** The loan id in use. */
+  idPrestamo: number | string | null;
+  /** The loan's holder, the title of the shared receipt picture. */
+  nombre: string;
+  /** Shows the loan answer that taking an instalment out of overdue brought. */
+  mostrarPrestamo: (respuesta: RespuestaPrestamo) => void;
+  /** Reloads the loan in place and tells the opener, after a payment. */
+  actualizar: () => void;
+};
+
+const opcionesDe = (lista: unknown): OpcionPagoCuota[] => listaDeRegistros<OpcionPagoCuota>(lista);
+const clavePago = (idPrestamo: number | string, ctaId: number | string) =>
+  `registrar_pago:${idPrestamo}:${ctaId}`;
+
+/**
+ * Paying one instalment from the schedule: its options from the service, the pay modal's form, the
+ * registration under the two-press rule and the receipt actions. The note, the date, the payment method and
+ * whether the amount can be typed keep their values from one payment to the next while the screen is open.
+ */
+export function usePagoCuota({ idPrestamo, nombre, mostrarPrestamo, actualizar }: Opciones) {
+  const registro = useRegistroConDoblePulsacion();
+  const [is_pagar_cuota, setPagarCuota] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [pgoCtaCtaId, setPgoCtaCtaId] = useState<number | string | null>(null);
+  const [cuotaVencida, setCuotaVencida] = useState(false);
+  const [id_transaccion, setIdTransaccion] = useState('');
+  const [opcionPagos, setOpcionPagos] = useState<OpcionPagoCuota[]>([]);
+  const [value, setValue] = useState('');
+  const [opcionPago, setOpcionPago] = useState('');
+  const [valorPago, setValorPago] = useState<string | number>('');
+  const [inputValorPagoHabilitado, setInputHabilitado] = useState(false);
+  const [fechaPago, setFechaPago] = useState(() => new Date());
+  const [pgoCtaObsrvcion, setObservacion] = useState('');
+  const [orgenTrnsccionId, setOrigenId] = useState<number | string>(1);
+  const [orgenTrnsccionNmbre, setOrigenNombre] = useState('');
+  const [origenes, setOrigenes] = useState<OrigenTransaccion[]>([]);
+  const [transaccionExitosa, setExitosa] = useState(false);
+  const [mensaje, setMensaje] = useState('');
+  const [comprobante, setComprobante] = useState('');
+  const [imagen, setImagen] = useState('');
+
+  useEffect(() => {
+    let vigente = true;
+    void AlmacenLocal.cargar_json('json_origentransaccion').then((guardados) => {
+      if (!vigente) return;
+      const lista = listaDeRegistros<OrigenTransaccion>(guardados);
+      setOrigenes(lista);
+      const primero = lista[0];
+      if (primero) {
+        setOrigenId(primero.orgenTrnsccionId);
+        setOrigenNombre(primero.orgenTrnsccionNmbre);
+      } else {
+        bitacora.advertencia('DetallePrestamo: sin medios de pago guardados');
+      }
+    });
+    return () => {
+      vigente = false;
+    };
+  }, []);
+
+  /** Starts paying one instalment: asks the service how it can be paid, then opens the modal. */
+  const pagarCuota = async (cuota: Cuota) => {
+    if (idPrestamo === null || loading) return;
+    // A payment of this instalment that got no answer may have been booked: its id is sent again.
+    setIdTransaccion(idTransaccionPara(clavePago(idPrestamo, cuota.ctaId)));
+    setCuotaVencida(cuotaEnMora(cuota));
+    setPgoCtaCtaId(cuota.ctaId);
+    setValue('');
+    setOpcionPago('');
+    setValorPago('');
+    setMensaje('');
+    setComprobante('');
+    setExitosa(false);
+    await descargar_cuota(cuota.ctaId);
+  };
+
+  const descargar_cuota = async (ctaId: number | string) => {
+    if (idPrestamo === null) return;
+    setLoading(true);
+    try {
+      const resultado = await descargar_opciones_pago(idPrestamo, ctaId);
+      if (resultado?.tipo === 'datos' && Array.isArray(resultado.datos.listaOpcionesPago)) {
+        setOpcionPagos(opcionesDe(resultado.datos.listaOpcionesPago));
+        setPagarCuota(true);
+      } else if (!avisarFallo(resultado)) {
+        avisar.largo(t('proceso_fallido'));
+      }
+    } catch (e) {
+      bitacora.advertencia('descargar_cuota', e);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const validar_index_pago_cuota = (opcion: OpcionPagoCuota) => {
+    setValue(opcion.id);
+    setInputHabilitado(opcion.id === OPCION_VALOR_LIBRE);
+    setOpcionPago(opcion.id);
+    setValorPago(opcion.valor);
+  };
+
+  const registrar_pago_cuota = () =>
+    registro.pulsar({
+      validar: () => opcionPago !== '' && montoValido(valorPago),
+      registrar: async () => {
+        if (idPrestamo === null || pgoCtaCtaId === null) return;
+        const clave = clavePago(idPrestamo, pgoCtaCtaId);
+        setLoading(true);
+        try {
+          const resultado = await peticionRegistrarPago(idPrestamo, {
+            valor: String(valorPago),
+            fecha: fechaPago,
+            plataforma: dispositivo.plataforma(),
+            ctaId: pgoCtaCtaId,
+            opcionPago,
+            nota: pgoCtaObsrvcion,
+            origentransaccion: orgenTrnsccionId,
+            idTransaccion: id_transaccion,
+          });
+          anotarIntento(clave, id_transaccion, resultado);
+          if (resultado?.tipo !== 'datos') {
+            avisarFallo(resultado);
+            return;
+          }
+          const { impresion, imagen: foto, mensaje: texto } = resultado.datos;
+          setComprobante(typeof impresion === 'string' ? impresion : '');
+          setMensaje(typeof texto === 'string' ? texto : '');
+          setImagen(typeof foto === 'string' ? foto : '');
+          if (Platform.OS !== 'ios' && typeof texto === 'string' && texto !== '') avisar.largo(texto);
+          setExitosa(true);
+          setLoading(false);
+          actualizar();
+        } catch (e) {
+          anotarIntento(clave, id_transaccion, { tipo: 'fallo', error: e });
+          bitacora.advertencia('registrar_pago_cuota', e);
+          avisar.largo(t('proceso_fallido'));
+        } finally {
+          setLoading(false);
+        }
+      },
+    });
+
+  const quitar_vencida = async () => {
+    if (idPrestamo === null || pgoCtaCtaId === null || loading) return;
+    setLoading(true);
+    try {
+      const resultado = await peticionQuitarVencida(idPrestamo, pgoCtaCtaId);
+      if (resultado?.tipo !== 'datos') {
+        avisarFallo(resultado);
+        return;
+      }
+      setPagarCuota(false);
+      mostrarPrestamo(resultado.datos);
+    } catch (e) {
+      bitacora.advertencia('quitar_vencida', e);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const seleccionaOrigenTransaccion = (id: number | string, nombreOrigen: string) => {
+    setOrigenId(id);
+    setOrigenNombre(nombreOrigen);
+  };
+
+  const compartirTexto = () => {
+    const contenido =
+      Platform.OS === 'ios'
+        ? { message: comprobante }
+        : { title: t('sistema_contable'), subject: t('sistema_contable'), message: comprobante, url: '' };
+    compartir(contenido).catch((e) => bitacora.advertencia('compartirTexto', e));
+  };
+
+  const imprimirTexto = () => {
+    // Receipts print from Android phones; the web build does as Android.
+    if (Platform.OS === 'ios') return;
+    setLoading(true);
+    void imprimirRecibo(comprobante, { alConectar: () => setLoading(false) });
+  };
+
+  const compartirConFoto = async () => {
+    setLoading(true);
+    const resultado = await compartirDocumento(imagen, 'image/png', nombre, nombre, {
+      alDescargar: () => setLoading(false),
+    });
+    const texto = textoDeFalloDocumento(resultado);
+    if (texto !== null) avisar.largo(texto);
+  };
+
+  return {
+    is_pagar_cuota,
+    cerrar: () => setPagarCuota(false),
+    loading,
+    cuotaVencida,
+    opcionPagos,
+    value,
+    valorPago,
+    inputValorPagoHabilitado,
+    fechaPago,
+    pgoCtaObsrvcion,
+    orgenTrnsccionId,
+    orgenTrnsccionNmbre,
+    origenes,
+    transaccionExitosa,
+    mensaje,
+    pagarCuota,
+    validar_index_pago_cuota,
+    setValorPago: (texto: string) => setValorPago(texto),
+    setFechaPago,
+    setObservacion,
+    registrar_pago_cuota,
+    quitar_vencida,
+    seleccionaOrigenTransaccion,
+    compartirTexto,
+    imprimirTexto,
+    compartirConFoto: () => void compartirConFoto(),
+  };
+}
+
+export type PagoCuotaEstado = ReturnType<typeof usePagoCuota>;

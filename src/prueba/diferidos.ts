@@ -12,7 +12,7 @@ type Internos = { actQueue: unknown[] | null };
  * A deferred callback that runs after a user's event has ended (fireEvent's act() is synchronous) gets an act()
  * of its own, as the event's own updates had; inside an act() already, or while waitFor polls, it runs as is.
  */
-function enAct(accion: () => void): void {
+export function enAct(accion: () => void): void {
   const react = require('react');
   const internos = react.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE as Internos;
   const entornoAct = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;

@@ -248,6 +248,22 @@ jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
   return modulo;
 });
 
+// A toast hides itself after its time on screen, from a timer: that update runs inside act() too.
+jest.mock('react-native-toast-message/lib/src/hooks/useTimeout', () => {
+  const real = jest.requireActual('react-native-toast-message/lib/src/hooks/useTimeout');
+  const { enAct } = require('./diferidos');
+  const { useCallback, useRef } = require('react');
+  return {
+    ...real,
+    useTimeout(accion: () => void, ms?: number) {
+      const ultima = useRef(accion);
+      ultima.current = accion;
+      const enActo = useCallback(() => enAct(() => ultima.current()), []);
+      return real.useTimeout(enActo, ms);
+    },
+  };
+});
+
 // Icon fonts count as loaded, as they are in a built app: an icon draws at once instead of redrawing after a
 // font load that would land outside act().
 jest.mock('expo-font', () => ({

@@ -12,10 +12,6 @@ const sesion = {
 };
 
 describe('AlmacenLocal', () => {
-  beforeEach(() => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-
   it('keeps the issue order across both stores: a read after an unawaited write sees it', async () => {
     AlmacenLocal.guardar_json('json_configuracion', sesion);
     AlmacenLocal.guardar_json('json_clientes', [{ id: 1 }]);

@@ -68,7 +68,6 @@ describe('mostrarVideoAnuncio', () => {
   });
 
   it('a failing storage read counts as nothing stored', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await AsyncStorage.setItem(CLAVE_CONTADOR_ANUNCIOS, '8');
     const leer = jest.spyOn(almacen, 'leer').mockRejectedValueOnce(new Error('disco'));
     expect(await mostrarVideoAnuncio(10)).toBe(false);
@@ -135,11 +134,16 @@ describe('mostrarIntersticialPorFrecuencia', () => {
     let tiempoAds = 1000000;
     const pendiente = mostrarIntersticialPorFrecuencia(0, () => tiempoAds);
     tiempoAds = 199;
-    expect(await pendiente).toBe(true);
+    let mostrado: boolean | undefined;
+    await act(async () => {
+      mostrado = await pendiente;
+      for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(mostrado).toBe(true);
+    expect(screen.getByTestId('intersticial')).toBeTruthy();
   });
 
   it('a failed load shows nothing, does not throw, and the next trigger loads again', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<CapaIntersticial />);
     redAnuncios.configurar({ fallarIntersticial: true });
     await expect(mostrarIntersticialPorFrecuencia(0, 0)).resolves.toBe(true);

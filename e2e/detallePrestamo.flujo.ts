@@ -10,13 +10,18 @@ const TELEFONO = { width: 360, height: 740 };
 /** The loan detail on top of the stack (the client detail stays mounted below it). */
 export const detalle = (pagina: Page): Locator => pagina.getByTestId('pantalla-detalle-prestamo').last();
 
-/** The control is inside the phone's width, not cut off at a side. */
+/** The control comes to rest inside the phone's width, not cut off at a side (dialogs slide in). */
 export async function visible(pagina: Page, control: Locator, nombre: string): Promise<void> {
   await control.waitFor({ state: 'visible', timeout: 20000 });
-  const caja = await control.boundingBox();
-  const vista = pagina.viewportSize();
-  if (!caja || !vista || caja.x < -1 || caja.x + caja.width > vista.width + 1)
-    throw new Error(`${nombre} is off-screen at 360 px`);
+  await hastaQue(
+    async () => {
+      const caja = await control.boundingBox();
+      const vista = pagina.viewportSize();
+      return !!caja && !!vista && caja.x >= -1 && caja.x + caja.width <= vista.width + 1;
+    },
+    `${nombre} inside the screen at 360 px`,
+    3000,
+  );
 }
 
 function prestamoMuestra(servicio: ServicioPrueba) {

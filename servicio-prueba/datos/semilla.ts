@@ -19,6 +19,7 @@ import {
 } from './ventas';
 import { prestamoMuestra } from './semillaPrestamos';
 import { sembrarCaja } from './semillaCaja';
+import { sembrarCancelados } from './semillaPagos';
 
 /** Demo logins printed by `npm start` and used by the tests. */
 export const CUENTAS_DEMO = {
@@ -378,6 +379,10 @@ export function crearSemilla(opciones: OpcionesSemilla = {}): EstadoServicio {
     usrioIdCobrador: 58,
     siguienteId: () => idCaja++,
   });
+
+  const cancelados = sembrarCancelados({ hoy, clientes, sumarDias, nuevoPago: () => siguientePago++ });
+  prestamos.push(...cancelados.prestamos);
+  pagos.push(...cancelados.pagos);
 
   return {
     empresas: [empresa],

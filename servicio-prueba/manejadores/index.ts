@@ -13,6 +13,7 @@ import { manejadoresSolicitudCredito } from './solicitudCredito';
 import { manejadoresCaja } from './caja';
 import { manejadoresResumenesPrestamo } from './resumenesPrestamo';
 import { manejadoresReportesPagos } from './reportesPagos';
+import { manejadoresGastosBases } from './gastosBases';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
 export const manejadores: TablaManejadores = {
@@ -30,4 +31,5 @@ export const manejadores: TablaManejadores = {
   ...manejadoresCaja,
   ...manejadoresResumenesPrestamo,
   ...manejadoresReportesPagos,
+  ...manejadoresGastosBases,
 };

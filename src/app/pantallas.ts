@@ -48,6 +48,10 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   PrestamosCancelados: perezosa(() => import('../pagos/PrestamosCancelados')),
   ResumenCaja: perezosa(() => import('../caja/ResumenCaja')),
   Ganancias: perezosa(() => import('../caja/Ganancias')),
+  GestionGastos: perezosa(() => import('../caja/GestionGastos')),
+  Gastos: perezosa(() => import('../caja/Gastos')),
+  GestionBase: perezosa(() => import('../caja/GestionBase')),
+  Bases: perezosa(() => import('../caja/Bases')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -13,6 +13,7 @@ import { manejadoresSolicitudCredito } from './solicitudCredito';
 import { manejadoresCaja } from './caja';
 import { manejadoresResumenesPrestamo } from './resumenesPrestamo';
 import { manejadoresReportesPagos } from './reportesPagos';
+import { manejadoresListas } from './listas';
 import { manejadoresGastosBases } from './gastosBases';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
@@ -31,5 +32,6 @@ export const manejadores: TablaManejadores = {
   ...manejadoresCaja,
   ...manejadoresResumenesPrestamo,
   ...manejadoresReportesPagos,
+  ...manejadoresListas,
   ...manejadoresGastosBases,
 };

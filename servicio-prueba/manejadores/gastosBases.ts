@@ -66,10 +66,12 @@ export const manejadoresGastosBases: TablaManejadores = {
       const f = filtroDe(ctx);
       if (typeof f === 'string') return rechazo(f);
       const yo = ctx.usuario!;
+      // Newest first; of one moment, the last booked first.
       const lista = ctx.estado.gastos
         .filter((g) => g.emprsaId === yo.emprsaId && (f.rtaId === -1 || g.rtaId === f.rtaId))
         .filter((g) => enPeriodo(g.fecha, f))
-        .sort((a, b) => b.fecha.localeCompare(a.fecha) || b.gstoId - a.gstoId);
+        .reverse()
+        .sort((a, b) => b.fecha.localeCompare(a.fecha));
       return {
         error: false,
         mensaje: '',
@@ -132,7 +134,8 @@ export const manejadoresGastosBases: TablaManejadores = {
       if (!Number.isInteger(rtaId)) return rechazo('Grupo invalido');
       const lista = estado.bases
         .filter((b) => b.emprsaId === yo.emprsaId && (rtaId === -1 || b.rtaId === rtaId))
-        .sort((a, b) => b.bseFcha.localeCompare(a.bseFcha) || b.bseId - a.bseId);
+        .reverse()
+        .sort((a, b) => b.bseFcha.localeCompare(a.bseFcha));
       return {
         error: false,
         mensaje: '',

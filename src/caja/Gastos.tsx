@@ -31,6 +31,7 @@ import { BotonGrupo, FechasPeriodo } from './FiltrosCaja';
 import { grupoDeParametros } from './grupoDeParametros';
 import { useListaEliminable } from './useListaEliminable';
 import { BotonEliminarFila } from './BotonEliminarFila';
+import VisorFoto from '../clientes/VisorFoto';
 
 const TAMANO_LETRA = ConstantesTema.S17;
 
@@ -216,7 +217,7 @@ export default function Gastos() {
         alAceptar={() => lista.confirmar(filtros.current)}
         alCerrar={lista.cerrarPregunta}
       />
-      {/* VISOR: {foto} */}
+      <VisorFoto imagenes={foto ? [foto] : []} visible={foto !== null} cerrar={() => setFoto(null)} />
     </View>
   );
 }

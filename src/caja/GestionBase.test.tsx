@@ -60,7 +60,7 @@ describe('GestionBase', () => {
     expect(servicioPrueba.ultima(RUTA_REGISTRAR_BASE)!.valor('bseVlor')).toBe('1500,5');
   });
 
-  it("from the statement with its group: saved, the form empties but keeps day and group, and the statement reloads with the base", async () => {
+  it('from the statement with its group: saved, the form empties but keeps day and group, and the statement reloads with the base', async () => {
     await abrirPantalla('Caja');
     await elegirGrupo('Norte');
     const baseAntes = filasDe('tabla-caja')[0]![1];

@@ -21,6 +21,7 @@ import { faltanCampos } from './formularioMonto';
 import { BotonGrupo } from './FiltrosCaja';
 import { CampoFormulario, Etiquetado } from './CampoFormulario';
 import { grupoDeParametros } from './grupoDeParametros';
+import VisorFoto from '../clientes/VisorFoto';
 
 /** Books one expense of a group, with a photo of its receipt if the user wants. */
 export default function GestionGastos() {
@@ -117,7 +118,11 @@ export default function GestionGastos() {
   if (loading) {
     return (
       <View style={[estilos.centro, modoOscuro && estilos.oscuro]} testID="pantalla-gestion-gastos">
-        <ActivityIndicator testID="gestion-gastos-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
+        <ActivityIndicator
+          testID="gestion-gastos-cargando"
+          size="large"
+          color={ConstantesTema.COLOR_MAIN_CR}
+        />
       </View>
     );
   }
@@ -176,7 +181,7 @@ export default function GestionGastos() {
         </View>
       </ScrollView>
       {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}
-      {/* VISOR: mostrarFoto {String(mostrarFoto)} */}
+      <VisorFoto imagenes={[url_imagen]} visible={mostrarFoto} cerrar={() => setMostrarFoto(false)} />
     </View>
   );
 }

@@ -29,7 +29,8 @@ describe.each(FORMULARIOS)('$ruta refuses before sending', ({ ruta, operacion, c
     const avisos = escucharAvisos();
     for (const texto of escrito.descripcion ?? [])
       fireEvent.changeText(screen.getByTestId(`${campo}-descripcion`), texto);
-    for (const texto of escrito.valor ?? []) fireEvent.changeText(screen.getByTestId(`${campo}-valor`), texto);
+    for (const texto of escrito.valor ?? [])
+      fireEvent.changeText(screen.getByTestId(`${campo}-valor`), texto);
     fireEvent.press(screen.getByTestId('boton-guardar'));
     await esperarTareas();
     expect(avisos.textos).toEqual([FALTAN]);

@@ -158,6 +158,8 @@ export type Pago = {
   tipoPago?: number;
   /** Arrears paid with it. */
   valorAtrasos?: number;
+  /** What it laid on each instalment, by instalment number (payments booked through the app). */
+  partes?: { numero: number; valor: number }[];
 };
 
 /** Cash handed to a group for a day. */

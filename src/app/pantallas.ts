@@ -58,6 +58,10 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   Gastos: perezosa(() => import('../caja/Gastos')),
   GestionBase: perezosa(() => import('../caja/GestionBase')),
   Bases: perezosa(() => import('../caja/Bases')),
+  HomePagos: perezosa(() => import('../pagos/HomePagos')),
+  Adicionales: perezosa(() => import('../pagos/Adicionales')),
+  RecaudoAdicional: perezosa(() => import('../pagos/RecaudoAdicional')),
+  RecaudoCobrador: perezosa(() => import('../pagos/RecaudoCobrador')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

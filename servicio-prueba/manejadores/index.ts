@@ -12,6 +12,7 @@ import { manejadoresClientes } from './clientes';
 import { manejadoresSolicitudCredito } from './solicitudCredito';
 import { manejadoresCaja } from './caja';
 import { manejadoresResumenesPrestamo } from './resumenesPrestamo';
+import { manejadoresInventario } from './inventario';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
 export const manejadores: TablaManejadores = {
@@ -28,4 +29,5 @@ export const manejadores: TablaManejadores = {
   ...manejadoresSolicitudCredito,
   ...manejadoresCaja,
   ...manejadoresResumenesPrestamo,
+  ...manejadoresInventario,
 };

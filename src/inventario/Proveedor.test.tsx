@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { navegacionRaiz } from '../app/navegacion';
-import type { NombreRuta, ParametrosRutas } from '../app/rutas';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { formatoPeticion } from '../servicios/fechas';
-import { esperarTareas, renderizarApp, rutaActual } from '../prueba/app';
-import { sembrarSesion, type CuentaDemo } from '../prueba/sesion';
+import { esperarTareas, rutaActual } from '../prueba/app';
 import { servicioPrueba } from '../prueba/servicio';
 import { escucharAvisos } from '../prueba/avisos';
 import { llamadasSimuladas } from '../plataforma/llamadaSimulada';
@@ -19,28 +17,17 @@ import {
   type Proveedor,
 } from './peticiones';
 import { SelectorProveedor } from './SelectoresInventario';
+import {
+  abrir,
+  CONEXION,
+  CREDENCIALES,
+  escribir,
+  esperarNavegacion,
+  pulsar,
+  responderDialogo,
+  valor,
+} from './prueba';
 
-const CONEXION = /^ERROR EN LA CONEXION A INTERNET/;
-const CREDENCIALES = ['usrio_usrio', 'usrio_clve', 'emprsa_slug'];
-
-async function abrir<R extends NombreRuta>(ruta: R, parametros: ParametrosRutas[R], cuenta: CuentaDemo) {
-  await sembrarSesion(cuenta);
-  await renderizarApp();
-  await esperarTareas();
-  await act(async () => navegacionRaiz.navigate(ruta as never, parametros as never));
-  await esperarTareas();
-  await esperarTareas();
-}
-
-const pulsar = async (id: string) => {
-  fireEvent.press(screen.getByTestId(id));
-  await esperarTareas();
-};
-const escribir = async (id: string, texto: string) => {
-  fireEvent.changeText(screen.getByTestId(id), texto);
-  await esperarTareas();
-};
-const valor = (id: string) => screen.getByTestId(id).props.value as string;
 const formulario = () => [
   valor('proveedor-nombre'),
   valor('proveedor-telefono'),
@@ -219,13 +206,11 @@ describe('Proveedor', () => {
     await abrir('Proveedor', {}, 'administrador');
     await escribir('proveedores-busqueda', 'frutas');
     await pulsar('eliminar-proveedor-2');
-    fireEvent.press(screen.getByText('No'));
-    await esperarTareas();
+    await responderDialogo('No');
     expect(servicioPrueba.peticionesA(RUTA_ELIMINAR_PROVEEDOR)).toHaveLength(0);
 
     await pulsar('eliminar-proveedor-2');
-    fireEvent.press(screen.getByText('Si'));
-    await esperarTareas();
+    await responderDialogo('Si');
     const p = servicioPrueba.ultima(RUTA_ELIMINAR_PROVEEDOR)!;
     expect(p.claves()).toEqual([...CREDENCIALES, 'prvdorId']);
     expect(p.crudo('prvdorId')).toBe('2');
@@ -239,8 +224,7 @@ describe('Proveedor', () => {
     await abrir('Proveedor', {}, 'administrador');
     servicioPrueba.fallar({ tipo: 'error', ruta: RUTA_ELIMINAR_PROVEEDOR, mensaje: 'Proveedor con compras' });
     await pulsar('eliminar-proveedor-1');
-    fireEvent.press(screen.getByText('Si'));
-    await esperarTareas();
+    await responderDialogo('Si');
     expect(avisos.textos).toContain('Proveedor con compras');
     expect(screen.queryByText('Si')).toBeNull();
     expect(filas()).toEqual(['1', '2', '3', '4']);
@@ -250,12 +234,13 @@ describe('Proveedor', () => {
   it('a supplier added from the list shows there and the purchase picker finds it by its address', async () => {
     await abrir('Proveedor', {}, 'administrador');
     await pulsar('proveedores-nuevo');
+    await esperarNavegacion();
     expect(rutaActual()?.name).toBe('GestionProveedor');
     await escribir('proveedor-nombre', 'Lacteos Andinos');
     await escribir('proveedor-direccion', 'Vereda La Esperanza km 3');
     await pulsar('proveedor-guardar');
     await act(async () => navegacionRaiz.goBack());
-    await esperarTareas();
+    await esperarNavegacion();
     expect(screen.getByText('Lacteos Andinos')).toBeTruthy();
     // The list downloaded again after the save.
     expect(servicioPrueba.peticionesA(RUTA_PROVEEDORES)).toHaveLength(2);

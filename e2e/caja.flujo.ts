@@ -3,6 +3,7 @@ import type { Flujo } from './tipos';
 import { enPantalla, esperarId, hastaQue, ingresarComo } from './ayudas';
 import { CUENTAS_DEMO } from '../servicio-prueba/datos/semilla';
 import type { ServicioPrueba } from '../servicio-prueba/servicio';
+import { TextosEn } from '../src/textos/TextosEn';
 
 const UTILIDAD = 'ws_pago/v1/utilidad';
 const NORTE = 2;
@@ -27,7 +28,8 @@ async function abrirDelMenu(pagina: Page, entrada: string, seccion?: string): Pr
 
 /** The stack header's back button (the web build has no system back). */
 async function atras(pagina: Page): Promise<void> {
-  await pagina.getByLabel(/back/i).first().click();
+  // The header keeps the back buttons of the screens below; the top screen's comes last.
+  await pagina.getByLabel(/back/i).last().click();
 }
 
 /** The texts of a table's rows, each row's cells in order. */
@@ -44,6 +46,15 @@ async function filas(pagina: Page, tabla: string): Promise<string[][]> {
 }
 
 const miles = (n: number) => n.toLocaleString('en-US');
+
+/** Whether a text shows on the page (a header title, for instance). */
+async function seVe(pagina: Page, texto: string): Promise<boolean> {
+  return pagina
+    .getByText(texto, { exact: true })
+    .first()
+    .isVisible()
+    .catch(() => false);
+}
 
 /** Today's bases and payments of one group (or all) as the stand-in keeps them. */
 function delDia(servicio: ServicioPrueba, rtaId?: number): { base: string; recaudo: string } {
@@ -123,6 +134,48 @@ export const flujos: Flujo[] = [
       await abrirDelMenu(pagina, 'caja');
       await esperarId(pagina, 'caja-info-local');
       await muestraEstado(pagina, delDia(servicio, NORTE), 'the stored copy');
+    },
+  },
+  {
+    nombre:
+      'un administrador abre el resumen por dias, abre los abonos de hoy, pasa a semanas y de las ganancias llega a un cliente',
+    async ejecutar({ pagina, url, servicio }) {
+      await pagina.setViewportSize({ width: 360, height: 780 });
+      await ingresarComo(pagina, url, CUENTAS_DEMO.administrador);
+      await abrirDelMenu(pagina, 'resumen');
+      await esperarId(pagina, 'pantalla-resumen-caja');
+      // Today and the 30 days before it, newest first, with the day's payments of every group.
+      const hoy = servicio.estado.hoy.split('-').reverse().join('-');
+      await hastaQue(async () => (await filas(pagina, 'tabla-resumen')).length === 31, '31 day rows');
+      const [primera] = await filas(pagina, 'tabla-resumen');
+      if (primera?.[0] !== hoy) throw new Error('the first row is not today: ' + primera?.[0]);
+      if (primera[3] !== delDia(servicio).recaudo) throw new Error("today's payments differ: " + primera[3]);
+      const [totales] = await filas(pagina, 'tabla-resumen-totales');
+      if (totales?.[0] !== 'TOTAL') throw new Error('no totals row');
+
+      await pagina.getByTestId('resumen-recaudo1-0').click();
+      await hastaQue(() => seVe(pagina, TextosEn.abono_cliente!), "the day's payments");
+      await atras(pagina);
+
+      await esperarId(pagina, 'selector-tipo-resumen');
+      await pagina.getByTestId('selector-tipo-resumen').selectOption('2');
+      await hastaQue(async () => {
+        const semanas = await filas(pagina, 'tabla-resumen');
+        return semanas.length >= 5 && semanas.every((f) => f[0]?.includes(' - '));
+      }, 'week rows');
+      if ((await pagina.getByTestId('tabla-resumen-totales').count()) !== 0)
+        throw new Error('weeks show the totals table');
+      if (servicio.ultima('ws_solicitud/v1/caja_x_dia')?.valor('tipofiltro') !== '2')
+        throw new Error('weeks were not asked');
+
+      await atras(pagina);
+      await abrirDelMenu(pagina, 'ganancias', 'reportes_varios');
+      await esperarId(pagina, 'ganancias-cliente-0');
+      const [cuenta] = await filas(pagina, 'tabla-ganancias-totales');
+      if (Number(cuenta?.[0]) !== (await filas(pagina, 'tabla-ganancias')).length)
+        throw new Error('the count is not the number of rows');
+      await pagina.getByTestId('ganancias-cliente-0').click();
+      await hastaQue(() => seVe(pagina, 'DetalleCliente'), "the client's record");
     },
   },
 ];

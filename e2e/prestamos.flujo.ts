@@ -163,4 +163,42 @@ export const flujos: Flujo[] = [
       await visible(pagina, 'boton-buscar-vencidos');
     },
   },
+  {
+    nombre: 'desde un vencido un administrador lee la tarjeta de pagos del prestamo y lo renueva ya simulado',
+    async ejecutar({ pagina, url, servicio }) {
+      await pagina.setViewportSize(TELEFONO);
+      await ingresarComo(pagina, url, CUENTAS_DEMO.administrador);
+      await esperarId(pagina, 'pantalla-home');
+      await abrirEntrada(pagina, 'reportes_quenvar', 'solicitudes_vencidos');
+      await esperarId(pagina, 'tabla-vencidos-enlace-0');
+      const nombre = await texto(pagina, 'tabla-vencidos-celda-0-1');
+      await pagina.getByTestId('tabla-vencidos-enlace-0').click();
+      await esperarId(pagina, 'pantalla-detalle-prestamo');
+      const prestamo = servicio.estado.prestamos.find(
+        (p) =>
+          p.estado === 'activo' &&
+          servicio.estado.clientes.find((c) => c.clntePrsnaId === p.clnteId)?.prsnaNmbre === nombre,
+      )!;
+
+      // The payment card: the loan's figures and the service's rows.
+      await esperarId(pagina, 'boton-resumenPrestamo');
+      await pagina.getByTestId('boton-resumenPrestamo').click();
+      await esperarId(pagina, 'ficha-fila-0');
+      if ((await texto(pagina, 'ficha-nombre')) !== nombre) throw new Error('the card names another client');
+      await visible(pagina, 'boton-compartir-ficha');
+      // The stack header's back button: the web build has no system back.
+      await pagina.getByLabel(/back/i).filter({ visible: true }).last().click();
+
+      // The renewal opens with the service's schedule, without a press.
+      await esperarId(pagina, 'boton-renovar');
+      await pagina.getByTestId('boton-renovar').click();
+      await esperarId(pagina, 'cuota-simulada-0');
+      await visible(pagina, 'boton-guardar-prestamo');
+      await pagina.getByTestId('boton-guardar-prestamo').click();
+      await hastaQue(async () => prestamo.estado === 'renovado', 'the loan to be renewed');
+      const nuevo = servicio.estado.prestamos.at(-1)!;
+      if (nuevo.anteriorId !== prestamo.id || nuevo.clnteId !== prestamo.clnteId)
+        throw new Error('the renewal: ' + JSON.stringify(nuevo));
+    },
+  },
 ];

@@ -19,6 +19,7 @@ import {
 } from './ventas';
 import { prestamoMuestra } from './semillaPrestamos';
 import { sembrarCaja } from './semillaCaja';
+import { sembrarCancelados } from './semillaPagos';
 import { PROVEEDORES, semillaAjustes, semillaCompras } from './inventario';
 
 /** Demo logins printed by `npm start` and used by the tests. */
@@ -379,6 +380,10 @@ export function crearSemilla(opciones: OpcionesSemilla = {}): EstadoServicio {
     usrioIdCobrador: 58,
     siguienteId: () => idCaja++,
   });
+
+  const cancelados = sembrarCancelados({ hoy, clientes, sumarDias, nuevoPago: () => siguientePago++ });
+  prestamos.push(...cancelados.prestamos);
+  pagos.push(...cancelados.pagos);
 
   return {
     empresas: [empresa],

@@ -12,6 +12,8 @@ import { manejadoresClientes } from './clientes';
 import { manejadoresSolicitudCredito } from './solicitudCredito';
 import { manejadoresCaja } from './caja';
 import { manejadoresResumenesPrestamo } from './resumenesPrestamo';
+import { manejadoresReportesPagos } from './reportesPagos';
+import { manejadoresListas } from './listas';
 import { manejadoresInventario } from './inventario';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
@@ -29,5 +31,7 @@ export const manejadores: TablaManejadores = {
   ...manejadoresSolicitudCredito,
   ...manejadoresCaja,
   ...manejadoresResumenesPrestamo,
+  ...manejadoresReportesPagos,
+  ...manejadoresListas,
   ...manejadoresInventario,
 };

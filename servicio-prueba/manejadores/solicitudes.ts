@@ -42,6 +42,7 @@ export const manejadoresSolicitudes: TablaManejadores = {
       if (!hallado || hallado.prestamo.estado === 'eliminado') return NO_ENCONTRADO;
       for (const cuota of hallado.prestamo.cuotas) cuota.pagado = cuota.valor;
       hallado.prestamo.estado = 'cancelado';
+      hallado.prestamo.fechaCancelacion = contexto.estado.hoy;
       return { error: false, mensaje: 'Prestamo saldado' };
     },
   },

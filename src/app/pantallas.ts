@@ -25,6 +25,7 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   CopiaSeguridad: perezosa(() => import('../sesion/CopiaSeguridad')),
   Registro: perezosa(() => import('../sesion/Registro')),
   Llavero: perezosa(() => import('../sesion/Llavero')),
+  DetalleCliente: perezosa(() => import('../clientes/DetalleCliente')),
   GestionPedido: perezosa(() => import('../ventas/GestionPedido')),
   Facturas: perezosa(() => import('../ventas/Facturas')),
   ProductosFacturados: perezosa(() => import('../ventas/ProductosFacturados')),
@@ -46,6 +47,17 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   ResumenPrestamo: perezosa(() => import('../prestamos/ResumenPrestamo')),
   Prestamos: perezosa(() => import('../prestamos/Prestamos')),
   Vencidos: perezosa(() => import('../prestamos/Vencidos')),
+  AbonoCliente: perezosa(() => import('../pagos/AbonoCliente')),
+  AbonoDia: perezosa(() => import('../pagos/AbonoDia')),
+  CancelacionDia: perezosa(() => import('../pagos/CancelacionDia')),
+  PrestamosCancelados: perezosa(() => import('../pagos/PrestamosCancelados')),
+  ResumenCaja: perezosa(() => import('../caja/ResumenCaja')),
+  Ganancias: perezosa(() => import('../caja/Ganancias')),
+  ClientesEliminados: perezosa(() => import('../ruta/ClientesEliminados')),
+  ClientesOcultos: perezosa(() => import('../ruta/ClientesOcultos')),
+  ClientesNuevos: perezosa(() => import('../ruta/ClientesNuevos')),
+  ClientesRenovados: perezosa(() => import('../ruta/ClientesRenovados')),
+  WebViewPropaganda: perezosa(() => import('../clientes/WebViewPropaganda')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

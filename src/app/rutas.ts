@@ -70,7 +70,7 @@ export type ParametrosRutas = {
     actualizar?: Callback;
   }>;
   AbonoDia: Libres;
-  ResumenCliente: P<{ clnte_prsna_id?: number; data?: Libres }>;
+  ResumenCliente: P<{ clnte_prsna_id?: number; data?: Libres; onBack?: Callback }>;
   ResumenPrestamoPagos: P<{
     prestamo?: Libres;
     slctud_crdto_id?: number;
@@ -78,7 +78,8 @@ export type ParametrosRutas = {
     onBack?: Callback;
   }>;
   CancelacionDia: Libres;
-  PrestamosCancelados: P<RangoFechas & Grupo>;
+  /** `fecha`: the day exactly as the payoffs-per-day list received it. */
+  PrestamosCancelados: P<{ fecha?: string }>;
   Configuracion: Libres;
   GestionDeuda: P<{ data?: Libres; actualizar?: Callback }>;
   RecaudoCobrador: Libres;
@@ -124,7 +125,7 @@ export type ParametrosRutas = {
   GestionFecha: P<{ data?: Libres; actualizar?: Callback }>;
   ResumenPrestamo: P<{ data?: Libres; slctud_crdto_id?: number; clnte_id?: number }>;
   RecaudoAdicional: P<RangoFechas>;
-  WebViewPropaganda: P<{ url?: string }>;
+  WebViewPropaganda: P<{ imagen?: string; onBack?: Callback }>;
   ProductosModal: Libres;
 };
 

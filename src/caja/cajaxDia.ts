@@ -42,6 +42,7 @@ export function montoDe(valor: unknown): number | string | null | undefined {
   return NaN;
 }
 
+/** A text field as sent: nothing shows as the empty text. */
 export function textoFecha(valor: unknown): string {
   return valor === null || valor === undefined ? '' : String(valor);
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { navegacionRaiz } from '../app/navegacion';
@@ -10,6 +10,14 @@ import { manejadoresCaja } from '../../servicio-prueba/manejadores/caja';
 import type { Contexto } from '../../servicio-prueba/tipos';
 
 /** Test helpers of the cash-box screens. */
+
+/** The id of each cash screen's root view, there from its first draw (spinner or content). */
+const RAIZ: Partial<Record<NombreRuta, string>> = {
+  Caja: 'pantalla-caja',
+  MedioPago: 'pantalla-medio-pago',
+  ResumenCaja: 'pantalla-resumen-caja',
+  Ganancias: 'pantalla-ganancias',
+};
 
 type Preparacion = { cuenta?: CuentaDemo; valores?: Record<string, string>; json?: Record<string, unknown> };
 
@@ -29,6 +37,9 @@ export async function abrirPantalla(
   await act(async () =>
     (navegacionRaiz.navigate as (r: NombreRuta, p: object) => void)(ruta, { otherParam: true }),
   );
+  // The screen's code loads on first use: wait until it draws, then for its opening work.
+  const raiz = RAIZ[ruta];
+  if (raiz) await waitFor(() => expect(screen.queryByTestId(raiz)).not.toBeNull());
   await esperarTareas();
 }
 
@@ -104,9 +115,9 @@ export async function elegirGrupo(nombre?: string): Promise<void> {
   fireEvent.press(screen.getByTestId('boton-grupo'));
   await esperarTareas();
   if (nombre === undefined) {
-    fireEvent.press(screen.getByTestId('selector-extra'));
+    fireEvent.press(await screen.findByTestId('selector-extra'));
   } else {
-    const filas = screen.getAllByTestId('selector-fila');
+    const filas = await screen.findAllByTestId('selector-fila');
     const fila = filas.find((f) => textoDe(f).includes(nombre) && textoDe(f).endsWith(nombre));
     if (!fila) throw new Error('no group ' + nombre);
     fireEvent.press(fila);

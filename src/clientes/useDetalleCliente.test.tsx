@@ -106,7 +106,17 @@ describe('the stored answer', () => {
 });
 
 describe('the offline stand-in', () => {
-  beforeEach(() => servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: RUTA_CLIENTE }));
+  let avisos: jest.SpyInstance;
+  beforeEach(() => {
+    servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: RUTA_CLIENTE });
+    avisos = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  // The unanswered download is logged, and nothing else is.
+  afterEach(() =>
+    expect(avisos.mock.calls.map(([m]) => String(m))).toEqual([
+      expect.stringMatching(/^error===> ws_solicitud\/v1\/cliente: sin conexion/),
+    ]),
+  );
 
   it("takes the last route record with the id and the daily copy's loans of that client, in order", async () => {
     await guardar('json_clientes', [

@@ -1,9 +1,12 @@
 import { cod, CredencialesPeticion, enviarConSesion, type SesionActual } from '../servicios/peticion';
 import { Constantes } from '../servicios/Constantes';
+import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import type { ParametroPeticion } from '../servicios/Utilidad';
 import type { Clasificacion } from '../servicios/clasificar';
 import { Utilidad } from '../servicios/Utilidad';
 import { DatosDispositivo } from '../servicios/peticion';
+import { normalizarTextoBusqueda } from '../servicios/normalizarTextoBusqueda';
+import { fechaDesde, fechaHasta } from '../servicios/fechas';
 
 export const RUTA_LISTA_CLIENTES = 'ws_solicitud/v1/lista_clientes';
 
@@ -62,4 +65,83 @@ export async function paresSolicitudesBackground(sesion: SesionActual) {
     { key: '_usrio_token_firebase', value: Constantes.DEVICE_TOKEN ?? '' },
   ];
   return pares;
+}
+
+/** The device keys that close the client-list requests: version, device id, app and the stored push token. */
+async function clavesEquipoLista(): Promise<ParametroPeticion[]> {
+  const equipo = await DatosDispositivo();
+  // The recovery sends the token this request read.
+  Constantes.DEVICE_TOKEN = await AlmacenLocal.cargar_value_string('TOKEN');
+  return [equipo.version, equipo.androidid, equipo.app, equipo.tokenGuardado];
+}
+
+export const RUTA_LISTA_CLIENTES_ELIMINADOS = 'ws_solicitud/v1/lista_clientes_eliminados';
+export const RUTA_RECUPERAR_CLIENTE = 'ws_solicitud/v1/recuperar_cliente';
+
+/** The deleted-client list's answer. */
+export type RespuestaClientesEliminados = { mensaje?: unknown; clientesEliminados?: unknown };
+/** A recovery's answer: the deleted clients left and the route list after the recovery. */
+export type RespuestaRecuperarCliente = RespuestaClientesEliminados & { clientes?: unknown };
+
+/**
+ * The company's deleted clients matching a text. The text goes as the search compares it (capitals, the
+ * first accented capitals folded, blanks kept), encoded once: a typed "&" or "=" stays part of the text.
+ */
+export async function listaClientesEliminados(
+  texto: string,
+): Promise<Clasificacion<RespuestaClientesEliminados> | null> {
+  const equipo = await clavesEquipoLista();
+  return enviarConSesion<RespuestaClientesEliminados>(RUTA_LISTA_CLIENTES_ELIMINADOS, (sesion) => [
+    { key: 'mostrartodos', value: 'true' },
+    { key: 'rtaId', value: Utilidad.validar_vacios_nulos(sesion.basicos.usuario.usrioRtaId) },
+    { key: 'texto', value: cod(normalizarTextoBusqueda(texto, { recortar: false })) },
+    { key: 'pagina', value: '' },
+    { key: 'ordenar', value: '' },
+    ...equipo,
+  ]);
+}
+
+/** Brings a deleted client back to the route. */
+export async function recuperarCliente(
+  clienteid: number | string,
+): Promise<Clasificacion<RespuestaRecuperarCliente> | null> {
+  const equipo = await DatosDispositivo();
+  return enviarConSesion<RespuestaRecuperarCliente>(RUTA_RECUPERAR_CLIENTE, [
+    { key: 'clienteid', value: clienteid },
+    equipo.version,
+    equipo.androidid,
+    equipo.app,
+    { key: '_usrio_token_firebase', value: Constantes.DEVICE_TOKEN },
+  ]);
+}
+
+export const RUTA_CLIENTES_NUEVOS = 'ws_solicitud/v1/clientes_nuevos';
+export const RUTA_CLIENTES_RENOVADOS = 'ws_solicitud/v1/renovados';
+
+/** A period and group as a report list sends them. */
+export type ConsultaPeriodo = { desde: Date; hasta: Date; rtaId: number | string };
+
+const periodoDe = ({ desde, hasta }: ConsultaPeriodo): ParametroPeticion[] => [
+  { key: 'fechaDesde', value: cod(fechaDesde(desde)) },
+  { key: 'fechaHasta', value: cod(fechaHasta(hasta)) },
+];
+
+/** The clients created in the period, of one group or all (-1). */
+export function clientesNuevos(
+  consulta: ConsultaPeriodo,
+): Promise<Clasificacion<{ clientes?: unknown }> | null> {
+  return enviarConSesion<{ clientes?: unknown }>(RUTA_CLIENTES_NUEVOS, [
+    ...periodoDe(consulta),
+    { key: 'rtaId', value: consulta.rtaId },
+  ]);
+}
+
+/** The clients whose loans were renewed in the period; here the group goes first. */
+export function clientesRenovados(
+  consulta: ConsultaPeriodo,
+): Promise<Clasificacion<{ renovado?: unknown }> | null> {
+  return enviarConSesion<{ renovado?: unknown }>(RUTA_CLIENTES_RENOVADOS, [
+    { key: 'rtaId', value: consulta.rtaId },
+    ...periodoDe(consulta),
+  ]);
 }

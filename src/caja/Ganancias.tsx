@@ -1,0 +1,225 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { AlmacenLocal } from '../servicios/AlmacenLocal';
+import { ConstantesTema } from '../servicios/ConstantesTema';
+import { t } from '../servicios/Textos';
+import { Utilidad } from '../servicios/Utilidad';
+import { avisarFallo } from '../servicios/fallos';
+import { bitacora } from '../servicios/bitacora';
+import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
+import { useCargarLocalLuegoServidor } from '../servicios/useCargarLocalLuegoServidor';
+import { d } from '../componentes/estilos/medidas';
+import TablaDatos, { CeldaTocable, TAMANO_LETRA_TABLA } from '../componentes/TablaDatos';
+import { RITMO_DESPLAZAMIENTO_MS, useTablaPaginada } from '../componentes/usePaginado';
+import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
+import { useNavegacion } from '../app/navegacion';
+import type { ParametrosRutas } from '../app/rutas';
+import { ganancia, TODOS_LOS_GRUPOS, type FiltroGanancia, type RespuestaGanancia } from './peticiones';
+import { montoDe, textoFecha, valorCifra } from './cajaxDia';
+import { BotonGrupo, FechasPeriodo } from './FiltrosCaja';
+
+const TAMANO_LETRA = ConstantesTema.S17;
+
+/** One client's profit in the period, as the service computes it. */
+export type GananciaCliente = {
+  prsnaNmbre?: unknown;
+  ganancia?: unknown;
+  /** The client's id, passed on as received. */
+  slctudCrdtoClntePrsnaId?: unknown;
+};
+
+const esRegistro = (valor: unknown): valor is GananciaCliente =>
+  typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+
+export function listaGanancias(ganancias: unknown): GananciaCliente[] {
+  return Array.isArray(ganancias) ? ganancias.filter(esRegistro) : [];
+}
+
+/** The number of clients listed and the sum of their profits, over the whole list. */
+export function totalizarGanancias(lista: readonly GananciaCliente[]) {
+  return { cuenta: lista.length, total: lista.reduce((s, f) => s + valorCifra(f.ganancia), 0) };
+}
+
+/** An id given in the route, else none (the request then sends "null"). */
+const idDe = (valor: unknown): number | null => (typeof valor === 'number' ? valor : null);
+
+/** The profit each client produced in a period and group; a name opens the client's record. */
+export default function Ganancias() {
+  const nav = useNavegacion();
+  const ruta = useRoute<RouteProp<ParametrosRutas, 'Ganancias'>>();
+  const [fechaDesde, setFechaDesde] = useState(() => new Date());
+  const [fechaHasta, setFechaHasta] = useState(() => new Date());
+  const [grupo, setGrupo] = useState(() => ({ rtaId: TODOS_LOS_GRUPOS, rtaNmbre: t('grupo') }));
+  const [tiempoAds, setTiempoAds] = useState(TIEMPO_ADS_SIN_LEER);
+  const [modoOscuro, setModoOscuro] = useState(false);
+  const [iniciando, setIniciando] = useState(true);
+
+  const ids = useRef({
+    clnte_prsna_id: idDe(ruta.params?.clnte_prsna_id),
+    slctud_crdto_id: idDe(ruta.params?.slctud_crdto_id),
+  });
+  const filtros = useRef<FiltroGanancia>({
+    desde: fechaDesde,
+    hasta: fechaHasta,
+    rtaId: grupo.rtaId,
+    ...ids.current,
+  });
+  filtros.current = { desde: fechaDesde, hasta: fechaHasta, rtaId: grupo.rtaId, ...ids.current };
+
+  // Nothing of this screen is stored on the device.
+  const carga = useCargarLocalLuegoServidor<RespuestaGanancia, FiltroGanancia>({
+    clave: null,
+    consultar: ganancia,
+  });
+  const { cargar } = carga;
+  const lista = useMemo(() => listaGanancias(carga.datos?.ganancias), [carga.datos]);
+  const tabla = useTablaPaginada(lista, totalizarGanancias);
+
+  const buscar = useCallback(
+    async (f: FiltroGanancia = filtros.current) => {
+      avisarFallo(await cargar(f));
+    },
+    [cargar],
+  );
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        setTiempoAds(leerTiempoAds(await AlmacenLocal.cargar_value_string('tiempoAds')));
+        setModoOscuro((await AlmacenLocal.cargar_value_string('MODOOSCURO')) === 'true');
+        setIniciando(false);
+        await buscar();
+      } catch (e) {
+        setIniciando(false);
+        bitacora.advertencia('ganancias: apertura', e);
+      }
+    })();
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const seleccionarGrupo = (rtaId: number, rtaNmbre: string) => {
+    setGrupo({ rtaId, rtaNmbre });
+    void buscar({ ...filtros.current, rtaId });
+  };
+
+  const cliente = (indice: number) => {
+    const id = lista[indice]?.slctudCrdtoClntePrsnaId;
+    if (typeof id !== 'number') {
+      bitacora.advertencia('ganancias: fila sin cliente ' + String(id));
+      return;
+    }
+    nav.navegar('DetalleCliente', { clntePrsnaId: id });
+  };
+
+  const colorTexto = modoOscuro ? ConstantesTema.COLOR_WHITE : ConstantesTema.COLOR_NEGRO;
+
+  // While a query runs the screen is one spinner: no group choice or pull can start another.
+  if (iniciando || carga.cargando) {
+    return (
+      <View
+        style={[estilos.pantalla, estilos.centro, modoOscuro && estilos.oscuro]}
+        testID="pantalla-ganancias"
+      >
+        <ActivityIndicator testID="ganancias-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
+      </View>
+    );
+  }
+
+  const totales = tabla.totales;
+  return (
+    <View style={[estilos.pantalla, modoOscuro && estilos.oscuro]} testID="pantalla-ganancias">
+      <View style={estilos.fila}>
+        <FechasPeriodo
+          desde={fechaDesde}
+          hasta={fechaHasta}
+          alElegirDesde={setFechaDesde}
+          alElegirHasta={setFechaHasta}
+          tamanoLetra={TAMANO_LETRA}
+          color={colorTexto}
+        />
+      </View>
+      <View style={estilos.fila}>
+        <BotonGrupo rtaNmbre={grupo.rtaNmbre} alElegir={seleccionarGrupo} tamanoLetra={TAMANO_LETRA} />
+        <TouchableOpacity
+          testID="boton-buscar"
+          accessibilityRole="button"
+          style={estilos.boton}
+          onPress={() => void buscar()}
+        >
+          <FontAwesome name="search" size={d(TAMANO_LETRA)} color={ConstantesTema.COLOR_WHITE} />
+          <Text style={[estilos.textoBoton, { fontSize: d(TAMANO_LETRA) }]}>{t('buscar_BUSCAR')}</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={estilos.totales}>
+        <TablaDatos
+          testID="tabla-ganancias-totales"
+          encabezado={[t('clientes_CLIENTES'), t('total_TOTAL')]}
+          filas={totales ? [[String(totales.cuenta), Utilidad.currencyFormat(totales.total)]] : []}
+          tamanoLetra={TAMANO_LETRA_TABLA}
+          oscuro={modoOscuro}
+        />
+      </View>
+      <ScrollView
+        testID="ganancias-lista"
+        contentContainerStyle={estilos.contenido}
+        onScroll={tabla.alDesplazar}
+        scrollEventThrottle={RITMO_DESPLAZAMIENTO_MS}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void buscar()} />}
+      >
+        <TablaDatos
+          testID="tabla-ganancias"
+          encabezado={[t('cliente'), t('ganancia')]}
+          filas={tabla.filas.map((fila, i) => [
+            <CeldaTocable
+              key="cliente"
+              testID={`ganancias-cliente-${i}`}
+              texto={textoFecha(fila.prsnaNmbre)}
+              alPresionar={() => cliente(i)}
+            />,
+            Utilidad.currencyFormat(montoDe(fila.ganancia)),
+          ])}
+          tamanoLetra={TAMANO_LETRA_TABLA}
+          oscuro={modoOscuro}
+        />
+      </ScrollView>
+      {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: ConstantesTema.COLOR_WHITE },
+  oscuro: { backgroundColor: ConstantesTema.COLOR_NEGRO },
+  centro: { alignItems: 'center', justifyContent: 'center' },
+  fila: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 6,
+    paddingTop: 6,
+  },
+  boton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 5,
+    backgroundColor: ConstantesTema.COLOR_MAIN_CR,
+  },
+  textoBoton: { color: ConstantesTema.COLOR_WHITE },
+  totales: { paddingHorizontal: 4, paddingTop: 6 },
+  contenido: { padding: 4 },
+});

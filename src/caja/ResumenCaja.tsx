@@ -1,0 +1,321 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Picker } from '@react-native-picker/picker';
+import dayjs from 'dayjs';
+import { AlmacenLocal } from '../servicios/AlmacenLocal';
+import { ConstantesTema } from '../servicios/ConstantesTema';
+import { t } from '../servicios/Textos';
+import { Utilidad } from '../servicios/Utilidad';
+import { avisarFallo } from '../servicios/fallos';
+import { bitacora } from '../servicios/bitacora';
+import { cargarSesionActual } from '../servicios/peticion';
+import { leerTiempoAds, mostrarIntersticialPorFrecuencia, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
+import { useCargarLocalLuegoServidor, type ResultadoCarga } from '../servicios/useCargarLocalLuegoServidor';
+import { d } from '../componentes/estilos/medidas';
+import TablaDatos, { CeldaTocable, TAMANO_LETRA_TABLA, type Celda } from '../componentes/TablaDatos';
+import { RITMO_DESPLAZAMIENTO_MS, useTablaPaginada } from '../componentes/usePaginado';
+import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
+import { useNavegacion } from '../app/navegacion';
+import {
+  caja_x_dia,
+  descargar_resumen_operacion,
+  TIPO_DIA,
+  TIPO_SEMANA,
+  TODOS_LOS_GRUPOS,
+  type Periodo,
+  type RespuestaCajaxDia,
+  type TipoFiltro,
+} from './peticiones';
+import {
+  CIFRAS_CAJAXDIA,
+  ENCABEZADO_CAJAXDIA,
+  inicioDelDia,
+  listaCajaxDia,
+  montoDe,
+  textoFecha,
+  totalizarCajaxDia,
+  valorCifra,
+  type CajaxDia,
+  type CifraCajaxDia,
+} from './cajaxDia';
+import { BotonGrupo, FechasPeriodo } from './FiltrosCaja';
+
+const UMBRAL_INTERSTICIAL = 30;
+/** The default period: today and the 30 days before it. */
+const DIAS_PERIODO = 30;
+/** A day's figure above this is drawn in blue. */
+const UMBRAL_AZUL = 0.09;
+const TAMANO_LETRA = ConstantesTema.S17;
+
+/** The mode options; their names are fixed in every language. */
+export const TIPOS_VISITA: readonly { tipoVisita: TipoFiltro; descripcion: string }[] = [
+  { tipoVisita: TIPO_DIA, descripcion: 'DIA' },
+  { tipoVisita: TIPO_SEMANA, descripcion: 'SEMANAL' },
+];
+
+type Consulta = Periodo & { usrioEmprsaId: number; tipo: TipoFiltro };
+
+/** One copy per company, whatever period, group and mode it was asked for. */
+export const claveResumen = (usrioEmprsaId: number) => 'json_resumen_' + usrioEmprsaId;
+
+/** The screen that a day's figure opens, with that one day as the period and no group. */
+const DESTINOS: Record<CifraCajaxDia, 'Prestamos' | 'Gastos' | 'AbonoCliente' | 'Adicionales'> = {
+  capital: 'Prestamos',
+  gastado: 'Gastos',
+  recaudo1: 'AbonoCliente',
+  adicional: 'Adicionales',
+};
+
+const trajoError = (resultado: ResultadoCarga<unknown>) =>
+  resultado.tipo === 'datos' || resultado.tipo === 'rechazada';
+
+/** Money lent, expenses, payments and extra charges per day or week of a period and group. */
+export default function ResumenCaja() {
+  const nav = useNavegacion();
+  const [fechaDesde, setFechaDesde] = useState(() => dayjs().subtract(DIAS_PERIODO, 'day').toDate());
+  const [fechaHasta, setFechaHasta] = useState(() => new Date());
+  const [tipoVisita, setTipoVisita] = useState<TipoFiltro>(TIPO_DIA);
+  const [grupo, setGrupo] = useState(() => ({ rtaId: TODOS_LOS_GRUPOS, rtaNmbre: t('grupo') }));
+  const [tiempoAds, setTiempoAds] = useState(TIEMPO_ADS_SIN_LEER);
+  const [modoOscuro, setModoOscuro] = useState(false);
+  const [registrosenlinea, setRegistrosenlinea] = useState(false);
+  const [compartiendo, setCompartiendo] = useState(false);
+
+  // Handlers that change a filter and query at once read the current values from here.
+  const filtros = useRef({ desde: fechaDesde, hasta: fechaHasta, rtaId: grupo.rtaId, tipo: tipoVisita });
+  filtros.current = { desde: fechaDesde, hasta: fechaHasta, rtaId: grupo.rtaId, tipo: tipoVisita };
+  const empresa = useRef<number | null>(null);
+  const enviandoReporte = useRef(false);
+
+  const carga = useCargarLocalLuegoServidor<RespuestaCajaxDia, Consulta>({
+    clave: (c) => claveResumen(c.usrioEmprsaId),
+    consultar: (c) => caja_x_dia(c.tipo, c),
+    alTerminar: (resultado) => {
+      if (trajoError(resultado)) setRegistrosenlinea(true);
+    },
+  });
+  const { cargar } = carga;
+  // The rows of the copy or answer shown; a failed query leaves them as they were.
+  const lista = useMemo(() => listaCajaxDia(carga.datos?.cajaxDia), [carga.datos]);
+  const tabla = useTablaPaginada(lista, totalizarCajaxDia);
+
+  /** Asks the service; the stored copy is read at the opening only. Tells how a failed query ended. */
+  const buscar = useCallback(
+    async (cambios: Partial<typeof filtros.current> = {}, leerCopia = false) => {
+      const id = empresa.current;
+      if (id === null) return;
+      const f = { ...filtros.current, ...cambios };
+      avisarFallo(await cargar({ ...f, usrioEmprsaId: id }, { leerCopia }));
+    },
+    [cargar],
+  );
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const ads = leerTiempoAds(await AlmacenLocal.cargar_value_string('tiempoAds'));
+        setTiempoAds(ads);
+        setModoOscuro((await AlmacenLocal.cargar_value_string('MODOOSCURO')) === 'true');
+        const sesion = await cargarSesionActual();
+        if (!sesion) {
+          avisarFallo({ tipo: 'sin_sesion' });
+          return;
+        }
+        empresa.current = sesion.basicos.usuario.usrioEmprsaId;
+        await buscar({}, true);
+        void mostrarIntersticialPorFrecuencia(UMBRAL_INTERSTICIAL, ads);
+      } catch (e) {
+        bitacora.advertencia('resumen caja: apertura', e);
+      }
+    })();
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const elegirTipo = (valor: unknown) => {
+    const tipo = TIPOS_VISITA.find((o) => String(o.tipoVisita) === String(valor))?.tipoVisita;
+    if (tipo === undefined) return;
+    setTipoVisita(tipo);
+    void buscar({ tipo });
+  };
+
+  const seleccionarGrupo = (rtaId: number, rtaNmbre: string) => {
+    setGrupo({ rtaId, rtaNmbre });
+    void buscar({ rtaId });
+  };
+
+  const descargar_reporte = async () => {
+    if (enviandoReporte.current) return;
+    enviandoReporte.current = true;
+    try {
+      await descargar_resumen_operacion(filtros.current, { setLoading: setCompartiendo });
+    } finally {
+      enviandoReporte.current = false;
+    }
+  };
+
+  /** A day's figure opens the records behind it for that one day, of every group. */
+  const abrirDia = (fila: CajaxDia, cifra: CifraCajaxDia) => {
+    const dia = inicioDelDia(fila.fecha);
+    if (!dia) {
+      bitacora.advertencia('resumen caja: fecha de fila ilegible ' + textoFecha(fila.fecha));
+      return;
+    }
+    const ruta = DESTINOS[cifra];
+    if (ruta === 'Gastos') nav.navegar(ruta, { fechaDesde: dia, fechaHasta: dia });
+    else nav.navegar(ruta, { clnte_prsna_id: null, fechaDesde: dia, fechaHasta: dia });
+  };
+
+  const porDia = tipoVisita === TIPO_DIA;
+  const loading = carga.cargando || compartiendo;
+  const colorTexto = modoOscuro ? ConstantesTema.COLOR_WHITE : ConstantesTema.COLOR_NEGRO;
+
+  const celdas = (fila: CajaxDia, i: number): Celda[] => [
+    textoFecha(fila.fecha),
+    ...CIFRAS_CAJAXDIA.map((cifra) => {
+      const texto = Utilidad.currencyFormat(montoDe(fila[cifra]));
+      // Week rows are only read; each day's figure opens its records, whatever its value.
+      if (!porDia) return texto;
+      return (
+        <CeldaTocable
+          key={cifra}
+          testID={`resumen-${cifra}-${i}`}
+          texto={texto}
+          color={valorCifra(fila[cifra]) > UMBRAL_AZUL ? ConstantesTema.COLOR_AZUL : colorTexto}
+          alPresionar={() => abrirDia(fila, cifra)}
+        />
+      );
+    }),
+  ];
+
+  const totales = tabla.totales;
+  return (
+    <View style={[estilos.pantalla, modoOscuro && estilos.oscuro]} testID="pantalla-resumen-caja">
+      {registrosenlinea ? null : (
+        <View testID="resumen-info-local" style={estilos.franja}>
+          <Text style={estilos.textoFranja}>{t('info_local')}</Text>
+        </View>
+      )}
+      <View style={estilos.fila}>
+        <FechasPeriodo
+          desde={fechaDesde}
+          hasta={fechaHasta}
+          alElegirDesde={setFechaDesde}
+          alElegirHasta={setFechaHasta}
+          tamanoLetra={TAMANO_LETRA}
+          color={colorTexto}
+        />
+      </View>
+      <View style={estilos.fila}>
+        <View style={[estilos.modo, { borderColor: colorTexto }]}>
+          <Picker
+            testID="selector-tipo-resumen"
+            selectedValue={String(tipoVisita)}
+            onValueChange={elegirTipo}
+            style={{ color: colorTexto, minHeight: 44 }}
+            dropdownIconColor={colorTexto}
+          >
+            {TIPOS_VISITA.map((o) => (
+              <Picker.Item key={o.tipoVisita} label={o.descripcion} value={String(o.tipoVisita)} />
+            ))}
+          </Picker>
+        </View>
+        <BotonGrupo rtaNmbre={grupo.rtaNmbre} alElegir={seleccionarGrupo} tamanoLetra={TAMANO_LETRA} />
+        {loading ? null : (
+          <TouchableOpacity
+            testID="boton-buscar"
+            accessibilityRole="button"
+            style={estilos.boton}
+            onPress={() => void buscar()}
+          >
+            <Text style={[estilos.textoBoton, { fontSize: d(TAMANO_LETRA) }]}>{t('buscar_BUSCAR')}</Text>
+          </TouchableOpacity>
+        )}
+      </View>
+      {porDia ? (
+        <View style={estilos.totales}>
+          {loading ? (
+            <ActivityIndicator testID="resumen-cargando" size="small" color={ConstantesTema.COLOR_MAIN_CR} />
+          ) : null}
+          <TablaDatos
+            testID="tabla-resumen-totales"
+            encabezado={['', t('prestado'), t('gastos'), t('abonos'), t('adicional')]}
+            filas={
+              totales
+                ? [[t('total_TOTAL'), ...CIFRAS_CAJAXDIA.map((c) => Utilidad.currencyFormat(totales[c]))]]
+                : []
+            }
+            tamanoLetra={TAMANO_LETRA_TABLA}
+            oscuro={modoOscuro}
+          />
+        </View>
+      ) : loading ? (
+        <ActivityIndicator testID="resumen-cargando" size="small" color={ConstantesTema.COLOR_MAIN_CR} />
+      ) : null}
+      <ScrollView
+        testID="resumen-lista"
+        contentContainerStyle={estilos.contenido}
+        onScroll={tabla.alDesplazar}
+        scrollEventThrottle={RITMO_DESPLAZAMIENTO_MS}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void buscar()} />}
+      >
+        <TouchableOpacity
+          testID="boton-compartir"
+          accessibilityRole="button"
+          style={[estilos.boton, estilos.compartir]}
+          onPress={() => void descargar_reporte()}
+        >
+          <FontAwesome name="send" size={d(TAMANO_LETRA)} color={ConstantesTema.COLOR_WHITE} />
+          <Text style={[estilos.textoBoton, { fontSize: d(TAMANO_LETRA) }]}>{t('compartir_COMPARTIR')}</Text>
+        </TouchableOpacity>
+        <TablaDatos
+          testID="tabla-resumen"
+          encabezado={ENCABEZADO_CAJAXDIA.map((clave) => t(clave))}
+          filas={tabla.filas.map(celdas)}
+          tamanoLetra={TAMANO_LETRA_TABLA}
+          oscuro={modoOscuro}
+        />
+      </ScrollView>
+      {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: ConstantesTema.COLOR_WHITE },
+  oscuro: { backgroundColor: ConstantesTema.COLOR_NEGRO },
+  franja: { backgroundColor: ConstantesTema.COLOR_ORANGE, paddingVertical: 4, alignItems: 'center' },
+  textoFranja: { color: ConstantesTema.COLOR_NEGRO, fontWeight: 'bold' },
+  fila: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 6,
+    paddingTop: 6,
+  },
+  modo: { borderWidth: 1, borderRadius: 4, overflow: 'hidden', minWidth: 120 },
+  boton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 5,
+    backgroundColor: ConstantesTema.COLOR_MAIN_CR,
+  },
+  compartir: { alignSelf: 'center' },
+  textoBoton: { color: ConstantesTema.COLOR_WHITE },
+  totales: { paddingHorizontal: 4, paddingTop: 6 },
+  contenido: { padding: 4, gap: 8 },
+});

@@ -174,7 +174,7 @@ function leerLineasAjuste(ctx: Contexto, texto: string | undefined): LineaAjuste
 function compraDetalle(estado: EstadoServicio, c: CompraServicio) {
   return {
     cmpraId: c.cmpraId,
-    cmpraPrvdorId: c.cmpraPrvdorId ?? -1,
+    cmpraPrvdorId: c.cmpraPrvdorId,
     prvdorNmbre: nombreProveedor(estado, c.cmpraPrvdorId),
     cmpraFcha: `${c.fecha} 00:00:00`,
     cmpraNta: c.cmpraNta,

@@ -28,6 +28,8 @@ export type PropsListaInventario<T extends object> = {
   lista: Lista<T>;
   /** The two range dates, for the lists of a date range. */
   conFechas: boolean;
+  /** A request of the screen's own (a report) runs: the spinner stands in for the list too. */
+  ocupado?: boolean;
   agregar: () => void;
   compartir: () => void;
   clave: (registro: T, indice: number) => string;
@@ -98,7 +100,7 @@ export default function ListaInventario<T extends object>(props: PropsListaInven
 
   return (
     <View style={estilos.pantalla} testID={`pantalla-${prefijo}`}>
-      {lista.cargando ? (
+      {lista.cargando || props.ocupado ? (
         <View style={estilos.centro}>
           <ActivityIndicator
             testID={`${prefijo}-cargando`}

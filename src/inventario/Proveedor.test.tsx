@@ -6,6 +6,7 @@ import { formatoPeticion } from '../servicios/fechas';
 import { esperarTareas, rutaActual } from '../prueba/app';
 import { servicioPrueba } from '../prueba/servicio';
 import { escucharAvisos } from '../prueba/avisos';
+import { lineasBitacora } from '../prueba/bitacora';
 import { llamadasSimuladas } from '../plataforma/llamadaSimulada';
 import { buscarConBoton, etiquetas } from '../componentes/selectores/prueba';
 import { aviso } from '../ventas/prueba';
@@ -185,11 +186,10 @@ describe('Proveedor', () => {
     });
 
     it('a phone that cannot call is only logged', async () => {
-      const advertencia = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       await abrir('Proveedor', {}, 'cobrador');
       llamadasSimuladas.fallar = true;
       await pulsar('llamar-proveedor-1');
-      expect(advertencia).toHaveBeenCalledWith('llamar the phone cannot call');
+      expect(lineasBitacora('advertencia')).toContain('llamar the phone cannot call');
       expect(aviso()).toBeNull();
     });
   });

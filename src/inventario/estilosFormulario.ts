@@ -21,6 +21,7 @@ export const estilos = StyleSheet.create({
   renglon: { flexDirection: 'row', width: '95%', gap: 6, alignItems: 'flex-end' },
   renglonEtiqueta: { flexDirection: 'row', width: '95%', gap: 6, alignItems: 'center' },
   columna: { flex: 1, gap: 4 },
+  derecha: { justifyContent: 'flex-end' },
   etiqueta: { fontSize: d(1.5), color: ConstantesTema.COLOR_NEGRO },
   enlace: { fontSize: d(1.5), color: ConstantesTema.COLOR_AZUL },
   textoBoton: { flexShrink: 1, fontSize: d(1.5), color: ConstantesTema.COLOR_NEGRO },

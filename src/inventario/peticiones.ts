@@ -322,6 +322,17 @@ export function descargar_compras(
   });
 }
 
+/** A purchase as the list shows it: the service's display texts as they come. */
+export type CompraListada = {
+  cmpraId: number | string;
+  cmpraPrdctoSbttal?: number | string | null;
+  cmpraFchaTexto?: string | null;
+  prvdorNmbre?: string | null;
+  compraCdgo?: string | null;
+  cmpraNta?: string | null;
+  compraPrdctos?: string | null;
+};
+
 export type RespuestaCompras = { compras?: unknown };
 
 export function buscar_compras(desde: Date, hasta: Date): Promise<Clasificacion<RespuestaCompras> | null> {

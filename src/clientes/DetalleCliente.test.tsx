@@ -13,29 +13,22 @@ import { simulacionVoz } from '../plataforma/voz';
 import { esperarTareas, renderizarApp, rutaActual } from '../prueba/app';
 import { servicioPrueba } from '../prueba/servicio';
 import { sembrarSesion, type CuentaDemo } from '../prueba/sesion';
+import { lineasBitacora } from '../prueba/bitacora';
 import { manejadoresClientes } from '../../servicio-prueba/manejadores/clientes';
 import { RUTA_CLIENTE } from './peticiones';
 
 const ID = 1000;
 const toastsDe = (espia: jest.SpyInstance) => espia.mock.calls.map(([o]) => (o as { text1: string }).text1);
 
-// The only log lines these tests cause: requests the stand-in was told not to answer, and React Navigation's
-// notes on the callbacks in route parameters and on its navigate form.
-const ESPERADOS = [
-  /^error===> ws_(usuario\/v1\/autenticacion|solicitud\/v1\/cliente): sin conexion/,
-  /^Non-serializable values were found in the navigation state/,
-  /^Passing an object as the argument to 'navigate' is deprecated/,
-];
+// The only log lines these tests cause: requests the stand-in was told not to answer.
+const SIN_CONEXION = /^error===> ws_(usuario\/v1\/autenticacion|solicitud\/v1\/cliente): sin conexion/;
 
 let toasts: jest.SpyInstance;
-let avisos: jest.SpyInstance;
 beforeEach(() => {
   toasts = jest.spyOn(Toast, 'show');
-  avisos = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  const otros = avisos.mock.calls.map(([m]) => String(m)).filter((m) => !ESPERADOS.some((e) => e.test(m)));
-  expect(otros).toEqual([]);
+  expect(lineasBitacora('advertencia').filter((m) => !SIN_CONEXION.test(m))).toEqual([]);
   jest.restoreAllMocks();
   jest.useRealTimers();
   servicioPrueba.registrarManejadores({ [RUTA_CLIENTE]: manejadoresClientes[RUTA_CLIENTE]! });

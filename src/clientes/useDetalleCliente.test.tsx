@@ -4,6 +4,7 @@ import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { claveSolicitudes } from '../servicios/copias';
 import { servicioPrueba } from '../prueba/servicio';
 import { sembrarSesion } from '../prueba/sesion';
+import { lineasBitacora } from '../prueba/bitacora';
 import { RUTA_CLIENTE } from './peticiones';
 import { manejadoresClientes } from '../../servicio-prueba/manejadores/clientes';
 import { useDetalleCliente, type DetalleCliente } from './useDetalleCliente';
@@ -106,14 +107,10 @@ describe('the stored answer', () => {
 });
 
 describe('the offline stand-in', () => {
-  let avisos: jest.SpyInstance;
-  beforeEach(() => {
-    servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: RUTA_CLIENTE });
-    avisos = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
+  beforeEach(() => servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: RUTA_CLIENTE }));
   // The unanswered download is logged, and nothing else is.
   afterEach(() =>
-    expect(avisos.mock.calls.map(([m]) => String(m))).toEqual([
+    expect(lineasBitacora('advertencia')).toEqual([
       expect.stringMatching(/^error===> ws_solicitud\/v1\/cliente: sin conexion/),
     ]),
   );

@@ -14,6 +14,7 @@ import { telefonoSimulado } from '../prueba/simulados/dispositivo';
 import { lineasBitacora } from '../prueba/bitacora';
 import { manejadoresSesion } from '../../servicio-prueba/manejadores/sesion';
 import { borrar_sesion } from './sesion';
+import { RUTA_LISTA_CLIENTES } from '../ruta/peticiones';
 
 const RUTA = 'ws_usuario/v1/autenticacion';
 const CONEXION = 'ERROR EN LA CONEXION A INTERNET +573001234567';
@@ -288,6 +289,41 @@ describe('the screen', () => {
     await esperarTareas();
     expect(abrir).toHaveBeenCalledTimes(1);
     expect(alerta).toHaveBeenCalledWith('', 'Asegurese de tener Whatsapp instalado en este dispositivo');
+  });
+});
+
+describe('a login of another company', () => {
+  it("whose reply carries no client list shows none of the first company's clients", async () => {
+    // The collector's company and its clients are on the phone; the next user belongs to another company.
+    const primera = await sembrarSesion('cobrador');
+    const estado = servicioPrueba.estado;
+    const otra = { ...estado.empresas[0]!, emprsaId: 77, emprsaSlug: 'otra-empresa' };
+    estado.empresas.push(otra);
+    estado.usuarios.find((u) => u.usrioUsrio === 'norte')!.emprsaId = otra.emprsaId;
+    const login = manejadoresSesion[RUTA]!;
+    servicioPrueba.registrarManejadores({
+      [RUTA]: {
+        ...login,
+        manejar: async (ctx) => {
+          const { clientes: _sinLista, ...resto } = (await login.manejar(ctx)) as Record<string, unknown>;
+          return resto;
+        },
+      },
+    });
+    await renderizarApp();
+    await esperarTareas();
+    await act(async () => borrar_sesion());
+    await esperarTareas();
+    // Home's own download stays on its way: what shows is what the login left on the phone.
+    retenerRespuesta(RUTA_LISTA_CLIENTES);
+
+    await ingresar('norte', 'norte123');
+    expect(rutasPila()).toEqual(['Drawer']);
+    const nombres = (primera.clientes as { prsnaNmbre: string }[]).map((c) => c.prsnaNmbre);
+    expect(nombres.length).toBeGreaterThan(0);
+    for (const nombre of nombres) expect(screen.queryByText(nombre)).toBeNull();
+    expect(screen.queryAllByTestId(/^fila-cliente-\d+$/)).toHaveLength(0);
+    expect(await AlmacenLocal.cargar_json('json_clientes')).toEqual([]);
   });
 });
 

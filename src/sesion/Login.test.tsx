@@ -328,6 +328,33 @@ describe('a login of another company', () => {
 });
 
 describe('start with a stored session and the silent re-login', () => {
+  it.each([
+    ['a stored session', true, ['Drawer']],
+    ['no stored session', false, ['Login']],
+  ])(
+    'with %s the start shows a plain page, no form, until the check decides',
+    async (_caso, conSesion, pila) => {
+      if (conSesion) await sembrarSesion('cobrador');
+      const leer = AlmacenLocal.cargar_sesion.bind(AlmacenLocal);
+      let soltar: () => void = () => undefined;
+      const puerta = new Promise<void>((r) => (soltar = r));
+      jest.spyOn(AlmacenLocal, 'cargar_sesion').mockImplementation(async () => {
+        await puerta;
+        return leer();
+      });
+      await renderizarApp();
+      await esperarTareas();
+      expect(screen.getByTestId('pantalla-login')).toBeTruthy();
+      expect(screen.queryByTestId('login-usuario')).toBeNull();
+      expect(screen.queryByTestId('login-cargando')).toBeNull();
+
+      await act(async () => soltar());
+      await esperarTareas();
+      expect(rutasPila()).toEqual(pila);
+      expect(screen.queryByTestId('login-usuario') !== null).toBe(!conSesion);
+    },
+  );
+
   it('opens the drawer at once, re-logs with the stored cipher and leaves CODIGORUTA as chosen', async () => {
     await sembrarSesion('cobrador');
     await AlmacenLocal.guardar_value_string('CODIGORUTA', '3');

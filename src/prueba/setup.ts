@@ -124,6 +124,14 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
 
+// Icon fonts need no loading in Jest: an icon that waits for its font would redraw after the test's act().
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+  useFonts: () => [true, null],
+}));
+
 // Files live in the simulated phone's map: a file that was never written cannot be read.
 jest.mock('expo-file-system', () => {
   const { telefonoSimulado } = require('./simulados/dispositivo');

@@ -53,6 +53,10 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   ClientesNuevos: perezosa(() => import('../ruta/ClientesNuevos')),
   ClientesRenovados: perezosa(() => import('../ruta/ClientesRenovados')),
   WebViewPropaganda: perezosa(() => import('../clientes/WebViewPropaganda')),
+  EnrrutarClientes: perezosa(() => import('../ruta/EnrrutarClientes')),
+  Visitas: perezosa(() => import('../ruta/Visitas')),
+  Quenvar: perezosa(() => import('../ruta/Quenvar')),
+  ResumenCliente: perezosa(() => import('../clientes/ResumenCliente')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

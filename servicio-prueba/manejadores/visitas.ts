@@ -41,7 +41,7 @@ const enRango = (dia: string, f: FiltroVisitas) => dia >= f.desde && dia <= f.ha
 
 /**
  * The day's visit plan: visited are the clients with a payment or a note in the range; pending, the others
- * with an instalment due in the range. A modality keeps the clients with a loan of it.
+ * with an instalment due by the range's end and still unpaid. A modality keeps the clients with a loan of it.
  */
 export function visitasDe(estado: EstadoServicio, usuario: Usuario, f: FiltroVisitas) {
   const { notas } = datosClientes(estado);
@@ -58,7 +58,8 @@ export function visitasDe(estado: EstadoServicio, usuario: Usuario, f: FiltroVis
         notas.some(
           (n) => n.ntaClnteClnteId === cliente.clntePrsnaId && enRango(n.ntaClnteFcha.slice(0, 10), f),
         );
-      const debe = prestamos.some((p) => p.cuotas.some((c) => c.pagado < c.valor && enRango(c.fecha, f)));
+      // Still to collect: an instalment due by the range's end, overdue ones included.
+      const debe = prestamos.some((p) => p.cuotas.some((c) => c.pagado < c.valor && c.fecha <= f.hasta));
       if (f.porvisitar ? visitado || !debe : !visitado) return [];
       const listado = clienteListado(estado, cliente);
       const [mdldadPgoNmbre, mdldadPgoClor, mdldadPgoClorLtras] = chipModalidad(listado.clnteTxtoMdlddes);

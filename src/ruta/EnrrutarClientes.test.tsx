@@ -138,7 +138,10 @@ describe('route ordering', () => {
     await tocar('boton-buscar-izquierdo');
     expect(avisos.textos).toContain('No se encontraron registros');
 
-    fireEvent.changeText(screen.getByTestId('buscar-izquierdo'), nombre.prsnaNmbre.split(' ')[0]!.toLowerCase());
+    fireEvent.changeText(
+      screen.getByTestId('buscar-izquierdo'),
+      nombre.prsnaNmbre.split(' ')[0]!.toLowerCase(),
+    );
     await tocar('boton-buscar-izquierdo');
     await tocar('encontrado-izquierdo');
     expect(columna('derecha')).toEqual([nombre.clntePrsnaId]);

@@ -166,7 +166,9 @@ export async function listaClientesOrden(
 export const RUTA_ACTUALIZAR_POSICION = 'ws_solicitud/v1/actualizar_posicion';
 
 /** The visiting order: the whole records in order, as one JSON list ("[]" when empty), encoded once. */
-export function actualizarPosicion(clientes: readonly unknown[]): Promise<Clasificacion<Record<string, unknown>> | null> {
+export function actualizarPosicion(
+  clientes: readonly unknown[],
+): Promise<Clasificacion<Record<string, unknown>> | null> {
   return enviarConSesion(RUTA_ACTUALIZAR_POSICION, [
     { key: 'clientes', value: cod(JSON.stringify(clientes)) },
   ]);

@@ -136,7 +136,9 @@ describe('visits', () => {
       'true',
       hoy(ayer) + ' 00:00',
     ]);
-    const grupo = screen.UNSAFE_getAllByProps({ testID: 'visitas-grupo' }).find((e) => 'selectedValue' in e.props);
+    const grupo = screen
+      .UNSAFE_getAllByProps({ testID: 'visitas-grupo' })
+      .find((e) => 'selectedValue' in e.props);
     expect(grupo!.props.selectedValue).toBe('');
   });
 

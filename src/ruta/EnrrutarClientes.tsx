@@ -349,6 +349,6 @@ const estilos = StyleSheet.create({
     paddingHorizontal: 6,
     marginBottom: 4,
   },
-  entrada: { flex: 1, paddingVertical: 6, fontSize: d(ConstantesTema.S15) },
+  entrada: { flex: 1, minWidth: 0, paddingVertical: 6, fontSize: d(ConstantesTema.S15) },
   encontrado: { marginBottom: 4 },
 });

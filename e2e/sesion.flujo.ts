@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import type { Flujo } from './tipos';
-import { enPantalla, esperarId, hastaQue, ingresarComo } from './ayudas';
+import { enPantalla, esperarId, hastaQue, ingresarComo, leerAlmacen } from './ayudas';
 import { cifrarClave } from '../servicio-prueba/cifrado';
 import { CUENTAS_DEMO } from '../servicio-prueba/datos/semilla';
 
@@ -74,6 +74,11 @@ export const flujos: Flujo[] = [
       if ((await pagina.getByTestId('pantalla-login').count()) !== 0) throw new Error('Login is still open');
 
       // A start with the stored session opens the drawer without the form and re-logs in the background.
+      // The drawer opens before storage has caught up with the login's writes: reload once the record is in.
+      await hastaQue(
+        async () => (await leerAlmacen(pagina, 'json_configuracion'))?.startsWith('{') === true,
+        'the session record stored',
+      );
       await pagina.reload();
       await esperarId(pagina, 'boton-menu');
       if ((await pagina.getByTestId('pantalla-login').count()) !== 0) throw new Error('Login is still open');

@@ -137,7 +137,7 @@ export function crearServicio(opciones: OpcionesServicio = {}) {
     const pares = leerCuerpo(JSON.stringify(consulta))?.pares ?? [];
     peticiones.push(registrar(ruta, entrada.cabeceras, '', consulta, pares));
     const falla = fallaPara(ruta);
-    if (falla?.tipo === 'retraso') await espera(falla.ms ?? 1000);
+    if (falla?.tipo === 'retraso') await (falla.hasta ?? espera(falla.ms ?? 1000));
     else if (falla && falla.tipo !== 'error' && falla.tipo !== 'sin_error') {
       const fallida = respuestaDeFalla(falla);
       if (fallida) return fallida;
@@ -196,7 +196,7 @@ export function crearServicio(opciones: OpcionesServicio = {}) {
     // arrives while the first is still being handled waits for it.
     for (;;) {
       if (transacciones.has(llave)) {
-        if (falla?.tipo === 'retraso') await espera(falla.ms ?? 1000);
+        if (falla?.tipo === 'retraso') await (falla.hasta ?? espera(falla.ms ?? 1000));
         return json(transacciones.get(llave));
       }
       const enCurso = transaccionesEnCurso.get(llave);
@@ -231,7 +231,7 @@ export function crearServicio(opciones: OpcionesServicio = {}) {
     falla: Falla | undefined,
     aplicada?: (resultado: unknown) => void,
   ): Promise<RespuestaHttp> {
-    if (falla?.tipo === 'retraso') await espera(falla.ms ?? 1000);
+    if (falla?.tipo === 'retraso') await (falla.hasta ?? espera(falla.ms ?? 1000));
     const ruta = peticion.ruta;
     if (!manejador) return json({ error: true, mensaje: 'Operacion desconocida: ' + ruta }, 404);
     if (!legible) return json({ error: true, mensaje: 'Cuerpo ilegible' }, 400);

@@ -169,7 +169,12 @@ export function iniciarServidor(
         puerto: port,
         servicio,
         servidor,
-        cerrar: () => new Promise<void>((r) => servidor.close(() => r())),
+        // Kept-alive client sockets would hold close() (and the process) open until they time out.
+        cerrar: () =>
+          new Promise<void>((r) => {
+            servidor.close(() => r());
+            servidor.closeAllConnections();
+          }),
       });
     });
   });

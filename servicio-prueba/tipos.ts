@@ -48,6 +48,8 @@ export type Falla = {
   veces?: number;
   /** Delay in milliseconds for 'retraso'. */
   ms?: number;
+  /** For 'retraso': answer once this settles instead of after `ms` (tests hold an answer back this way). */
+  hasta?: Promise<unknown>;
   mensaje?: string;
 };
 

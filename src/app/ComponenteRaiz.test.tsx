@@ -68,7 +68,6 @@ describe('start-up', () => {
   });
 
   it('a failed registration ends that event: no handler, no token, no screen view', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     dispositivoPush.configurar({ fallarRegistro: true });
     await renderizarApp();
     await conectar(true);
@@ -105,7 +104,6 @@ describe('tracking consent', () => {
   });
 
   it('on iOS a failing consent call is logged and the subscription is made all the same', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     Platform.OS = 'ios';
     telefonoSimulado.rastreo.fallar = true;
     telefonoSimulado.red.conectado = true;

@@ -123,9 +123,6 @@ const cajonAbierto = () =>
     (h) => (h as { type?: string }).type === 'drawer',
   );
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('the entries', () => {
@@ -162,7 +159,6 @@ describe('the entries', () => {
   });
 
   it('without a session record only the entries for all show, with no header texts and a dead photo box', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await renderizarApp();
     await act(async () => navegacionRaiz.reset({ index: 0, routes: [{ name: 'Drawer' }] }));
     await esperarTareas();
@@ -172,32 +168,40 @@ describe('the entries', () => {
     expect(screen.queryByTestId('menu-resumen')).toBeNull();
     expect(entradasVisibles()).toHaveLength(12);
     fireEvent.press(screen.getByTestId('menu-caja'));
+    await esperarTareas();
     expect(rutaActual()?.name).toBe('Caja');
   });
 
-  it('each entry opens its route with its record and leaves the drawer under it', async () => {
-    await abrirMenu('administrador');
-    abrirSecciones();
-    const abiertas: [string, unknown][] = [];
-    for (const [id, , r] of ENTRADAS) {
-      if (r === null) continue;
-      fireEvent.press(screen.getByTestId(id));
-      await esperarTareas();
-      abiertas.push([id, { ...rutaActual(), pila: rutasPila() }]);
-      await act(async () => navegacionRaiz.goBack());
-      await esperarTareas();
-    }
-    expect(abiertas).toEqual(
-      ENTRADAS.filter(([, , r]) => r !== null).map(([id, , r, parametros]) => [
-        id,
-        {
-          name: r,
-          params: id === 'menu-configuracion-perfil' ? { ...parametros, usrioId: 57 } : parametros,
-          pila: ['Drawer', r],
-        },
-      ]),
-    );
-  });
+  // One walk through every screen of the menu: each first opening loads that screen's code, which takes
+  // far longer than one test's usual share while the transform cache is cold.
+  const PASEO_MS = 120000;
+  it(
+    'each entry opens its route with its record and leaves the drawer under it',
+    async () => {
+      await abrirMenu('administrador');
+      abrirSecciones();
+      const abiertas: [string, unknown][] = [];
+      for (const [id, , r] of ENTRADAS) {
+        if (r === null) continue;
+        fireEvent.press(screen.getByTestId(id));
+        await esperarTareas();
+        abiertas.push([id, { ...rutaActual(), pila: rutasPila() }]);
+        await act(async () => navegacionRaiz.goBack());
+        await esperarTareas();
+      }
+      expect(abiertas).toEqual(
+        ENTRADAS.filter(([, , r]) => r !== null).map(([id, , r, parametros]) => [
+          id,
+          {
+            name: r,
+            params: id === 'menu-configuracion-perfil' ? { ...parametros, usrioId: 57 } : parametros,
+            pila: ['Drawer', r],
+          },
+        ]),
+      );
+    },
+    PASEO_MS,
+  );
 
   it('principal closes the drawer and opens nothing', async () => {
     await abrirMenu();

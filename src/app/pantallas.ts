@@ -25,6 +25,7 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   CopiaSeguridad: perezosa(() => import('../sesion/CopiaSeguridad')),
   Registro: perezosa(() => import('../sesion/Registro')),
   Llavero: perezosa(() => import('../sesion/Llavero')),
+  DetalleCliente: perezosa(() => import('../clientes/DetalleCliente')),
   GestionPedido: perezosa(() => import('../ventas/GestionPedido')),
   Facturas: perezosa(() => import('../ventas/Facturas')),
   ProductosFacturados: perezosa(() => import('../ventas/ProductosFacturados')),

@@ -4,6 +4,7 @@ import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { claveSolicitudes } from '../servicios/copias';
 import { servicioPrueba } from '../prueba/servicio';
 import { sembrarSesion } from '../prueba/sesion';
+import { lineasBitacora } from '../prueba/bitacora';
 import { RUTA_CLIENTE } from './peticiones';
 import { manejadoresClientes } from '../../servicio-prueba/manejadores/clientes';
 import { useDetalleCliente, type DetalleCliente } from './useDetalleCliente';
@@ -107,6 +108,12 @@ describe('the stored answer', () => {
 
 describe('the offline stand-in', () => {
   beforeEach(() => servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: RUTA_CLIENTE }));
+  // The unanswered download is logged, and nothing else is.
+  afterEach(() =>
+    expect(lineasBitacora('advertencia')).toEqual([
+      expect.stringMatching(/^error===> ws_solicitud\/v1\/cliente: sin conexion/),
+    ]),
+  );
 
   it("takes the last route record with the id and the daily copy's loans of that client, in order", async () => {
     await guardar('json_clientes', [

@@ -261,34 +261,36 @@ export function useDetalleCliente(opciones: OpcionesDetalleCliente) {
     [cargarClientesCache, descargar_local, vigente],
   );
 
-  /**
-   * Starts on a client, as at mount: everything of the previous client is cleared first, and nothing of its
-   * downloads still under way is applied.
-   */
+  /** Forgets the client shown: its data goes, and nothing of its downloads still under way is applied. */
+  const limpiar = useCallback((id: number | string | null = null) => {
+    generacion.current += 1;
+    contador.current = 0;
+    ultimaAplicada.current = 0;
+    idRef.current = id;
+    clienteRef.current = {};
+    setClienteid(id);
+    setCliente({});
+    setPrestamos([]);
+    setNotas([]);
+    setReferencias([]);
+    setClienteFotos([]);
+    setUrlImagen('');
+    setInformacionlocal(false);
+    setRespuestaMostrada(false);
+    setLoading(true);
+  }, []);
+
+  /** Starts on a client, as at mount, after forgetting the previous one. */
   const iniciar = useCallback(
     (id: number | string | null) => {
-      generacion.current += 1;
-      contador.current = 0;
-      ultimaAplicada.current = 0;
-      idRef.current = id;
-      clienteRef.current = {};
-      setClienteid(id);
-      setCliente({});
-      setPrestamos([]);
-      setNotas([]);
-      setReferencias([]);
-      setClienteFotos([]);
-      setUrlImagen('');
-      setInformacionlocal(false);
-      setRespuestaMostrada(false);
-      setLoading(true);
+      limpiar(id);
       if (id === null) {
         setLoading(false);
         return;
       }
       void controlDescargaInformacion(id);
     },
-    [controlDescargaInformacion],
+    [limpiar, controlDescargaInformacion],
   );
 
   /** Callback for the screens the detail opens: reload in the foreground, then tell the opener. */
@@ -330,6 +332,7 @@ export function useDetalleCliente(opciones: OpcionesDetalleCliente) {
     setFrecuenciaAnuncio,
     respuestaMostrada,
     tablaResumen,
+    limpiar,
     iniciar,
     controlDescargaInformacion,
     cargarClientesCache,

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { ERROR_DENEGADO, ERROR_NO_RECONOCIDO, simulacionVoz } from '../plataforma/voz';
 import { avisar } from '../servicios/avisar';
+import { lineasBitacora } from '../prueba/bitacora';
 import { useBusquedaPorVoz, VENTANA_VOZ_MS } from './useBusquedaPorVoz';
 
 const LIBERACION = ['stop', 'destroy', 'destroy', 'removeAllListeners'];
@@ -200,11 +201,9 @@ describe('busquedaPorVoz: recogniser errors', () => {
 
   it('a recogniser that cannot start is only logged', async () => {
     simulacionVoz.configurar({ fallarInicio: true });
-    const aviso = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { hook } = montar();
     await act(() => hook.result.current.startRecognizing());
     expect(hook.result.current.grabando).toBe(false);
-    expect(aviso).toHaveBeenCalledWith(expect.stringContaining('startRecognizing'));
-    aviso.mockRestore();
+    expect(lineasBitacora('advertencia')).toEqual([expect.stringContaining('startRecognizing')]);
   });
 });

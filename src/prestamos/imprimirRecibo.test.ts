@@ -20,7 +20,6 @@ beforeEach(() => {
   largo = jest.spyOn(avisar, 'largo').mockImplementation(() => {});
   corto = jest.spyOn(avisar, 'corto').mockImplementation(() => {});
   alerta = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -18,7 +18,8 @@ export async function sembrarSesion(
 ): Promise<DatosBasicos> {
   const { usrioUsrio, clave } = CUENTAS_DEMO[cuenta];
   const usuario = servicioPrueba.estado.usuarios.find((u) => u.usrioUsrio === usrioUsrio)!;
-  const respuesta = cambios(respuestaLogin(servicioPrueba.estado, usuario) as DatosBasicos);
+  // A copy, as an answer that came over the wire: storage freezes what it is given.
+  const respuesta = cambios(structuredClone(respuestaLogin(servicioPrueba.estado, usuario)) as DatosBasicos);
   const cifra = encodeURIComponent(Utilidad.encriptar(usrioUsrio, clave)!);
   guardar_sesion('password', respuesta, clave, cifra);
   await AlmacenLocal.esperar();

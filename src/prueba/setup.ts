@@ -1,6 +1,10 @@
 /* Jest mocks: every native module the app reaches is backed by a real in-memory store or a simulated device. */
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-worklets', () => {
+  const simulado = require('react-native-worklets/src/mock');
+  require('./diferidos').instalarCuadros();
+  return simulado;
+});
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock(
   'react-native-safe-area-context',
@@ -120,6 +124,14 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
 
+// Icon fonts need no loading in Jest: an icon that waits for its font would redraw after the test's act().
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+  useFonts: () => [true, null],
+}));
+
 // Files live in the simulated phone's map: a file that was never written cannot be read.
 jest.mock('expo-file-system', () => {
   const { telefonoSimulado } = require('./simulados/dispositivo');
@@ -210,3 +222,93 @@ jest.mock('@react-native-community/datetimepicker', () => {
     createElement(View, { testID: 'selector-fecha-nativo', value: props.value, onChange: props.onChange });
   return { __esModule: true, default: Selector };
 });
+
+// Animations run to their end at once, as on a phone with animations switched off: no animation frame lands
+// outside act(), and a test never waits for a slide.
+{
+  const modulos = require('react-native/Libraries/BatchedBridge/NativeModules');
+  const constantes = (modulos.default ?? modulos).PlatformConstants;
+  const reales = constantes.getConstants;
+  constantes.getConstants = () => ({ ...reales(), isDisableAnimations: true });
+}
+
+// Animation frames and FlatList's batching timer run as microtasks (see diferidos.ts). The worklets mock
+// installs a frame function of its own when it loads, and gets this one back.
+{
+  const { instalarCuadros, instalarCancelacion } = require('./diferidos');
+  instalarCuadros();
+  instalarCancelacion();
+}
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
+  const modulo = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
+  const { diferir } = require('./diferidos');
+  const prototipo = modulo.default.prototype;
+  const programar = prototipo._scheduleCellsToRenderUpdate;
+  prototipo._scheduleCellsToRenderUpdate = function (this: unknown, ...args: unknown[]) {
+    const temporizador = globalThis.setTimeout;
+    globalThis.setTimeout = ((accion: () => void) => diferir(() => accion())) as unknown as typeof setTimeout;
+    try {
+      return programar.apply(this, args);
+    } finally {
+      globalThis.setTimeout = temporizador;
+    }
+  };
+  return modulo;
+});
+
+// A toast hides itself after its time on screen, from a timer: that update runs inside act() too.
+jest.mock('react-native-toast-message/lib/src/hooks/useTimeout', () => {
+  const real = jest.requireActual('react-native-toast-message/lib/src/hooks/useTimeout');
+  const { enAct } = require('./diferidos');
+  const { useCallback, useRef } = require('react');
+  return {
+    ...real,
+    useTimeout(accion: () => void, ms?: number) {
+      const ultima = useRef(accion);
+      ultima.current = accion;
+      const enActo = useCallback(() => enAct(() => ultima.current()), []);
+      return real.useTimeout(enActo, ms);
+    },
+  };
+});
+
+// Icon fonts count as loaded, as they are in a built app: an icon draws at once instead of redrawing after a
+// font load that would land outside act().
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+
+// waitFor and the findBy queries poll with act() switched off; React's work still scheduled when they return
+// would land outside act(). They end with a short settle inside act(), so the test goes on from a quiet screen.
+jest.mock('@testing-library/react-native/build/wait-for', () => {
+  const esperarReal = jest.requireActual('@testing-library/react-native/build/wait-for').default;
+  const act = jest.requireActual('@testing-library/react-native/build/act').default;
+  const temporizadores = jest.requireActual('@testing-library/react-native/build/helpers/timers');
+  const esperar = async (...args: unknown[]) => {
+    const resultado = await esperarReal(...args);
+    if (!temporizadores.jestFakeTimersAreEnabled()) {
+      await act(async () => {
+        for (let i = 0; i < 2; i++) await new Promise((r) => temporizadores.setTimeout(r, 0));
+      });
+    }
+    return resultado;
+  };
+  return { __esModule: true, default: esperar };
+});
+
+// A timer still pending when a test file ends (a toast's hide, a held answer's delay) must not keep the
+// worker alive after the last file: timers do not hold the process open in tests.
+{
+  const programar = globalThis.setTimeout;
+  const repetir = globalThis.setInterval;
+  const suelto = <T>(temporizador: T): T => {
+    (temporizador as { unref?: () => void } | undefined)?.unref?.();
+    return temporizador;
+  };
+  globalThis.setTimeout = ((...args: Parameters<typeof setTimeout>) =>
+    suelto(programar(...args))) as typeof setTimeout;
+  globalThis.setInterval = ((...args: Parameters<typeof setInterval>) =>
+    suelto(repetir(...args))) as typeof setInterval;
+}

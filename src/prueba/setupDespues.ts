@@ -5,25 +5,24 @@ import { reiniciarAnalitica } from '../plataforma/analitica';
 import { servicioPrueba } from './servicio';
 import { EstadoGlobal } from '../servicios/EstadoGlobal';
 import { Constantes } from '../servicios/Constantes';
+import { configure } from '@testing-library/react-native';
+import { tomarRuido } from './consola';
+import { empezarBitacora } from './bitacora';
+import { olvidarMemoriaAlmacen } from '../servicios/AlmacenLocal';
 
-// Known noise of the libraries under Jest: the drawer's use of InteractionManager on RN 0.85, and toast
-// animations that finish after a test's last act().
-const avisoOriginal = console.warn;
-const errorOriginal = console.error;
-console.warn = (...args: unknown[]) => {
-  if (String(args[0]).includes('InteractionManager has been deprecated')) return;
-  // Screens pass their refresh callbacks in the route parameters; the app never persists navigation state.
-  if (String(args[0]).startsWith('Non-serializable values were found in the navigation state')) return;
-  avisoOriginal(...args);
-};
-console.error = (...args: unknown[]) => {
-  if (String(args[0]).includes('not wrapped in act') && String(args[1] ?? args[0]).includes('Animated'))
-    return;
-  errorOriginal(...args);
-};
+// Under a cold transform cache a first render can take seconds: waitFor waits that long before it fails.
+configure({ asyncUtilTimeout: 10000 });
+
+function fallarSiHayRuido(cuando: string): void {
+  const ruido = tomarRuido();
+  if (ruido.length > 0)
+    throw new Error(`Console output ${cuando} that the test does not assert:\n\n${ruido.join('\n\n')}`);
+}
 
 // Each test starts on a fresh phone and a freshly seeded service.
 beforeEach(async () => {
+  fallarSiHayRuido('after the previous test ended');
+  empezarBitacora();
   reiniciarTelefono();
   reiniciarDispositivoPush();
   reiniciarAnalitica();
@@ -33,6 +32,7 @@ beforeEach(async () => {
   require('../plataforma/voz').reiniciarVoz();
   require('../servicios/registroConDoblePulsacion').olvidarIntentos();
   await AsyncStorage.clear();
+  olvidarMemoriaAlmacen();
   servicioPrueba.reiniciar();
   EstadoGlobal.LOGIN_SOCIAL_TYPE = undefined;
   for (const campo of Object.keys(EstadoGlobal.DESCARGA))
@@ -41,3 +41,6 @@ beforeEach(async () => {
   delete EstadoGlobal.SEARCH_OBJ;
   Constantes.DEVICE_TOKEN = '';
 });
+
+afterEach(() => fallarSiHayRuido('during the test'));
+afterAll(() => fallarSiHayRuido('after the last test ended'));

@@ -51,6 +51,17 @@ function filas(): number[] {
     .map((e) => Number(String(e.props.testID).slice('fila-cliente-'.length)));
 }
 
+/**
+ * The rows on screen are the first of these ids, in order. The list draws a window of rows, so only its start
+ * is compared, but a screen that draws no row at all fails.
+ */
+function primerasFilas(ids: number[]): void {
+  const enPantalla = filas();
+  expect(ids.length).toBeGreaterThan(0);
+  expect(enPantalla.length).toBeGreaterThan(0);
+  expect(enPantalla).toEqual(ids.slice(0, enPantalla.length));
+}
+
 /** The service's own list for the collector, in its order. */
 function idsServicio(grupo?: number): number[] {
   return servicioPrueba.estado.clientes
@@ -141,26 +152,25 @@ describe('Home: the route list', () => {
     const pendientes = retenerRespuestas();
     await abrirHome();
     await pendientes[0]!.soltar();
-    expect(filas()).toEqual(idsServicio().slice(0, filas().length));
+    primerasFilas(idsServicio());
 
     await elegirGrupo('Norte');
-    expect(filas().length).toBeGreaterThan(0);
-    expect(filas()).toEqual(idsServicio(2).slice(0, filas().length));
+    primerasFilas(idsServicio(2));
     expect(await AlmacenLocal.cargar_value_string('CODIGORUTA')).toBe('2');
     // The choice starts a background refresh, whose answer is filtered the same way.
     expect(pendientes).toHaveLength(2);
     await pendientes[1]!.soltar();
-    expect(filas()).toEqual(idsServicio(2).slice(0, filas().length));
+    primerasFilas(idsServicio(2));
 
     screen.unmount();
     await renderizarApp();
     await esperarTareas();
-    expect(filas()).toEqual(idsServicio(2).slice(0, filas().length));
+    primerasFilas(idsServicio(2));
 
     fireEvent.press(screen.getByTestId('boton-grupos'));
     fireEvent.press(await screen.findByText('Ver Todos Los Grupos'));
     await esperarTareas();
-    expect(filas()).toEqual(idsServicio().slice(0, filas().length));
+    primerasFilas(idsServicio());
     expect(await AlmacenLocal.cargar_value_string('CODIGORUTA')).toBe('-1');
   });
 
@@ -232,7 +242,7 @@ describe('Home: the route list', () => {
     'a %s foreground refresh is told and keeps the rows; the next press refreshes',
     async (_caso, tipo, aviso) => {
       await abrirHome({ clientes: [cliente(3, 1), cliente(1, 2)] });
-      await waitFor(() => expect(filas()).toEqual(idsServicio().slice(0, filas().length)));
+      await waitFor(() => primerasFilas(idsServicio()));
       const antes = filas();
 
       servicioPrueba.fallar({ tipo, ruta: RUTA_LISTA_CLIENTES, mensaje: 'Sesion vencida', veces: 1 });
@@ -298,7 +308,7 @@ describe('Home: the route list', () => {
     expect(servicioPrueba.ultima(RUTA_LISTA_CLIENTES)!.valor('ordenar')).toBe('nombre ASC');
     const nombres = servicioPrueba.estado.clientes.map((c) => [c.clntePrsnaId, c.prsnaNmbre] as const);
     const esperado = [...nombres].sort((a, b) => a[1].localeCompare(b[1], 'es')).map(([id]) => id);
-    expect(filas()).toEqual(esperado.slice(0, filas().length));
+    primerasFilas(esperado);
     expect(await AlmacenLocal.cargar_json('ordenador')).toEqual({
       ordndorId: 2,
       ordndorVlor: 'nombre ASC',
@@ -312,7 +322,7 @@ describe('Home: the route list', () => {
     await esperarTareas();
     expect(screen.getByTestId('boton-ordenador')).toHaveTextContent('Nombre A-Z');
     expect(servicioPrueba.ultima(RUTA_LISTA_CLIENTES)!.valor('ordenar')).toBe('nombre ASC');
-    expect(filas()).toEqual(esperado.slice(0, filas().length));
+    primerasFilas(esperado);
   });
 
   it('the show-all check box stores the flag and downloads with it', async () => {
@@ -354,7 +364,6 @@ describe('Home: hidden clients', () => {
     escribir.mockImplementation(async (clave) => {
       if (clave.startsWith('CLIENTEOCULTOS_')) throw new Error('disco lleno');
     });
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('ocultar-cliente-2'));
     await esperarTareas();
     expect(await screen.findByText('Error Proceso ejecutado de forma incorrecta')).toBeTruthy();
@@ -435,6 +444,7 @@ describe('Home: the settings panel', () => {
     fireEvent.press(screen.getByTestId('check-ocultar-clientes'));
     await esperarTareas();
     expect(screen.queryByTestId('panel-ajustes')).toBeNull();
+    expect(filas().length).toBeGreaterThan(0);
     expect(screen.queryAllByTestId(/^ocultar-cliente-/).length).toBe(filas().length);
     expect(await AlmacenLocal.cargar_value_string('MOSTRAROCULTARCLIENTES')).toBe('true');
 
@@ -611,6 +621,7 @@ describe('Home: buttons, ads and creation', () => {
     await AlmacenLocal.guardar_value_string('MOSTRAROCULTARCLIENTES', 'true');
     fireEvent.press(screen.getByTestId('boton-actualizar'));
     await esperarTareas();
+    expect(filas().length).toBeGreaterThan(0);
     expect(screen.queryAllByTestId(/^ocultar-cliente-/).length).toBe(filas().length);
     expect(await AlmacenLocal.cargar_json('ordenador')).toEqual({
       ordndorId: 1,

@@ -156,10 +156,8 @@ describe('daily loan copy', () => {
       .mockImplementation((clave, valor) =>
         clave === claveSolicitudes(12) ? Promise.resolve(false) : real(clave, valor),
       );
-    const aviso = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await comprobar();
     espia.mockRestore();
-    aviso.mockRestore();
     expect(await AlmacenLocal.cargar_value_string(hoy(12))).toBeNull();
   });
 
@@ -170,14 +168,17 @@ describe('daily loan copy', () => {
     jest.useFakeTimers({ now: antes, doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout'] });
     try {
       let soltar: () => void = () => undefined;
+      let llegar: () => void = () => undefined;
+      const llegada = new Promise<void>((r) => (llegar = r));
       responder(
         (ctx: Contexto) =>
           new Promise((r) => {
             soltar = () => r(manejadorReal.manejar(ctx));
+            llegar();
           }),
       );
       const iniciada = await comprobarCopiaDiaria();
-      await new Promise((r) => setTimeout(r, 20));
+      await llegada;
       jest.setSystemTime(despues);
       soltar();
       await iniciada?.descarga;
@@ -190,9 +191,7 @@ describe('daily loan copy', () => {
   });
 
   it('without a stored session nothing is asked', async () => {
-    const aviso = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await comprobar()).toBe(false);
-    aviso.mockRestore();
     expect(peticiones()).toBe(0);
   });
 });

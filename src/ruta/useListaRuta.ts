@@ -132,26 +132,31 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
 
   const homeData = useCallback(
     async (flag: boolean) => {
+      // The turn is taken before the reads: an answer drawn while they run is fresher than this copy.
+      const dibujar = turnoDibujo();
+      // Independent reads are issued together; storage answers the ones it holds in memory at once.
+      const lecturas = Promise.all([
+        AlmacenLocal.cargar_json(CLAVE_CLIENTES),
+        AlmacenLocal.cargar_value_string(CLAVE_CODIGO_RUTA),
+        AlmacenLocal.cargar_json(CLAVE_ORDENADOR),
+        AlmacenLocal.cargar_value_string(CLAVE_MOSTRAR_TODOS),
+      ]);
       const basicos = await AlmacenLocal.cargar_basicos();
       await cargarClientesOcultos(basicos);
-      const dibujar = turnoDibujo();
       if (flag) apagarSpinner();
       else setLoading(true);
       try {
         // Storage gives no difference between a missing copy and the empty text a refused background login
         // leaves; both read as an empty list, so the stored sort option and show-all flag still load.
-        const guardado = await AlmacenLocal.cargar_json(CLAVE_CLIENTES);
-        const codigo = codigoRutaDe(await AlmacenLocal.cargar_value_string(CLAVE_CODIGO_RUTA));
+        const [guardado, textoCodigo, ordenadorGuardado, textoTodos] = await lecturas;
+        const codigo = codigoRutaDe(textoCodigo);
         setCodigoRuta(codigo);
         // An empty list (or the empty text a refused background login leaves) keeps the rows as they are.
         const lista = listaClientes(guardado);
         if (lista.length > 0) dibujar(derivarFilas(lista, codigo, mapClientes.current));
         apagarSpinner();
 
-        const opcion = ordenadorInicial(
-          await AlmacenLocal.cargar_json(CLAVE_ORDENADOR),
-          basicos?.ordenadorCliente,
-        );
+        const opcion = ordenadorInicial(ordenadorGuardado, basicos?.ordenadorCliente);
         if (!opcion) {
           bitacora.advertencia('homeData: sin opcion de orden');
           return;
@@ -159,7 +164,7 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
         setOrdenador(opcion.ordndorId);
         setOrdenadorTexto(opcion.ordndorVlor);
         setOrdenadorDescripcion(opcion.ordenadorDescripcion);
-        setTodos(mostrarTodosDe(await AlmacenLocal.cargar_value_string(CLAVE_MOSTRAR_TODOS)));
+        setTodos(mostrarTodosDe(textoTodos));
       } catch (e) {
         bitacora.advertencia('homeData', e);
       } finally {
@@ -295,6 +300,7 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
         setModalGrupo(false);
         void AlmacenLocal.guardar_value_string(CLAVE_CODIGO_RUTA, String(rtaId));
         const dibujar = turnoDibujo();
+        // Storage answers from memory with the list last written or read, parsed once: no store read.
         const lista = listaClientes(await AlmacenLocal.cargar_json(CLAVE_CLIENTES));
         void descargar_clientes(true);
         if (lista.length > 0) dibujar(derivarFilas(lista, codigo, mapClientes.current));
@@ -441,13 +447,18 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
     montado.current = true;
     const crear = async () => {
       const leer = (clave: string) => AlmacenLocal.cargar_value_string(clave);
-      setModoOscuro((await leer(CLAVES_AJUSTES_HOME.modoOscuro)) === 'true');
-      setListaCompacta((await leer(CLAVES_AJUSTES_HOME.listaCompacta)) === 'true');
-      setTamanoLetra(leerFactor(await leer(CLAVES_AJUSTES_HOME.tamanoLetra), TAMANO_LETRA_HOME));
-      setMostrarOcultarClientes((await leer(CLAVES_AJUSTES_HOME.mostrarOcultarClientes)) === 'true');
-      setAlturaFila(
-        leerFactor(await leer(CLAVES_AJUSTES_HOME.alturaFila), Constantes.HEIGHT_LISTA_PRINCIPAL),
-      );
+      const [oscuro, compacta, letra, ocultar, altura] = await Promise.all([
+        leer(CLAVES_AJUSTES_HOME.modoOscuro),
+        leer(CLAVES_AJUSTES_HOME.listaCompacta),
+        leer(CLAVES_AJUSTES_HOME.tamanoLetra),
+        leer(CLAVES_AJUSTES_HOME.mostrarOcultarClientes),
+        leer(CLAVES_AJUSTES_HOME.alturaFila),
+      ]);
+      setModoOscuro(oscuro === 'true');
+      setListaCompacta(compacta === 'true');
+      setTamanoLetra(leerFactor(letra, TAMANO_LETRA_HOME));
+      setMostrarOcultarClientes(ocultar === 'true');
+      setAlturaFila(leerFactor(altura, Constantes.HEIGHT_LISTA_PRINCIPAL));
       await homeData(false);
       void descargar_clientes(true);
       const anuncios = leerTiempoAds(await leer('tiempoAds'));

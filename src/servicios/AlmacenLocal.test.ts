@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AlmacenLocal } from './AlmacenLocal';
 import { telefonoSimulado } from '../prueba/simulados/dispositivo';
+import { almacen } from '../plataforma/almacen';
 
 const sesion = {
   login: 'ana',
@@ -11,10 +12,6 @@ const sesion = {
 };
 
 describe('AlmacenLocal', () => {
-  beforeEach(() => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-
   it('keeps the issue order across both stores: a read after an unawaited write sees it', async () => {
     AlmacenLocal.guardar_json('json_configuracion', sesion);
     AlmacenLocal.guardar_json('json_clientes', [{ id: 1 }]);
@@ -55,6 +52,7 @@ describe('AlmacenLocal', () => {
     expect(await AlmacenLocal.cargar_json('json_configuracion')).toBeNull();
     expect(await AlmacenLocal.cargar_credencial('clave')).toBeNull();
     expect(await AlmacenLocal.cargar_credencial('userPassword')).toBeNull();
+    await AlmacenLocal.esperar();
     expect(telefonoSimulado.seguro.size).toBe(0);
   });
 
@@ -146,5 +144,163 @@ describe('AlmacenLocal', () => {
     expect(await AlmacenLocal.cargar_credencial('clave_llavero_ana-demo.com')).toBe('s4');
     expect(await AlmacenLocal.borrar_credencial('clave_llavero_ana@demo.com')).toBe(true);
     expect(await AlmacenLocal.cargar_credencial('clave_llavero_ana@demo.com')).toBeNull();
+  });
+});
+
+describe('AlmacenLocal in memory', () => {
+  const escribirReal = almacen.escribir;
+  /** A store write of the key held until the test lets it go or makes it fail. */
+  function retenerEscritura(clave: string) {
+    const real = escribirReal;
+    let llegada!: (salida: { ok: () => void; mal: (e: Error) => void; texto: string }) => void;
+    const llego = new Promise<{ ok: () => void; mal: (e: Error) => void; texto: string }>(
+      (r) => (llegada = r),
+    );
+    const espia = jest.spyOn(almacen, 'escribir').mockImplementation((k, texto) => {
+      if (k !== clave) return real(k, texto);
+      espia.mockImplementation(real);
+      return new Promise<void>((ok, mal) => llegada({ ok, mal, texto }));
+    });
+    return {
+      soltar: async () => {
+        const { ok, texto } = await llego;
+        await real(clave, texto);
+        ok();
+      },
+      fallar: async (e: Error) => (await llego).mal(e),
+    };
+  }
+
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['guardar_json', async () => void AlmacenLocal.guardar_json('k', { v: 2 }), 'k', { v: 2 }],
+    [
+      'guardar_json_clientes',
+      async () => void AlmacenLocal.guardar_json_clientes('k', [{ v: 2 }], 'T'),
+      'k',
+      [{ v: 2 }],
+    ],
+    ['guardar_json_esperando', () => AlmacenLocal.guardar_json_esperando('k', { v: 2 }), 'k', { v: 2 }],
+    ['guardar_value_string', () => AlmacenLocal.guardar_value_string('k', 2), 'k', 2],
+    ['guardar_basicos', () => AlmacenLocal.guardar_basicos({ v: 2 } as never), 'CONFIGURACION', { v: 2 }],
+    [
+      'guardar_json of the session',
+      async () => void AlmacenLocal.guardar_json('json_configuracion', { ...sesion, rol: 10, clave: 'otra' }),
+      'json_configuracion',
+      { ...sesion, rol: 10, clave: 'otra' },
+    ],
+  ])(
+    'after %s a read gives the new value, and the store gets its exact text',
+    async (_via, escribir, clave, nuevo) => {
+      AlmacenLocal.guardar_json(clave, clave === 'json_configuracion' ? sesion : { v: 1 });
+      await AlmacenLocal.cargar_json(clave);
+      await escribir();
+      expect(await AlmacenLocal.cargar_json(clave)).toEqual(nuevo);
+      await AlmacenLocal.esperar();
+      const { clave: _c, userPassword: _u, ...plano } = nuevo as Record<string, unknown>;
+      expect(await AsyncStorage.getItem(clave)).toBe(
+        JSON.stringify(clave === 'json_configuracion' ? plano : nuevo),
+      );
+    },
+  );
+
+  it('a failed write leaves the old value; a later write issued before the failure stands', async () => {
+    await AlmacenLocal.guardar_json_esperando('k', ['viejo']);
+    const primera = retenerEscritura('k');
+    AlmacenLocal.guardar_json('k', ['nuevo']);
+    await primera.fallar(new Error('disco lleno'));
+    await AlmacenLocal.esperar();
+    expect(await AlmacenLocal.cargar_json('k')).toEqual(['viejo']);
+    expect(await AlmacenLocal.guardar_value_string('k', 'a')).toBe(true);
+
+    const segunda = retenerEscritura('k');
+    const fallida = AlmacenLocal.guardar_value_string('k', 'b');
+    AlmacenLocal.guardar_json('k', ['c']);
+    await segunda.fallar(new Error('disco lleno'));
+    expect(await fallida).toBe(false);
+    expect(await AlmacenLocal.cargar_json('k')).toEqual(['c']);
+    await AlmacenLocal.esperar();
+    expect(await AsyncStorage.getItem('k')).toBe('["c"]');
+  });
+
+  it('two writers interleaved through reads end with the one issued later, in memory and in the store', async () => {
+    AlmacenLocal.guardar_json('lista', [1]);
+    const sumar = async (n: number) => {
+      const lista = (await AlmacenLocal.cargar_json<number[]>('lista')) ?? [];
+      AlmacenLocal.guardar_json('lista', [...lista, n]);
+    };
+    const retenida = retenerEscritura('lista');
+    const a = sumar(2);
+    const b = sumar(3);
+    await Promise.all([a, b]);
+    await retenida.soltar();
+    await AlmacenLocal.esperar();
+    // Both read [1]; the write issued last wins.
+    expect(await AlmacenLocal.cargar_json('lista')).toEqual([1, 3]);
+    expect(await AsyncStorage.getItem('lista')).toBe('[1,3]');
+  });
+
+  it("a read is not held behind another key's write, and a stored copy is read and parsed once", async () => {
+    await AsyncStorage.setItem('json_clientes', JSON.stringify([{ id: 1, nombre: 'Ana' }]));
+    AlmacenLocal.guardar_value_string('tiempoAds', '50');
+    const retenida = retenerEscritura('CONFIGURACION');
+    void AlmacenLocal.guardar_basicos({ usuario: { usrioId: 1 } } as never);
+    const leer = jest.spyOn(almacen, 'leer');
+
+    const [clientes, otra, basicos, anuncios] = await Promise.all([
+      AlmacenLocal.cargar_json<{ nombre: string }[]>('json_clientes'),
+      AlmacenLocal.cargar_json('json_clientes'),
+      AlmacenLocal.cargar_basicos(),
+      AlmacenLocal.cargar_value_string('tiempoAds'),
+    ]);
+    expect(clientes).toEqual([{ id: 1, nombre: 'Ana' }]);
+    expect(basicos).toEqual({ usuario: { usrioId: 1 } });
+    expect(anuncios).toBe('50');
+    expect(otra).toBe(clientes);
+    expect(await AlmacenLocal.cargar_json('json_clientes')).toBe(clientes);
+    expect(leer.mock.calls).toEqual([['json_clientes']]);
+    // One value serves every reader, so none may change it.
+    expect(Object.isFrozen(clientes![0])).toBe(true);
+    expect(() => {
+      clientes![0]!.nombre = 'Otra';
+    }).toThrow(TypeError);
+
+    await retenida.soltar();
+    await AlmacenLocal.esperar();
+    expect(await AsyncStorage.getItem('CONFIGURACION')).toBe('{"usuario":{"usrioId":1}}');
+  });
+
+  it('a long client list and the reply that holds it are stored with the very text JSON gives them', async () => {
+    const clientes = Array.from({ length: 2345 }, (_, i) => ({
+      id: i,
+      nombre: `Cliente ${i} "ñ"`,
+      saldo: i / 3,
+    }));
+    const respuesta = { error: false, usuario: { usrioId: 1 }, clientes, rutas: [] };
+    const esperados = [JSON.stringify(respuesta), JSON.stringify(clientes)];
+    void AlmacenLocal.guardar_basicos(respuesta as never);
+    AlmacenLocal.guardar_json('json_clientes', clientes);
+    AlmacenLocal.guardar_json('ruta_completa_1', respuesta);
+    await AlmacenLocal.esperar();
+    expect([
+      await AsyncStorage.getItem('CONFIGURACION'),
+      await AsyncStorage.getItem('json_clientes'),
+    ]).toEqual(esperados);
+    expect(await AsyncStorage.getItem('ruta_completa_1')).toBe(esperados[0]);
+    expect(await AlmacenLocal.cargar_json('json_clientes')).toBe(clientes);
+  });
+
+  it('a value that is not plain JSON data reads back as its JSON text gives it', async () => {
+    const fecha = new Date(Date.UTC(2026, 0, 2));
+    AlmacenLocal.guardar_json('k', { fecha, nada: undefined, lista: [1, undefined] });
+    expect(await AlmacenLocal.cargar_json('k')).toEqual({
+      fecha: '2026-01-02T00:00:00.000Z',
+      lista: [1, null],
+    });
+    expect(Object.isFrozen(fecha)).toBe(false);
   });
 });

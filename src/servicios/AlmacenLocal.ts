@@ -7,15 +7,51 @@ const CLAVE_SESION = 'json_configuracion';
 const CREDENCIALES = ['clave', 'userPassword'] as const;
 
 /**
- * Every storage operation, on either store, joins one queue, so reads and writes are carried out in the
- * order they were issued whether or not the caller waits: a read issued after an unawaited write of the
- * same key sees the new value, the session's credentials included.
+ * Every write, on either store, joins one queue, so the stores carry them out in the order they were issued
+ * whether or not the caller waits.
  */
 let cola: Promise<unknown> = Promise.resolve();
 function enCola<T>(operacion: () => Promise<T>): Promise<T> {
   const resultado = cola.then(operacion, operacion);
   cola = resultado.catch(() => undefined);
   return resultado;
+}
+
+/*
+ * Memory: what each key holds as far as this app has written or read it. A write takes effect here when it is
+ * issued, so a read issued after it sees it at once, without waiting for the writes queued before it; the
+ * store catches up in issue order. A write that fails drops the key from memory unless a later write of the
+ * key was issued meanwhile, so the next read takes whatever the store kept. Parsed values are handed to every
+ * reader, so they are frozen: a stored copy is parsed once, not once per read.
+ */
+type Valor = { v: unknown } | 'invalido';
+type Entrada = {
+  /** The text as stored (null for absent or empty), when known. */
+  texto?: string | null;
+  /** The JSON value, once parsed or as written. */
+  valor?: Valor;
+};
+const memoria = new Map<string, Entrada>();
+const memoriaSegura = new Map<string, string | null>();
+/** Writes issued per key: a read from the store is kept only if no write of its key was issued meanwhile. */
+const escrituras = new Map<string, number>();
+const escriturasSeguras = new Map<string, number>();
+const lecturas = new Map<string, Promise<Entrada>>();
+
+// Texts past this size are dropped once parsed: the value answers every read of them.
+const TEXTO_MAXIMO_EN_MEMORIA = 64 * 1024;
+
+function emitir(contador: Map<string, number>, clave: string): number {
+  const numero = (contador.get(clave) ?? 0) + 1;
+  contador.set(clave, numero);
+  return numero;
+}
+
+/** For tests that replace the phone's storage underneath the app: forget what memory holds. */
+export function olvidarMemoriaAlmacen(): void {
+  memoria.clear();
+  memoriaSegura.clear();
+  lecturas.clear();
 }
 
 /** Text form of a plain value: numbers in their shortest decimal text, null as "null", unset as "undefined". */
@@ -25,72 +61,286 @@ export function textoDeValor(valor: unknown): string {
   return String(valor);
 }
 
-function serializar(valor: unknown): string | undefined {
+// Values known to be frozen JSON data (objects and lists).
+const congelados = new WeakSet<object>();
+// Past this depth a value is taken for a cycle (JSON data from the service is a few levels deep).
+const PROFUNDIDAD_MAXIMA = 200;
+
+/**
+ * Freezes a value that is JSON data through and through (plain objects and lists, texts, finite numbers,
+ * flags, null): what JSON.parse of its text would give back. Anything else (an unset field, a date, a class
+ * instance, a cycle) answers false and freezes nothing.
+ */
+function congelarSiEsJson(valor: unknown): boolean {
+  const porCongelar: object[] = [];
+  const revisar = (v: unknown, profundidad: number): boolean => {
+    const tipo = typeof v;
+    if (tipo === 'string' || tipo === 'boolean') return true;
+    if (tipo === 'number') return Number.isFinite(v);
+    if (tipo !== 'object') return false;
+    if (v === null || congelados.has(v as object)) return true;
+    if (profundidad > PROFUNDIDAD_MAXIMA) return false;
+    if (Array.isArray(v)) {
+      for (let i = 0; i < v.length; i++) if (!(i in v) || !revisar(v[i], profundidad + 1)) return false;
+    } else {
+      const prototipo = Object.getPrototypeOf(v);
+      if (prototipo !== Object.prototype && prototipo !== null) return false;
+      const registro = v as Record<string, unknown>;
+      if ('toJSON' in registro) return false;
+      // The prototype has no enumerable fields, so this walks the own ones, in JSON's order.
+      for (const campo in registro) if (!revisar(registro[campo], profundidad + 1)) return false;
+    }
+    porCongelar.push(v as object);
+    return true;
+  };
+  if (!revisar(valor, 0)) return false;
+  for (let i = 0; i < porCongelar.length; i++) {
+    const o = porCongelar[i]!;
+    Object.freeze(o);
+    congelados.add(o);
+  }
+  return true;
+}
+
+// Long lists are serialised a slice at a time, letting the app run between slices.
+const LISTA_LARGA = 1000;
+const TROZO = 500;
+const cederTurno = () => new Promise<void>((r) => setTimeout(r, 0));
+
+/**
+ * The JSON texts of frozen values made while writes are pending: the login reply, its client list and the
+ * cached reply are written one after the other and share their parts.
+ */
+const textosHechos = new Map<object, string>();
+let escriturasPendientes = 0;
+
+function esCongelado(valor: unknown): valor is object {
+  return typeof valor === 'object' && valor !== null && congelados.has(valor);
+}
+
+/** The JSON text of a value now (a text read of a value not yet written). */
+function textoJson(valor: unknown): string {
+  if (esCongelado(valor)) {
+    const hecho = textosHechos.get(valor);
+    if (hecho !== undefined) return hecho;
+  }
   return JSON.stringify(valor);
 }
 
-async function leerTexto(clave: string): Promise<string | null> {
-  const texto = await almacen.leer(clave);
-  return texto === null || texto === '' ? null : texto;
+/**
+ * The JSON text of a frozen JSON value, exactly as JSON.stringify gives it, made without one long pause: a
+ * long list in slices, an object with such a list field by field.
+ */
+async function textoJsonPorTrozos(valor: unknown): Promise<string> {
+  if (!esCongelado(valor)) return JSON.stringify(valor);
+  const hecho = textosHechos.get(valor);
+  if (hecho !== undefined) return hecho;
+  let texto: string;
+  if (Array.isArray(valor) && valor.length > LISTA_LARGA) {
+    const partes: string[] = [];
+    for (let i = 0; i < valor.length; i += TROZO) {
+      if (i > 0) await cederTurno();
+      partes.push(JSON.stringify(valor.slice(i, i + TROZO)).slice(1, -1));
+    }
+    texto = '[' + partes.join(',') + ']';
+  } else if (
+    !Array.isArray(valor) &&
+    Object.values(valor).some((v) => Array.isArray(v) && v.length > LISTA_LARGA)
+  ) {
+    const partes: string[] = [];
+    for (const [campo, v] of Object.entries(valor))
+      partes.push(JSON.stringify(campo) + ':' + (await textoJsonPorTrozos(v)));
+    texto = '{' + partes.join(',') + '}';
+  } else {
+    texto = JSON.stringify(valor);
+  }
+  textosHechos.set(valor, texto);
+  return texto;
 }
 
-async function leerJson(clave: string): Promise<unknown> {
-  const texto = (await leerTexto(clave)) ?? 'null';
-  return JSON.parse(texto);
+const normalizar = (texto: string | null | undefined) =>
+  texto === null || texto === undefined || texto === '' ? null : texto;
+
+/** What the app last wrote or read under the key; from the store when memory has nothing. */
+function entradaDe(clave: string): Promise<Entrada> {
+  const enMemoria = memoria.get(clave);
+  if (enMemoria) return Promise.resolve(enMemoria);
+  const enCurso = lecturas.get(clave);
+  if (enCurso) return enCurso;
+  const numero = escrituras.get(clave) ?? 0;
+  const lectura = almacen
+    .leer(clave)
+    .then((texto): Entrada => {
+      const entrada: Entrada = { texto: normalizar(texto) };
+      // A write issued while the store was read has already replaced what this read would keep.
+      if ((escrituras.get(clave) ?? 0) !== numero) return memoria.get(clave) ?? entrada;
+      memoria.set(clave, entrada);
+      return entrada;
+    })
+    .finally(() => {
+      if (lecturas.get(clave) === lectura) lecturas.delete(clave);
+    });
+  lecturas.set(clave, lectura);
+  return lectura;
+}
+
+function textoDeEntrada(entrada: Entrada): string | null {
+  if (entrada.texto !== undefined) return entrada.texto;
+  const valor = entrada.valor;
+  const texto = valor && valor !== 'invalido' ? normalizar(textoJson(valor.v)) : null;
+  if (texto === null || texto.length <= TEXTO_MAXIMO_EN_MEMORIA) entrada.texto = texto;
+  return texto;
+}
+
+function valorDeEntrada(entrada: Entrada): Valor {
+  if (entrada.valor !== undefined) return entrada.valor;
+  const texto = entrada.texto ?? 'null';
+  let valor: Valor;
+  try {
+    const v: unknown = JSON.parse(texto);
+    congelarSiEsJson(v);
+    valor = { v };
+  } catch {
+    valor = 'invalido';
+  }
+  entrada.valor = valor;
+  if (valor !== 'invalido' && texto.length > TEXTO_MAXIMO_EN_MEMORIA) delete entrada.texto;
+  return valor;
+}
+
+type Escritura = {
+  clave: string;
+  entrada: Entrada;
+  numero: number;
+  terminar: (fallo?: unknown) => void;
+};
+
+/**
+ * The writes of the key-value store issued one after another with no other operation between them: the
+ * queue hands them to the store together, so the store commits them back to back instead of one commit
+ * waiting for the last. The store applies them in the order they were handed over.
+ */
+let loteAbierto: Escritura[] | null = null;
+
+async function escribirLote(lote: Escritura[]): Promise<void> {
+  if (loteAbierto === lote) loteAbierto = null;
+  const textos: string[] = [];
+  for (const { entrada } of lote) {
+    const valor = entrada.valor;
+    textos.push(
+      entrada.texto !== undefined || !valor || valor === 'invalido'
+        ? (entrada.texto ?? '')
+        : await textoJsonPorTrozos(valor.v),
+    );
+  }
+  const resultados = await Promise.allSettled(
+    lote.map(({ clave }, i) => almacen.escribir(clave, textos[i]!)),
+  );
+  resultados.forEach((r, i) => {
+    const { clave, numero, terminar } = lote[i]!;
+    if (r.status === 'fulfilled') return terminar();
+    if (escrituras.get(clave) === numero) memoria.delete(clave);
+    terminar(r.reason);
+  });
+}
+
+/**
+ * Issues a write of the key: memory answers with it from now on, the store gets it in issue order. The
+ * entry is either the text or a frozen JSON value (serialised when the store's turn comes).
+ */
+function escribir(clave: string, entrada: Entrada): Promise<boolean> {
+  const numero = emitir(escrituras, clave);
+  memoria.set(clave, entrada);
+  escriturasPendientes++;
+  return new Promise<boolean>((resolver, rechazar) => {
+    const escritura: Escritura = {
+      clave,
+      entrada,
+      numero,
+      terminar: (fallo?: unknown) => {
+        if (--escriturasPendientes === 0) textosHechos.clear();
+        if (fallo === undefined) resolver(true);
+        else rechazar(fallo);
+      },
+    };
+    if (loteAbierto) {
+      loteAbierto.push(escritura);
+      return;
+    }
+    const lote = [escritura];
+    loteAbierto = lote;
+    void enCola(() => escribirLote(lote)).catch((e: unknown) => {
+      // A fault before the store was reached (serialising): every write of the batch failed.
+      for (const { terminar } of lote) terminar(e ?? new Error('write failed'));
+    });
+  });
+}
+
+/** The entry of a JSON write: the value itself when it is JSON data (frozen), else its text now. */
+function entradaJson(valor: unknown): Entrada | undefined {
+  if (congelarSiEsJson(valor)) return { valor: { v: valor } };
+  const texto = JSON.stringify(valor);
+  if (texto === undefined) return undefined;
+  return { texto };
 }
 
 async function leerCredencial(clave: string): Promise<string | null> {
+  if (memoriaSegura.has(clave)) return memoriaSegura.get(clave) ?? null;
+  const numero = escriturasSeguras.get(clave) ?? 0;
   try {
-    const texto = await almacenSeguro.leer(clave);
-    return texto === null || texto === '' ? null : texto;
+    const texto = normalizar(await almacenSeguro.leer(clave));
+    if ((escriturasSeguras.get(clave) ?? 0) === numero) memoriaSegura.set(clave, texto);
+    return texto;
   } catch (e) {
     bitacora.advertencia(`ERROR CARGAR CREDENCIAL ${clave}`, e);
     return null;
   }
 }
 
-async function escribirCredencial(clave: string, texto: string): Promise<boolean> {
-  try {
-    await almacenSeguro.escribir(clave, texto);
-    return true;
-  } catch (e) {
-    bitacora.advertencia(`ERROR GUARDAR CREDENCIAL ${clave}`, e);
-    return false;
-  }
-}
-
-async function borrarCredencial(clave: string): Promise<boolean> {
-  try {
-    await almacenSeguro.borrar(clave);
-    return true;
-  } catch (e) {
-    bitacora.advertencia(`ERROR BORRAR CREDENCIAL ${clave}`, e);
-    return false;
-  }
+function cambiarCredencial(clave: string, texto: string | null): Promise<boolean> {
+  const numero = emitir(escriturasSeguras, clave);
+  memoriaSegura.set(clave, normalizar(texto));
+  // Plain writes issued after this one go to the store after it.
+  loteAbierto = null;
+  return enCola(async () => {
+    try {
+      if (texto === null) await almacenSeguro.borrar(clave);
+      else await almacenSeguro.escribir(clave, texto);
+      return true;
+    } catch (e) {
+      if (escriturasSeguras.get(clave) === numero) memoriaSegura.delete(clave);
+      bitacora.advertencia(`ERROR ${texto === null ? 'BORRAR' : 'GUARDAR'} CREDENCIAL ${clave}`, e);
+      return false;
+    }
+  });
 }
 
 function esObjeto(valor: unknown): valor is Record<string, unknown> {
   return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
 
-/** The only way the app touches the device's storage. Reads never fail: whatever goes wrong gives null. */
+/**
+ * The only way the app touches the device's storage. Reads never fail: whatever goes wrong gives null. The
+ * values handed out are shared and frozen; a caller that changes one makes a copy.
+ */
 export const AlmacenLocal = {
-  cargar_json<T = unknown>(clave: string): Promise<T | null> {
-    return enCola(async () => {
-      try {
-        const valor = await leerJson(clave);
-        if (clave === CLAVE_SESION && esObjeto(valor)) {
-          for (const campo of CREDENCIALES) {
-            const credencial = await leerCredencial(campo);
-            if (credencial !== null) valor[campo] = credencial;
-          }
+  async cargar_json<T = unknown>(clave: string): Promise<T | null> {
+    try {
+      const valor = valorDeEntrada(await entradaDe(clave));
+      if (valor === 'invalido') throw new SyntaxError('stored text is not JSON');
+      if (clave === CLAVE_SESION && esObjeto(valor.v)) {
+        const registro: Record<string, unknown> = { ...valor.v };
+        for (const campo of CREDENCIALES) {
+          const credencial = await leerCredencial(campo);
+          if (credencial !== null) registro[campo] = credencial;
         }
-        return valor as T | null;
-      } catch (e) {
-        bitacora.advertencia('ERROR CARGAR  DATOS CONFIGURACION ....', e);
-        return null;
+        return Object.freeze(registro) as T;
       }
-    });
+      return valor.v as T | null;
+    } catch (e) {
+      bitacora.advertencia('ERROR CARGAR  DATOS CONFIGURACION ....', e);
+      return null;
+    }
   },
 
   /** Issues the write and answers at once; false only when the value cannot be serialised. */
@@ -107,49 +357,36 @@ export const AlmacenLocal = {
       }
       registro = resto;
     }
-    let texto: string | undefined;
+    let entrada: Entrada | undefined;
     try {
-      texto = serializar(registro);
+      entrada = entradaJson(registro);
     } catch (e) {
       bitacora.advertencia('ERROR GUARDAR DOCUMENTOS ....', e);
       return false;
     }
     // An unset value has no JSON form: the key keeps its old value.
-    if (texto === undefined) return true;
-    const textoFinal = texto;
+    if (entrada === undefined) return true;
     if (clave === CLAVE_SESION) {
-      if (registro === null) {
-        for (const campo of CREDENCIALES) void enCola(() => borrarCredencial(campo));
-      } else {
-        for (const [campo, credencial] of credenciales)
-          void enCola(() => escribirCredencial(campo, credencial));
-      }
+      if (registro === null) for (const campo of CREDENCIALES) void cambiarCredencial(campo, null);
+      else for (const [campo, credencial] of credenciales) void cambiarCredencial(campo, credencial);
     }
-    void enCola(() => almacen.escribir(clave, textoFinal)).catch((e) =>
-      bitacora.advertencia(`ERROR GUARDAR ${clave}`, e),
-    );
+    escribir(clave, entrada).catch((e) => bitacora.advertencia(`ERROR GUARDAR ${clave}`, e));
     return true;
   },
 
   /** A JSON write the caller waits for: true once stored, false (logged) when it could not be stored. */
   guardar_json_esperando(clave: string, valor: unknown): Promise<boolean> {
-    let texto: string | undefined;
+    let entrada: Entrada | undefined;
     try {
-      texto = serializar(valor);
+      entrada = entradaJson(valor);
     } catch (e) {
       bitacora.advertencia('ERROR GUARDAR DOCUMENTOS ....', e);
       return Promise.resolve(false);
     }
-    if (texto === undefined) return Promise.resolve(false);
-    const textoFinal = texto;
-    return enCola(async () => {
-      try {
-        await almacen.escribir(clave, textoFinal);
-        return true;
-      } catch (e) {
-        bitacora.advertencia('ERROR GUARDAR ' + clave, e);
-        return false;
-      }
+    if (entrada === undefined) return Promise.resolve(false);
+    return escribir(clave, entrada).catch((e) => {
+      bitacora.advertencia('ERROR GUARDAR ' + clave, e);
+      return false;
     });
   },
 
@@ -158,38 +395,35 @@ export const AlmacenLocal = {
     return AlmacenLocal.guardar_json(clave, valor);
   },
 
-  cargar_value_string(clave: string): Promise<string | null> {
-    return enCola(async () => {
-      try {
-        return await leerTexto(clave);
-      } catch (e) {
-        bitacora.advertencia('ERROR CARGAR  DATOS : ' + clave, e);
-        return null;
-      }
-    });
+  async cargar_value_string(clave: string): Promise<string | null> {
+    try {
+      return textoDeEntrada(await entradaDe(clave));
+    } catch (e) {
+      bitacora.advertencia('ERROR CARGAR  DATOS : ' + clave, e);
+      return null;
+    }
   },
 
   guardar_value_string(clave: string, valor: unknown): Promise<boolean> {
-    return enCola(async () => {
-      try {
-        await almacen.escribir(clave, textoDeValor(valor));
-        return true;
-      } catch (e) {
-        bitacora.advertencia('ERROR GUARDAR DATOS CONFIGURACION ....', e);
-        return false;
-      }
+    const texto = textoDeValor(valor);
+    return escribir(clave, { texto: normalizar(texto) }).catch((e) => {
+      bitacora.advertencia('ERROR GUARDAR DATOS CONFIGURACION ....', e);
+      return false;
     });
   },
 
   guardar_basicos(valor: DatosBasicos | null): Promise<boolean> {
-    return enCola(async () => {
-      try {
-        await almacen.escribir('CONFIGURACION', JSON.stringify(valor));
-        return true;
-      } catch (e) {
-        bitacora.advertencia('ERROR GUARDAR DATOS CONFIGURACION ....', e);
-        return false;
-      }
+    let entrada: Entrada | undefined;
+    try {
+      entrada = entradaJson(valor);
+    } catch (e) {
+      bitacora.advertencia('ERROR GUARDAR DATOS CONFIGURACION ....', e);
+      return Promise.resolve(false);
+    }
+    if (entrada === undefined) return Promise.resolve(false);
+    return escribir('CONFIGURACION', entrada).catch((e) => {
+      bitacora.advertencia('ERROR GUARDAR DATOS CONFIGURACION ....', e);
+      return false;
     });
   },
 
@@ -203,19 +437,20 @@ export const AlmacenLocal = {
   },
 
   guardar_credencial(clave: string, texto: string): Promise<boolean> {
-    return enCola(() => escribirCredencial(clave, texto));
+    return cambiarCredencial(clave, texto);
   },
 
   cargar_credencial(clave: string): Promise<string | null> {
-    return enCola(() => leerCredencial(clave));
+    return leerCredencial(clave);
   },
 
   borrar_credencial(clave: string): Promise<boolean> {
-    return enCola(() => borrarCredencial(clave));
+    return cambiarCredencial(clave, null);
   },
 
-  /** Resolves once every operation issued so far has been carried out. */
+  /** Resolves once every write issued so far has been carried out. */
   esperar(): Promise<void> {
+    loteAbierto = null;
     return enCola(async () => undefined);
   },
 };

@@ -8,11 +8,11 @@ import { crearServicio } from '../../servicio-prueba/servicio';
 import { fetchPrueba } from '../prueba/servicio';
 import { fetchHttp } from '../prueba/fetchHttp';
 import { telefonoSimulado } from '../prueba/simulados/dispositivo';
+import { lineasBitacora } from '../prueba/bitacora';
 
 // These tests talk to the stand-in over a real loopback socket.
 let servidor: ServidorPrueba;
 const servidorOriginal = configuracion.servidor;
-const registros: string[] = [];
 // What the payment-like test operation booked, by transaction id.
 const reservas: string[] = [];
 
@@ -42,13 +42,7 @@ afterAll(async () => {
 });
 beforeEach(() => {
   servidor.servicio.reiniciar();
-  registros.length = 0;
   reservas.length = 0;
-  for (const nivel of ['log', 'warn', 'error', 'info', 'debug'] as const) {
-    jest
-      .spyOn(console, nivel)
-      .mockImplementation((...args: unknown[]) => void registros.push(args.map(String).join(' ')));
-  }
 });
 
 describe('ClienteRest.post', () => {
@@ -100,7 +94,7 @@ describe('ClienteRest.post', () => {
     const respuesta = await ClienteRest.post(ruta, 'usrio_clve=CIFRA%2Bsecreta&1=1');
     expect(respuesta).toBeUndefined();
     expect(clasificar(respuesta)).toEqual({ tipo: 'sin_respuesta' });
-    expect(registros.some((l) => l.startsWith('error===> ' + ruta))).toBe(true);
+    expect(lineasBitacora().some((l) => l.startsWith('error===> ' + ruta))).toBe(true);
   });
 
   it('gives no answer for a refused connection', async () => {
@@ -120,8 +114,8 @@ describe('ClienteRest.post', () => {
       servidor.servicio.fallar({ tipo, veces: 1 });
       await ClienteRest.post('prueba/v1/eco', forma);
     }
-    expect(registros.length).toBeGreaterThanOrEqual(3);
-    for (const linea of registros) {
+    expect(lineasBitacora().length).toBeGreaterThanOrEqual(3);
+    for (const linea of lineasBitacora()) {
       expect(linea).not.toContain('CIFRA');
       expect(linea).not.toContain('usrio_');
     }
@@ -144,7 +138,7 @@ describe('the time-out', () => {
     expect(respuesta).toBeUndefined();
     expect(clasificar(respuesta)).toEqual({ tipo: 'sin_respuesta' });
     expect(Date.now() - inicio).toBeLessThan(500);
-    expect(registros).toContain('error===> prueba/v1/eco: sin respuesta en 0.1 s');
+    expect(lineasBitacora()).toContain('error===> prueba/v1/eco: sin respuesta en 0.1 s');
   });
 
   it('lets a transfer wait for its own, longer limit', async () => {

@@ -49,7 +49,6 @@ describe('encriptar', () => {
   });
 
   it('gives null without a login', () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(Utilidad.encriptar(undefined, 'x')).toBeNull();
   });
 });
@@ -170,7 +169,6 @@ describe('null guards', () => {
 
 describe('smaller helpers', () => {
   it('truncarNumero rounds rather than cuts, and passes non-numbers through', () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(Utilidad.truncarNumero(1.239, 2)).toBe('1.24');
     expect(Utilidad.truncarNumero(1000, 2)).toBe('1000.00');
     expect(Utilidad.truncarNumero(null, 2)).toBeNull();

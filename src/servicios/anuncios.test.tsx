@@ -11,6 +11,7 @@ import {
 } from './anuncios';
 import { Utilidad } from './Utilidad';
 import { almacen } from '../plataforma/almacen';
+import { AlmacenLocal } from './AlmacenLocal';
 
 const contador = () => AsyncStorage.getItem(CLAVE_CONTADOR_ANUNCIOS);
 const intersticiales = () => redAnuncios.registro.filter((s) => s.tipo === 'intersticial');
@@ -43,20 +44,20 @@ describe('mostrarVideoAnuncio', () => {
     ['3', NaN, '4', false],
     ['250', NaN, '251', false],
   ])('counter %j, threshold %j: stores %j and answers %j', async (antes, umbral, despues, respuesta) => {
-    if (antes !== null) await AsyncStorage.setItem(CLAVE_CONTADOR_ANUNCIOS, antes);
+    if (antes !== null) await AlmacenLocal.guardar_value_string(CLAVE_CONTADOR_ANUNCIOS, antes);
     expect(await mostrarVideoAnuncio(umbral)).toBe(respuesta);
     expect(await contador()).toBe(despues);
   });
 
   it('after a text that is not a number the next call starts again from 0', async () => {
-    await AsyncStorage.setItem(CLAVE_CONTADOR_ANUNCIOS, 'x12');
+    await AlmacenLocal.guardar_value_string(CLAVE_CONTADOR_ANUNCIOS, 'x12');
     expect(await mostrarVideoAnuncio(10)).toBe(false);
     expect(await mostrarVideoAnuncio(10)).toBe(false);
     expect(await contador()).toBe('1');
   });
 
   it('two calls issued together count twice, in call order', async () => {
-    await AsyncStorage.setItem(CLAVE_CONTADOR_ANUNCIOS, '9');
+    await AlmacenLocal.guardar_value_string(CLAVE_CONTADOR_ANUNCIOS, '9');
     const respuestas = await Promise.all([
       mostrarVideoAnuncio(10),
       mostrarVideoAnuncio(10),
@@ -67,7 +68,6 @@ describe('mostrarVideoAnuncio', () => {
   });
 
   it('a failing storage read counts as nothing stored', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await AsyncStorage.setItem(CLAVE_CONTADOR_ANUNCIOS, '8');
     const leer = jest.spyOn(almacen, 'leer').mockRejectedValueOnce(new Error('disco'));
     expect(await mostrarVideoAnuncio(10)).toBe(false);
@@ -107,7 +107,7 @@ describe('mostrarIntersticialPorFrecuencia', () => {
 
   it('counter at "10": Visitas (30) stores "11" and shows nothing; Home next stores "0" and shows', async () => {
     render(<CapaIntersticial />);
-    await AsyncStorage.setItem(CLAVE_CONTADOR_ANUNCIOS, '10');
+    await AlmacenLocal.guardar_value_string(CLAVE_CONTADOR_ANUNCIOS, '10');
     expect(await mostrarIntersticialPorFrecuencia(30, 0)).toBe(false);
     expect(await contador()).toBe('11');
     expect(await mostrarIntersticialPorFrecuencia(10, 0)).toBe(true);
@@ -118,10 +118,10 @@ describe('mostrarIntersticialPorFrecuencia', () => {
 
   it('tiempoAds of 200 or more, or NaN, shows nothing but the counter still counts and resets', async () => {
     render(<CapaIntersticial />);
-    await AsyncStorage.setItem(CLAVE_CONTADOR_ANUNCIOS, '10');
+    await AlmacenLocal.guardar_value_string(CLAVE_CONTADOR_ANUNCIOS, '10');
     expect(await mostrarIntersticialPorFrecuencia(10, 250)).toBe(false);
     expect(await contador()).toBe('0');
-    await AsyncStorage.setItem(CLAVE_CONTADOR_ANUNCIOS, '10');
+    await AlmacenLocal.guardar_value_string(CLAVE_CONTADOR_ANUNCIOS, '10');
     expect(await mostrarIntersticialPorFrecuencia(10, NaN)).toBe(false);
     expect(await mostrarIntersticialPorFrecuencia(10, 200)).toBe(false);
     expect(await contador()).toBe('1');
@@ -134,11 +134,16 @@ describe('mostrarIntersticialPorFrecuencia', () => {
     let tiempoAds = 1000000;
     const pendiente = mostrarIntersticialPorFrecuencia(0, () => tiempoAds);
     tiempoAds = 199;
-    expect(await pendiente).toBe(true);
+    let mostrado: boolean | undefined;
+    await act(async () => {
+      mostrado = await pendiente;
+      for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(mostrado).toBe(true);
+    expect(screen.getByTestId('intersticial')).toBeTruthy();
   });
 
   it('a failed load shows nothing, does not throw, and the next trigger loads again', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<CapaIntersticial />);
     redAnuncios.configurar({ fallarIntersticial: true });
     await expect(mostrarIntersticialPorFrecuencia(0, 0)).resolves.toBe(true);

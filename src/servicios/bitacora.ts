@@ -13,14 +13,34 @@ function textoDeFallo(fallo: unknown): string {
   }
 }
 
+export type NivelBitacora = 'info' | 'advertencia' | 'error';
+export type DestinoBitacora = (nivel: NivelBitacora, linea: string) => void;
+
+const aConsola: DestinoBitacora = (nivel, linea) => {
+  if (nivel === 'info') {
+    if (__DEV__) console.log(linea);
+  } else if (nivel === 'advertencia') console.warn(linea);
+  else console.error(linea);
+};
+
+let destino: DestinoBitacora = aConsola;
+
+/** Sends the lines somewhere else (the tests keep them to assert on); without an argument, to the console. */
+export function dirigirBitacora(otro?: DestinoBitacora): void {
+  destino = otro ?? aConsola;
+}
+
+const linea = (mensaje: string, fallo: unknown) =>
+  fallo === undefined ? mensaje : `${mensaje} ${textoDeFallo(fallo)}`;
+
 export const bitacora = {
   info(mensaje: string): void {
-    if (__DEV__) console.log(mensaje);
+    destino('info', mensaje);
   },
   advertencia(mensaje: string, fallo?: unknown): void {
-    console.warn(fallo === undefined ? mensaje : `${mensaje} ${textoDeFallo(fallo)}`);
+    destino('advertencia', linea(mensaje, fallo));
   },
   error(mensaje: string, fallo?: unknown): void {
-    console.error(fallo === undefined ? mensaje : `${mensaje} ${textoDeFallo(fallo)}`);
+    destino('error', linea(mensaje, fallo));
   },
 };

@@ -14,6 +14,7 @@ import {
 } from './compartirDocumento';
 import { cod } from './peticion';
 import { descargarBase64 } from '../plataforma/documentos';
+import { lineasBitacora } from '../prueba/bitacora';
 
 const PDF = pdfMinimo('Resumen de cliente');
 const PDF_BASE64 = Buffer.from(PDF).toString('base64');
@@ -24,10 +25,8 @@ function documento(bytes: Uint8Array = PDF, tipo = 'application/pdf'): string {
 }
 
 const SO_ORIGINAL = Platform.OS;
-let avisos: jest.SpyInstance;
 let compartirDatos: jest.SpyInstance;
 beforeEach(() => {
-  avisos = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   compartirDatos = jest.spyOn(compartirDatosModulo, 'compartirDatos');
 });
 afterEach(() => {
@@ -55,7 +54,7 @@ describe('compartirDocumento', () => {
       base64: PDF_BASE64,
       opciones: { mimeType: 'application/pdf', dialogTitle: TITULO_POR_DEFECTO },
     });
-    expect(avisos).not.toHaveBeenCalled();
+    expect(lineasBitacora('advertencia')).toEqual([]);
   });
 
   it("on iOS only the caller's title and the data URL of a picture go to the sheet", async () => {
@@ -80,14 +79,14 @@ describe('compartirDocumento', () => {
     await expect(compartirDocumento(direccion)).resolves.toEqual(esperado);
     expect(compartirDatos).not.toHaveBeenCalled();
     expect(telefonoSimulado.compartidos).toHaveLength(0);
-    expect(avisos).toHaveBeenCalledWith(expect.stringContaining(direccion));
+    expect(lineasBitacora('advertencia')).toEqual([expect.stringContaining(direccion)]);
   });
 
   it.each([undefined, null, '', 42])('an answer whose address is %p fetches nothing', async (direccion) => {
     await expect(compartirDocumento(direccion)).resolves.toEqual({ tipo: 'sin_direccion' });
     expect(servicioPrueba.peticionesA('crm.api/documento')).toHaveLength(0);
     expect(compartirDatos).not.toHaveBeenCalled();
-    expect(avisos).toHaveBeenCalledTimes(1);
+    expect(lineasBitacora('advertencia')).toHaveLength(1);
   });
 });
 

@@ -13,7 +13,6 @@ let toasts: jest.SpyInstance;
 beforeEach(async () => {
   spinner = [];
   toasts = jest.spyOn(Toast, 'show');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await sembrarSesion('cobrador');
 });
 afterEach(() => jest.restoreAllMocks());

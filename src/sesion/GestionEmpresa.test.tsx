@@ -3,7 +3,7 @@ import { navegacionRaiz } from '../app/navegacion';
 import { renderizarApp, esperarTareas } from '../prueba/app';
 import { sembrarSesion } from '../prueba/sesion';
 import { escucharAvisos } from '../prueba/avisos';
-import { servicioPrueba } from '../prueba/servicio';
+import { retenerRespuesta, servicioPrueba } from '../prueba/servicio';
 import { manejadoresAjustes } from '../../servicio-prueba/manejadores/ajustes';
 
 const ACTUALIZAR = 'ws_usuario/v1/actualizar_empresa';
@@ -198,11 +198,11 @@ describe('GestionEmpresa', () => {
 
   it('hides the save button under the spinner while a save runs', async () => {
     await abrirEmpresa();
-    servicioPrueba.fallar({ tipo: 'retraso', ruta: ACTUALIZAR, ms: 50 });
+    const respuesta = retenerRespuesta(ACTUALIZAR);
     fireEvent.press(screen.getByTestId('boton-guardar-empresa'));
     expect(screen.getByTestId('empresa-cargando')).toBeTruthy();
     expect(screen.queryByTestId('boton-guardar-empresa')).toBeNull();
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    await respuesta.soltar();
     await esperarTareas();
     expect(servicioPrueba.peticionesA(ACTUALIZAR)).toHaveLength(1);
     expect(screen.getByTestId('boton-guardar-empresa')).toBeTruthy();

@@ -6,7 +6,7 @@ import { Utilidad } from '../servicios/Utilidad';
 import { navegacionRaiz } from '../app/navegacion';
 import { renderizarApp, rutasPila, esperarTareas } from '../prueba/app';
 import { sembrarSesion } from '../prueba/sesion';
-import { servicioPrueba } from '../prueba/servicio';
+import { retenerRespuesta, servicioPrueba } from '../prueba/servicio';
 import { telefonoSimulado } from '../prueba/simulados/dispositivo';
 import { redAnuncios } from '../plataforma/anuncios';
 import { claveSegura } from '../plataforma/claveSegura';
@@ -55,10 +55,6 @@ const respuestaDe = (login: string) =>
     servicioPrueba.estado.usuarios.find((u) => u.usrioUsrio === login)!,
   ) as DatosBasicos;
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('adding an account', () => {
@@ -172,7 +168,7 @@ describe('switching accounts', () => {
       ...antigua,
       usuario: { ...antigua.usuario, prsnaNmbre: 'Rosa (copia)' },
     });
-    servicioPrueba.fallar({ tipo: 'retraso', ms: 300, ruta: LOGIN, veces: 1 });
+    const respuesta = retenerRespuesta(LOGIN);
 
     await pulsar('llavero-login-1');
     expect(rutasPila()).toEqual(['Drawer']);
@@ -183,6 +179,7 @@ describe('switching accounts', () => {
       userPassword: cifra('norte', 'norte123'),
     });
 
+    await respuesta.soltar();
     await waitFor(async () => expect((await AlmacenLocal.cargar_basicos())!.usuario.prsnaNmbre).toBe('Rosa'));
     await esperarTareas();
     const p = servicioPrueba.ultima(LOGIN)!;
@@ -207,12 +204,12 @@ describe('switching accounts', () => {
     await abrirLlavero();
     await agregar('norte', 'norte123');
     AlmacenLocal.guardar_json('ruta_completa_59', respuestaDe('norte'));
-    servicioPrueba.fallar({ tipo: 'retraso', ms: 300, ruta: LOGIN, veces: 1 });
+    const respuesta = retenerRespuesta(LOGIN);
     await pulsar('llavero-login-0');
     expect(rutasPila()).toEqual(['Drawer']);
 
     await act(async () => borrar_sesion());
-    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    await respuesta.soltar();
     await esperarTareas();
     expect(servicioPrueba.peticionesA(LOGIN).length).toBeGreaterThan(0);
     expect(await AlmacenLocal.cargar_sesion()).toBeNull();
@@ -224,10 +221,11 @@ describe('switching accounts', () => {
     await abrirLlavero();
     await agregar('admin', 'admin123');
     AlmacenLocal.guardar_json('json_llavero', [{ usuario: 'admin', usrioId: 999 }]);
-    servicioPrueba.fallar({ tipo: 'retraso', ms: 200, ruta: LOGIN, veces: 1 });
+    const respuesta = retenerRespuesta(LOGIN);
 
     fireEvent.press(screen.getByTestId('llavero-conectarse-0'));
     expect(await screen.findByTestId('llavero-cargando')).toBeTruthy();
+    await respuesta.soltar();
     await waitFor(() => expect(rutasPila()).toEqual(['Drawer']));
     await esperarTareas();
     expect(await AlmacenLocal.cargar_sesion()).toMatchObject({ login: 'admin', clave: 'admin123' });

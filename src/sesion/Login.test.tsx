@@ -1,15 +1,17 @@
 import { Alert, Linking, Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { EstadoGlobal } from '../servicios/EstadoGlobal';
 import { configuracion } from '../servicios/configuracion';
 import { Utilidad } from '../servicios/Utilidad';
+import { avisar } from '../servicios/avisar';
 import { navegacionRaiz } from '../app/navegacion';
 import { renderizarApp, rutasPila, rutaActual, esperarTareas } from '../prueba/app';
 import { sembrarSesion } from '../prueba/sesion';
-import { servicioPrueba } from '../prueba/servicio';
+import { retenerRespuesta, servicioPrueba } from '../prueba/servicio';
 import { telefonoSimulado } from '../prueba/simulados/dispositivo';
+import { lineasBitacora } from '../prueba/bitacora';
 import { manejadoresSesion } from '../../servicio-prueba/manejadores/sesion';
 import { borrar_sesion } from './sesion';
 
@@ -37,9 +39,6 @@ const campos = () => [
   screen.getByTestId('login-clave').props.value,
 ];
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => {
   jest.restoreAllMocks();
   servicioPrueba.registrarManejadores(manejadoresSesion);
@@ -105,7 +104,7 @@ describe('password login', () => {
   });
 
   it('while the request runs the spinner covers the form, and a second press sends nothing more', async () => {
-    servicioPrueba.fallar({ tipo: 'retraso', ruta: RUTA, ms: 200 });
+    const respuesta = retenerRespuesta(RUTA);
     await abrirLogin();
     fireEvent.changeText(screen.getByTestId('login-usuario'), 'cobrador');
     fireEvent.changeText(screen.getByTestId('login-clave'), 'cobrador123');
@@ -114,7 +113,7 @@ describe('password login', () => {
     await esperarTareas();
     expect(screen.getByTestId('login-cargando')).toBeTruthy();
     expect(campos()).toEqual(['cobrador', 'cobrador123']);
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    await respuesta.soltar();
     await esperarTareas();
     expect(servicioPrueba.peticionesA(RUTA)).toHaveLength(1);
     expect(rutasPila()).toEqual(['Drawer']);
@@ -231,11 +230,6 @@ describe('password login', () => {
   });
 
   it('writes nothing of the password or its cipher to the log', async () => {
-    const lineas: string[] = [];
-    for (const nivel of ['log', 'warn', 'error', 'info', 'debug'] as const)
-      jest
-        .spyOn(console, nivel)
-        .mockImplementation((...args: unknown[]) => void lineas.push(args.map(String).join(' ')));
     await abrirLogin();
     await ingresar('cobrador', 'cobrador123');
     await act(async () => borrar_sesion());
@@ -246,7 +240,8 @@ describe('password login', () => {
       Utilidad.encriptar('cobrador', 'cobrador123')!,
       cifra('cobrador', 'cobrador123'),
     ];
-    for (const linea of lineas) for (const s of secretos) expect(linea).not.toContain(s);
+    expect(lineasBitacora().length).toBeGreaterThan(0);
+    for (const linea of lineasBitacora()) for (const s of secretos) expect(linea).not.toContain(s);
   });
 });
 
@@ -301,14 +296,17 @@ describe('start with a stored session and the silent re-login', () => {
     await sembrarSesion('cobrador');
     await AlmacenLocal.guardar_value_string('CODIGORUTA', '3');
     servicioPrueba.estado.catalogos.marcas = [{ mrcaId: 77, mrcaNmbre: 'NUEVA' }] as never;
-    servicioPrueba.fallar({ tipo: 'retraso', ruta: RUTA, ms: 300 });
+    const respuesta = retenerRespuesta(RUTA);
     await renderizarApp();
     await esperarTareas();
     // The drawer shows before the re-login has an answer.
     expect(rutasPila()).toEqual(['Drawer']);
     expect(await AlmacenLocal.cargar_credencial('clave')).toBe('cobrador123');
 
-    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    await respuesta.soltar();
+    await waitFor(async () =>
+      expect(await AlmacenLocal.cargar_json('json_marcas')).toEqual([{ mrcaId: 77, mrcaNmbre: 'NUEVA' }]),
+    );
     await esperarTareas();
     const p = servicioPrueba.ultima(RUTA)!;
     expect(p.claves()).toEqual([
@@ -360,8 +358,10 @@ describe('start with a stored session and the silent re-login', () => {
 
   it('a stored record without its cipher shows DILIGENCIE LOS CAMPOS over the drawer and sends nothing', async () => {
     await AsyncStorage.setItem('json_configuracion', JSON.stringify({ app_open: true, login: 'cobrador' }));
+    // Home's own complaint about the record follows at once and takes the toast's place.
+    const aviso = jest.spyOn(avisar, 'largo');
     await renderizarApp();
-    expect(await screen.findByText('DILIGENCIE LOS CAMPOS')).toBeTruthy();
+    await waitFor(() => expect(aviso).toHaveBeenCalledWith('DILIGENCIE LOS CAMPOS'));
     expect(rutasPila()).toEqual(['Drawer']);
     expect(servicioPrueba.peticionesA(RUTA)).toHaveLength(0);
   });
@@ -389,7 +389,7 @@ describe('the form and the banner', () => {
     const leer = jest.spyOn(AlmacenLocal, 'cargar_basicos');
     let soltar: () => void = () => undefined;
     leer.mockImplementationOnce(() => new Promise((resolver) => (soltar = () => resolver(null))));
-    renderizarApp();
+    await renderizarApp();
     fireEvent.changeText(await screen.findByTestId('login-usuario'), 'admin');
     await act(async () => soltar());
     await esperarTareas();
@@ -420,12 +420,12 @@ describe('the silent re-login and a session that ended meanwhile', () => {
     await sembrarSesion('cobrador');
     // The password changed elsewhere: the service refuses the stored cipher.
     if (rechazar) servicioPrueba.estado.usuarios.find((u) => u.usrioUsrio === 'cobrador')!.clave = 'otra';
-    servicioPrueba.fallar({ tipo: 'retraso', ms: 300, ruta: RUTA, veces: 1 });
+    const respuesta = retenerRespuesta(RUTA);
     await renderizarApp();
     await esperarTareas();
     expect(rutasPila()).toEqual(['Drawer']);
     await act(async () => borrar_sesion());
-    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    await respuesta.soltar();
     await esperarTareas();
     expect(servicioPrueba.peticionesA(RUTA)).toHaveLength(1);
     expect(await AlmacenLocal.cargar_sesion()).toBeNull();

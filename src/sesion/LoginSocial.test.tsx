@@ -40,10 +40,6 @@ const campos = () => [
   screen.getByTestId('login-clave').props.value,
 ];
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => {
   jest.restoreAllMocks();
   Platform.OS = 'android';

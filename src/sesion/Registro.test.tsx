@@ -46,8 +46,6 @@ async function registrarse() {
 
 beforeEach(() => {
   olvidarAltaPendiente();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -119,10 +117,10 @@ describe('company sign-up', () => {
       userPassword: cifra(identificacion, 'Clave&1=%'),
     });
     expect(screen.getByText('Bienvenido Pan & Sal = 100%')).toBeTruthy();
-    expect((await enviarConSesion('ws_usuario/v1/empresa', []))?.tipo).toBe('datos');
+    expect((await act(() => enviarConSesion('ws_usuario/v1/empresa', [])))?.tipo).toBe('datos');
 
     // Later the same user signs in with the password typed with blanks around it.
-    await borrar_sesion();
+    await act(() => borrar_sesion());
     await esperarTareas();
     expect(rutasPila()).toEqual(['Login']);
     fireEvent.changeText(screen.getByTestId('login-usuario'), identificacion);

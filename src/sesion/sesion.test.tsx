@@ -1,6 +1,6 @@
 import { BackHandler, Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { EstadoGlobal } from '../servicios/EstadoGlobal';
 import { Constantes } from '../servicios/Constantes';
@@ -54,7 +54,6 @@ function registrarEscrituras(): string[] {
 const leer = async (clave: string) => JSON.parse((await AsyncStorage.getItem(clave)) ?? 'null');
 
 describe('guardar_sesion', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
   it.each<[CaminoSesion, boolean, boolean, boolean]>([
@@ -211,7 +210,6 @@ describe('DatosDispositivo', () => {
 describe('borrar_sesion', () => {
   const os = Platform.OS;
   beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   });
   afterEach(() => {
@@ -255,7 +253,6 @@ describe('borrar_sesion', () => {
   });
 
   it('when the writes fail it still leaves the drawer and exits; the kept session reopens the drawer', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await sembrarSesion('cobrador');
     await renderizarApp();
     await esperarTareas();
@@ -271,5 +268,8 @@ describe('borrar_sesion', () => {
     );
     expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
     expect(rutasPila()).toEqual(['Drawer']);
+    // The drawer's Home lists the kept session's clients again.
+    expect(await screen.findAllByTestId(/^fila-cliente-\d+$/)).not.toHaveLength(0);
+    await waitFor(() => expect(screen.queryByTestId('home-cargando')).toBeNull());
   });
 });

@@ -150,4 +150,28 @@ export const flujos: Flujo[] = [
       );
     },
   },
+  {
+    nombre: 'desde el detalle de un cliente el resumen muestra sus filas por fecha y se comparte',
+    async ejecutar({ pagina, url, servicio }) {
+      await pagina.setViewportSize(TELEFONO);
+      await ingresarComo(pagina, url, CUENTAS_DEMO.cobrador);
+      await esperarId(pagina, 'pantalla-home');
+      await hastaQue(async () => (await ids(pagina, 'fila-cliente-')).length > 0, "Home's rows");
+      const [primero] = (await ids(pagina, 'fila-cliente-')) as [number];
+      await pagina.getByTestId(`fila-cliente-${primero}`).click();
+      await esperarId(pagina, 'pantalla-detalle-cliente');
+      await visible(pagina, 'accion-resumen');
+      await pagina.getByTestId('accion-resumen').click();
+
+      await esperarId(pagina, 'resumen-fila-0');
+      await visible(pagina, 'resumen-actualizar');
+      await visible(pagina, 'resumen-compartir');
+      const pedido = servicio.ultima('ws_solicitud/v1/resumen_cliente');
+      if (pedido?.valor('clnte_id') !== String(primero)) throw new Error('the summary of another client');
+      const descarga = pagina.waitForEvent('download');
+      await pagina.getByTestId('resumen-compartir').click();
+      // A browser without a share sheet hands the document over as a download.
+      if (!(await descarga).suggestedFilename().endsWith('.pdf')) throw new Error('no PDF was handed over');
+    },
+  },
 ];

@@ -14,12 +14,9 @@ import { manejadoresCaja } from './caja';
 import { manejadoresResumenesPrestamo } from './resumenesPrestamo';
 import { manejadoresReportesPagos } from './reportesPagos';
 import { manejadoresListas } from './listas';
-<<<<<<< HEAD
 import { manejadoresVisitas } from './visitas';
 import { manejadoresCartera } from './cartera';
-=======
 import { manejadoresGastosBases } from './gastosBases';
->>>>>>> main
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
 export const manejadores: TablaManejadores = {
@@ -38,10 +35,7 @@ export const manejadores: TablaManejadores = {
   ...manejadoresResumenesPrestamo,
   ...manejadoresReportesPagos,
   ...manejadoresListas,
-<<<<<<< HEAD
   ...manejadoresVisitas,
   ...manejadoresCartera,
-=======
   ...manejadoresGastosBases,
->>>>>>> main
 };

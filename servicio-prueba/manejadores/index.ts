@@ -14,6 +14,8 @@ import { manejadoresCaja } from './caja';
 import { manejadoresResumenesPrestamo } from './resumenesPrestamo';
 import { manejadoresReportesPagos } from './reportesPagos';
 import { manejadoresListas } from './listas';
+import { manejadoresVisitas } from './visitas';
+import { manejadoresCartera } from './cartera';
 import { manejadoresGastosBases } from './gastosBases';
 import { manejadoresInventario } from './inventario';
 
@@ -34,6 +36,8 @@ export const manejadores: TablaManejadores = {
   ...manejadoresResumenesPrestamo,
   ...manejadoresReportesPagos,
   ...manejadoresListas,
+  ...manejadoresVisitas,
+  ...manejadoresCartera,
   ...manejadoresGastosBases,
   ...manejadoresInventario,
 };

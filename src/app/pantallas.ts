@@ -54,6 +54,10 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   ClientesNuevos: perezosa(() => import('../ruta/ClientesNuevos')),
   ClientesRenovados: perezosa(() => import('../ruta/ClientesRenovados')),
   WebViewPropaganda: perezosa(() => import('../clientes/WebViewPropaganda')),
+  GestionGastos: perezosa(() => import('../caja/GestionGastos')),
+  Gastos: perezosa(() => import('../caja/Gastos')),
+  GestionBase: perezosa(() => import('../caja/GestionBase')),
+  Bases: perezosa(() => import('../caja/Bases')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -14,6 +14,8 @@ import { manejadoresCaja } from './caja';
 import { manejadoresResumenesPrestamo } from './resumenesPrestamo';
 import { manejadoresReportesPagos } from './reportesPagos';
 import { manejadoresListas } from './listas';
+import { manejadoresVisitas } from './visitas';
+import { manejadoresCartera } from './cartera';
 import { manejadoresGastosBases } from './gastosBases';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
@@ -33,5 +35,7 @@ export const manejadores: TablaManejadores = {
   ...manejadoresResumenesPrestamo,
   ...manejadoresReportesPagos,
   ...manejadoresListas,
+  ...manejadoresVisitas,
+  ...manejadoresCartera,
   ...manejadoresGastosBases,
 };

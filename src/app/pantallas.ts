@@ -58,6 +58,10 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   Gastos: perezosa(() => import('../caja/Gastos')),
   GestionBase: perezosa(() => import('../caja/GestionBase')),
   Bases: perezosa(() => import('../caja/Bases')),
+  EnrrutarClientes: perezosa(() => import('../ruta/EnrrutarClientes')),
+  Visitas: perezosa(() => import('../ruta/Visitas')),
+  Quenvar: perezosa(() => import('../ruta/Quenvar')),
+  ResumenCliente: perezosa(() => import('../clientes/ResumenCliente')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -14,6 +14,7 @@ import { manejadoresCaja } from './caja';
 import { manejadoresResumenesPrestamo } from './resumenesPrestamo';
 import { manejadoresReportesPagos } from './reportesPagos';
 import { manejadoresListas } from './listas';
+import { manejadoresAgenda } from './agenda';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
 export const manejadores: TablaManejadores = {
@@ -32,4 +33,5 @@ export const manejadores: TablaManejadores = {
   ...manejadoresResumenesPrestamo,
   ...manejadoresReportesPagos,
   ...manejadoresListas,
+  ...manejadoresAgenda,
 };

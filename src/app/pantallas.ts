@@ -54,6 +54,7 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   ClientesNuevos: perezosa(() => import('../ruta/ClientesNuevos')),
   ClientesRenovados: perezosa(() => import('../ruta/ClientesRenovados')),
   WebViewPropaganda: perezosa(() => import('../clientes/WebViewPropaganda')),
+  Agenda: perezosa(() => import('../ruta/Agenda')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

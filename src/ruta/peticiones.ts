@@ -145,3 +145,59 @@ export function clientesRenovados(
     ...periodoDe(consulta),
   ]);
 }
+
+export const RUTA_AGENDAS = 'ws_lista/v1/agendas';
+export const RUTA_REGISTRAR_AGENDA = 'ws_lista/v1/registrar_agenda';
+export const RUTA_ELIMINAR_AGENDA = 'ws_lista/v1/eliminar_agenda';
+
+/** The agenda's range and group (-1 for all). */
+export type ConsultaAgenda = { desde: Date; hasta: Date; rtaId: number | string };
+
+/** The entries of a range, of one group or all; the name filter is always empty. */
+export function agendas(consulta: ConsultaAgenda): Promise<Clasificacion<{ agenda?: unknown }> | null> {
+  return enviarConSesion<{ agenda?: unknown }>(RUTA_AGENDAS, [
+    { key: 'nombre', value: '' },
+    { key: 'fechaDesde', value: cod(fechaDesde(consulta.desde)) },
+    { key: 'fechaHasta', value: cod(fechaHasta(consulta.hasta)) },
+    { key: 'rtaId', value: consulta.rtaId },
+  ]);
+}
+
+/**
+ * An agenda entry saved: a new one for a client, or, with `agndaId`, a change of that entry. The day goes
+ * three times, as its start; the note is encoded once.
+ */
+export type EntradaAgendaFormulario = {
+  agndaId?: number | string;
+  agndaClnteId: number | string;
+  fecha: Date;
+  agndaNta: string;
+};
+
+export function registrarAgenda(
+  entrada: EntradaAgendaFormulario,
+): Promise<Clasificacion<{ mensaje?: unknown }> | null> {
+  const dia = cod(fechaDesde(entrada.fecha));
+  const pares: ParametroPeticion[] =
+    entrada.agndaId === undefined ? [] : [{ key: 'agndaId', value: entrada.agndaId }];
+  pares.push(
+    { key: 'agndaClnteId', value: entrada.agndaClnteId },
+    { key: 'agndaFchaPrgrmcion', value: dia },
+    { key: 'fechaDesde', value: dia },
+    { key: 'fechaHasta', value: dia },
+    { key: 'agndaNta', value: cod(entrada.agndaNta) },
+  );
+  return enviarConSesion(RUTA_REGISTRAR_AGENDA, pares);
+}
+
+/** Deletes an entry; the answer lists the range's entries after the delete (no group is sent). */
+export function eliminarAgenda(
+  agndaId: number | string,
+  rango: { desde: Date; hasta: Date },
+): Promise<Clasificacion<{ agenda?: unknown }> | null> {
+  return enviarConSesion<{ agenda?: unknown }>(RUTA_ELIMINAR_AGENDA, [
+    { key: 'agndaId', value: agndaId },
+    { key: 'fechaDesde', value: cod(fechaDesde(rango.desde)) },
+    { key: 'fechaHasta', value: cod(fechaHasta(rango.hasta)) },
+  ]);
+}

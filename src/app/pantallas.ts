@@ -55,6 +55,7 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   ClientesRenovados: perezosa(() => import('../ruta/ClientesRenovados')),
   WebViewPropaganda: perezosa(() => import('../clientes/WebViewPropaganda')),
   Agenda: perezosa(() => import('../ruta/Agenda')),
+  BusquedaCliente: perezosa(() => import('../ruta/BusquedaCliente')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

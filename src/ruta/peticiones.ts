@@ -201,3 +201,19 @@ export function eliminarAgenda(
     { key: 'fechaHasta', value: cod(fechaHasta(rango.hasta)) },
   ]);
 }
+
+/**
+ * The client search: every client (shown or not) whose data holds the text, of the user's own group. The text
+ * is encoded once, so a typed "&" or "=" stays part of it.
+ */
+export async function buscarClientes(texto: string): Promise<Clasificacion<RespuestaListaClientes> | null> {
+  const equipo = await clavesEquipoLista();
+  return enviarConSesion<RespuestaListaClientes>(RUTA_LISTA_CLIENTES, (sesion) => [
+    { key: 'mostrartodos', value: 'true' },
+    { key: 'rtaId', value: Utilidad.validar_vacios_nulos(sesion.basicos.usuario.usrioRtaId) },
+    { key: 'texto', value: cod(texto) },
+    { key: 'pagina', value: '' },
+    { key: 'ordenar', value: '' },
+    ...equipo,
+  ]);
+}

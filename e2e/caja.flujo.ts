@@ -1,49 +1,12 @@
 import type { Page } from 'playwright-core';
 import type { Flujo } from './tipos';
-import { enPantalla, esperarId, hastaQue, ingresarComo } from './ayudas';
+import { abrirDelMenu, atras, enPantalla, esperarId, filas, hastaQue, ingresarComo } from './ayudas';
 import { CUENTAS_DEMO } from '../servicio-prueba/datos/semilla';
 import type { ServicioPrueba } from '../servicio-prueba/servicio';
 import { TextosEn } from '../src/textos/TextosEn';
 
 const UTILIDAD = 'ws_pago/v1/utilidad';
 const NORTE = 2;
-
-/** Opens a menu entry, inside its section when it has one. */
-async function abrirDelMenu(pagina: Page, entrada: string, seccion?: string): Promise<void> {
-  await esperarId(pagina, 'boton-menu');
-  // Back from a screen the drawer opened, it may still be open.
-  if (!(await enPantalla(pagina, 'menu-lateral'))) await pagina.getByTestId('boton-menu').click();
-  await hastaQue(() => enPantalla(pagina, 'menu-lateral'), 'the drawer to open');
-  if (seccion) {
-    await pagina.getByTestId(`menu-seccion-${seccion}`).click();
-    const id = `menu-${seccion}-${entrada}`;
-    await esperarId(pagina, id);
-    // Kept clear of the drawer's profile header, which stays over the top of the list.
-    await pagina.getByTestId(id).evaluate((e) => e.scrollIntoView({ block: 'center' }));
-    await pagina.getByTestId(id).click();
-  } else {
-    await pagina.getByTestId(`menu-${entrada}`).click();
-  }
-}
-
-/** The stack header's back button (the web build has no system back). */
-async function atras(pagina: Page): Promise<void> {
-  // The header keeps the back buttons of the screens below; the top screen's comes last.
-  await pagina.getByLabel(/back/i).last().click();
-}
-
-/** The texts of a table's rows, each row's cells in order. */
-async function filas(pagina: Page, tabla: string): Promise<string[][]> {
-  return pagina
-    .locator(`[data-testid^="${tabla}-fila-"]`)
-    .evaluateAll((nodos) =>
-      nodos.map((fila) =>
-        Array.from(fila.querySelectorAll(':scope > [data-testid]')).map((celda) =>
-          (celda.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim(),
-        ),
-      ),
-    );
-}
 
 const miles = (n: number) => n.toLocaleString('en-US');
 

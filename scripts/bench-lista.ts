@@ -288,11 +288,22 @@ async function principal(): Promise<void> {
 
     const resultados = new Map<string, Medida[]>();
     const clave = (modo: Modo, tamano: number) => modo + tamano;
+    let fallidas = 0;
     for (let vuelta = 1; vuelta <= VUELTAS; vuelta++) {
       for (const modo of MODOS) {
         for (const tamano of TAMANOS) {
           servidor.servicio.reiniciar({ clientes: tamano });
-          const m = await medir(navegador, estatico.url, servidor.servicio, tamano, modo);
+          let m: Medida;
+          try {
+            m = await medir(navegador, estatico.url, servidor.servicio, tamano, modo);
+          } catch (e) {
+            // One failed run is reported and left out of the figures; the others still count.
+            fallidas++;
+            console.log(
+              `  ${modo} ${tamano} clients, run ${vuelta}: FAILED ${e instanceof Error ? e.message : e}`,
+            );
+            continue;
+          }
           imprimir(modo, tamano, vuelta, m);
           resultados.set(clave(modo, tamano), [...(resultados.get(clave(modo, tamano)) ?? []), m]);
         }
@@ -301,19 +312,23 @@ async function principal(): Promise<void> {
 
     const [pequeno, grande] = TAMANOS;
     for (const modo of MODOS) {
-      console.log(`\n${NOMBRE_MODO[modo]}, --cpu ${CPU}, ${VUELTAS} runs (min / median / max):`);
+      const n = (t: number) => resultados.get(clave(modo, t))?.length ?? 0;
+      console.log(
+        `\n${NOMBRE_MODO[modo]}, --cpu ${CPU}, ${n(pequeno)} and ${n(grande)} runs (min / median / max):`,
+      );
       console.log(
         `  ${''.padEnd(26)}${(pequeno + ' clients').padStart(28)}${(grande + ' clients').padStart(28)}   ratio`,
       );
       for (const [campo, nombre, unidad] of CAMPOS) {
-        const chico = resumir(resultados.get(clave(modo, pequeno))!.map((m) => m[campo]));
-        const largo = resumir(resultados.get(clave(modo, grande))!.map((m) => m[campo]));
+        const chico = resumir((resultados.get(clave(modo, pequeno)) ?? []).map((m) => m[campo]));
+        const largo = resumir((resultados.get(clave(modo, grande)) ?? []).map((m) => m[campo]));
         const razon = chico.mediana > 0 ? (largo.mediana / chico.mediana).toFixed(2) + 'x' : '-';
         console.log(
           `  ${nombre.padEnd(26)}${textoResumen(chico, unidad)}${textoResumen(largo, unidad)}   ${razon}`,
         );
       }
     }
+    if (fallidas > 0) throw new Error(`${fallidas} run(s) failed`);
   } finally {
     await navegador?.close();
     await estatico?.cerrar();

@@ -15,13 +15,13 @@ const COLORES_MEDIO: Record<number, [string, string]> = {
   3: ['#cf57fe', '#ffffff'],
 };
 
-const ROL_ADMINISTRADOR = 1;
+export const ROL_ADMINISTRADOR = 1;
 const ROL_COBRADOR = 10;
 /** The longest summary the stand-in lists, in days. */
 const DIAS_MAXIMOS = 1000;
 
 /** "YYYY/MM/DD HH:mm" of a request to "YYYY-MM-DD"; null when it is not a date. */
-function diaDe(texto: string | undefined): string | null {
+export function diaDe(texto: string | undefined): string | null {
   const partes = /^(\d{4})\/(\d{2})\/(\d{2})(?: \d{2}:\d{2})?$/.exec((texto ?? '').trim());
   return partes ? `${partes[1]}-${partes[2]}-${partes[3]}` : null;
 }
@@ -33,14 +33,14 @@ function sumarDias(iso: string, dias: number): string {
 }
 
 const diaSemana = (iso: string) => new Date(iso + 'T00:00:00Z').getUTCDay();
-const vista = (iso: string, separador: string) => iso.split('-').reverse().join(separador);
+export const vista = (iso: string, separador: string) => iso.split('-').reverse().join(separador);
 
 type Filtro = { desde: string; hasta: string; rtaId: number };
 
-const rechazo = (mensaje: string) => ({ error: true, mensaje });
+export const rechazo = (mensaje: string) => ({ error: true, mensaje });
 
 /** The period and the group of a request; a collector bound to a group sees only that group. */
-function filtroDe({ peticion, usuario }: Contexto): Filtro | string {
+export function filtroDe({ peticion, usuario }: Contexto): Filtro | string {
   const desde = diaDe(peticion.valor('fechaDesde'));
   const hasta = diaDe(peticion.valor('fechaHasta'));
   if (!desde || !hasta) return 'Fechas invalidas';
@@ -50,7 +50,7 @@ function filtroDe({ peticion, usuario }: Contexto): Filtro | string {
   return { desde, hasta, rtaId: propio ?? rtaId };
 }
 
-const enPeriodo = (fecha: string, f: { desde: string; hasta: string }) => {
+export const enPeriodo = (fecha: string, f: { desde: string; hasta: string }) => {
   const dia = fecha.slice(0, 10);
   return dia >= f.desde && dia <= f.hasta;
 };

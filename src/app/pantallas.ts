@@ -56,6 +56,10 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   WebViewPropaganda: perezosa(() => import('../clientes/WebViewPropaganda')),
   Agenda: perezosa(() => import('../ruta/Agenda')),
   BusquedaCliente: perezosa(() => import('../ruta/BusquedaCliente')),
+  GestionGastos: perezosa(() => import('../caja/GestionGastos')),
+  Gastos: perezosa(() => import('../caja/Gastos')),
+  GestionBase: perezosa(() => import('../caja/GestionBase')),
+  Bases: perezosa(() => import('../caja/Bases')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -48,7 +48,7 @@ export type ParametrosRutas = {
   PrestamosEliminados: P<{ clnte_prsna_id?: number; onBack?: Callback }>;
   GestionUsuario: P<{ modificar?: boolean; usrioId?: number | null; onBack?: Callback }>;
   GestionBase: P<Grupo & TodosLosClientes & { onBack?: Callback }>;
-  GestionGastos: P<{ onBack?: Callback }>;
+  GestionGastos: P<Grupo & { onBack?: Callback }>;
   GestionGrupo: Libres;
   Ganancias: P<{ title?: string; clnte_prsna_id?: number | null; slctud_crdto_id?: number | null }>;
   Bases: P<Grupo & TodosLosClientes>;

@@ -1,5 +1,5 @@
 import { cod, enviarConSesion } from '../servicios/peticion';
-import { fechaDesde, fechaHasta } from '../servicios/fechas';
+import { fechaDesde, fechaHasta, formatoPeticion } from '../servicios/fechas';
 import type { Clasificacion } from '../servicios/clasificar';
 import {
   descargarReporte,
@@ -8,7 +8,7 @@ import {
 } from '../servicios/compartirDocumento';
 import type { ParametroPeticion } from '../servicios/Utilidad';
 
-/** Requests of the cash-box reports: the statement, its weekly table, blocking, methods, summary, profits. */
+/** Requests of the cash box: the statement, its weekly table, blocking, methods, summary, profits, expenses, bases. */
 
 export const RUTA_UTILIDAD = 'ws_pago/v1/utilidad';
 export const RUTA_DESCARGAR_CAJA = 'ws_pago/v1/descargar_caja';
@@ -105,5 +105,76 @@ export function ganancia(f: FiltroGanancia): Respuesta<RespuestaGanancia> {
     { key: 'slctud_crdto_id', value: f.slctud_crdto_id },
     ...hastaYDesde(f),
     grupo(f),
+  ]);
+}
+
+export const RUTA_REGISTRAR_GASTO = 'ws_solicitud/v1/registrar_gasto_2';
+export const RUTA_GASTOS = 'ws_solicitud/v1/gastos';
+export const RUTA_ELIMINAR_GASTO = 'ws_solicitud/v1/eliminar_gasto';
+export const RUTA_REGISTRAR_BASE = 'ws_solicitud/v1/registrar_base';
+export const RUTA_BASES = 'ws_lista/v1/bases';
+export const RUTA_ELIMINAR_BASE = 'ws_solicitud/v1/eliminar_base';
+
+/** An id as the service sent it: numbers go as they are, a text is encoded once. */
+const idDeServicio = (id: unknown) => (typeof id === 'number' ? id : cod(String(id)));
+
+/** An expense as the form sends it: the amount and description as typed, the picture's file name or "". */
+export type NuevoGasto = {
+  id_transaccion: string;
+  gstoFto: string;
+  gstoVlor: string;
+  gstoNmbre: string;
+  rtaId: number;
+};
+
+/** Books one expense; the transaction id keeps a retried save from being booked twice. */
+export function registrar_gasto_2(g: NuevoGasto): Respuesta<object> {
+  return enviarConSesion<object>(RUTA_REGISTRAR_GASTO, [
+    { key: 'id_transaccion', value: g.id_transaccion },
+    { key: 'gstoFto', value: cod(g.gstoFto) },
+    { key: 'gstoVlor', value: cod(g.gstoVlor) },
+    // Capitals whatever the device language: "é" goes as "É".
+    { key: 'gstoNmbre', value: cod(g.gstoNmbre.toUpperCase()) },
+    grupo(g),
+  ]);
+}
+
+export type RespuestaGastos = { gastos?: unknown };
+
+/** The expenses of a period and group; the end travels before the start. */
+export function gastos(p: Periodo): Respuesta<RespuestaGastos> {
+  return enviarConSesion<RespuestaGastos>(RUTA_GASTOS, [...hastaYDesde(p), grupo(p)]);
+}
+
+export function eliminar_gasto(p: Periodo, gstoId: unknown): Respuesta<object> {
+  return enviarConSesion<object>(RUTA_ELIMINAR_GASTO, [
+    ...hastaYDesde(p),
+    { key: 'gstoId', value: idDeServicio(gstoId) },
+  ]);
+}
+
+/** A base as the form sends it: the calendar day only, the amount and description as typed. */
+export type NuevaBase = { rtaId: number; bseVlor: string; bseNmbre: string; bseFcha: Date };
+
+export function registrar_base(b: NuevaBase): Respuesta<object> {
+  return enviarConSesion<object>(RUTA_REGISTRAR_BASE, [
+    grupo(b),
+    { key: 'bseVlor', value: cod(b.bseVlor) },
+    { key: 'bseNmbre', value: cod(b.bseNmbre) },
+    { key: 'bseFcha', value: cod(formatoPeticion(b.bseFcha)) },
+  ]);
+}
+
+export type RespuestaBases = { bases?: unknown };
+
+/** Every base of a group, or of all groups with -1: no period. */
+export function bases(rtaId: number): Respuesta<RespuestaBases> {
+  return enviarConSesion<RespuestaBases>(RUTA_BASES, [grupo({ rtaId })]);
+}
+
+export function eliminar_base(bseId: unknown, rtaId: number): Respuesta<object> {
+  return enviarConSesion<object>(RUTA_ELIMINAR_BASE, [
+    { key: 'bseId', value: idDeServicio(bseId) },
+    grupo({ rtaId }),
   ]);
 }

@@ -6,7 +6,7 @@ import type { NombreRuta } from '../app/rutas';
 import { esperarTareas, renderizarApp } from '../prueba/app';
 import { servicioPrueba } from '../prueba/servicio';
 import { sembrarSesion, type CuentaDemo } from '../prueba/sesion';
-import { manejadoresCaja } from '../../servicio-prueba/manejadores/caja';
+import { manejadores } from '../../servicio-prueba/manejadores';
 import type { Contexto } from '../../servicio-prueba/tipos';
 
 /** Test helpers of the cash-box screens. */
@@ -17,6 +17,10 @@ const RAIZ: Partial<Record<NombreRuta, string>> = {
   MedioPago: 'pantalla-medio-pago',
   ResumenCaja: 'pantalla-resumen-caja',
   Ganancias: 'pantalla-ganancias',
+  GestionGastos: 'pantalla-gestion-gastos',
+  Gastos: 'pantalla-gastos',
+  GestionBase: 'pantalla-gestion-base',
+  Bases: 'pantalla-bases',
 };
 
 type Preparacion = { cuenta?: CuentaDemo; valores?: Record<string, string>; json?: Record<string, unknown> };
@@ -47,7 +51,7 @@ export type Retenida = { ctx: Contexto; soltar: (reemplazo?: unknown) => Promise
 
 /** Holds each answer of one operation until the test lets it go (the seed's answer, or a replacement). */
 export function retener(ruta: string): Retenida[] {
-  const real = manejadoresCaja[ruta]!;
+  const real = manejadores[ruta]!;
   const pendientes: Retenida[] = [];
   servicioPrueba.registrarManejadores({
     [ruta]: {
@@ -68,7 +72,7 @@ export function retener(ruta: string): Retenida[] {
 
 /** Answers one operation with the given answer, or with the seed's answer changed by a function. */
 export function responder(ruta: string, respuesta: unknown | ((real: Record<string, unknown>) => unknown)) {
-  const real = manejadoresCaja[ruta]!;
+  const real = manejadores[ruta]!;
   servicioPrueba.registrarManejadores({
     [ruta]: {
       manejar: (ctx: Contexto) =>
@@ -83,7 +87,7 @@ export function responder(ruta: string, respuesta: unknown | ((real: Record<stri
 
 /** The seed's operations back, after a test replaced some. */
 export function restaurarManejadores(): void {
-  servicioPrueba.registrarManejadores(manejadoresCaja);
+  servicioPrueba.registrarManejadores(manejadores);
 }
 
 // Icon fonts draw their glyphs as private-use characters: not part of what a cell says.
@@ -126,10 +130,12 @@ export async function elegirGrupo(nombre?: string): Promise<void> {
 }
 
 /** Picks a date of the period through its picker. */
-export async function elegirFecha(id: 'fecha-desde' | 'fecha-hasta', fecha: Date): Promise<void> {
+export async function elegirFecha(id: string, fecha: Date): Promise<void> {
   fireEvent.press(screen.getByTestId(id));
   await esperarTareas();
-  fireEvent(screen.getByTestId('selector-fecha-nativo'), 'change', { type: 'set' }, fecha);
+  // Only the picker that is open answers.
+  const [abierto] = screen.getAllByTestId('selector-fecha-nativo');
+  fireEvent(abierto!, 'change', { type: 'set' }, fecha);
   await esperarTareas();
 }
 

@@ -26,16 +26,16 @@ import {
   idTransaccionPara,
   useRegistroConDoblePulsacion,
 } from '../servicios/registroConDoblePulsacion';
-import { compartirDocumento, textoDeFalloDocumento } from '../servicios/compartirDocumento';
 import type { OrigenTransaccion, Solicitud, TipoAdicional } from '../servicios/tipos';
 import { dispositivo } from '../plataforma/dispositivo';
+import BotonAccion from '../componentes/BotonAccion';
 import Casilla from '../componentes/Casilla';
 import SelectorFecha from '../componentes/SelectorFecha';
 import { ModalSelector, SelectorOrigenTransaccion } from '../componentes/selectores';
 import { listaDeRegistros } from '../componentes/selectores/PlantillaSelector';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import { d } from '../componentes/estilos/medidas';
-import { imprimirRecibo } from '../prestamos/imprimirRecibo';
+import { compartirFotoRecibo, imprimirTexto } from '../prestamos/imprimirRecibo';
 import { registrar_pago, type TipoOpcionPago } from './peticiones';
 import { montoMostrado, ofrecerIncluirAtrasos, sugeridos, valorSugerido } from './pago';
 import SelectorOpcion from './SelectorOpcion';
@@ -80,7 +80,7 @@ export default function GestionPago() {
   const [transaccionExitosa, setExitosa] = useState(false);
   const [recibo, setRecibo] = useState({ comprobante: '', mensaje: '', imagen: '' });
   // One id for every attempt of this entry; one an unanswered attempt left for this loan comes back.
-  const id_transaccion = useRef(idTransaccionPara(claveEntrada(prestamo.id))).current;
+  const [id_transaccion] = useState(() => idTransaccionPara(claveEntrada(prestamo.id)));
   const tiempoAdsActual = useRef(tiempoAds);
   tiempoAdsActual.current = tiempoAds;
 
@@ -192,23 +192,6 @@ export default function GestionPago() {
       },
     });
 
-  const imprimirTexto = () => {
-    // Receipts print from Android phones; the web build does as Android.
-    if (Platform.OS === 'ios') return;
-    setLoading(true);
-    void imprimirRecibo(recibo.comprobante, { alConectar: () => setLoading(false) });
-  };
-
-  const compartirConFoto = async () => {
-    setLoading(true);
-    const nombre = String(prestamo.nombre ?? '');
-    const resultado = await compartirDocumento(recibo.imagen, 'image/png', nombre, nombre, {
-      alDescargar: () => setLoading(false),
-    });
-    const texto = textoDeFalloDocumento(resultado);
-    if (texto !== null) avisar.largo(texto);
-  };
-
   const letra = { fontSize: d(ConstantesTema.S16) };
   const etiqueta = (texto: string) => <Text style={[estilos.etiqueta, letra]}>{texto}</Text>;
   const boton = (
@@ -217,10 +200,12 @@ export default function GestionPago() {
     icono: keyof typeof FontAwesome.glyphMap,
     alPresionar: () => void,
   ) => (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={alPresionar} style={estilos.boton}>
-      <FontAwesome name={icono} size={d(2)} color={ConstantesTema.COLOR_WHITE} />
-      <Text style={[estilos.textoBoton, letra]}>{texto}</Text>
-    </TouchableOpacity>
+    <BotonAccion
+      testID={testID}
+      texto={texto}
+      alPresionar={alPresionar}
+      icono={<FontAwesome name={icono} size={d(2)} color={ConstantesTema.COLOR_WHITE} />}
+    />
   );
 
   return (
@@ -386,10 +371,17 @@ export default function GestionPago() {
               {boton('boton-compartir-texto', t('compartir_con_texto'), 'share-alt', () =>
                 Utilidad.compartirTexto(recibo.comprobante),
               )}
-              {boton('boton-imprimir', t('imprimir'), 'print', imprimirTexto)}
+              {boton('boton-imprimir', t('imprimir'), 'print', () =>
+                imprimirTexto(recibo.comprobante, setLoading),
+              )}
             </View>
             {tipoOpcionPago === 1
-              ? boton('boton-compartir-foto', t('compartir_con_foto'), 'image', () => void compartirConFoto())
+              ? boton(
+                  'boton-compartir-foto',
+                  t('compartir_con_foto'),
+                  'image',
+                  () => void compartirFotoRecibo(recibo.imagen, String(prestamo.nombre ?? ''), setLoading),
+                )
               : null}
           </>
         ) : null}
@@ -447,17 +439,6 @@ const estilos = StyleSheet.create({
     backgroundColor: ConstantesTema.COLOR_NEGRO,
     padding: 10,
     borderRadius: 5,
-  },
-  boton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    backgroundColor: ConstantesTema.COLOR_MAIN_CR,
-    borderRadius: 5,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
-    flexShrink: 1,
   },
   textoBoton: { color: ConstantesTema.COLOR_WHITE, fontWeight: 'bold' },
 });

@@ -1,5 +1,4 @@
 import { bitacora } from '../servicios/bitacora';
-import { bytesInicializar, bytesTexto } from './impresoraEscPos';
 import { telefonoBluetooth } from './impresoraSimulada';
 
 /**
@@ -45,8 +44,15 @@ export const impresora: ImpresoraBluetooth = {
   dispositivosEmparejados: () => telefonoBluetooth.emparejados(),
   buscarDispositivos: () => telefonoBluetooth.buscar(),
   conectar: (address) => telefonoBluetooth.conectar(address),
-  inicializar: () => telefonoBluetooth.enviar('inicializar', bytesInicializar()),
-  imprimirTexto: (texto) => telefonoBluetooth.enviar('imprimir', bytesTexto(texto)),
+  // The ESC/POS encoder is loaded by the first print, not by every screen that can print.
+  inicializar: async () => {
+    const { bytesInicializar } = await import('./impresoraEscPos');
+    await telefonoBluetooth.enviar('inicializar', bytesInicializar());
+  },
+  imprimirTexto: async (texto) => {
+    const { bytesTexto } = await import('./impresoraEscPos');
+    await telefonoBluetooth.enviar('imprimir', bytesTexto(texto));
+  },
 };
 
 export { mundoBluetooth, reiniciarMundoBluetooth } from './impresoraSimulada';

@@ -19,6 +19,7 @@ import { ConstantesTema } from '../servicios/ConstantesTema';
 import { formatoVista } from '../servicios/fechas';
 import { t } from '../servicios/Textos';
 import { d } from '../componentes/estilos/medidas';
+import BotonAccion from '../componentes/BotonAccion';
 import SelectorFecha from '../componentes/SelectorFecha';
 import { ModalSelector, SelectorOrigenTransaccion } from '../componentes/selectores';
 import type { PagoCuotaEstado } from './usePagoCuota';
@@ -39,10 +40,12 @@ export default function ModalPagoCuota({ pago }: Props) {
     alPresionar: () => void,
     icono: keyof typeof FontAwesome.glyphMap,
   ) => (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={alPresionar} style={estilos.boton}>
-      <FontAwesome name={icono} size={d(2)} color={ConstantesTema.COLOR_WHITE} />
-      <Text style={[estilos.textoBoton, letra]}>{texto}</Text>
-    </TouchableOpacity>
+    <BotonAccion
+      testID={testID}
+      texto={texto}
+      alPresionar={alPresionar}
+      icono={<FontAwesome name={icono} size={d(2)} color={ConstantesTema.COLOR_WHITE} />}
+    />
   );
 
   return (
@@ -248,16 +251,5 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
   },
   punto: { width: 10, height: 10, borderRadius: 5, backgroundColor: ConstantesTema.COLOR_MAIN_CR },
-  boton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    backgroundColor: ConstantesTema.COLOR_MAIN_CR,
-    borderRadius: 5,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
-  },
-  textoBoton: { color: ConstantesTema.COLOR_WHITE, fontWeight: 'bold' },
   mensaje: { color: ConstantesTema.COLOR_NEGRO, textAlign: 'center' },
 });

@@ -1,4 +1,6 @@
+import { Platform } from 'react-native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
+import { compartirDocumento, textoDeFalloDocumento } from '../servicios/compartirDocumento';
 import { avisar } from '../servicios/avisar';
 import { bitacora } from '../servicios/bitacora';
 import { t } from '../servicios/Textos';
@@ -93,4 +95,28 @@ async function imprimir(texto: string, { alConectar }: OpcionesImpresion): Promi
   } finally {
     conectado();
   }
+}
+
+/**
+ * A receipt's print button. Receipts print from Android phones (the web build does as Android); on iOS the
+ * button does nothing. The screen's spinner shows until the printer connection was tried.
+ */
+export function imprimirTexto(texto: string, setLoading: (cargando: boolean) => void): void {
+  if (Platform.OS === 'ios') return;
+  setLoading(true);
+  void imprimirRecibo(texto, { alConectar: () => setLoading(false) });
+}
+
+/** Shares the receipt picture of a payment, titled with the loan holder's name; a failure is told. */
+export async function compartirFotoRecibo(
+  imagen: string,
+  nombre: string,
+  setLoading: (cargando: boolean) => void,
+): Promise<void> {
+  setLoading(true);
+  const resultado = await compartirDocumento(imagen, 'image/png', nombre, nombre, {
+    alDescargar: () => setLoading(false),
+  });
+  const texto = textoDeFalloDocumento(resultado);
+  if (texto !== null) avisar.largo(texto);
 }

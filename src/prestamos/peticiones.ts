@@ -98,7 +98,7 @@ export function registrar_pago_cuota(id: Id, pago: PagoCuota): Resultado<Respues
     { key: 'pgoCtaFchaPgo', value: cod(formatoPeticion(pago.fecha)) },
     { key: 'plataform', value: pago.plataforma },
     { key: 'pgoCtaCtaId', value: pago.ctaId },
-    { key: 'opcionPago', value: cod(pago.opcionPago) },
+    { key: 'opcionPago', value: pago.opcionPago },
     { key: 'pgoCtaDscntoIntres', value: '0' },
     { key: 'pgoCtaDscntoMra', value: '0' },
     { key: 'pgoCtaDscntoMlta', value: '0' },

@@ -11,12 +11,11 @@ import {
   idTransaccionPara,
   useRegistroConDoblePulsacion,
 } from '../servicios/registroConDoblePulsacion';
-import { compartirDocumento, textoDeFalloDocumento } from '../servicios/compartirDocumento';
 import type { Cuota, OrigenTransaccion, RespuestaPrestamo } from '../servicios/tipos';
 import { compartir } from '../plataforma/compartir';
 import { dispositivo } from '../plataforma/dispositivo';
 import { listaDeRegistros } from '../componentes/selectores/PlantillaSelector';
-import { imprimirRecibo } from './imprimirRecibo';
+import { compartirFotoRecibo, imprimirTexto } from './imprimirRecibo';
 import {
   descargar_opciones_pago,
   quitar_vencida as peticionQuitarVencida,
@@ -202,22 +201,6 @@ export function usePagoCuota({ idPrestamo, nombre, mostrarPrestamo, actualizar }
     compartir(contenido).catch((e) => bitacora.advertencia('compartirTexto', e));
   };
 
-  const imprimirTexto = () => {
-    // Receipts print from Android phones; the web build does as Android.
-    if (Platform.OS === 'ios') return;
-    setLoading(true);
-    void imprimirRecibo(comprobante, { alConectar: () => setLoading(false) });
-  };
-
-  const compartirConFoto = async () => {
-    setLoading(true);
-    const resultado = await compartirDocumento(imagen, 'image/png', nombre, nombre, {
-      alDescargar: () => setLoading(false),
-    });
-    const texto = textoDeFalloDocumento(resultado);
-    if (texto !== null) avisar.largo(texto);
-  };
-
   return {
     is_pagar_cuota,
     cerrar: () => setPagarCuota(false),
@@ -243,8 +226,8 @@ export function usePagoCuota({ idPrestamo, nombre, mostrarPrestamo, actualizar }
     quitar_vencida,
     seleccionaOrigenTransaccion,
     compartirTexto,
-    imprimirTexto,
-    compartirConFoto: () => void compartirConFoto(),
+    imprimirTexto: () => imprimirTexto(comprobante, setLoading),
+    compartirConFoto: () => void compartirFotoRecibo(imagen, nombre, setLoading),
   };
 }
 

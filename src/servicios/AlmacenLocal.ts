@@ -233,9 +233,14 @@ async function escribirLote(lote: Escritura[]): Promise<void> {
         : await textoJsonPorTrozos(valor.v),
     );
   }
-  const resultados = await Promise.allSettled(
-    lote.map(({ clave }, i) => almacen.escribir(clave, textos[i]!)),
-  );
+  const pendientes: Promise<void>[] = [];
+  for (let i = 0; i < lote.length; i++) {
+    const texto = textos[i]!;
+    pendientes.push(almacen.escribir(lote[i]!.clave, texto));
+    // Handing a long text over copies it on this thread: one per turn, so the copies make no long pause.
+    if (texto.length > TEXTO_MAXIMO_EN_MEMORIA && i < lote.length - 1) await cederTurno();
+  }
+  const resultados = await Promise.allSettled(pendientes);
   resultados.forEach((r, i) => {
     const { clave, numero, terminar } = lote[i]!;
     if (r.status === 'fulfilled') return terminar();

@@ -1,0 +1,21 @@
+import { TouchableOpacity } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { ConstantesTema } from '../servicios/ConstantesTema';
+import { t } from '../servicios/Textos';
+import { d } from '../componentes/estilos/medidas';
+
+/** The trash of a list row. */
+export function BotonEliminarFila({ testID, alPresionar }: { testID: string; alPresionar: () => void }) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={t('eliminar')}
+      hitSlop={6}
+      onPress={alPresionar}
+      style={{ alignSelf: 'center' }}
+    >
+      <FontAwesome name="trash" size={d(ConstantesTema.S21)} color={ConstantesTema.COLOR_MAIN_CR} />
+    </TouchableOpacity>
+  );
+}

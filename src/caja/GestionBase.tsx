@@ -1,0 +1,158 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { AlmacenLocal } from '../servicios/AlmacenLocal';
+import { ConstantesTema } from '../servicios/ConstantesTema';
+import { t } from '../servicios/Textos';
+import { avisar } from '../servicios/avisar';
+import { avisarFallo, textoDeExito } from '../servicios/fallos';
+import { bitacora } from '../servicios/bitacora';
+import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
+import { d, h, w } from '../componentes/estilos/medidas';
+import BotonAccion from '../componentes/BotonAccion';
+import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
+import type { ParametrosRutas } from '../app/rutas';
+import { registrar_base } from './peticiones';
+import { faltanCampos } from './formularioMonto';
+import { BotonGrupo, FechaPeriodo } from './FiltrosCaja';
+import { CampoFormulario, Etiquetado } from './CampoFormulario';
+import { grupoDeParametros } from './grupoDeParametros';
+
+/** Registers the cash base of a group for a day; it stays open for the next base. */
+export default function GestionBase() {
+  const ruta = useRoute<RouteProp<ParametrosRutas, 'GestionBase'>>();
+  const [bseFcha, setBseFcha] = useState(() => new Date());
+  const [bseNmbre, setBseNmbre] = useState('');
+  // Untouched, the amount is 0 and the field shows nothing.
+  const [bseVlor, setBseVlor] = useState('');
+  const [grupo, setGrupo] = useState(() => grupoDeParametros(ruta.params));
+  const [respuesta, setRespuesta] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [tiempoAds, setTiempoAds] = useState(TIEMPO_ADS_SIN_LEER);
+  const [modoOscuro, setModoOscuro] = useState(false);
+  const enviando = useRef(false);
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        setTiempoAds(leerTiempoAds(await AlmacenLocal.cargar_value_string('tiempoAds')));
+        setModoOscuro((await AlmacenLocal.cargar_value_string('MODOOSCURO')) === 'true');
+      } catch (e) {
+        bitacora.advertencia('gestion base: apertura', e);
+      } finally {
+        setLoading(false);
+      }
+    })();
+  }, []);
+
+  const sincronizar = async () => {
+    if (enviando.current) return;
+    if (faltanCampos(bseNmbre, bseVlor)) {
+      avisar.largo(t('campos_marcados_asterisco'));
+      return;
+    }
+    enviando.current = true;
+    setLoading(true);
+    let aceptada = false;
+    try {
+      const resultado = await registrar_base({ rtaId: grupo.rtaId, bseVlor, bseNmbre, bseFcha });
+      if (resultado?.tipo === 'datos') {
+        aceptada = true;
+        const mensaje = textoDeExito(resultado.datos.mensaje);
+        avisar.largo(mensaje);
+        setRespuesta(mensaje);
+        setBseNmbre('');
+        setBseVlor('');
+      } else {
+        // Without an answer the user must know it may not be booked, or a second base may follow.
+        avisarFallo(resultado);
+      }
+    } catch (e) {
+      bitacora.advertencia('registrar_base', e);
+      avisarFallo({ tipo: 'fallo', error: e });
+    } finally {
+      enviando.current = false;
+      setLoading(false);
+    }
+    if (aceptada) {
+      try {
+        ruta.params?.onBack?.();
+      } catch (e) {
+        bitacora.advertencia('gestion base: onBack', e);
+      }
+    }
+  };
+
+  const color = modoOscuro ? ConstantesTema.COLOR_WHITE : ConstantesTema.COLOR_NEGRO;
+
+  if (loading) {
+    return (
+      <View style={[estilos.centro, modoOscuro && estilos.oscuro]} testID="pantalla-gestion-base">
+        <ActivityIndicator testID="gestion-base-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView
+      testID="pantalla-gestion-base"
+      style={modoOscuro && estilos.oscuro}
+      contentContainerStyle={estilos.contenido}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Etiquetado etiqueta={t('fecha') + ' *'} color={color}>
+        <FechaPeriodo
+          testID="base-fecha"
+          fecha={bseFcha}
+          titulo={t('fecha')}
+          alElegir={setBseFcha}
+          tamanoLetra={ConstantesTema.S17}
+          color={color}
+        />
+      </Etiquetado>
+      <CampoFormulario
+        testID="base-descripcion"
+        etiqueta={t('descripcion')}
+        obligatorio
+        valor={bseNmbre}
+        alCambiar={setBseNmbre}
+        color={color}
+      />
+      <CampoFormulario
+        testID="base-valor"
+        etiqueta={t('valor_base')}
+        obligatorio
+        placeholder={t('valor_de_la_base')}
+        valor={bseVlor}
+        alCambiar={setBseVlor}
+        teclado="decimal-pad"
+        color={color}
+      />
+      <Etiquetado etiqueta={t('grupo') + ' *'} color={color}>
+        <BotonGrupo rtaNmbre={grupo.rtaNmbre} alElegir={(rtaId, rtaNmbre) => setGrupo({ rtaId, rtaNmbre })} />
+      </Etiquetado>
+      {respuesta !== '' ? (
+        <Text testID="base-respuesta" style={[estilos.respuesta, { color }]}>
+          {respuesta}
+        </Text>
+      ) : null}
+      <BotonAccion
+        testID="boton-guardar"
+        icono={<FontAwesome name="save" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />}
+        texto={t('guardar')}
+        alPresionar={() => void sincronizar()}
+        estilo={estilos.guardar}
+      />
+      {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}
+    </ScrollView>
+  );
+}
+
+const estilos = StyleSheet.create({
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  oscuro: { backgroundColor: ConstantesTema.COLOR_NEGRO },
+  contenido: { paddingHorizontal: w(5), paddingVertical: h(2), gap: h(1.5) },
+  respuesta: { fontSize: d(ConstantesTema.S16), textAlign: 'center' },
+  guardar: { alignSelf: 'stretch' },
+});

@@ -15,6 +15,7 @@ import { manejadoresResumenesPrestamo } from './resumenesPrestamo';
 import { manejadoresReportesPagos } from './reportesPagos';
 import { manejadoresListas } from './listas';
 import { manejadoresAgenda } from './agenda';
+import { manejadoresNotas } from './notas';
 import { manejadoresGastosBases } from './gastosBases';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
@@ -35,5 +36,6 @@ export const manejadores: TablaManejadores = {
   ...manejadoresReportesPagos,
   ...manejadoresListas,
   ...manejadoresAgenda,
+  ...manejadoresNotas,
   ...manejadoresGastosBases,
 };

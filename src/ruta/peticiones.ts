@@ -217,3 +217,63 @@ export async function buscarClientes(texto: string): Promise<Clasificacion<Respu
     ...equipo,
   ]);
 }
+
+export const RUTA_REGISTRO_NOTA_CLIENTE = 'ws_lista/v1/registroNotaCliente';
+export const RUTA_ELIMINAR_NOTA_CLIENTE = 'ws_lista/v1/eliminarNotaCliente';
+export const RUTA_NOTA_CLIENTES = 'ws_lista/v1/nota_clientes';
+
+/** An answer that lists a client's notes after a change, or the notes of a search. */
+export type RespuestaNotas = { notaClientes?: unknown };
+
+/**
+ * A note saved on a client. The editors send `ntaClnteId` (a note's id, or their own value for a new note);
+ * the visits' no-payment note sends none and adds the screen's group. The text is encoded once, so "&", "=",
+ * line breaks and accents ("NÃO PAGA") arrive as typed.
+ */
+export type FormularioNota = {
+  ntaClnteClnteId: number | string;
+  ntaClnteId?: number | string | null;
+  ntaClnteTpoNtaClnteId: number | string;
+  ntaClnteTxto: string;
+  rtaId?: number | string;
+};
+
+export function registroNotaCliente(nota: FormularioNota): Promise<Clasificacion<RespuestaNotas> | null> {
+  const pares: ParametroPeticion[] = [{ key: 'ntaClnteClnteId', value: nota.ntaClnteClnteId }];
+  if (nota.ntaClnteId !== undefined) pares.push({ key: 'ntaClnteId', value: nota.ntaClnteId });
+  pares.push(
+    { key: 'ntaClnteTpoNtaClnteId', value: nota.ntaClnteTpoNtaClnteId },
+    { key: 'ntaClnteTxto', value: cod(nota.ntaClnteTxto) },
+  );
+  if (nota.rtaId !== undefined) pares.push({ key: 'rtaId', value: nota.rtaId });
+  return enviarConSesion<RespuestaNotas>(RUTA_REGISTRO_NOTA_CLIENTE, pares);
+}
+
+/** Deletes a note; the type the editor holds goes with it. */
+export function eliminarNotaCliente(
+  ntaClnteId: number | string,
+  ntaClnteTpoNtaClnteId: number | string,
+): Promise<Clasificacion<RespuestaNotas> | null> {
+  return enviarConSesion<RespuestaNotas>(RUTA_ELIMINAR_NOTA_CLIENTE, [
+    { key: 'ntaClnteId', value: ntaClnteId },
+    { key: 'ntaClnteTpoNtaClnteId', value: ntaClnteTpoNtaClnteId },
+  ]);
+}
+
+/** The notes of a range, of one client ("null" for all) and one group (-1 for all). */
+export type ConsultaNotas = {
+  ntaClnteClnteId: number | string | null;
+  desde: Date;
+  hasta: Date;
+  rtaId: number | string;
+};
+
+export function notaClientes(consulta: ConsultaNotas): Promise<Clasificacion<RespuestaNotas> | null> {
+  return enviarConSesion<RespuestaNotas>(RUTA_NOTA_CLIENTES, [
+    { key: 'ntaClnteTxto', value: '' },
+    { key: 'ntaClnteClnteId', value: consulta.ntaClnteClnteId ?? 'null' },
+    { key: 'fechaDesde', value: cod(fechaDesde(consulta.desde)) },
+    { key: 'fechaHasta', value: cod(fechaHasta(consulta.hasta)) },
+    { key: 'rtaId', value: consulta.rtaId },
+  ]);
+}

@@ -11,47 +11,11 @@ function clienteDeUsuario(estado: EstadoServicio, usuario: Usuario, id: number):
   return clientesDeUsuario(estado, usuario).find((c) => c.clntePrsnaId === id);
 }
 
-function ahora(estado: EstadoServicio): string {
-  const d = new Date();
-  const dos = (n: number) => String(n).padStart(2, '0');
-  return `${estado.hoy} ${dos(d.getHours())}:${dos(d.getMinutes())}:${dos(d.getSeconds())}`;
-}
-
 /** A note id that names no note: absent, empty or the text "null" (what the editors send for a new note). */
 const sinId = (id: string | undefined) => id === undefined || id === '' || id === 'null';
 
-/** Client notes: saving one (new or changed), deleting one (administrators only) and the notes of a range. */
+/** Client notes: deleting one (administrators only) and the notes of a range; saving one is the visits'. */
 export const manejadoresNotas: TablaManejadores = {
-  'ws_lista/v1/registroNotaCliente': {
-    manejar({ estado, peticion, usuario, nuevoId }) {
-      const cliente = clienteDeUsuario(estado, usuario!, Number(peticion.valor('ntaClnteClnteId')));
-      if (!cliente) return { error: true, mensaje: 'El cliente no existe' };
-      const tipo = Number(peticion.valor('ntaClnteTpoNtaClnteId'));
-      if (!estado.catalogos.tipoNotaClientes.some((t) => t.tpoNtaClnteId === tipo))
-        return { error: true, mensaje: 'Tipo de nota invalido' };
-      const texto = peticion.valor('ntaClnteTxto') ?? '';
-      const { notas } = datosClientes(estado);
-      const notaId = peticion.valor('ntaClnteId');
-      if (!sinId(notaId)) {
-        const nota = notas.find(
-          (n) => n.ntaClnteId === Number(notaId) && n.ntaClnteClnteId === cliente.clntePrsnaId,
-        );
-        if (!nota) return { error: true, mensaje: 'La nota no existe' };
-        nota.tpoNtaClnteId = tipo;
-        nota.ntaClnteTxto = texto;
-      } else {
-        notas.push({
-          ntaClnteId: nuevoId(),
-          ntaClnteClnteId: cliente.clntePrsnaId,
-          tpoNtaClnteId: tipo,
-          ntaClnteTxto: texto,
-          ntaClnteFcha: ahora(estado),
-        });
-      }
-      return { error: false, mensaje: 'Nota registrada', notaClientes: notasDeCliente(estado, cliente) };
-    },
-  },
-
   'ws_lista/v1/eliminarNotaCliente': {
     manejar({ estado, peticion, usuario }) {
       if (usuario!.usrioRolEmprsaRolId !== ROL_ADMINISTRADOR)

@@ -33,6 +33,10 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   ProductosModal: perezosa(() =>
     import('../ventas/ProductosModal').then((m) => ({ default: m.PantallaProductosModal })),
   ),
+  Proveedor: perezosa(() => import('../inventario/Proveedor')),
+  GestionProveedor: perezosa(() => import('../inventario/GestionProveedor')),
+  Ajuste: perezosa(() => import('../inventario/Ajuste')),
+  GestionAjuste: perezosa(() => import('../inventario/GestionAjuste')),
   DetallePrestamo: perezosa(() => import('../prestamos/DetallePrestamo')),
   GestionPago: perezosa(() => import('../pagos/GestionPago')),
   GestionPrestamo: perezosa(() => import('../prestamos/GestionPrestamo')),
@@ -62,6 +66,10 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   Gastos: perezosa(() => import('../caja/Gastos')),
   GestionBase: perezosa(() => import('../caja/GestionBase')),
   Bases: perezosa(() => import('../caja/Bases')),
+  EnrrutarClientes: perezosa(() => import('../ruta/EnrrutarClientes')),
+  Visitas: perezosa(() => import('../ruta/Visitas')),
+  Quenvar: perezosa(() => import('../ruta/Quenvar')),
+  ResumenCliente: perezosa(() => import('../clientes/ResumenCliente')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -15,6 +15,7 @@ import { manejadoresResumenesPrestamo } from './resumenesPrestamo';
 import { manejadoresReportesPagos } from './reportesPagos';
 import { manejadoresListas } from './listas';
 import { manejadoresGastosBases } from './gastosBases';
+import { manejadoresUsuarios } from './usuarios';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
 export const manejadores: TablaManejadores = {
@@ -34,4 +35,5 @@ export const manejadores: TablaManejadores = {
   ...manejadoresReportesPagos,
   ...manejadoresListas,
   ...manejadoresGastosBases,
+  ...manejadoresUsuarios,
 };

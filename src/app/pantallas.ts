@@ -58,6 +58,9 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   Gastos: perezosa(() => import('../caja/Gastos')),
   GestionBase: perezosa(() => import('../caja/GestionBase')),
   Bases: perezosa(() => import('../caja/Bases')),
+  GestionUsuario: perezosa(() => import('../caja/GestionUsuario')),
+  Usuarios: perezosa(() => import('../caja/Usuarios')),
+  GestionGrupo: perezosa(() => import('../caja/GestionGrupo')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -35,6 +35,9 @@ import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
 import { eliminar_ruta, lista_ruta, registrar_ruta, type RespuestaRutas } from './peticiones';
 import { montoDe, textoFecha } from './cajaxDia';
 
+/** Seven columns do not fit a phone: the money columns keep their figures on one line and the table scrolls. */
+const ANCHOS = [36, 36, w(28), w(20), w(28), w(28), w(26)];
+
 /** The groups' figures cover the 30 days before the screen opened. */
 const DIAS_RANGO = 30;
 
@@ -175,7 +178,6 @@ export default function GestionGrupo() {
   );
 
   const cargando = iniciando || carga.cargando || ocupado;
-  const ancho = (width - 8) / 7;
 
   if (cargando) {
     return (
@@ -241,7 +243,7 @@ export default function GestionGrupo() {
             Utilidad.currencyFormat(montoDe(r.capitalRestante)),
             Utilidad.currencyFormat(montoDe(r.intereses)),
           ])}
-          anchos={[ancho * 0.6, ancho * 0.6, ancho * 1.4, ancho, ancho * 1.2, ancho * 1.2, ancho]}
+          anchos={ANCHOS}
           desplazable
           tamanoLetra={ConstantesTema.S14}
           oscuro={modoOscuro}

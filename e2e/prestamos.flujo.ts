@@ -201,4 +201,54 @@ export const flujos: Flujo[] = [
         throw new Error('the renewal: ' + JSON.stringify(nuevo));
     },
   },
+  {
+    nombre: 'un cobrador abre el nuevo prestamo de un cliente, simula, guarda y el detalle lista el prestamo',
+    async ejecutar({ pagina, url, servicio }) {
+      await pagina.setViewportSize(TELEFONO);
+      await ingresarComo(pagina, url, CUENTAS_DEMO.cobrador);
+      await esperarId(pagina, 'pantalla-home');
+      const cliente = [...servicio.estado.clientes].sort((a, b) => a.orden - b.orden)[0]!;
+      await esperarId(pagina, `fila-cliente-${cliente.clntePrsnaId}`);
+      await pagina.getByTestId(`fila-cliente-${cliente.clntePrsnaId}`).click();
+      await esperarId(pagina, 'pantalla-detalle-cliente');
+
+      // The loan card's payments button opens the loan's payment card.
+      const conPagos = servicio.estado.prestamos.find(
+        (p) =>
+          p.clnteId === cliente.clntePrsnaId &&
+          p.estado === 'activo' &&
+          p.cuotas.some((c) => c.pagado > 0.09),
+      );
+      if (conPagos) {
+        const tarjeta = pagina.getByTestId(`tarjeta-prestamo-${conPagos.id}`);
+        await tarjeta.getByTestId('boton-pagos-prestamo').click();
+        await esperarId(pagina, 'ficha-fila-0');
+        if ((await texto(pagina, 'ficha-nombre')) !== cliente.prsnaNmbre)
+          throw new Error('the payment card names another client');
+        await pagina.getByLabel(/back/i).filter({ visible: true }).last().click();
+        await esperarId(pagina, 'pantalla-detalle-cliente');
+      }
+
+      await visible(pagina, 'accion-nuevo-prestamo');
+      await pagina.getByTestId('accion-nuevo-prestamo').click();
+      await esperarId(pagina, 'prestamo-valor');
+      if ((await texto(pagina, 'campo-cliente-texto')) !== cliente.prsnaNmbre)
+        throw new Error("the form does not name the detail's client");
+      await pagina.getByTestId('prestamo-valor').fill('2000');
+      await pagina.getByTestId('prestamo-interes').fill('10');
+      await pagina.getByTestId('prestamo-plazo').fill('2');
+      await pagina.getByTestId('boton-simular').click();
+      await esperarId(pagina, 'cuota-simulada-1');
+      if ((await texto(pagina, 'prestamo-total')) !== 'Total : 2,200')
+        throw new Error('total strip: ' + (await texto(pagina, 'prestamo-total')));
+      const antes = servicio.estado.prestamos.length;
+      await visible(pagina, 'boton-guardar-prestamo');
+      await pagina.getByTestId('boton-guardar-prestamo').click();
+      await hastaQue(async () => servicio.estado.prestamos.length === antes + 1, 'the loan to be granted');
+      const nuevo = servicio.estado.prestamos.at(-1)!;
+      if (nuevo.clnteId !== cliente.clntePrsnaId) throw new Error('the loan went to another client');
+      await esperarId(pagina, 'pantalla-detalle-cliente');
+      await esperarId(pagina, `tarjeta-prestamo-${nuevo.id}`);
+    },
+  },
 ];

@@ -14,7 +14,10 @@ import { manejadoresCaja } from './caja';
 import { manejadoresResumenesPrestamo } from './resumenesPrestamo';
 import { manejadoresReportesPagos } from './reportesPagos';
 import { manejadoresListas } from './listas';
+import { manejadoresVisitas } from './visitas';
+import { manejadoresCartera } from './cartera';
 import { manejadoresGastosBases } from './gastosBases';
+import { manejadoresInventario } from './inventario';
 import { manejadoresUsuarios } from './usuarios';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
@@ -34,6 +37,9 @@ export const manejadores: TablaManejadores = {
   ...manejadoresResumenesPrestamo,
   ...manejadoresReportesPagos,
   ...manejadoresListas,
+  ...manejadoresVisitas,
+  ...manejadoresCartera,
   ...manejadoresGastosBases,
+  ...manejadoresInventario,
   ...manejadoresUsuarios,
 };

@@ -1,8 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navegacionRaiz } from '../app/navegacion';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ParametrosRutas } from '../app/rutas';
-import { esperarTareas, renderizarApp, rutaActual } from '../prueba/app';
-import { sembrarSesion } from '../prueba/sesion';
+import { esperarTareas, rutaActual } from '../prueba/app';
+import { abrirRuta, retener } from '../prueba/pantallas';
 import { servicioPrueba } from '../prueba/servicio';
 import { telefonoSimulado } from '../prueba/simulados/dispositivo';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
@@ -23,20 +22,18 @@ const LINEAS = [
   { clnteId: 1003, prsnaNmbre: 'Maria Ana', pgoCtaTtalPgar: 300, pgoCtaCptal: 250, pgoCtaIntres: 50 },
 ];
 
-/** The service answers the given lines, whatever is asked. */
+/** An answer of the given lines, whatever is asked. */
+const respuesta = (abonoClientes: unknown[]) => ({
+  manejar: () => ({ error: false, mensaje: '', abonoClientes }),
+});
+
+/** The service answers the given lines. */
 function responder(abonoClientes: unknown[]) {
-  servicioPrueba.registrarManejadores({
-    [RUTA_ABONO_CLIENTES]: { manejar: () => ({ error: false, mensaje: '', abonoClientes }) },
-  });
+  servicioPrueba.registrarManejadores({ [RUTA_ABONO_CLIENTES]: respuesta(abonoClientes) });
 }
 
 async function abrir(parametros: ParametrosRutas['AbonoCliente'] = {}, antes?: () => void) {
-  await sembrarSesion('administrador');
-  await renderizarApp();
-  await esperarTareas();
-  antes?.();
-  await act(async () => navegacionRaiz.navigate('AbonoCliente', parametros));
-  await esperarTareas();
+  await abrirRuta('AbonoCliente', parametros, ['pantalla-abono-cliente'], { antes });
 }
 
 const columna = (j: number) =>
@@ -48,12 +45,10 @@ const pulsar = async (id: string) => {
 };
 const ultima = () => servicioPrueba.ultima(RUTA_ABONO_CLIENTES)!;
 const claveDe = (desde: Date, hasta: Date) => claveCopiaRango('json_abono_clientes_', 12, desde, hasta);
-const esperar = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
 
 describe('AbonoCliente', () => {
   it("from the menu: today's range, every method and group; the stored copy first, then the answer with its totals", async () => {
-    responder(LINEAS);
-    servicioPrueba.fallar({ tipo: 'retraso', ms: 150, ruta: RUTA_ABONO_CLIENTES, veces: 1 });
+    const retenidas = retener(RUTA_ABONO_CLIENTES, respuesta(LINEAS));
     const hoy = new Date();
     await abrir({ otherParam: '' }, () =>
       AlmacenLocal.guardar_json(claveDe(hoy, hoy), {
@@ -64,8 +59,7 @@ describe('AbonoCliente', () => {
     expect(columna(0)).toEqual(['COPIA']);
     expect(totales()).toEqual(['1', '5']);
     expect(screen.getByTestId('info-local')).toBeTruthy();
-    await esperar(200);
-    await esperarTareas();
+    await retenidas[0]!.soltar();
 
     const p = ultima();
     expect(p.claves()).toEqual([...CREDENCIALES, 'fechaDesde', 'fechaHasta', 'origentransaccion', 'rtaId']);
@@ -93,8 +87,7 @@ describe('AbonoCliente', () => {
   });
 
   it('opened with a method: no stored copy shows, the strip stays until the answer, which is still stored', async () => {
-    responder(LINEAS.slice(0, 1));
-    servicioPrueba.fallar({ tipo: 'retraso', ms: 150, ruta: RUTA_ABONO_CLIENTES, veces: 1 });
+    const retenidas = retener(RUTA_ABONO_CLIENTES, respuesta(LINEAS.slice(0, 1)));
     const dia = new Date(2025, 2, 15);
     await abrir(
       {
@@ -115,8 +108,7 @@ describe('AbonoCliente', () => {
     expect(screen.getByTestId('info-local')).toBeTruthy();
     expect(screen.getByTestId('boton-origen-texto')).toHaveTextContent('TRANSFERENCIA');
     expect(screen.getByTestId('boton-grupo-texto')).toHaveTextContent('Ruta Norte');
-    await esperar(200);
-    await esperarTareas();
+    await retenidas[0]!.soltar();
     expect(
       ultima()
         .pares.slice(3)

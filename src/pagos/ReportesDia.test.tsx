@@ -1,9 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
-import { navegacionRaiz } from '../app/navegacion';
 import type { NombreRuta } from '../app/rutas';
-import { esperarTareas, renderizarApp, rutaActual } from '../prueba/app';
-import { sembrarSesion } from '../prueba/sesion';
+import { esperarTareas, rutaActual } from '../prueba/app';
+import { abrirRuta } from '../prueba/pantallas';
 import { servicioPrueba } from '../prueba/servicio';
 import { formatoPeticion } from '../servicios/fechas';
 import { fechaTexto } from '../../servicio-prueba/datos/vistas';
@@ -20,12 +19,13 @@ const CREDENCIALES = ['usrio_usrio', 'usrio_clve', 'emprsa_slug'];
 
 afterEach(() => servicioPrueba.registrarManejadores(manejadoresReportesPagos));
 
+const RAICES: Partial<Record<NombreRuta, string>> = {
+  AbonoDia: 'pantalla-abono-dia',
+  CancelacionDia: 'pantalla-cancelacion-dia',
+};
+
 async function abrir(ruta: NombreRuta, parametros: object = {}) {
-  await sembrarSesion('administrador');
-  await renderizarApp();
-  await esperarTareas();
-  await act(async () => (navegacionRaiz.navigate as (r: NombreRuta, p: object) => void)(ruta, parametros));
-  await esperarTareas();
+  await abrirRuta(ruta, parametros, [RAICES[ruta]!]);
 }
 
 const filas = (tabla: string) =>

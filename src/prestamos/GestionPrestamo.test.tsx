@@ -4,6 +4,7 @@ import { navegacionRaiz } from '../app/navegacion';
 import type { ParametrosRutas } from '../app/rutas';
 import { esperarTareas, renderizarApp, rutasPila } from '../prueba/app';
 import { sembrarSesion } from '../prueba/sesion';
+import { abrirRuta } from '../prueba/pantallas';
 import { servicioPrueba } from '../prueba/servicio';
 import { formatoVista } from '../servicios/fechas';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
@@ -41,11 +42,7 @@ const CLAVES = [
 ];
 
 async function abrir(parametros: ParametrosRutas['GestionPrestamo'] = {}) {
-  await sembrarSesion('cobrador');
-  await renderizarApp();
-  await esperarTareas();
-  await act(async () => navegacionRaiz.navigate('GestionPrestamo', parametros));
-  await esperarTareas();
+  await abrirRuta('GestionPrestamo', parametros, ['pantalla-gestion-prestamo'], { cuenta: 'cobrador' });
 }
 
 const cliente = () => servicioPrueba.estado.clientes[0]!;

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navegacionRaiz } from '../app/navegacion';
 import type { ParametrosRutas } from '../app/rutas';
-import { esperarTareas, renderizarApp, rutaActual } from '../prueba/app';
-import { sembrarSesion } from '../prueba/sesion';
+import { esperarTareas, rutaActual } from '../prueba/app';
+import { abrirRuta, retener } from '../prueba/pantallas';
 import { servicioPrueba } from '../prueba/servicio';
 import { telefonoSimulado } from '../prueba/simulados/dispositivo';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { claveCopiaRango } from '../servicios/listados';
 import { fechaIso, sumarDias } from '../../servicio-prueba/datos/semilla';
 import type { Prestamo } from '../../servicio-prueba/datos/modelo';
+import { manejadoresResumenesPrestamo } from '../../servicio-prueba/manejadores/resumenesPrestamo';
 import { RUTA_DESCARGAR_SOLICITUDES, RUTA_SOLICITUDES } from './peticiones';
 
 const CREDENCIALES = ['usrio_usrio', 'usrio_clve', 'emprsa_slug'];
@@ -52,13 +53,8 @@ function sembrarPrestamos(nombres: string[]): Prestamo[] {
   return estado.prestamos;
 }
 
-async function abrir(parametros: ParametrosRutas['Prestamos'] = {}, antes?: () => Promise<void>) {
-  await sembrarSesion('administrador');
-  await renderizarApp();
-  await esperarTareas();
-  await antes?.();
-  await act(async () => navegacionRaiz.navigate('Prestamos', parametros));
-  await esperarTareas();
+async function abrir(parametros: ParametrosRutas['Prestamos'] = {}, antes?: () => void) {
+  await abrirRuta('Prestamos', parametros, ['pantalla-prestamos'], { antes });
 }
 
 /** The cells of row i, or the column j of every row, as shown. */
@@ -75,7 +71,9 @@ const pulsar = async (id: string) => {
 };
 const ultima = () => servicioPrueba.ultima(RUTA_SOLICITUDES)!;
 const claveHoy = () => claveCopiaRango('json_prestamos_', 12, new Date(), new Date());
-const esperar = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
+const SOLICITUDES = manejadoresResumenesPrestamo[RUTA_SOLICITUDES]!;
+
+afterEach(() => servicioPrueba.registrarManejadores(manejadoresResumenesPrestamo));
 
 describe('Prestamos', () => {
   it("from the menu: today's loans of every group, the end of the range sent first, totals, the copy stored", async () => {
@@ -109,8 +107,8 @@ describe('Prestamos', () => {
 
   it('the stored copy shows first under the strip; a refusal is stored, never shown, and the rows stay', async () => {
     sembrarPrestamos(['ANA PEÑA']);
-    servicioPrueba.fallar({ tipo: 'retraso', ms: 150, ruta: RUTA_SOLICITUDES, veces: 1 });
-    await abrir({}, async () => {
+    const retenidas = retener(RUTA_SOLICITUDES, SOLICITUDES);
+    await abrir({}, () => {
       AlmacenLocal.guardar_json(claveHoy(), {
         error: false,
         solicitudes: [{ id: 1, nombre: 'DE LA COPIA', capitalOriginal: 5 }],
@@ -118,8 +116,8 @@ describe('Prestamos', () => {
     });
     expect(nombresFilas()).toEqual(['DE LA COPIA']);
     expect(screen.getByTestId('info-local')).toHaveTextContent('Espere...');
-    await esperar(200);
-    await esperarTareas();
+    await retenidas[0]!.soltar();
+    servicioPrueba.registrarManejadores({ [RUTA_SOLICITUDES]: SOLICITUDES });
     expect(nombresFilas()).toEqual(['ANA PEÑA']);
     expect(screen.queryByTestId('info-local')).toBeNull();
 
@@ -133,6 +131,7 @@ describe('Prestamos', () => {
     servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: RUTA_SOLICITUDES });
     await act(async () => navegacionRaiz.goBack());
     await act(async () => navegacionRaiz.navigate('Prestamos', {}));
+    await screen.findByTestId('pantalla-prestamos');
     await esperarTareas();
     expect(nombresFilas()).toEqual([]);
     expect(totales()).toEqual([null, null, null]);
@@ -142,15 +141,17 @@ describe('Prestamos', () => {
 
   it('a group chosen while the first query is slow: its answer stays, the older one is neither shown nor stored', async () => {
     sembrarPrestamos(['ANA PEÑA', 'LUIS ORTIZ', 'ANA MARIA']);
-    servicioPrueba.fallar({ tipo: 'retraso', ms: 200, ruta: RUTA_SOLICITUDES, veces: 1 });
+    const retenidas = retener(RUTA_SOLICITUDES, SOLICITUDES);
     await abrir();
     await pulsar('boton-grupo');
     fireEvent.press(screen.getByText('Norte'));
     await esperarTareas();
-    expect(ultima().valor('rtaId')).toBe('2');
+    expect(retenidas.map((r) => r.ctx.peticion.valor('rtaId'))).toEqual(['-1', '2']);
+    await retenidas[1]!.soltar();
     expect(nombresFilas()).toEqual(['LUIS ORTIZ']);
-    await esperar(250);
-    await esperarTareas();
+    // The opening's answer arrives last.
+    await retenidas[0]!.soltar();
+    servicioPrueba.registrarManejadores({ [RUTA_SOLICITUDES]: SOLICITUDES });
     expect(nombresFilas()).toEqual(['LUIS ORTIZ']);
     expect(screen.getByTestId('boton-grupo-texto')).toHaveTextContent('Norte');
     const copia = await AlmacenLocal.cargar_json<{ solicitudes: { nombre: string }[] }>(claveHoy());

@@ -4,6 +4,7 @@ import { navegacionRaiz } from '../app/navegacion';
 import type { ParametrosRutas } from '../app/rutas';
 import { esperarTareas, renderizarApp } from '../prueba/app';
 import { sembrarSesion } from '../prueba/sesion';
+import { abrirRuta } from '../prueba/pantallas';
 import { servicioPrueba } from '../prueba/servicio';
 import { telefonoSimulado } from '../prueba/simulados/dispositivo';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
@@ -30,11 +31,7 @@ function prestamoConPagos() {
 }
 
 async function abrir(parametros: ParametrosRutas['ResumenPrestamoPagos']) {
-  await sembrarSesion('cobrador');
-  await renderizarApp();
-  await esperarTareas();
-  await act(async () => navegacionRaiz.navigate('ResumenPrestamoPagos', parametros));
-  await esperarTareas();
+  await abrirRuta('ResumenPrestamoPagos', parametros, ['pantalla-resumen-pagos'], { cuenta: 'cobrador' });
 }
 
 const textoFila = (i: number) =>

@@ -1,7 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navegacionRaiz } from '../app/navegacion';
-import { esperarTareas, renderizarApp, rutaActual } from '../prueba/app';
-import { sembrarSesion } from '../prueba/sesion';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { esperarTareas, rutaActual } from '../prueba/app';
+import { abrirRuta } from '../prueba/pantallas';
 import { servicioPrueba } from '../prueba/servicio';
 import { formatoPeticion } from '../servicios/fechas';
 import { manejadoresResumenesPrestamo } from '../../servicio-prueba/manejadores/resumenesPrestamo';
@@ -62,11 +61,7 @@ function responder(porGrupo: Record<string, unknown[]>) {
 }
 
 async function abrir() {
-  await sembrarSesion('cobrador');
-  await renderizarApp();
-  await esperarTareas();
-  await act(async () => navegacionRaiz.navigate('Vencidos', { otherParam: '' }));
-  await esperarTareas();
+  await abrirRuta('Vencidos', { otherParam: '' }, ['pantalla-vencidos'], { cuenta: 'cobrador' });
 }
 
 const columna = (j: number) =>

@@ -16,6 +16,8 @@ import { manejadoresReportesPagos } from './reportesPagos';
 import { manejadoresListas } from './listas';
 import { manejadoresVisitas } from './visitas';
 import { manejadoresCartera } from './cartera';
+import { manejadoresAgenda } from './agenda';
+import { manejadoresNotas } from './notas';
 import { manejadoresGastosBases } from './gastosBases';
 import { manejadoresInventario } from './inventario';
 import { manejadoresUsuarios } from './usuarios';
@@ -39,6 +41,8 @@ export const manejadores: TablaManejadores = {
   ...manejadoresListas,
   ...manejadoresVisitas,
   ...manejadoresCartera,
+  ...manejadoresAgenda,
+  ...manejadoresNotas,
   ...manejadoresGastosBases,
   ...manejadoresInventario,
   ...manejadoresUsuarios,

@@ -20,6 +20,7 @@ import { manejadoresAgenda } from './agenda';
 import { manejadoresNotas } from './notas';
 import { manejadoresGastosBases } from './gastosBases';
 import { manejadoresInventario } from './inventario';
+import { manejadoresUsuarios } from './usuarios';
 import { manejadoresListasPagos } from './listasPagos';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
@@ -45,5 +46,6 @@ export const manejadores: TablaManejadores = {
   ...manejadoresNotas,
   ...manejadoresGastosBases,
   ...manejadoresInventario,
+  ...manejadoresUsuarios,
   ...manejadoresListasPagos,
 };

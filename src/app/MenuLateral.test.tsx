@@ -174,7 +174,7 @@ describe('the entries', () => {
 
   // One walk through every screen of the menu: each first opening loads that screen's code, which takes
   // far longer than one test's usual share while the transform cache is cold.
-  const PASEO_MS = 120000;
+  const PASEO_MS = 300000;
   it(
     'each entry opens its route with its record and leaves the drawer under it',
     async () => {

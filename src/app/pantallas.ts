@@ -33,6 +33,10 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   ProductosModal: perezosa(() =>
     import('../ventas/ProductosModal').then((m) => ({ default: m.PantallaProductosModal })),
   ),
+  Proveedor: perezosa(() => import('../inventario/Proveedor')),
+  GestionProveedor: perezosa(() => import('../inventario/GestionProveedor')),
+  Ajuste: perezosa(() => import('../inventario/Ajuste')),
+  GestionAjuste: perezosa(() => import('../inventario/GestionAjuste')),
   DetallePrestamo: perezosa(() => import('../prestamos/DetallePrestamo')),
   GestionPago: perezosa(() => import('../pagos/GestionPago')),
   GestionPrestamo: perezosa(() => import('../prestamos/GestionPrestamo')),

@@ -16,6 +16,8 @@ import { manejadoresReportesPagos } from './reportesPagos';
 import { manejadoresListas } from './listas';
 import { manejadoresVisitas } from './visitas';
 import { manejadoresCartera } from './cartera';
+import { manejadoresAgenda } from './agenda';
+import { manejadoresNotas } from './notas';
 import { manejadoresGastosBases } from './gastosBases';
 import { manejadoresInventario } from './inventario';
 
@@ -38,6 +40,8 @@ export const manejadores: TablaManejadores = {
   ...manejadoresListas,
   ...manejadoresVisitas,
   ...manejadoresCartera,
+  ...manejadoresAgenda,
+  ...manejadoresNotas,
   ...manejadoresGastosBases,
   ...manejadoresInventario,
 };

@@ -29,7 +29,7 @@ export type ParametrosRutas = {
     data?: Libres;
     onBack?: Callback;
   }>;
-  BusquedaCliente: P<{ params?: { search_text: string } }>;
+  BusquedaCliente: P<{ params?: { search_text: string }; search_text?: string }>;
   Registro: Libres | undefined;
   DetallePrestamo: P<{ data?: Libres; onBack?: Callback }>;
   GestionPrestamo: P<{

@@ -58,6 +58,7 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   Gastos: perezosa(() => import('../caja/Gastos')),
   GestionBase: perezosa(() => import('../caja/GestionBase')),
   Bases: perezosa(() => import('../caja/Bases')),
+  AbonoClienteSinInternet: perezosa(() => import('../sin_internet/AbonoClienteSinInternet')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

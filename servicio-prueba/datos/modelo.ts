@@ -1,4 +1,5 @@
 import type { CategoriaServicio, FacturaServicio, MarcaServicio, ProductoServicio } from './ventas';
+import type { AjusteServicio, CompraServicio, ProveedorServicio } from './inventario';
 
 /** The stand-in's in-memory records. Field names follow the service's own abbreviations. */
 
@@ -224,7 +225,7 @@ export type Catalogos = {
   categorias: CategoriaServicio[];
   unidadMedidas: { undadMddadId: number; undadMddadNmbre: string; undadMddadUndad: string }[];
   ordenadorProductos: { ordndorId: number; ordndorVlor: string; ordndorDscrpcion: string }[];
-  proveedores: { prvdorId: number; prvdorNmbre: string; prvdorTlfno: string }[];
+  proveedores: ProveedorServicio[];
 };
 
 export type EstadoServicio = {
@@ -241,6 +242,10 @@ export type EstadoServicio = {
   catalogos: Catalogos;
   /** The company's orders (sales). */
   facturas?: FacturaServicio[];
+  /** The company's stock adjustments. */
+  ajustes?: AjusteServicio[];
+  /** The company's purchases from suppliers. */
+  compras?: CompraServicio[];
   /** "YYYY-MM-DD" the seed counts as today. */
   hoy: string;
   siguienteId: number;

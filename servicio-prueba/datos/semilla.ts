@@ -20,6 +20,7 @@ import {
 import { prestamoMuestra } from './semillaPrestamos';
 import { sembrarCaja } from './semillaCaja';
 import { sembrarCancelados } from './semillaPagos';
+import { PROVEEDORES, semillaAjustes, semillaCompras } from './inventario';
 
 /** Demo logins printed by `npm start` and used by the tests. */
 export const CUENTAS_DEMO = {
@@ -181,7 +182,7 @@ export const CATALOGOS: Catalogos = {
   categorias: CATEGORIAS,
   unidadMedidas: UNIDADES,
   ordenadorProductos: ORDENADORES_PRODUCTO,
-  proveedores: [{ prvdorId: 1, prvdorNmbre: 'Distribuidora Central', prvdorTlfno: '3001112233' }],
+  proveedores: PROVEEDORES,
 };
 
 function crearCuotas(
@@ -398,6 +399,8 @@ export function crearSemilla(opciones: OpcionesSemilla = {}): EstadoServicio {
     // Each company gets its own copy: the sales screens change products and catalogues.
     catalogos: JSON.parse(JSON.stringify(CATALOGOS)) as Catalogos,
     facturas: semillaFacturas(hoy, clientes, CATALOGOS.productos2, (dias) => sumarDias(hoy, -dias)),
+    compras: semillaCompras(hoy, (dias) => sumarDias(hoy, -dias)),
+    ajustes: semillaAjustes(hoy, (dias) => sumarDias(hoy, -dias)),
     ...caja,
     hoy,
     siguienteId: 200000,

@@ -14,7 +14,12 @@ import { manejadoresCaja } from './caja';
 import { manejadoresResumenesPrestamo } from './resumenesPrestamo';
 import { manejadoresReportesPagos } from './reportesPagos';
 import { manejadoresListas } from './listas';
+import { manejadoresVisitas } from './visitas';
+import { manejadoresCartera } from './cartera';
+import { manejadoresAgenda } from './agenda';
+import { manejadoresNotas } from './notas';
 import { manejadoresGastosBases } from './gastosBases';
+import { manejadoresInventario } from './inventario';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
 export const manejadores: TablaManejadores = {
@@ -33,5 +38,10 @@ export const manejadores: TablaManejadores = {
   ...manejadoresResumenesPrestamo,
   ...manejadoresReportesPagos,
   ...manejadoresListas,
+  ...manejadoresVisitas,
+  ...manejadoresCartera,
+  ...manejadoresAgenda,
+  ...manejadoresNotas,
   ...manejadoresGastosBases,
+  ...manejadoresInventario,
 };

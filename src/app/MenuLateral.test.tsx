@@ -211,6 +211,22 @@ describe('the entries', () => {
     expect(cajonAbierto()).toBe(false);
     expect(rutasPila()).toEqual(['Drawer']);
   });
+
+  it.each(['menu-llavero', 'menu-cabecera'])(
+    '%s opens its screen and going back shows no open drawer',
+    async (id) => {
+      await abrirMenu();
+      fireEvent.press(screen.getByTestId('boton-menu'));
+      expect(cajonAbierto()).toBe(true);
+      fireEvent.press(screen.getByTestId(id));
+      await esperarTareas();
+      expect(rutasPila()).toHaveLength(2);
+      await act(async () => navegacionRaiz.goBack());
+      await esperarTareas();
+      expect(rutasPila()).toEqual(['Drawer']);
+      expect(cajonAbierto()).toBe(false);
+    },
+  );
 });
 
 describe('the header', () => {

@@ -29,7 +29,7 @@ export type ParametrosRutas = {
     data?: Libres;
     onBack?: Callback;
   }>;
-  BusquedaCliente: P<{ params?: { search_text: string } }>;
+  BusquedaCliente: P<{ params?: { search_text: string }; search_text?: string }>;
   Registro: Libres | undefined;
   DetallePrestamo: P<{ data?: Libres; onBack?: Callback }>;
   GestionPrestamo: P<{
@@ -94,14 +94,14 @@ export type ParametrosRutas = {
   ClientesEliminados: Libres;
   CopiaSeguridad: Libres;
   Productos: Libres;
-  GestionAjuste: P<{ data?: Libres; onBack?: Callback }>;
+  GestionAjuste: P<{ ajsteId?: number | string; onBack?: Callback }>;
   Compra: Libres;
-  GestionProveedor: P<{ data?: Libres; onBack?: Callback }>;
+  GestionProveedor: P<{ prvdorId?: number | string; onBack?: Callback }>;
   Proveedor: Libres;
   ProductosFacturados: Libres;
   GestionEmpresa: Libres;
   GestionMarca: P<{ data?: Libres; onBack?: Callback }>;
-  GestionCompra: P<{ data?: Libres; onBack?: Callback }>;
+  GestionCompra: P<{ cmpraId?: number | string; onBack?: Callback }>;
   GestionCategoria: P<{ data?: Libres; onBack?: Callback }>;
   Categoria: Libres;
   Ajuste: Libres;

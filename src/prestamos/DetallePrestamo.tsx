@@ -24,7 +24,7 @@ import { conSaldo, fechaPropuesta, puedeMarcarNoVencido, saldoCopiable } from '.
 import {
   actualizar_fecha_cuota,
   descargar_comprobante_prestamo,
-  eliminar_prestamo,
+  eliminar_prestamo as peticionEliminar,
   quitar_vencidas as peticionQuitarVencidas,
   saldar_prestamo as peticionSaldar,
 } from './peticiones';
@@ -115,23 +115,17 @@ export default function DetallePrestamo() {
   const eliminarPrestamo = () => administrador() && setConfirmacion('eliminarPrestamo');
   const marcarNoVencido = () => administrador() && setConfirmacion('marcarNoVencidas');
 
-  const saldar_prestamo = () =>
+  /** Settle and delete end the loan here: on success back to the opener, which reloads. */
+  const terminarPrestamo = (peticion: typeof peticionSaldar) =>
     ejecutar(async () => {
       if (idPrestamo === null) return;
-      const resultado = await peticionSaldar(idPrestamo);
+      const resultado = await peticion(idPrestamo);
       if (avisarFallo(resultado)) return;
       setConfirmacion(null);
       onBack();
     });
-
-  const eliminar = () =>
-    ejecutar(async () => {
-      if (idPrestamo === null) return;
-      const resultado = await eliminar_prestamo(idPrestamo);
-      if (avisarFallo(resultado)) return;
-      setConfirmacion(null);
-      onBack();
-    });
+  const saldar_prestamo = () => terminarPrestamo(peticionSaldar);
+  const eliminar_prestamo = () => terminarPrestamo(peticionEliminar);
 
   const quitar_vencidas = () =>
     ejecutar(async () => {
@@ -238,7 +232,7 @@ export default function DetallePrestamo() {
     confirmacion === 'saldarPrestamo'
       ? saldar_prestamo
       : confirmacion === 'eliminarPrestamo'
-        ? eliminar
+        ? eliminar_prestamo
         : quitar_vencidas;
 
   return (

@@ -199,6 +199,9 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView: View, default: View };
 });
 
+// No phone can call here: the simulated one records each call (plataforma/llamadaSimulada.ts).
+jest.mock('../plataforma/llamada', () => require('../plataforma/llamada.web'));
+
 // The stand-in service answers every request in-process.
 {
   const servicio = require('./servicio');

@@ -30,6 +30,7 @@ beforeEach(async () => {
   require('../plataforma/impresoraSimulada').reiniciarMundoBluetooth();
   require('../plataforma/ingresoSocial').reiniciarIngresoSocial();
   require('../plataforma/voz').reiniciarVoz();
+  require('../plataforma/llamadaSimulada').reiniciarLlamadas();
   require('../servicios/registroConDoblePulsacion').olvidarIntentos();
   await AsyncStorage.clear();
   olvidarMemoriaAlmacen();

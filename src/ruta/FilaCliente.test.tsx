@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { w } from '../componentes/estilos/medidas';
 import type { ClienteRuta } from './clientesRuta';
 import FilaCliente, { procesarModalidades, type PropsFilaCliente } from './FilaCliente';
@@ -140,9 +140,12 @@ describe('both rows', () => {
     ['compact', FilaClienteCompacta],
   ])('%s: the hide button shows only for true and hands the host the index and client', (_caso, Fila) => {
     const ocultarCliente = jest.fn();
-    const { item } = pintar(Fila, {}, { mostrarOcultarClientes: true, ocultarCliente });
+    const { item, navegar } = pintar(Fila, {}, { mostrarOcultarClientes: true, ocultarCliente });
     fireEvent.press(screen.getByTestId('ocultar-cliente-1001'));
     expect(ocultarCliente).toHaveBeenCalledWith(4, item);
+    expect(navegar).not.toHaveBeenCalled();
+    // Beside the row's own button, not inside it (a button within a button is no valid page).
+    expect(within(screen.getByTestId('fila-cliente-1001')).queryByTestId('ocultar-cliente-1001')).toBeNull();
     expect(estilo('texto-fila-cliente').width).toBe(w(90));
     screen.unmount();
 

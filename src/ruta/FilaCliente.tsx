@@ -101,7 +101,9 @@ export function BotonOcultar({ props, alto }: { props: PropsFilaCliente; alto: n
 
 /**
  * What both rows share: the frame with the service's colours, the tap, the hide button, the name, and the
- * address line with one figure at its right; the rest of a row goes below.
+ * address line with one figure at its right; the rest of a row goes below. The hide button lies over the
+ * frame's left edge, beside the row's own button rather than inside it: a button within a button is no
+ * valid page and takes the wrong tap.
  */
 export function MarcoFila({
   props,
@@ -120,26 +122,33 @@ export function MarcoFila({
   const conBoton = props.mostrarOcultarClientes === true;
   const letra = { fontSize: d(props.tamanofuente ?? TAMANO_FUENTE_FILA) };
   return (
-    <Pressable
-      testID={`fila-cliente-${item.clntePrsnaId}`}
-      accessibilityRole="button"
-      onPress={() => abrirDetalle(props)}
-      style={[estilosFila.marco, estiloMarco(item, alto)]}
-    >
-      {conBoton ? <BotonOcultar props={props} alto={altoBoton} /> : null}
-      <View testID="texto-fila-cliente" style={[estilosFila.bloque, { width: w(conBoton ? 90 : 96) }]}>
-        <Text numberOfLines={1} style={[estilosFila.texto, estilosFila.negrita, letra]}>
-          {item.prsnaNmbre}
-        </Text>
-        <View style={estilosFila.esparcida}>
-          <Text numberOfLines={1} style={[estilosFila.texto, estilosFila.direccion, letra]}>
-            {item.prsnaDrccion}
+    <View style={estilosFila.hueco}>
+      <Pressable
+        testID={`fila-cliente-${item.clntePrsnaId}`}
+        accessibilityRole="button"
+        onPress={() => abrirDetalle(props)}
+        style={[estilosFila.marco, estiloMarco(item, alto)]}
+      >
+        {conBoton ? <View style={estilosFila.botonOcultar} /> : null}
+        <View testID="texto-fila-cliente" style={[estilosFila.bloque, { width: w(conBoton ? 90 : 96) }]}>
+          <Text numberOfLines={1} style={[estilosFila.texto, estilosFila.negrita, letra]}>
+            {item.prsnaNmbre}
           </Text>
-          <Text style={[estilosFila.texto, letra]}>{figura}</Text>
+          <View style={estilosFila.esparcida}>
+            <Text numberOfLines={1} style={[estilosFila.texto, estilosFila.direccion, letra]}>
+              {item.prsnaDrccion}
+            </Text>
+            <Text style={[estilosFila.texto, letra]}>{figura}</Text>
+          </View>
+          {children}
         </View>
-        {children}
-      </View>
-    </Pressable>
+      </Pressable>
+      {conBoton ? (
+        <View pointerEvents="box-none" style={estilosFila.capaOcultar}>
+          <BotonOcultar props={props} alto={altoBoton} />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -211,17 +220,25 @@ function FilaCliente(props: PropsFilaCliente) {
 export default memo(FilaCliente);
 
 export const estilosFila = StyleSheet.create({
+  hueco: { width: w(98), alignSelf: 'center', marginVertical: MARGEN_FILA },
   marco: {
     width: w(98),
-    alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    marginVertical: MARGEN_FILA,
     borderWidth: 1,
     borderRadius: 5,
     overflow: 'hidden',
   },
   botonOcultar: { width: w(6), alignItems: 'center', justifyContent: 'center' },
+  // Over the frame, inside its border, where the frame keeps the button's room free.
+  capaOcultar: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   iconoOcultar: {
     borderWidth: 1,
     borderStyle: 'dotted',

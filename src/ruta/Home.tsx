@@ -397,7 +397,8 @@ const estilos = StyleSheet.create({
   },
   botonOrden: {
     width: 100,
-    height: 25,
+    // Grows with its two lines at a large font factor instead of letting them spill over the list.
+    minHeight: 25,
     justifyContent: 'center',
     backgroundColor: ConstantesTema.COLOR_WHITE,
     borderWidth: StyleSheet.hairlineWidth,

@@ -145,3 +145,243 @@ export function clientesRenovados(
     ...periodoDe(consulta),
   ]);
 }
+
+/** The route ordering's load: the route list of one group (or all, -1) in the given sort option. */
+export async function listaClientesOrden(
+  rtaId: number | string,
+  ordenar: string,
+): Promise<Clasificacion<RespuestaListaClientes> | null> {
+  const equipo = await clavesEquipoLista();
+  return enviarConSesion<RespuestaListaClientes>(RUTA_LISTA_CLIENTES, [
+    { key: 'mostrartodos', value: 'true' },
+    { key: 'rtaId', value: rtaId },
+    { key: 'texto', value: '' },
+    { key: 'pagina', value: '' },
+    // The service's own sort text (it holds blanks): encoded once; "" when the session has no sort option.
+    { key: 'ordenar', value: ordenar === '' ? '' : cod(ordenar) },
+    ...equipo,
+  ]);
+}
+
+export const RUTA_ACTUALIZAR_POSICION = 'ws_solicitud/v1/actualizar_posicion';
+
+/** The visiting order: the whole records in order, as one JSON list ("[]" when empty), encoded once. */
+export function actualizarPosicion(
+  clientes: readonly unknown[],
+): Promise<Clasificacion<Record<string, unknown>> | null> {
+  return enviarConSesion(RUTA_ACTUALIZAR_POSICION, [
+    { key: 'clientes', value: cod(JSON.stringify(clientes)) },
+  ]);
+}
+
+export const RUTA_VISITAS = 'ws_lista/v1/visitas_modalidad';
+export const RUTA_DESCARGAR_VISITAS = 'ws_lista/v1/descargar_visitas';
+
+export type ConsultaVisitas = {
+  modalidad: number | string;
+  codigoruta: number | string;
+  porvisitar: boolean;
+  desde: Date;
+  hasta: Date;
+};
+export type RespuestaVisitas = { visitas?: unknown };
+
+// The visits form has no name or position of its own: the three go empty.
+const SIN_LUGAR: ParametroPeticion[] = [
+  { key: 'nombre', value: '' },
+  { key: 'clnteLttud', value: '' },
+  { key: 'clnteLngtud', value: '' },
+];
+
+/** The clients to visit (or visited) in a range; the end day travels before the start day. */
+export function visitasModalidad(consulta: ConsultaVisitas): Promise<Clasificacion<RespuestaVisitas> | null> {
+  return enviarConSesion<RespuestaVisitas>(RUTA_VISITAS, [
+    ...SIN_LUGAR,
+    { key: 'modalidad', value: consulta.modalidad },
+    { key: 'codigoruta', value: consulta.codigoruta },
+    { key: 'porvisitar', value: consulta.porvisitar },
+    { key: 'fechaHasta', value: cod(fechaHasta(consulta.hasta)) },
+    { key: 'fechaDesde', value: cod(fechaDesde(consulta.desde)) },
+  ]);
+}
+
+/** The visits report's keys: the range and the visit type only, whatever else the screen filters by. */
+export function paresDescargarVisitas(consulta: Pick<ConsultaVisitas, 'porvisitar' | 'desde' | 'hasta'>) {
+  return [
+    ...SIN_LUGAR,
+    { key: 'porvisitar', value: consulta.porvisitar },
+    { key: 'fechaHasta', value: cod(fechaHasta(consulta.hasta)) },
+    { key: 'fechaDesde', value: cod(fechaDesde(consulta.desde)) },
+  ];
+}
+
+export const RUTA_REGISTRO_NOTA_CLIENTE = 'ws_lista/v1/registroNotaCliente';
+
+/**
+ * A note saved on a client. The editors send `ntaClnteId` (a note's id, or their own value for a new note);
+ * the visits' no-payment note sends none and adds the screen's group. The text is encoded once, so "&", "=",
+ * line breaks and accents ("NÃO PAGA") arrive as typed.
+ */
+export type FormularioNota = {
+  ntaClnteClnteId: number | string;
+  ntaClnteId?: number | string | null;
+  ntaClnteTpoNtaClnteId: number | string;
+  ntaClnteTxto: string;
+  rtaId?: number | string;
+};
+
+export function registroNotaCliente(
+  nota: FormularioNota,
+): Promise<Clasificacion<{ notaClientes?: unknown }> | null> {
+  const pares: ParametroPeticion[] = [{ key: 'ntaClnteClnteId', value: nota.ntaClnteClnteId }];
+  if (nota.ntaClnteId !== undefined) pares.push({ key: 'ntaClnteId', value: nota.ntaClnteId });
+  pares.push(
+    { key: 'ntaClnteTpoNtaClnteId', value: nota.ntaClnteTpoNtaClnteId },
+    { key: 'ntaClnteTxto', value: cod(nota.ntaClnteTxto) },
+  );
+  if (nota.rtaId !== undefined) pares.push({ key: 'rtaId', value: nota.rtaId });
+  return enviarConSesion<{ notaClientes?: unknown }>(RUTA_REGISTRO_NOTA_CLIENTE, pares);
+}
+
+export const RUTA_LISTA_CLIENTES_V2 = 'ws_solicitud/v1/lista_clientes_v2';
+export const RUTA_DESCARGAR_CLIENTES = 'ws_solicitud/v1/descargar_clientes';
+/** The portfolio's fixed sort: one of the service's own options, most overdue instalments first. */
+export const ORDEN_CARTERA = 'v.vencidas desc';
+/** The portfolio's page size: the screen asks for no further page. */
+export const PAGINA_CARTERA = '400';
+
+export type OpcionesCartera = { omitir_sin_saldo: boolean; lista_compacta: boolean };
+
+/** The portfolio of one group (or all, -1). */
+export function listaClientesV2(
+  rtaId: number | string,
+  opciones: OpcionesCartera,
+): Promise<Clasificacion<{ clientes?: unknown }> | null> {
+  return enviarConSesion<{ clientes?: unknown }>(RUTA_LISTA_CLIENTES_V2, [
+    { key: 'ordenar', value: ORDEN_CARTERA },
+    { key: 'rtaId', value: rtaId },
+    { key: 'texto', value: '' },
+    { key: 'pagina', value: PAGINA_CARTERA },
+    { key: 'omitir_sin_saldo', value: opciones.omitir_sin_saldo },
+    { key: 'lista_compacta', value: opciones.lista_compacta },
+  ]);
+}
+
+/** The portfolio report's keys: always every group (an empty `rtaId`), and the page size last. */
+export function paresDescargarClientes(opciones: OpcionesCartera): ParametroPeticion[] {
+  return [
+    { key: 'ordenar', value: ORDEN_CARTERA },
+    { key: 'rtaId', value: '' },
+    { key: 'texto', value: '' },
+    { key: 'omitir_sin_saldo', value: opciones.omitir_sin_saldo },
+    { key: 'lista_compacta', value: opciones.lista_compacta },
+    { key: 'pagina', value: PAGINA_CARTERA },
+  ];
+}
+
+export const RUTA_AGENDAS = 'ws_lista/v1/agendas';
+export const RUTA_REGISTRAR_AGENDA = 'ws_lista/v1/registrar_agenda';
+export const RUTA_ELIMINAR_AGENDA = 'ws_lista/v1/eliminar_agenda';
+
+/** The agenda's range and group (-1 for all). */
+export type ConsultaAgenda = { desde: Date; hasta: Date; rtaId: number | string };
+
+/** The entries of a range, of one group or all; the name filter is always empty. */
+export function agendas(consulta: ConsultaAgenda): Promise<Clasificacion<{ agenda?: unknown }> | null> {
+  return enviarConSesion<{ agenda?: unknown }>(RUTA_AGENDAS, [
+    { key: 'nombre', value: '' },
+    { key: 'fechaDesde', value: cod(fechaDesde(consulta.desde)) },
+    { key: 'fechaHasta', value: cod(fechaHasta(consulta.hasta)) },
+    { key: 'rtaId', value: consulta.rtaId },
+  ]);
+}
+
+/**
+ * An agenda entry saved: a new one for a client, or, with `agndaId`, a change of that entry. The day goes
+ * three times, as its start; the note is encoded once.
+ */
+export type EntradaAgendaFormulario = {
+  agndaId?: number | string;
+  agndaClnteId: number | string;
+  fecha: Date;
+  agndaNta: string;
+};
+
+export function registrarAgenda(
+  entrada: EntradaAgendaFormulario,
+): Promise<Clasificacion<{ mensaje?: unknown }> | null> {
+  const dia = cod(fechaDesde(entrada.fecha));
+  const pares: ParametroPeticion[] =
+    entrada.agndaId === undefined ? [] : [{ key: 'agndaId', value: entrada.agndaId }];
+  pares.push(
+    { key: 'agndaClnteId', value: entrada.agndaClnteId },
+    { key: 'agndaFchaPrgrmcion', value: dia },
+    { key: 'fechaDesde', value: dia },
+    { key: 'fechaHasta', value: dia },
+    { key: 'agndaNta', value: cod(entrada.agndaNta) },
+  );
+  return enviarConSesion(RUTA_REGISTRAR_AGENDA, pares);
+}
+
+/** Deletes an entry; the answer lists the range's entries after the delete (no group is sent). */
+export function eliminarAgenda(
+  agndaId: number | string,
+  rango: { desde: Date; hasta: Date },
+): Promise<Clasificacion<{ agenda?: unknown }> | null> {
+  return enviarConSesion<{ agenda?: unknown }>(RUTA_ELIMINAR_AGENDA, [
+    { key: 'agndaId', value: agndaId },
+    { key: 'fechaDesde', value: cod(fechaDesde(rango.desde)) },
+    { key: 'fechaHasta', value: cod(fechaHasta(rango.hasta)) },
+  ]);
+}
+
+/**
+ * The client search: every client (shown or not) whose data holds the text, of the user's own group. The text
+ * is encoded once, so a typed "&" or "=" stays part of it.
+ */
+export async function buscarClientes(texto: string): Promise<Clasificacion<RespuestaListaClientes> | null> {
+  const equipo = await clavesEquipoLista();
+  return enviarConSesion<RespuestaListaClientes>(RUTA_LISTA_CLIENTES, (sesion) => [
+    { key: 'mostrartodos', value: 'true' },
+    { key: 'rtaId', value: Utilidad.validar_vacios_nulos(sesion.basicos.usuario.usrioRtaId) },
+    { key: 'texto', value: cod(texto) },
+    { key: 'pagina', value: '' },
+    { key: 'ordenar', value: '' },
+    ...equipo,
+  ]);
+}
+
+export const RUTA_ELIMINAR_NOTA_CLIENTE = 'ws_lista/v1/eliminarNotaCliente';
+export const RUTA_NOTA_CLIENTES = 'ws_lista/v1/nota_clientes';
+
+/** An answer that lists a client's notes after a change, or the notes of a search. */
+export type RespuestaNotas = { notaClientes?: unknown };
+
+/** Deletes a note; the type the editor holds goes with it. */
+export function eliminarNotaCliente(
+  ntaClnteId: number | string,
+  ntaClnteTpoNtaClnteId: number | string,
+): Promise<Clasificacion<RespuestaNotas> | null> {
+  return enviarConSesion<RespuestaNotas>(RUTA_ELIMINAR_NOTA_CLIENTE, [
+    { key: 'ntaClnteId', value: ntaClnteId },
+    { key: 'ntaClnteTpoNtaClnteId', value: ntaClnteTpoNtaClnteId },
+  ]);
+}
+
+/** The notes of a range, of one client ("null" for all) and one group (-1 for all). */
+export type ConsultaNotas = {
+  ntaClnteClnteId: number | string | null;
+  desde: Date;
+  hasta: Date;
+  rtaId: number | string;
+};
+
+export function notaClientes(consulta: ConsultaNotas): Promise<Clasificacion<RespuestaNotas> | null> {
+  return enviarConSesion<RespuestaNotas>(RUTA_NOTA_CLIENTES, [
+    { key: 'ntaClnteTxto', value: '' },
+    { key: 'ntaClnteClnteId', value: consulta.ntaClnteClnteId ?? 'null' },
+    { key: 'fechaDesde', value: cod(fechaDesde(consulta.desde)) },
+    { key: 'fechaHasta', value: cod(fechaHasta(consulta.hasta)) },
+    { key: 'rtaId', value: consulta.rtaId },
+  ]);
+}

@@ -21,3 +21,15 @@ export function fechaDesde(d: Date): string {
 export function fechaHasta(d: Date): string {
   return `${formatoPeticion(d)} 23:59`;
 }
+
+/** The day of a date the service sent ("YYYY-MM-DD..." or "YYYY/MM/DD..."), or null when it reads as none. */
+export function fechaDeServicio(valor: unknown): Date | null {
+  if (typeof valor !== 'string') return null;
+  const partes = /^(\d{4})[-/](\d{2})[-/](\d{2})/.exec(valor.trim());
+  if (partes) {
+    const fecha = new Date(Number(partes[1]), Number(partes[2]) - 1, Number(partes[3]));
+    return Number.isNaN(fecha.getTime()) ? null : fecha;
+  }
+  const leida = dayjs(valor);
+  return leida.isValid() ? leida.toDate() : null;
+}

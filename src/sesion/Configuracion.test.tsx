@@ -9,6 +9,7 @@ import { servicioPrueba } from '../prueba/servicio';
 import { telefonoSimulado } from '../prueba/simulados/dispositivo';
 import { mundoBluetooth } from '../plataforma/impresora';
 import { leerLlavero } from './llaveroAlmacen';
+import * as Clipboard from 'expo-clipboard';
 import type { TipoFalla } from '../../servicio-prueba/tipos';
 
 // The Jest stub of expo-crypto gives no value; the app must get a real random UUID.
@@ -142,6 +143,39 @@ describe('the receipt-printer choice', () => {
 });
 
 describe('the settings screen', () => {
+  describe('sharing the route code in a browser', () => {
+    const global = globalThis as { navigator?: unknown };
+    const navegadorOriginal = global.navigator;
+    afterEach(() => {
+      Platform.OS = 'android';
+      global.navigator = navegadorOriginal;
+    });
+
+    it.each([
+      ['without a share sheet copies the code and says so', false, true, '5712', 'Codigo Copiado'],
+      [
+        'whose clipboard refuses too says it failed',
+        false,
+        false,
+        '',
+        'Error Proceso ejecutado de forma incorrecta',
+      ],
+      ['with a share sheet opens it', true, true, '', null],
+    ] as const)('a browser %s', async (_caso, conHoja, portapapeles, copiado, aviso) => {
+      const hoja = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+      if (!portapapeles) jest.spyOn(Clipboard, 'setStringAsync').mockRejectedValue(new Error('denied'));
+      await abrirConfiguracion();
+      Platform.OS = 'web';
+      global.navigator = conHoja ? { share: jest.fn() } : {};
+      fireEvent.press(screen.getByTestId('boton-compartir-codigo'));
+      await esperarTareas();
+      expect(hoja).toHaveBeenCalledTimes(conHoja ? 1 : 0);
+      expect(telefonoSimulado.portapapeles).toBe(copiado);
+      if (aviso) expect(screen.getByText(aviso)).toBeTruthy();
+      else expect(screen.queryByTestId('aviso')).toBeNull();
+    });
+  });
+
   it('shows the route code, copies and shares it, and stores each switch as "true" or "false"', async () => {
     const compartir = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     await abrirConfiguracion();

@@ -32,7 +32,7 @@ import {
 } from '../plataforma/impresora';
 import { pedirPermisosBluetooth } from '../plataforma/permisos';
 import { alertar } from '../plataforma/alerta';
-import { compartir } from '../plataforma/compartir';
+import { compartir, esCancelacion } from '../plataforma/compartir';
 import { copiarTexto } from '../plataforma/portapapeles';
 import { avisar } from '../servicios/avisar';
 import { avisarFallo } from '../servicios/fallos';
@@ -108,16 +108,20 @@ export default function Configuracion() {
 
   const compartirTexto = async () => {
     try {
-      if (Platform.OS === 'ios') await compartir({ message: identificador_empresa });
-      else
-        await compartir({
-          title: t('identificador_empresa'),
-          subject: t('identificador_empresa'),
-          message: identificador_empresa,
-          url: '',
-        });
+      const forma =
+        Platform.OS === 'ios'
+          ? await compartir({ message: identificador_empresa })
+          : await compartir({
+              title: t('identificador_empresa'),
+              subject: t('identificador_empresa'),
+              message: identificador_empresa,
+              url: '',
+            });
+      // Without a share sheet the code went to the clipboard: say so, or the press looks lost.
+      if (forma === 'copiado') avisar.corto(t('codigo_copiado'));
     } catch (e) {
       bitacora.advertencia('compartirTexto', e);
+      if (!esCancelacion(e)) avisarFallo({ tipo: 'fallo', error: e });
     }
   };
 

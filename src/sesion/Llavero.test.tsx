@@ -108,6 +108,17 @@ describe('adding an account', () => {
     });
   });
 
+  it('Enter in the password box saves as the button does', async () => {
+    await abrirLlavero();
+    fireEvent.changeText(screen.getByTestId('llavero-usuario'), 'admin');
+    fireEvent.changeText(screen.getByTestId('llavero-clave'), 'admin123');
+    fireEvent(screen.getByTestId('llavero-clave'), 'submitEditing');
+    await esperarTareas();
+    await screen.findByTestId('boton-guardar-llavero');
+    expect(logins()).toEqual(['admin']);
+    expect(await contrasena('admin')).toBe('admin123');
+  });
+
   it.each([
     ['no answer', 'sin_respuesta', CONEXION],
     ['an HTTP 500', 'http500', CONEXION],

@@ -235,8 +235,10 @@ export default function Llavero() {
             placeholder={t('clave_asterisco')}
             secureTextEntry
             autoCapitalize="none"
+            returnKeyType="done"
             value={clave ?? ''}
             onChangeText={setClave}
+            onSubmitEditing={() => void validar()}
           />
           <TouchableOpacity
             testID="boton-guardar-llavero"
@@ -304,6 +306,8 @@ const estilos = StyleSheet.create({
   formulario: { width: w(95), flexDirection: 'row', alignItems: 'center', gap: w(2) },
   entrada: {
     flex: 1,
+    // A text box keeps its own width unless allowed to shrink: at 360 px the Save button fell off screen.
+    minWidth: 0,
     height: h(6),
     paddingHorizontal: w(2),
     borderRadius: 5,

@@ -14,6 +14,7 @@ import { telefonoSimulado } from '../prueba/simulados/dispositivo';
 import { lineasBitacora } from '../prueba/bitacora';
 import { manejadoresSesion } from '../../servicio-prueba/manejadores/sesion';
 import { borrar_sesion } from './sesion';
+import { RUTA_LISTA_CLIENTES } from '../ruta/peticiones';
 
 const RUTA = 'ws_usuario/v1/autenticacion';
 const CONEXION = 'ERROR EN LA CONEXION A INTERNET +573001234567';
@@ -291,7 +292,69 @@ describe('the screen', () => {
   });
 });
 
+describe('a login of another company', () => {
+  it("whose reply carries no client list shows none of the first company's clients", async () => {
+    // The collector's company and its clients are on the phone; the next user belongs to another company.
+    const primera = await sembrarSesion('cobrador');
+    const estado = servicioPrueba.estado;
+    const otra = { ...estado.empresas[0]!, emprsaId: 77, emprsaSlug: 'otra-empresa' };
+    estado.empresas.push(otra);
+    estado.usuarios.find((u) => u.usrioUsrio === 'norte')!.emprsaId = otra.emprsaId;
+    const login = manejadoresSesion[RUTA]!;
+    servicioPrueba.registrarManejadores({
+      [RUTA]: {
+        ...login,
+        manejar: async (ctx) => {
+          const { clientes: _sinLista, ...resto } = (await login.manejar(ctx)) as Record<string, unknown>;
+          return resto;
+        },
+      },
+    });
+    await renderizarApp();
+    await esperarTareas();
+    await act(async () => borrar_sesion());
+    await esperarTareas();
+    // Home's own download stays on its way: what shows is what the login left on the phone.
+    retenerRespuesta(RUTA_LISTA_CLIENTES);
+
+    await ingresar('norte', 'norte123');
+    expect(rutasPila()).toEqual(['Drawer']);
+    const nombres = (primera.clientes as { prsnaNmbre: string }[]).map((c) => c.prsnaNmbre);
+    expect(nombres.length).toBeGreaterThan(0);
+    for (const nombre of nombres) expect(screen.queryByText(nombre)).toBeNull();
+    expect(screen.queryAllByTestId(/^fila-cliente-\d+$/)).toHaveLength(0);
+    expect(await AlmacenLocal.cargar_json('json_clientes')).toEqual([]);
+  });
+});
+
 describe('start with a stored session and the silent re-login', () => {
+  it.each([
+    ['a stored session', true, ['Drawer']],
+    ['no stored session', false, ['Login']],
+  ])(
+    'with %s the start shows a plain page, no form, until the check decides',
+    async (_caso, conSesion, pila) => {
+      if (conSesion) await sembrarSesion('cobrador');
+      const leer = AlmacenLocal.cargar_sesion.bind(AlmacenLocal);
+      let soltar: () => void = () => undefined;
+      const puerta = new Promise<void>((r) => (soltar = r));
+      jest.spyOn(AlmacenLocal, 'cargar_sesion').mockImplementation(async () => {
+        await puerta;
+        return leer();
+      });
+      await renderizarApp();
+      await esperarTareas();
+      expect(screen.getByTestId('pantalla-login')).toBeTruthy();
+      expect(screen.queryByTestId('login-usuario')).toBeNull();
+      expect(screen.queryByTestId('login-cargando')).toBeNull();
+
+      await act(async () => soltar());
+      await esperarTareas();
+      expect(rutasPila()).toEqual(pila);
+      expect(screen.queryByTestId('login-usuario') !== null).toBe(!conSesion);
+    },
+  );
+
   it('opens the drawer at once, re-logs with the stored cipher and leaves CODIGORUTA as chosen', async () => {
     await sembrarSesion('cobrador');
     await AlmacenLocal.guardar_value_string('CODIGORUTA', '3');

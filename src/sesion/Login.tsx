@@ -46,6 +46,9 @@ export default function Login() {
   const [usuario, setUsuario] = useState('');
   const [clave, setClave] = useState('');
   const [loading, setLoading] = useState(true);
+  // Until the stored-session check has decided, a plain page: with a session the drawer comes next, and
+  // the form must not flash before it.
+  const [comprobando, setComprobando] = useState(true);
   // The handlers read the fields as last set, also right after the mount's check sets them.
   const campos = useRef({ usuario: '', clave: '' });
   const enviando = useRef(false);
@@ -253,17 +256,20 @@ export default function Login() {
     void cargar_datos_locales();
     void (async () => {
       const registro = await AlmacenLocal.cargar_sesion();
+      let alCajon = false;
       if (registro) {
         ponerCampos(registro.login ?? '', registro.userPassword ?? '');
         void login_background();
         if (registro.app_open === true) {
           try {
             nav.reemplazar('Drawer');
+            alCajon = true;
           } catch (e) {
             bitacora.advertencia('abrir el cajon', e);
           }
         }
       }
+      if (!alCajon) setComprobando(false);
       setLoading(false);
       ingresoSocial.google.configurar({
         androidClientId: configuracion.ingreso.googleAndroid,
@@ -276,6 +282,8 @@ export default function Login() {
     // Once per mount: the stored-session check.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  if (comprobando) return <View style={estilos.pantalla} testID="pantalla-login" />;
 
   return (
     <View style={estilos.pantalla} testID="pantalla-login">

@@ -196,6 +196,20 @@ describe('failures', () => {
     },
   );
 
+  it.each(['android', 'ios', 'web'] as const)(
+    'on %s the sign-up shows one way back, and it goes back',
+    async (plataforma) => {
+      Platform.OS = plataforma;
+      await abrirRegistro();
+      const atras = [...screen.queryAllByLabelText(/back$/i), ...screen.queryAllByTestId('registro-atras')];
+      expect(atras).toHaveLength(1);
+      // A click as the browser gives it: the web header's link reads its buttons and modifier keys.
+      fireEvent.press(atras[0]!, { button: 0, preventDefault: () => undefined });
+      await esperarTareas();
+      expect(rutasPila()).toEqual(['Login']);
+    },
+  );
+
   it.each(['android', 'ios', 'web'] as const)('a refused sign-up is told on %s', async (plataforma) => {
     Platform.OS = plataforma;
     servicioPrueba.fallar({ tipo: 'error', ruta: REGISTRO, mensaje: 'Correo ya registrado' });

@@ -22,6 +22,7 @@ import type { DatosBasicos } from '../servicios/tipos';
 import { d, h, w } from '../componentes/estilos/medidas';
 import { BanerAdCustom, TamanosBanner } from '../componentes/anuncios';
 import { useNavegacion } from '../app/navegacion';
+import { conCabecera } from '../app/NavegadorPrincipal';
 import { entrarAlCajon, guardar_sesion } from './sesion';
 import CampoIngreso, { estilosIngreso } from './CampoIngreso';
 import { autenticacionRegistro, cifrarClave, registroEmpresa } from './peticiones';
@@ -175,14 +176,17 @@ export default function Registro() {
   return (
     <View style={estilos.pantalla} testID="pantalla-registro">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={estilos.contenido}>
-        <TouchableOpacity
-          testID="registro-atras"
-          accessibilityRole="button"
-          style={estilos.atras}
-          onPress={() => nav.atras()}
-        >
-          <FontAwesome name="arrow-left" size={d(2.6)} color={ConstantesTema.COLOR_MAIN_CR} />
-        </TouchableOpacity>
+        {/* Where the stack shows its header, the header's arrow is the way back: one arrow, not two. */}
+        {conCabecera() ? null : (
+          <TouchableOpacity
+            testID="registro-atras"
+            accessibilityRole="button"
+            style={estilos.atras}
+            onPress={() => nav.atras()}
+          >
+            <FontAwesome name="arrow-left" size={d(2.6)} color={ConstantesTema.COLOR_MAIN_CR} />
+          </TouchableOpacity>
+        )}
         <Text style={[estilosIngreso.titulo, estilos.titulo]}>{t('registrese_aqui')}</Text>
 
         <CampoIngreso

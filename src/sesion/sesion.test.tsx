@@ -1,6 +1,6 @@
 import { BackHandler, Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { EstadoGlobal } from '../servicios/EstadoGlobal';
 import { Constantes } from '../servicios/Constantes';
@@ -189,6 +189,31 @@ describe('guardar_sesion', () => {
     expect(await leer('json_proveedores')).toEqual(anteriores.proveedores);
     expect(await leer('json_categorias')).toEqual(anteriores.categorias);
   });
+
+  it.each<CaminoSesion>(['password', 'llavero_cache', 'llavero_online', 'social', 'registro'])(
+    "%s of another company: a list its reply lacks is stored empty, never the first company's",
+    async (camino) => {
+      guardar_sesion('password', respuestaDe('admin'), 'c', 'u');
+      const otra = respuestaDe('norte');
+      guardar_sesion(
+        camino,
+        {
+          ...otra,
+          usuario: { ...otra.usuario, emprsaSlug: 'otra-empresa' },
+          clientes: undefined as never,
+          proveedores: undefined,
+          categorias: 'no es una lista' as never,
+        },
+        'c',
+        'u',
+      );
+      await AlmacenLocal.esperar();
+      expect(await leer('json_clientes')).toEqual([]);
+      expect(await leer('json_proveedores')).toEqual([]);
+      expect(await leer('json_categorias')).toEqual([]);
+      expect(await leer('json_marcas')).toEqual(otra.marcas);
+    },
+  );
 });
 
 describe('DatosDispositivo', () => {
@@ -252,24 +277,29 @@ describe('borrar_sesion', () => {
     expect(BackHandler.exitApp).not.toHaveBeenCalled();
   });
 
-  it('when the writes fail it still leaves the drawer and exits; the kept session reopens the drawer', async () => {
+  it.each([
+    ['the store', () => jest.spyOn(almacen, 'escribir').mockRejectedValueOnce(new Error('disco lleno'))],
+    [
+      'the secure store',
+      () => jest.spyOn(almacenSeguro, 'borrar').mockRejectedValueOnce(new Error('bloqueado')),
+    ],
+  ])('when %s cannot clear the session it says so and stays; a later try leaves', async (_caso, fallar) => {
     await sembrarSesion('cobrador');
     await renderizarApp();
     await esperarTareas();
-    jest.spyOn(almacen, 'escribir').mockRejectedValue(new Error('disco lleno'));
+    fallar();
     const despacho = jest.spyOn(navegacionRaiz, 'dispatch');
-    await act(async () => borrar_sesion());
+    expect(await act(() => borrar_sesion())).toBe(false);
     await esperarTareas();
-    expect(despacho).toHaveBeenCalledWith(
-      expect.objectContaining({
-        type: 'RESET',
-        payload: expect.objectContaining({ routes: [expect.objectContaining({ name: 'Login' })] }),
-      }),
-    );
-    expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Error Proceso ejecutado de forma incorrecta')).toBeTruthy();
+    expect(despacho).not.toHaveBeenCalled();
+    expect(BackHandler.exitApp).not.toHaveBeenCalled();
     expect(rutasPila()).toEqual(['Drawer']);
-    // The drawer's Home lists the kept session's clients again.
-    expect(await screen.findAllByTestId(/^fila-cliente-\d+$/)).not.toHaveLength(0);
-    await waitFor(() => expect(screen.queryByTestId('home-cargando')).toBeNull());
+
+    expect(await act(() => borrar_sesion())).toBe(true);
+    await esperarTareas();
+    expect(rutasPila()).toEqual(['Login']);
+    expect(await AlmacenLocal.cargar_sesion()).toBeNull();
+    expect(telefonoSimulado.seguro.size).toBe(0);
   });
 });

@@ -6,6 +6,7 @@ import { bitacora } from '../servicios/bitacora';
 import { configuracion } from '../servicios/configuracion';
 import { UrlRecurso } from '../servicios/recursos';
 import { guardarLista } from '../servicios/copias';
+import { avisarFallo } from '../servicios/fallos';
 import { navegacionGlobal, type OperacionesNavegacion } from '../app/navegacion';
 import type { ConfiguracionSesion, DatosBasicos } from '../servicios/tipos';
 
@@ -67,6 +68,16 @@ export function construirConfiguracionSesion(
 
 let generacion = 0;
 
+/** The company whose lists the stored copies hold, once a login of this run has stored them. */
+let empresaCopias: string | undefined;
+
+/** The company of the stored copies as far as this run knows: the last login's, else the session in memory. */
+function empresaDeLasCopias(): string | undefined {
+  if (empresaCopias !== undefined) return empresaCopias;
+  const enMemoria = EstadoGlobal.DESCARGA.CONFIGURACION as Partial<ConfiguracionSesion> | null | undefined;
+  return typeof enMemoria?.slug === 'string' ? enMemoria.slug : undefined;
+}
+
 /**
  * Changes with every session stored or ended. Work started for one session (a background re-login, a
  * keychain check) reads it when it starts and writes nothing when it has changed meanwhile: an old answer
@@ -90,10 +101,15 @@ export function guardar_sesion(
 ): ConfiguracionSesion {
   generacion++;
   const usuario = respuesta.usuario;
+  // A reply without one of its lists keeps the stored copy only when that copy is this company's: the
+  // clients or catalogues of another company must never show, so then the list is stored empty.
+  const mismaEmpresa = camino === 'silencioso' || empresaDeLasCopias() === usuario.emprsaSlug;
+  empresaCopias = usuario.emprsaSlug;
+  const lista = (valor: unknown) => (Array.isArray(valor) || mismaEmpresa ? valor : []);
   if (CACHEAN_RESPUESTA.has(camino)) AlmacenLocal.guardar_json('ruta_completa_' + usuario.usrioId, respuesta);
   void AlmacenLocal.guardar_basicos(respuesta);
-  guardarLista('json_clientes', respuesta.clientes, 'LOGIN_' + camino.toUpperCase());
-  for (const [clave_, campo] of CATALOGOS_SESION) guardarLista(clave_, respuesta[campo]);
+  guardarLista('json_clientes', lista(respuesta.clientes), 'LOGIN_' + camino.toUpperCase());
+  for (const [clave_, campo] of CATALOGOS_SESION) guardarLista(clave_, lista(respuesta[campo]));
 
   const registro = construirConfiguracionSesion(respuesta, clave, userPassword, opciones.imagenInvitado);
   AlmacenLocal.guardar_json('json_configuracion', registro);
@@ -116,18 +132,29 @@ export function entrarAlCajon(nav: OperacionesNavegacion): void {
 }
 
 /**
- * Ends the session: null over the login reply and the session record (which also removes the two
- * credentials), back to Login as the only route, and the app closes where the platform allows it.
- * Everything else stays. A failed write still leads to Login and the exit.
+ * Ends the session: null over the login reply and the session record, the two credentials removed, back to
+ * Login as the only route, and the app closes where the platform allows it. Everything else stays. When the
+ * session could not be cleared the user is told and stays where they are: a logout that left the password
+ * on the phone must not look done. Answers whether the session was cleared.
  */
-export async function borrar_sesion(): Promise<void> {
+export async function borrar_sesion(): Promise<boolean> {
   generacion++;
+  let borrada = false;
   try {
-    await AlmacenLocal.guardar_basicos(null);
-    AlmacenLocal.guardar_json('json_configuracion', null);
-    await AlmacenLocal.esperar();
+    // Issued together, applied in this order: the credentials go before the record that points to them.
+    const escrituras = await Promise.all([
+      AlmacenLocal.guardar_basicos(null),
+      AlmacenLocal.borrar_credencial('clave'),
+      AlmacenLocal.borrar_credencial('userPassword'),
+      AlmacenLocal.guardar_json_esperando('json_configuracion', null),
+    ]);
+    borrada = escrituras.every(Boolean);
   } catch (e) {
     bitacora.advertencia('borrar_sesion', e);
+  }
+  if (!borrada) {
+    avisarFallo({ tipo: 'fallo' });
+    return false;
   }
   try {
     // A reset, not a replace: from a screen above the drawer (account deletion) a replace would leave the
@@ -141,4 +168,5 @@ export async function borrar_sesion(): Promise<void> {
   } catch {
     // Closing the app is a request the platform may ignore.
   }
+  return true;
 }

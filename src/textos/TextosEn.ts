@@ -31,6 +31,7 @@ export const TextosEn: Partial<Record<ClaveTexto, string>> = {
   agregar_producto: 'Add Product',
   agregar_usuario: 'Add User',
   ajuste: 'Adjustment',
+  ajuste_no_cargado: 'The adjustment could not be loaded. Tap to try again',
   ajuste_principal: 'Main Settings',
   alerta_pago_offline:
     'Payments registered here are deducted from the client balance and appear in the reports only once they are processed with an internet connection',
@@ -105,6 +106,7 @@ export const TextosEn: Partial<Record<ClaveTexto, string>> = {
   compartir_con_foto: 'Share with Photo',
   compartir_con_texto: 'Share with Text',
   compra: 'Purchase',
+  compra_no_cargada: 'The purchase could not be loaded. Tap to try again',
   conectarse: 'Connect',
   configuracion: 'Settings',
   confirmar: 'Confirm',
@@ -320,6 +322,7 @@ export const TextosEn: Partial<Record<ClaveTexto, string>> = {
   producto_PRODUCTO: 'PRODUCT',
   productos: 'Products',
   proveedor: 'Supplier',
+  proveedor_no_cargado: 'The supplier could not be loaded. Tap to try again',
   proximamente_disponible: 'Coming Soon Available',
   quenvar: 'Quenvar',
   quenvar_general: 'Quenvar General',

@@ -30,6 +30,7 @@ export const TextosEs = {
   agregar_producto: 'Agregar Producto',
   agregar_usuario: 'Agregar Usuario',
   ajuste: 'Ajuste',
+  ajuste_no_cargado: 'No se pudo cargar el ajuste. Toque para intentar de nuevo',
   ajuste_principal: 'Ajuste Principal',
   alerta_pago_offline:
     'Los pagos registrados aqui se descuentan del saldo del cliente y aparecen en los reportes solo cuando se procesen con conexion a internet',
@@ -106,6 +107,7 @@ export const TextosEs = {
   compartir_con_foto: 'Compartir con Foto',
   compartir_con_texto: 'Compartir con Texto',
   compra: 'Compra',
+  compra_no_cargada: 'No se pudo cargar la compra. Toque para intentar de nuevo',
   conectarse: 'Conectarse',
   configuracion: 'Configuracion',
   confirmar: 'Confirmar',
@@ -329,6 +331,7 @@ export const TextosEs = {
   producto_PRODUCTO: 'PRODUCTO',
   productos: 'Productos',
   proveedor: 'Proveedor',
+  proveedor_no_cargado: 'No se pudo cargar el proveedor. Toque para intentar de nuevo',
   proximamente_disponible: 'Proximamente Disponible',
   quenvar: 'Quenvar',
   quenvar_general: 'Quenvar General',

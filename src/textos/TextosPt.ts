@@ -31,6 +31,7 @@ export const TextosPt: Partial<Record<ClaveTexto, string>> = {
   agregar_producto: 'Adicionar Produto',
   agregar_usuario: 'Adicionar Usuário',
   ajuste: 'Ajuste',
+  ajuste_no_cargado: 'Não foi possível carregar o ajuste. Toque para tentar novamente',
   ajuste_principal: 'Ajuste Principal',
   alerta_pago_offline:
     'Os pagamentos registrados aqui são descontados do saldo do cliente e aparecem nos relatórios somente quando forem processados com conexão à internet',
@@ -105,6 +106,7 @@ export const TextosPt: Partial<Record<ClaveTexto, string>> = {
   compartir_con_foto: 'Compartilhar com Foto',
   compartir_con_texto: 'Compartilhar com Texto',
   compra: 'Compra',
+  compra_no_cargada: 'Não foi possível carregar a compra. Toque para tentar novamente',
   conectarse: 'Conectar',
   configuracion: 'Configuração',
   confirmar: 'Confirme',
@@ -320,6 +322,7 @@ export const TextosPt: Partial<Record<ClaveTexto, string>> = {
   producto_PRODUCTO: 'PRODUTO',
   productos: 'Produtos',
   proveedor: 'Fornecedor',
+  proveedor_no_cargado: 'Não foi possível carregar o fornecedor. Toque para tentar novamente',
   proximamente_disponible: 'Disponível em breve',
   quenvar: 'Quenvar',
   quenvar_general: 'Quenvar Geral',

@@ -1,94 +1,14 @@
-import type { ReactNode } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 import type { EstadoFactura, Producto } from '../servicios/tipos';
 import { ModalSelector, SelectorCliente, SelectorModalidad } from '../componentes/selectores';
 import ProductosModal from './ProductosModal';
 import { SelectorTipoFactura } from './SelectoresVentas';
 import { ConstantesTema } from '../servicios/ConstantesTema';
-import { d } from '../componentes/estilos/medidas';
 
-/** The order form's pieces: a framed button, text fields, the state drop-down and the four pickers. */
+export { Boton, Campo, CampoCifra, Etiquetado, estilosCampo } from '../componentes/CamposFormulario';
 
-const TECLADO_NUMERO: KeyboardTypeOptions = Platform.OS === 'ios' ? 'decimal-pad' : 'phone-pad';
-
-export function Boton(props: { testID: string; alPresionar: () => void; flex: number; children: ReactNode }) {
-  return (
-    <TouchableOpacity
-      testID={props.testID}
-      accessibilityRole="button"
-      style={[estilos.boton, props.flex > 0 ? { flex: props.flex } : estilos.botonAncho]}
-      onPress={props.alPresionar}
-    >
-      {props.children}
-    </TouchableOpacity>
-  );
-}
-
-export function Campo(props: {
-  id: string;
-  valor: string;
-  cambiar: (texto: string) => void;
-  placeholder: string;
-  flex: number;
-  teclado?: KeyboardTypeOptions;
-  largo?: number;
-}) {
-  return (
-    <TextInput
-      testID={props.id}
-      style={[estilosCampo.campo, { flex: props.flex }]}
-      placeholder={props.placeholder}
-      placeholderTextColor={ConstantesTema.COLOR_GRAY}
-      value={props.valor}
-      onChangeText={props.cambiar}
-      keyboardType={props.teclado ?? 'default'}
-      maxLength={props.largo}
-      autoCapitalize="none"
-      autoCorrect={false}
-    />
-  );
-}
-
-export function Etiquetado({ etiqueta, children }: { etiqueta: string; children: ReactNode }) {
-  return (
-    <View style={estilos.etiquetado}>
-      <Text style={estilos.etiqueta}>{etiqueta}</Text>
-      <View style={estilos.renglonInterno}>{children}</View>
-    </View>
-  );
-}
-
-/** A labelled number field of at most 7 characters, with the number keypad. */
-export function CampoCifra(props: {
-  id: string;
-  etiqueta: string;
-  valor: string;
-  cambiar: (texto: string) => void;
-  placeholder: string;
-}) {
-  return (
-    <Etiquetado etiqueta={props.etiqueta}>
-      <Campo
-        id={props.id}
-        valor={props.valor}
-        cambiar={props.cambiar}
-        placeholder={props.placeholder}
-        teclado={TECLADO_NUMERO}
-        largo={7}
-        flex={1}
-      />
-    </Etiquetado>
-  );
-}
+/** The order form's pieces: the state drop-down and the four pickers (the fields are the shared ones). */
 
 const textoDe = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
@@ -155,35 +75,6 @@ export function SelectoresPedido(props: {
   );
 }
 
-export const estilosCampo = StyleSheet.create({
-  campo: {
-    // A text box may shrink below its default width, so two fit a phone's row.
-    minWidth: 0,
-    minHeight: 44,
-    fontSize: d(1.5),
-    color: ConstantesTema.COLOR_NEGRO,
-    borderWidth: 0.8,
-    borderColor: ConstantesTema.COLOR_GRAY,
-    borderRadius: 5,
-    paddingHorizontal: 8,
-  },
-});
-
 const estilos = StyleSheet.create({
-  boton: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 6,
-    paddingHorizontal: 8,
-    borderWidth: 1,
-    borderColor: ConstantesTema.COLOR_GRAY,
-    borderRadius: 5,
-  },
-  botonAncho: { width: '95%' },
-  renglonInterno: { flexDirection: 'row' },
-  etiquetado: { flex: 1 },
   marcoEstado: { width: '95%', borderWidth: 1, borderColor: ConstantesTema.COLOR_GRAY, borderRadius: 5 },
-  etiqueta: { fontSize: d(1.5), color: ConstantesTema.COLOR_NEGRO },
 });

@@ -1,10 +1,11 @@
-import dayjs from 'dayjs';
 import { AlmacenLocal, textoDeValor } from '../servicios/AlmacenLocal';
 import { Utilidad } from '../servicios/Utilidad';
 import { totalLinea } from '../servicios/totales';
 import type { ConfiguracionSesion, EstadoFactura, ModalidadPago, Producto } from '../servicios/tipos';
 import { listaDeRegistros } from '../componentes/selectores/PlantillaSelector';
 import { lineaDeServicio, type FacturaProducto } from './peticiones';
+
+export { fechaDeServicio } from '../servicios/fechas';
 
 /** How the order form reads a loaded order and builds its rows. */
 
@@ -48,18 +49,6 @@ export function facturaCargada(
 export function textoAjuste(valor: unknown): string {
   if (valor === null || valor === undefined || valor === 0 || valor === '') return '';
   return textoDeValor(valor);
-}
-
-/** The order's day from the service's date text ("YYYY-MM-DD..." or "YYYY/MM/DD..."), or null. */
-export function fechaDeServicio(valor: unknown): Date | null {
-  if (typeof valor !== 'string') return null;
-  const partes = /^(\d{4})[-/](\d{2})[-/](\d{2})/.exec(valor.trim());
-  if (partes) {
-    const fecha = new Date(Number(partes[1]), Number(partes[2]) - 1, Number(partes[3]));
-    return Number.isNaN(fecha.getTime()) ? null : fecha;
-  }
-  const leida = dayjs(valor);
-  return leida.isValid() ? leida.toDate() : null;
 }
 
 /** A text value of the answer, "" when missing. */

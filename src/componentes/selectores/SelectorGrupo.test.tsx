@@ -194,6 +194,8 @@ describe('ModalSelector', () => {
     const { height } = require('react-native').Dimensions.get('window');
     const estilo = Object.assign({}, ...[panel.props.style].flat(3));
     expect(estilo.height).toBe(height / 2);
+    // Opaque: what lies behind the picker does not show through its rows.
+    expect(estilo.backgroundColor).toMatch(/^#[0-9a-f]{6}$/i);
     expect(screen.UNSAFE_getByType(require('react-native').ScrollView).props.keyboardShouldPersistTaps).toBe(
       'handled',
     );

@@ -1,0 +1,47 @@
+import { useCallback } from 'react';
+import { avisar } from '../servicios/avisar';
+import { t } from '../servicios/Textos';
+import { useNavegacion } from '../app/navegacion';
+import ListaInventario from './ListaInventario';
+import FilaAjuste from './FilaAjuste';
+import { useListaInventario } from './useListaInventario';
+import { buscar_ajustes, eliminar_ajuste, type AjusteListado, type RespuestaAjustes } from './peticiones';
+
+const campos = (a: AjusteListado) => [a.ajsteNta, a.ajsteId];
+
+/** The stock adjustments of a date range: searched by note or id, opened in the form, deleted. */
+export default function Ajuste() {
+  const nav = useNavegacion();
+  const lista = useListaInventario<AjusteListado, RespuestaAjustes>({
+    consultar: buscar_ajustes,
+    lista: (d) => d.ajustes,
+    campos,
+    eliminar: (a, desde, hasta) => eliminar_ajuste(a.ajsteId, desde, hasta),
+  });
+  const { onBack, eliminarDetalle } = lista;
+
+  const agregar = () => nav.navegar('GestionAjuste', { onBack });
+  const mostrarDetalle = useCallback(
+    (item: AjusteListado) => nav.navegar('GestionAjuste', { ajsteId: item.ajsteId, onBack }),
+    [nav, onBack],
+  );
+
+  return (
+    <ListaInventario
+      prefijo="ajustes"
+      lista={lista}
+      conFechas
+      agregar={agregar}
+      compartir={() => avisar.largo(t('proximamente_disponible'))}
+      clave={(a, i) => `${String(a.ajsteId)}-${i}`}
+      fila={(item, index) => (
+        <FilaAjuste
+          item={item}
+          index={index}
+          mostrarDetalle={mostrarDetalle}
+          eliminarDetalle={eliminarDetalle}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { ConstantesTema } from '../servicios/ConstantesTema';
+import { t } from '../servicios/Textos';
+import { d } from '../componentes/estilos/medidas';
+import { estilosFila as e } from './ListaInventario';
+import type { Proveedor } from './peticiones';
+
+export type PropsFilaProveedor = {
+  item: Proveedor;
+  index: number;
+  mostrarDetalle: (item: Proveedor, index: number) => void;
+  llamar: (item: Proveedor) => void;
+  eliminarDetalle: (item: Proveedor) => void;
+};
+
+const texto = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/** One supplier: name, address and telephone with its call button; the delete button at the right. */
+function FilaProveedor({ item, index, mostrarDetalle, llamar, eliminarDetalle }: PropsFilaProveedor) {
+  const id = texto(item.prvdorId);
+  return (
+    <TouchableOpacity
+      testID={`fila-proveedor-${id}`}
+      accessibilityRole="button"
+      style={e.tarjeta}
+      onPress={() => mostrarDetalle(item, index)}
+    >
+      <View style={e.cuerpo}>
+        <Text style={e.titulo}>{texto(item.prvdorNmbre)}</Text>
+        <Text style={e.texto}>{texto(item.prvdorDrccion)}</Text>
+        <View style={e.renglon}>
+          <Text style={e.texto}>{`${t('telefono')}: ${texto(item.prvdorTlfno)}`}</Text>
+          <TouchableOpacity
+            testID={`llamar-proveedor-${id}`}
+            accessibilityRole="button"
+            style={[e.marco, e.renglon]}
+            onPress={() => llamar(item)}
+          >
+            <FontAwesome name="phone" size={d(2)} color={ConstantesTema.COLOR_MAIN_CR} />
+            <Text style={e.texto}>{t('llamar')}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+      <TouchableOpacity
+        testID={`eliminar-proveedor-${id}`}
+        accessibilityRole="button"
+        accessibilityLabel={t('eliminar_ELIMINAR')}
+        style={e.eliminar}
+        onPress={() => eliminarDetalle(item)}
+      >
+        <AntDesign name="delete" size={d(2.4)} color={ConstantesTema.COLOR_MAIN_CR} />
+      </TouchableOpacity>
+    </TouchableOpacity>
+  );
+}
+
+export default memo(FilaProveedor);

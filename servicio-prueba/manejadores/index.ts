@@ -20,6 +20,8 @@ import { manejadoresAgenda } from './agenda';
 import { manejadoresNotas } from './notas';
 import { manejadoresGastosBases } from './gastosBases';
 import { manejadoresInventario } from './inventario';
+import { manejadoresUsuarios } from './usuarios';
+import { manejadoresListasPagos } from './listasPagos';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
 export const manejadores: TablaManejadores = {
@@ -44,4 +46,6 @@ export const manejadores: TablaManejadores = {
   ...manejadoresNotas,
   ...manejadoresGastosBases,
   ...manejadoresInventario,
+  ...manejadoresUsuarios,
+  ...manejadoresListasPagos,
 };

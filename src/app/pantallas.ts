@@ -73,6 +73,13 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   Quenvar: perezosa(() => import('../ruta/Quenvar')),
   ResumenCliente: perezosa(() => import('../clientes/ResumenCliente')),
   AbonoClienteSinInternet: perezosa(() => import('../sin_internet/AbonoClienteSinInternet')),
+  GestionUsuario: perezosa(() => import('../caja/GestionUsuario')),
+  Usuarios: perezosa(() => import('../caja/Usuarios')),
+  GestionGrupo: perezosa(() => import('../caja/GestionGrupo')),
+  HomePagos: perezosa(() => import('../pagos/HomePagos')),
+  Adicionales: perezosa(() => import('../pagos/Adicionales')),
+  RecaudoAdicional: perezosa(() => import('../pagos/RecaudoAdicional')),
+  RecaudoCobrador: perezosa(() => import('../pagos/RecaudoCobrador')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -19,7 +19,7 @@ import type { ParametrosRutas } from '../app/rutas';
 import CabeceraDetalle, { CLAVE_TAMANO_LETRA, type AccionesCabecera } from './CabeceraDetalle';
 import MenuAccionesCliente, { type IdItemMenu } from './MenuAccionesCliente';
 import { ControlesVentas, FilaPestanas, ListaNotas, ListaPrestamos, type Pestana } from './PestanasDetalle';
-import VisorFoto from './VisorFoto';
+import VisorFoto from '../componentes/VisorFoto';
 import { clienteCargado, idDeParametros } from './detalleCliente';
 import { FRECUENCIA_ANUNCIO_POR_DEFECTO, useDetalleCliente } from './useDetalleCliente';
 

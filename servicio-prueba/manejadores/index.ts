@@ -20,6 +20,7 @@ import { manejadoresAgenda } from './agenda';
 import { manejadoresNotas } from './notas';
 import { manejadoresGastosBases } from './gastosBases';
 import { manejadoresInventario } from './inventario';
+import { manejadoresCatalogoVentas } from './catalogoVentas';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
 export const manejadores: TablaManejadores = {
@@ -44,4 +45,5 @@ export const manejadores: TablaManejadores = {
   ...manejadoresNotas,
   ...manejadoresGastosBases,
   ...manejadoresInventario,
+  ...manejadoresCatalogoVentas,
 };

@@ -21,6 +21,8 @@ import { manejadoresNotas } from './notas';
 import { manejadoresGastosBases } from './gastosBases';
 import { manejadoresInventario } from './inventario';
 import { manejadoresCatalogoVentas } from './catalogoVentas';
+import { manejadoresUsuarios } from './usuarios';
+import { manejadoresListasPagos } from './listasPagos';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
 export const manejadores: TablaManejadores = {
@@ -46,4 +48,6 @@ export const manejadores: TablaManejadores = {
   ...manejadoresGastosBases,
   ...manejadoresInventario,
   ...manejadoresCatalogoVentas,
+  ...manejadoresUsuarios,
+  ...manejadoresListasPagos,
 };

@@ -43,6 +43,8 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   GestionProveedor: perezosa(() => import('../inventario/GestionProveedor')),
   Ajuste: perezosa(() => import('../inventario/Ajuste')),
   GestionAjuste: perezosa(() => import('../inventario/GestionAjuste')),
+  Compra: perezosa(() => import('../inventario/Compra')),
+  GestionCompra: perezosa(() => import('../inventario/GestionCompra')),
   DetallePrestamo: perezosa(() => import('../prestamos/DetallePrestamo')),
   GestionPago: perezosa(() => import('../pagos/GestionPago')),
   GestionPrestamo: perezosa(() => import('../prestamos/GestionPrestamo')),
@@ -76,6 +78,13 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   Visitas: perezosa(() => import('../ruta/Visitas')),
   Quenvar: perezosa(() => import('../ruta/Quenvar')),
   ResumenCliente: perezosa(() => import('../clientes/ResumenCliente')),
+  GestionUsuario: perezosa(() => import('../caja/GestionUsuario')),
+  Usuarios: perezosa(() => import('../caja/Usuarios')),
+  GestionGrupo: perezosa(() => import('../caja/GestionGrupo')),
+  HomePagos: perezosa(() => import('../pagos/HomePagos')),
+  Adicionales: perezosa(() => import('../pagos/Adicionales')),
+  RecaudoAdicional: perezosa(() => import('../pagos/RecaudoAdicional')),
+  RecaudoCobrador: perezosa(() => import('../pagos/RecaudoCobrador')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

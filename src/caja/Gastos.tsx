@@ -26,7 +26,7 @@ import { BotonGrupo, FechasPeriodo } from './FiltrosCaja';
 import { grupoDeParametros } from './grupoDeParametros';
 import { useListaEliminable } from './useListaEliminable';
 import { BotonEliminarFila } from '../componentes/BotonEliminarFila';
-import VisorFoto from '../clientes/VisorFoto';
+import VisorFoto from '../componentes/VisorFoto';
 import {
   BotonLista,
   TablaCuentaTotal,

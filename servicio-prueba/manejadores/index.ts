@@ -17,6 +17,7 @@ import { manejadoresListas } from './listas';
 import { manejadoresVisitas } from './visitas';
 import { manejadoresCartera } from './cartera';
 import { manejadoresGastosBases } from './gastosBases';
+import { manejadoresFormularioCliente } from './formularioCliente';
 import { manejadoresInventario } from './inventario';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
@@ -39,5 +40,6 @@ export const manejadores: TablaManejadores = {
   ...manejadoresVisitas,
   ...manejadoresCartera,
   ...manejadoresGastosBases,
+  ...manejadoresFormularioCliente,
   ...manejadoresInventario,
 };

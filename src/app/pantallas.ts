@@ -66,6 +66,9 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   Visitas: perezosa(() => import('../ruta/Visitas')),
   Quenvar: perezosa(() => import('../ruta/Quenvar')),
   ResumenCliente: perezosa(() => import('../clientes/ResumenCliente')),
+  GestionCliente: perezosa(() => import('../clientes/GestionCliente')),
+  Referencia: perezosa(() => import('../clientes/Referencia')),
+  ClienteFotos: perezosa(() => import('../clientes/ClienteFotos')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

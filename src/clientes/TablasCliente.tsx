@@ -113,20 +113,22 @@ export function TablaReferencias({
     ];
   });
   return (
-    <TablaDatos
-      testID={testID}
-      encabezado={[
-        ...Array<string>(iconos + 1).fill(''),
-        t('nombre_NOMBRE'),
-        t('celular_CELULAR'),
-        t('direccion_DIRECCION'),
-      ]}
-      filas={filas}
-      anchos={[...Array<number>(iconos).fill(ANCHO_ICONO), 52, 110, 100, 130]}
-      desplazable
-      oscuro={oscuro}
-      claveFila={(i) => String(referencias[i]?.clave ?? i)}
-    />
+    <View style={estilos.ancho}>
+      <TablaDatos
+        testID={testID}
+        encabezado={[
+          ...Array<string>(iconos + 1).fill(''),
+          t('nombre_NOMBRE'),
+          t('celular_CELULAR'),
+          t('direccion_DIRECCION'),
+        ]}
+        filas={filas}
+        anchos={[...Array<number>(iconos).fill(ANCHO_ICONO), 52, 110, 100, 130]}
+        desplazable
+        oscuro={oscuro}
+        claveFila={(i) => String(referencias[i]?.clave ?? i)}
+      />
+    </View>
   );
 }
 
@@ -182,19 +184,23 @@ export function TablaFotos({ testID, fotos, eliminar, editar, compartir, ver, re
     texto(dato.clnteFtoDscrpcion),
   ]);
   return (
-    <TablaDatos
-      testID={testID}
-      encabezado={[...Array<string>(iconos).fill(''), t('foto'), t('descripcion')]}
-      filas={filas}
-      anchos={[...Array<number>(iconos).fill(ANCHO_ICONO), 60, 160]}
-      desplazable
-      oscuro={oscuro}
-      claveFila={(i) => String(fotos[i]?.clave ?? i)}
-    />
+    <View style={estilos.ancho}>
+      <TablaDatos
+        testID={testID}
+        encabezado={[...Array<string>(iconos).fill(''), t('foto'), t('descripcion')]}
+        filas={filas}
+        anchos={[...Array<number>(iconos).fill(ANCHO_ICONO), 60, 160]}
+        desplazable
+        oscuro={oscuro}
+        claveFila={(i) => String(fotos[i]?.clave ?? i)}
+      />
+    </View>
   );
 }
 
 const estilos = StyleSheet.create({
+  // A table wider than the screen starts at its left edge and scrolls sideways.
+  ancho: { alignSelf: 'stretch' },
   boton: { alignItems: 'center', justifyContent: 'center', minHeight: 32 },
   miniatura: { width: 44, height: 44, borderRadius: 4 },
   redonda: { borderRadius: 22 },

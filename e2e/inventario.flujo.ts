@@ -127,4 +127,81 @@ export const flujos: Flujo[] = [
         throw new Error(`the stock is ${existencia(1)} and ${existencia(12)}`);
     },
   },
+  {
+    nombre: 'un administrador registra una compra de dos lineas a un proveedor y la encuentra en Compra',
+    async ejecutar({ pagina, url, servicio }) {
+      await pagina.setViewportSize({ width: 360, height: 760 });
+      const existencia = (id: number) =>
+        servicio.estado.catalogos.productos2.find((p) => p.prdctoId === id)!.prdctoExstncia;
+      const arroz = existencia(1);
+      const aceite = existencia(2);
+      await ingresarComo(pagina, url, CUENTAS_DEMO.administrador);
+
+      await abrirMenu(pagina, 'gestion_compra');
+      await esperarId(pagina, 'pantalla-compras');
+      await esperarId(pagina, 'fila-compra-800');
+      await pagina.getByTestId('compras-nuevo').click();
+      await esperarId(pagina, 'pantalla-gestion-compra');
+
+      // The supplier from its picker, found by part of its address.
+      await pagina.getByTestId('compra-proveedor').click();
+      await elegirEnSelector(pagina, 'bodega', 'Distribuidora Central');
+      await hastaQue(
+        async () => (await texto(pagina, 'compra-proveedor-nombre')) === 'Distribuidora Central',
+        'the chosen supplier',
+      );
+      await pagina.getByTestId('compra-codigo').fill('FAC-881');
+
+      // The first stored product at its sale price, then a second one at a typed cost.
+      await hastaQue(
+        async () => (await texto(pagina, 'compra-producto-nombre')) === 'Arroz 5kg',
+        'the product',
+      );
+      await pagina.getByTestId('compra-cantidad').fill('2,5');
+      await pagina.getByTestId('compra-valor').fill('9000');
+      await visible(pagina, 'compra-adicionar');
+      await pagina.getByTestId('compra-adicionar').click();
+      await pagina.getByTestId('compra-producto').click();
+      await elegirEnSelector(pagina, 'aceite', 'Aceite 3L');
+      await hastaQue(
+        async () => (await texto(pagina, 'compra-producto-nombre')) === 'Aceite 3L',
+        'the product',
+      );
+      await pagina.getByTestId('compra-cantidad').fill('3');
+      await pagina.getByTestId('compra-valor').fill('38000');
+      await pagina.getByTestId('compra-adicionar').click();
+
+      // 2.5 × 9,000 + 3 × 38,000.
+      await visible(pagina, 'compra-totales');
+      await hastaQue(async () => (await texto(pagina, 'compra-subtotal')) === '136,500', 'the subtotal');
+      const fila = (await texto(pagina, 'compra-totales')).replace(/\s+/g, ' ').trim();
+      if (fila !== 'TOTAL 5.50 47,000 136,500') throw new Error('the totals row reads ' + fila);
+
+      await visible(pagina, 'compra-guardar');
+      await pagina.getByTestId('compra-guardar').click();
+      await esperarId(pagina, 'compra-mensaje');
+      const compra = servicio.estado.compras!.at(-1)!;
+      if (!(await texto(pagina, 'compra-encabezado')).endsWith(String(compra.cmpraId)))
+        throw new Error('the heading does not show the new id');
+      if (compra.cmpraPrvdorId !== 1 || compra.lineas.length !== 2)
+        throw new Error('the stand-in holds ' + JSON.stringify(compra));
+      await visible(pagina, 'compra-compartir');
+
+      await atras(pagina);
+      await esperarId(pagina, `fila-compra-${compra.cmpraId}`);
+      await pagina.getByTestId('compras-busqueda').fill('fac-881');
+      await hastaQue(
+        async () => (await pagina.locator('[data-testid^="fila-compra-"]').count()) === 1,
+        'the search to keep the one purchase',
+      );
+      const tarjeta = await texto(pagina, `fila-compra-${compra.cmpraId}`);
+      if (!tarjeta.includes('136,500') || !tarjeta.includes('Distribuidora Central'))
+        throw new Error('the row reads ' + tarjeta);
+      await visible(pagina, `eliminar-compra-${compra.cmpraId}`);
+
+      // Each line raised its product's stock, as the next product download shows.
+      if (existencia(1) !== arroz + 2.5 || existencia(2) !== aceite + 3)
+        throw new Error(`the stock is ${existencia(1)} and ${existencia(2)}`);
+    },
+  },
 ];

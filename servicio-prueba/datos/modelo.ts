@@ -45,6 +45,12 @@ export type Usuario = {
   prsnaTlfnoCllar: string;
   /** Blocked by an administrator (the collectors of a group at once, or one user from the users list). */
   usuarioBlqdo?: boolean;
+  /** The user form's further fields; unset ones take the role's defaults or are answered empty. */
+  permisos?: Partial<Record<string, boolean>>;
+  usrioVlorMxmoPrstmos?: number | null;
+  prsnaDrccion?: string;
+  prsnaDprtmntoNombre?: string;
+  clntePrsnaId?: number;
 };
 
 export type Ruta = { rtaId: number; rtaNmbre: string; emprsaId: number };
@@ -161,6 +167,8 @@ export type Pago = {
   tipoPago?: number;
   /** Arrears paid with it. */
   valorAtrasos?: number;
+  /** What it laid on each instalment, by instalment number (payments booked through the app). */
+  partes?: { numero: number; valor: number }[];
 };
 
 /** Cash handed to a group for a day. */

@@ -74,6 +74,7 @@ export function sembrarCaja(opciones: {
         adcnalId: siguienteId(),
         slctudCrdtoId: prestamo.id,
         emprsaId,
+        usrioId: usrioIdCobrador,
         tpoAdcnalId: 1 + Math.floor(azar() * 2),
         valor: (1 + Math.floor(azar() * 4)) * 5000,
         fecha: `${sumar(hoy, -Math.floor(azar() * DIAS_HISTORIA_CAJA))} 11:00`,

@@ -50,7 +50,8 @@ export function sembrarCancelados(opciones: {
         pgoId: nuevoPago(),
         slctudCrdtoId: prestamo.id,
         emprsaId: 12,
-        usrioId: 58,
+        // Every other payoff was taken by the administrator, so collections show more than one user.
+        usrioId: i === diasPago.length - 1 && k % 2 === 1 ? 57 : 58,
         valor: cuota,
         fecha: sumarDias(hoy, dias) + ' 11:00',
         orgenTrnsccionId: ((k + i) % 3) + 1,

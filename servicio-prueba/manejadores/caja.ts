@@ -9,7 +9,7 @@ import { pdfMinimo, registrarDocumento } from '../datos/archivos';
  */
 
 /** The tag colours of each payment method (background, text). */
-const COLORES_MEDIO: Record<number, [string, string]> = {
+export const COLORES_MEDIO: Record<number, [string, string]> = {
   1: ['#32cd32', '#000000'],
   2: ['#537FE7', '#ffffff'],
   3: ['#cf57fe', '#ffffff'],

@@ -16,9 +16,13 @@ import { manejadoresReportesPagos } from './reportesPagos';
 import { manejadoresListas } from './listas';
 import { manejadoresVisitas } from './visitas';
 import { manejadoresCartera } from './cartera';
+import { manejadoresAgenda } from './agenda';
+import { manejadoresNotas } from './notas';
 import { manejadoresGastosBases } from './gastosBases';
 import { manejadoresFormularioCliente } from './formularioCliente';
 import { manejadoresInventario } from './inventario';
+import { manejadoresUsuarios } from './usuarios';
+import { manejadoresListasPagos } from './listasPagos';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
 export const manejadores: TablaManejadores = {
@@ -39,7 +43,11 @@ export const manejadores: TablaManejadores = {
   ...manejadoresListas,
   ...manejadoresVisitas,
   ...manejadoresCartera,
+  ...manejadoresAgenda,
+  ...manejadoresNotas,
   ...manejadoresGastosBases,
   ...manejadoresFormularioCliente,
   ...manejadoresInventario,
+  ...manejadoresUsuarios,
+  ...manejadoresListasPagos,
 };

@@ -35,17 +35,24 @@ function atrasosPendientes(contexto: Contexto, h: Hallado): number {
   return solicitudListada(contexto.estado, h.prestamo, h.cliente).slctudCrdtoAtrsoTtal;
 }
 
-/** Lays the amount on the instalments, the given one first, then the others in schedule order. */
-function aplicar(prestamo: Prestamo, monto: number, primera?: Cuota): void {
+/**
+ * Lays the amount on the instalments, the given one first, then the others in schedule order; answers what
+ * went on each, so that a deleted payment can be taken off again.
+ */
+function aplicar(prestamo: Prestamo, monto: number, primera?: Cuota): { numero: number; valor: number }[] {
   const orden = primera ? [primera, ...prestamo.cuotas.filter((c) => c !== primera)] : prestamo.cuotas;
+  const partes: { numero: number; valor: number }[] = [];
   let resto = monto;
   for (const cuota of orden) {
     if (resto <= 0) break;
     const parte = Math.min(resto, dinero(cuota.valor - cuota.pagado));
+    if (parte <= 0) continue;
     cuota.pagado = dinero(cuota.pagado + parte);
     resto = dinero(resto - parte);
+    partes.push({ numero: cuota.numero, valor: parte });
   }
   if (cifrasPrestamo(prestamo, '').saldo <= 0) prestamo.estado = 'cancelado';
+  return partes;
 }
 
 function recibo(
@@ -100,7 +107,7 @@ function registrar(contexto: Contexto, pedido: Pedido, cuota?: Cuota, soloAtraso
   if (atrasos > atrasosPendientes(contexto, h))
     return { error: true, mensaje: 'El valor supera los atrasos del prestamo' };
 
-  if (alSaldo > 0) aplicar(h.prestamo, alSaldo, cuota);
+  const partes = alSaldo > 0 ? aplicar(h.prestamo, alSaldo, cuota) : [];
   if (atrasos > 0) h.prestamo.atrasoPagado = dinero((h.prestamo.atrasoPagado ?? 0) + atrasos);
   const pgoId = contexto.nuevoId();
   const tipoPago = Number(peticion.valor('tipoPago'));
@@ -115,6 +122,7 @@ function registrar(contexto: Contexto, pedido: Pedido, cuota?: Cuota, soloAtraso
     nota: peticion.valor('pgoCtaObsrvcion') ?? '',
     tipoPago: [1, 2, 3].includes(tipoPago) ? tipoPago : 1,
     valorAtrasos: atrasos,
+    partes,
   });
   return {
     error: false,

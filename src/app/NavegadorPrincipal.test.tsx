@@ -90,6 +90,8 @@ describe('the Home header and navigation semantics', () => {
     await enHome();
     fireEvent.changeText(screen.getByTestId('buscador-home'), '  maría peña  ');
     fireEvent.press(screen.getByTestId('boton-buscar'));
+    // The search screen's own loading settles before the test ends.
+    await esperarTareas();
     expect(rutaActual()).toEqual({
       name: 'BusquedaCliente',
       params: { params: { search_text: 'MARIA PENA' } },
@@ -101,6 +103,7 @@ describe('the Home header and navigation semantics', () => {
     await enHome();
     fireEvent.changeText(screen.getByTestId('buscador-home'), '   ');
     fireEvent.press(screen.getByTestId('boton-buscar'));
+    await esperarTareas();
     expect(rutaActual()).toEqual({ name: 'BusquedaCliente', params: { params: { search_text: '' } } });
   });
 

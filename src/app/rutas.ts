@@ -30,7 +30,7 @@ export type ParametrosRutas = {
     data?: Libres;
     onBack?: Callback;
   }>;
-  BusquedaCliente: P<{ params?: { search_text: string } }>;
+  BusquedaCliente: P<{ params?: { search_text: string }; search_text?: string }>;
   Registro: Libres | undefined;
   DetallePrestamo: P<{ data?: Libres; onBack?: Callback }>;
   GestionPrestamo: P<{
@@ -84,7 +84,11 @@ export type ParametrosRutas = {
   Configuracion: Libres;
   GestionDeuda: P<{ data?: Libres; actualizar?: Callback }>;
   RecaudoCobrador: Libres;
-  Adicionales: P<RangoFechas & Grupo & TodosLosClientes & { nombre?: string; onBack?: Callback }>;
+  Adicionales: P<
+    RangoFechas &
+      Grupo &
+      TodosLosClientes & { slctud_crdto_id?: number | null; nombre?: string; onBack?: Callback }
+  >;
   GestionAtraso: P<{ data?: Libres; actualizar?: Callback }>;
   GestionNotaCredito: P<{ data?: Libres; actualizar?: Callback }>;
   Agenda: P<{ clnte_prsna_id?: number; slctud_crdto_id?: number }>;
@@ -131,7 +135,7 @@ export type ParametrosRutas = {
   GestionNota: P<{ params?: { data?: Libres; ntaClnteClnteId?: number } }>;
   GestionFecha: P<{ data?: Libres; actualizar?: Callback }>;
   ResumenPrestamo: P<{ data?: Libres; slctud_crdto_id?: number; clnte_id?: number }>;
-  RecaudoAdicional: P<RangoFechas>;
+  RecaudoAdicional: P<RangoFechas & TodosLosClientes & { slctud_crdto_id?: number | null }>;
   WebViewPropaganda: P<{ imagen?: string; onBack?: Callback }>;
   ProductosModal: Libres;
 };

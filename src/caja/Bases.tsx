@@ -25,7 +25,7 @@ import { montoDe, textoFecha } from './cajaxDia';
 import { BotonGrupo } from './FiltrosCaja';
 import type { Grupo } from './grupoDeParametros';
 import { useListaEliminable } from './useListaEliminable';
-import { BotonEliminarFila } from './BotonEliminarFila';
+import { BotonEliminarFila } from '../componentes/BotonEliminarFila';
 
 const TAMANO_LETRA = ConstantesTema.S17;
 

@@ -30,7 +30,7 @@ import { montoDe, textoFecha, valorCifra } from './cajaxDia';
 import { BotonGrupo, FechasPeriodo } from './FiltrosCaja';
 import { grupoDeParametros } from './grupoDeParametros';
 import { useListaEliminable } from './useListaEliminable';
-import { BotonEliminarFila } from './BotonEliminarFila';
+import { BotonEliminarFila } from '../componentes/BotonEliminarFila';
 import VisorFoto from '../clientes/VisorFoto';
 
 const TAMANO_LETRA = ConstantesTema.S17;

@@ -178,3 +178,74 @@ export function eliminar_base(bseId: unknown, rtaId: number): Respuesta<object> 
     grupo({ rtaId }),
   ]);
 }
+
+export const RUTA_USUARIO_ID = 'ws_usuario/v1/usuarioid';
+export const RUTA_REGISTRAR_USUARIO = 'ws_solicitud/v1/registrar_usuario_2';
+export const RUTA_ACTUALIZAR_PERFIL = 'ws_usuario/v1/actualizar_perfil_2';
+export const RUTA_USUARIOS = 'ws_usuario/v1/usuarios';
+export const RUTA_BLOQUEAR = 'ws_usuario/v1/bloquear';
+export const RUTA_ELIMINAR_USUARIO = 'ws_solicitud/v1/eliminar_usuario';
+export const RUTA_LISTA_RUTA = 'ws_lista/v1/lista_ruta';
+export const RUTA_REGISTRAR_RUTA = 'ws_solicitud/v1/registrar_ruta';
+export const RUTA_ELIMINAR_RUTA = 'ws_solicitud/v1/eliminar_ruta';
+
+export type RespuestaUsuario = { usuario?: unknown };
+/** The answer of both user saves. */
+export type RespuestaRegistroUsuario = {
+  registroUsuario?: unknown;
+  registroTexto?: unknown;
+  usuario?: unknown;
+};
+export type RespuestaUsuarios = { usuarios?: unknown };
+export type RespuestaRutas = { rutas?: unknown };
+
+/** One user in full; the key carries the user's id under the name the service gave it. */
+export function usuarioid(usrioId: number): Respuesta<RespuestaUsuario> {
+  return enviarConSesion<RespuestaUsuario>(RUTA_USUARIO_ID, [{ key: 'emprsa_id', value: usrioId }]);
+}
+
+/** Creates a user (no id) or saves an existing one; both send the same keys. */
+export function guardar_usuario(
+  usrioId: number | null,
+  pares: ParametroPeticion[],
+): Respuesta<RespuestaRegistroUsuario> {
+  return enviarConSesion<RespuestaRegistroUsuario>(
+    usrioId === null ? RUTA_REGISTRAR_USUARIO : RUTA_ACTUALIZAR_PERFIL,
+    pares,
+  );
+}
+
+export function usuarios(rtaId: number): Respuesta<RespuestaUsuarios> {
+  return enviarConSesion<RespuestaUsuarios>(RUTA_USUARIOS, [grupo({ rtaId })]);
+}
+
+/** Blocks an enabled user or enables a blocked one; the answer lists the users after the change. */
+export function bloquear(id: unknown): Respuesta<RespuestaUsuarios> {
+  return enviarConSesion<RespuestaUsuarios>(RUTA_BLOQUEAR, [
+    { key: 'usrio_usrio_id', value: idDeServicio(id) },
+  ]);
+}
+
+export function eliminar_usuario(id: unknown): Respuesta<object> {
+  return enviarConSesion<object>(RUTA_ELIMINAR_USUARIO, [{ key: 'usrio_id', value: idDeServicio(id) }]);
+}
+
+/** The company's groups with their figures over the range. */
+export function lista_ruta(desde: Date, hasta: Date): Respuesta<RespuestaRutas> {
+  return enviarConSesion<RespuestaRutas>(
+    RUTA_LISTA_RUTA,
+    desdeYHasta({ desde, hasta, rtaId: TODOS_LOS_GRUPOS }),
+  );
+}
+
+/** Creates a group (no id: "null") or renames one; the name is encoded once. */
+export function registrar_ruta(rtaNmbre: string, rtaId: number | null): Respuesta<RespuestaRutas> {
+  return enviarConSesion<RespuestaRutas>(RUTA_REGISTRAR_RUTA, [
+    { key: 'rtaNmbre', value: cod(rtaNmbre) },
+    { key: 'rtaId', value: rtaId ?? 'null' },
+  ]);
+}
+
+export function eliminar_ruta(rtaId: number): Respuesta<RespuestaRutas> {
+  return enviarConSesion<RespuestaRutas>(RUTA_ELIMINAR_RUTA, [grupo({ rtaId })]);
+}

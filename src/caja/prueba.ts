@@ -21,6 +21,9 @@ const RAIZ: Partial<Record<NombreRuta, string>> = {
   Gastos: 'pantalla-gastos',
   GestionBase: 'pantalla-gestion-base',
   Bases: 'pantalla-bases',
+  GestionUsuario: 'pantalla-gestion-usuario',
+  Usuarios: 'pantalla-usuarios',
+  GestionGrupo: 'pantalla-gestion-grupo',
 };
 
 type Preparacion = { cuenta?: CuentaDemo; valores?: Record<string, string>; json?: Record<string, unknown> };

@@ -23,6 +23,8 @@ export type PropsTablaDatos = {
   oscuro?: boolean;
   /** A row's key, when rows can move (else its position). */
   claveFila?: (indice: number) => string;
+  /** The backgrounds of the first and second rows, repeated, over the default light grey and white. */
+  fondos?: readonly [string, string];
 };
 
 export const TAMANO_LETRA_TABLA = ConstantesTema.S15;
@@ -70,6 +72,7 @@ export default function TablaDatos({
   tamanoLetra = TAMANO_LETRA_TABLA,
   oscuro = false,
   claveFila,
+  fondos,
 }: PropsTablaDatos) {
   const colorTexto = oscuro ? ConstantesTema.COLOR_WHITE : ConstantesTema.COLOR_NEGRO;
   const texto = estiloTextoCelda(tamanoLetra, colorTexto);
@@ -102,7 +105,7 @@ export default function TablaDatos({
         <View
           key={claveFila ? claveFila(i) : i}
           testID={`${testID}-fila-${i}`}
-          style={[estilos.fila, fondoFila(i, oscuro)]}
+          style={[estilos.fila, fondos ? { backgroundColor: fondos[i % 2] } : fondoFila(i, oscuro)]}
         >
           {celdas(fila, `${testID}-celda-${i}`, texto)}
         </View>

@@ -41,7 +41,10 @@ const primerTexto = (e: EventoResultadosVoz): string | undefined => {
  * only while its window has not closed, so a result that arrives late, or a second start event, never
  * changes the text searched for or opens a second window.
  */
-export function useBusquedaPorVoz(alReconocer: (texto: string) => void) {
+export function useBusquedaPorVoz(
+  alReconocer: (texto: string) => void,
+  opciones: { liberarAlSalir?: boolean } = {},
+) {
   const [speech, setSpeechEstado] = useState('');
   const [grabando, setGrabando] = useState(false);
   const [datos, setDatos] = useState<DatosVoz>(SIN_DATOS);
@@ -53,6 +56,7 @@ export function useBusquedaPorVoz(alReconocer: (texto: string) => void) {
   const actuales = useRef<ManejadoresSesion | null>(null);
   const accion = useRef(alReconocer);
   accion.current = alReconocer;
+  const liberarAlSalir = useRef(opciones.liberarAlSalir === true);
 
   const setSpeech = useCallback((texto: string) => {
     speechRef.current = texto;
@@ -178,14 +182,15 @@ export function useBusquedaPorVoz(alReconocer: (texto: string) => void) {
 
   useEffect(() => {
     montado.current = true;
+    const siempre = liberarAlSalir.current;
     return () => {
       montado.current = false;
-      // A screen that goes away with its window open searches nothing, and leaves no recogniser listening.
-      if (temporizador.current !== null) {
-        clearTimeout(temporizador.current);
-        temporizador.current = null;
-        liberar();
-      }
+      // A screen that goes away with its window open searches nothing, and leaves no recogniser listening;
+      // a screen that asks for it releases the recogniser whenever it goes.
+      const abierta = temporizador.current !== null;
+      if (abierta) clearTimeout(temporizador.current!);
+      temporizador.current = null;
+      if (abierta || siempre) liberar();
     };
   }, [liberar]);
 

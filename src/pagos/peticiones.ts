@@ -92,3 +92,86 @@ export function buscar_cancelacion_dia(c: ConsultaReporte): Resultado<RespuestaC
 export function buscar_cancelaciones(fecha: string): Resultado<RespuestaCancelaciones> {
   return enviarConSesion<RespuestaCancelaciones>(RUTA_CANCELACION, [{ key: 'fecha', value: fecha }]);
 }
+
+/** The payment and extra-charge lists and the collection per collector. */
+
+export const RUTA_LISTA_PAGOS = 'ws_solicitud/v1/lista_pagos';
+export const RUTA_ELIMINAR_PAGO = 'ws_pago/v1/eliminar_pago';
+export const RUTA_LISTA_ADICIONALES = 'ws_solicitud/v1/lista_adicionales';
+export const RUTA_ELIMINAR_ADICIONAL = 'ws_solicitud/v1/eliminar_adicional';
+export const RUTA_RECAUDO_COBRADOR = 'ws_pago/v1/recaudo_cobrador';
+
+/** A list's range and group, narrowed to one loan or one client when the opener gave one. */
+export type ConsultaLista = ConsultaReporte & { slctud_crdto_id: Id | null; clnte_prsna_id: Id | null };
+
+export type RespuestaPagos = { pagos?: unknown };
+export type RespuestaAdicionales = { adicionalesSolicitud?: unknown };
+export type RespuestaRecaudoCobrador = { recaudoCobrador?: unknown };
+
+/** An id the list does not narrow to travels as the text "null". */
+const idONull = (id: Id | null) => id ?? 'null';
+
+export function paresListaPagos(c: ConsultaLista): ParametroPeticion[] {
+  return [
+    { key: 'slctud_crdto_id', value: idONull(c.slctud_crdto_id) },
+    { key: 'clnte_prsna_id', value: idONull(c.clnte_prsna_id) },
+    { key: 'cta_id', value: 'null' },
+    desde(c.desde),
+    hasta(c.hasta),
+    grupo(c.rtaId),
+  ];
+}
+
+export function buscar_pagos(c: ConsultaLista): Resultado<RespuestaPagos> {
+  return enviarConSesion<RespuestaPagos>(RUTA_LISTA_PAGOS, paresListaPagos(c));
+}
+
+/** The delete carries the list's own filters; the client goes under the name the service reads. */
+export function eliminar_pago(c: ConsultaLista, pgoCtaId: Id): Resultado<object> {
+  return enviarConSesion(RUTA_ELIMINAR_PAGO, [
+    { key: 'slctud_crdto_id', value: idONull(c.slctud_crdto_id) },
+    { key: 'ntaClnteClnteId', value: idONull(c.clnte_prsna_id) },
+    { key: 'pgoCtaId', value: pgoCtaId },
+    desde(c.desde),
+    hasta(c.hasta),
+    grupo(c.rtaId),
+  ]);
+}
+
+/** The extra-charge list: the loan before the client, then the group and the range. */
+export function buscar_adicionales(c: ConsultaLista): Resultado<RespuestaAdicionales> {
+  return enviarConSesion<RespuestaAdicionales>(RUTA_LISTA_ADICIONALES, [
+    { key: 'slctudCrdtoId', value: idONull(c.slctud_crdto_id) },
+    { key: 'clntePrsnaId', value: idONull(c.clnte_prsna_id) },
+    grupo(c.rtaId),
+    desde(c.desde),
+    hasta(c.hasta),
+  ]);
+}
+
+/** The older form of the same list asks without a group, the client before the loan. */
+export function buscar_adicionales_sin_grupo(
+  c: Omit<ConsultaLista, 'rtaId'>,
+): Resultado<RespuestaAdicionales> {
+  return enviarConSesion<RespuestaAdicionales>(RUTA_LISTA_ADICIONALES, [
+    { key: 'clntePrsnaId', value: idONull(c.clnte_prsna_id) },
+    { key: 'slctudCrdtoId', value: idONull(c.slctud_crdto_id) },
+    desde(c.desde),
+    hasta(c.hasta),
+  ]);
+}
+
+export function eliminar_adicional(slctudCrdtoAdcnalId: Id): Resultado<object> {
+  return enviarConSesion(RUTA_ELIMINAR_ADICIONAL, [
+    { key: 'slctudCrdtoAdcnalId', value: slctudCrdtoAdcnalId },
+  ]);
+}
+
+/** What each collector took in the range: the group first, then the range. */
+export function buscar_recaudo_cobrador(c: ConsultaReporte): Resultado<RespuestaRecaudoCobrador> {
+  return enviarConSesion<RespuestaRecaudoCobrador>(RUTA_RECAUDO_COBRADOR, [
+    grupo(c.rtaId),
+    desde(c.desde),
+    hasta(c.hasta),
+  ]);
+}

@@ -278,3 +278,110 @@ export function paresDescargarClientes(opciones: OpcionesCartera): ParametroPeti
     { key: 'pagina', value: PAGINA_CARTERA },
   ];
 }
+
+export const RUTA_AGENDAS = 'ws_lista/v1/agendas';
+export const RUTA_REGISTRAR_AGENDA = 'ws_lista/v1/registrar_agenda';
+export const RUTA_ELIMINAR_AGENDA = 'ws_lista/v1/eliminar_agenda';
+
+/** The agenda's range and group (-1 for all). */
+export type ConsultaAgenda = { desde: Date; hasta: Date; rtaId: number | string };
+
+/** The entries of a range, of one group or all; the name filter is always empty. */
+export function agendas(consulta: ConsultaAgenda): Promise<Clasificacion<{ agenda?: unknown }> | null> {
+  return enviarConSesion<{ agenda?: unknown }>(RUTA_AGENDAS, [
+    { key: 'nombre', value: '' },
+    { key: 'fechaDesde', value: cod(fechaDesde(consulta.desde)) },
+    { key: 'fechaHasta', value: cod(fechaHasta(consulta.hasta)) },
+    { key: 'rtaId', value: consulta.rtaId },
+  ]);
+}
+
+/**
+ * An agenda entry saved: a new one for a client, or, with `agndaId`, a change of that entry. The day goes
+ * three times, as its start; the note is encoded once.
+ */
+export type EntradaAgendaFormulario = {
+  agndaId?: number | string;
+  agndaClnteId: number | string;
+  fecha: Date;
+  agndaNta: string;
+};
+
+export function registrarAgenda(
+  entrada: EntradaAgendaFormulario,
+): Promise<Clasificacion<{ mensaje?: unknown }> | null> {
+  const dia = cod(fechaDesde(entrada.fecha));
+  const pares: ParametroPeticion[] =
+    entrada.agndaId === undefined ? [] : [{ key: 'agndaId', value: entrada.agndaId }];
+  pares.push(
+    { key: 'agndaClnteId', value: entrada.agndaClnteId },
+    { key: 'agndaFchaPrgrmcion', value: dia },
+    { key: 'fechaDesde', value: dia },
+    { key: 'fechaHasta', value: dia },
+    { key: 'agndaNta', value: cod(entrada.agndaNta) },
+  );
+  return enviarConSesion(RUTA_REGISTRAR_AGENDA, pares);
+}
+
+/** Deletes an entry; the answer lists the range's entries after the delete (no group is sent). */
+export function eliminarAgenda(
+  agndaId: number | string,
+  rango: { desde: Date; hasta: Date },
+): Promise<Clasificacion<{ agenda?: unknown }> | null> {
+  return enviarConSesion<{ agenda?: unknown }>(RUTA_ELIMINAR_AGENDA, [
+    { key: 'agndaId', value: agndaId },
+    { key: 'fechaDesde', value: cod(fechaDesde(rango.desde)) },
+    { key: 'fechaHasta', value: cod(fechaHasta(rango.hasta)) },
+  ]);
+}
+
+/**
+ * The client search: every client (shown or not) whose data holds the text, of the user's own group. The text
+ * is encoded once, so a typed "&" or "=" stays part of it.
+ */
+export async function buscarClientes(texto: string): Promise<Clasificacion<RespuestaListaClientes> | null> {
+  const equipo = await clavesEquipoLista();
+  return enviarConSesion<RespuestaListaClientes>(RUTA_LISTA_CLIENTES, (sesion) => [
+    { key: 'mostrartodos', value: 'true' },
+    { key: 'rtaId', value: Utilidad.validar_vacios_nulos(sesion.basicos.usuario.usrioRtaId) },
+    { key: 'texto', value: cod(texto) },
+    { key: 'pagina', value: '' },
+    { key: 'ordenar', value: '' },
+    ...equipo,
+  ]);
+}
+
+export const RUTA_ELIMINAR_NOTA_CLIENTE = 'ws_lista/v1/eliminarNotaCliente';
+export const RUTA_NOTA_CLIENTES = 'ws_lista/v1/nota_clientes';
+
+/** An answer that lists a client's notes after a change, or the notes of a search. */
+export type RespuestaNotas = { notaClientes?: unknown };
+
+/** Deletes a note; the type the editor holds goes with it. */
+export function eliminarNotaCliente(
+  ntaClnteId: number | string,
+  ntaClnteTpoNtaClnteId: number | string,
+): Promise<Clasificacion<RespuestaNotas> | null> {
+  return enviarConSesion<RespuestaNotas>(RUTA_ELIMINAR_NOTA_CLIENTE, [
+    { key: 'ntaClnteId', value: ntaClnteId },
+    { key: 'ntaClnteTpoNtaClnteId', value: ntaClnteTpoNtaClnteId },
+  ]);
+}
+
+/** The notes of a range, of one client ("null" for all) and one group (-1 for all). */
+export type ConsultaNotas = {
+  ntaClnteClnteId: number | string | null;
+  desde: Date;
+  hasta: Date;
+  rtaId: number | string;
+};
+
+export function notaClientes(consulta: ConsultaNotas): Promise<Clasificacion<RespuestaNotas> | null> {
+  return enviarConSesion<RespuestaNotas>(RUTA_NOTA_CLIENTES, [
+    { key: 'ntaClnteTxto', value: '' },
+    { key: 'ntaClnteClnteId', value: consulta.ntaClnteClnteId ?? 'null' },
+    { key: 'fechaDesde', value: cod(fechaDesde(consulta.desde)) },
+    { key: 'fechaHasta', value: cod(fechaHasta(consulta.hasta)) },
+    { key: 'rtaId', value: consulta.rtaId },
+  ]);
+}

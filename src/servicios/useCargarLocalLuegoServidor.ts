@@ -49,9 +49,9 @@ export type CargaLocalLuegoServidor<R, P> = {
   cargar: (parametros: P, opciones?: { leerCopia?: boolean }) => Promise<ResultadoCarga<R>>;
   /**
    * Stores and shows an answer that another request brought (an action that answers the record): loads still
-   * in flight were sent before it, so their answers are dropped.
+   * in flight were sent before it, so their answers are dropped. `guardar` false shows it without storing it.
    */
-  mostrar: (datos: R & Record<string, unknown>, parametros: P) => void;
+  mostrar: (datos: R & Record<string, unknown>, parametros: P, opciones?: { guardar?: boolean }) => void;
   /** Replaces what is shown (a row removed on the device, for instance); no load is superseded. */
   reemplazar: (datos: (R & Record<string, unknown>) | null) => void;
 };
@@ -170,19 +170,23 @@ export function useCargarLocalLuegoServidor<R extends object, P = void>(
 
   const reemplazar = useCallback((nuevos: Datos) => setDatos(nuevos), []);
 
-  const mostrar = useCallback((nuevos: R & Record<string, unknown>, parametros: P) => {
-    secuencia.current++;
-    const { clave: claveOpcion, guardarRespuesta = conError } = actuales.current;
-    try {
-      const clave = typeof claveOpcion === 'function' ? claveOpcion(parametros) : claveOpcion;
-      if (clave !== null && guardarRespuesta(nuevos)) AlmacenLocal.guardar_json(clave, nuevos);
-    } catch (e) {
-      bitacora.advertencia('cargarLocalLuegoServidor: mostrar', e);
-    }
-    setDatos(nuevos);
-    setOrigen('servicio');
-    setCargando(false);
-  }, []);
+  const mostrar = useCallback(
+    (nuevos: R & Record<string, unknown>, parametros: P, opcionesMostrar?: { guardar?: boolean }) => {
+      secuencia.current++;
+      const { clave: claveOpcion, guardarRespuesta = conError } = actuales.current;
+      try {
+        const clave = typeof claveOpcion === 'function' ? claveOpcion(parametros) : claveOpcion;
+        if (clave !== null && opcionesMostrar?.guardar !== false && guardarRespuesta(nuevos))
+          AlmacenLocal.guardar_json(clave, nuevos);
+      } catch (e) {
+        bitacora.advertencia('cargarLocalLuegoServidor: mostrar', e);
+      }
+      setDatos(nuevos);
+      setOrigen('servicio');
+      setCargando(false);
+    },
+    [],
+  );
 
   useEffect(() => {
     montado.current = true;

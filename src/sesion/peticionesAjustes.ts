@@ -1,11 +1,12 @@
 import { nuevoUuid } from '../plataforma/uuid';
 import { formatoPeticion } from '../servicios/fechas';
-import { CredencialesPeticion, cod, enviar, enviarConSesion, type SesionActual } from '../servicios/peticion';
+import { cod, enviarConSesion, type SesionActual } from '../servicios/peticion';
 import type { Clasificacion } from '../servicios/clasificar';
+import { cambiar_clave, RUTA_CAMBIAR_CLAVE } from '../servicios/cambiarClave';
 
 /** Requests of the settings screens: account deletion, company data, non-working days and the backup. */
 
-export const RUTA_CAMBIAR_CLAVE = 'ws_usuario/v1/cambiar_clave';
+export { RUTA_CAMBIAR_CLAVE };
 export const RUTA_EMPRESA = 'ws_usuario/v1/empresa';
 export const RUTA_ACTUALIZAR_EMPRESA = 'ws_usuario/v1/actualizar_empresa';
 export const RUTA_NO_DIAS = 'ws_usuario/v1/no_dias';
@@ -27,13 +28,7 @@ export function nuevaClaveCuenta(): string {
 
 /** Locks one's own account: its password becomes the given random value. */
 export function cambiarClaveCuenta(sesion: SesionActual, nuevaClave: string): Promise<Clasificacion<object>> {
-  const usuario = sesion.basicos.usuario;
-  return enviar(RUTA_CAMBIAR_CLAVE, [
-    ...CredencialesPeticion(sesion),
-    { key: 'usrio_usrio_modificar', value: cod(usuario.usrioUsrio) },
-    { key: 'usrio_usrio_clave', value: nuevaClave },
-    { key: 'usrio_usrio_id', value: usuario.usrioId },
-  ]);
+  return cambiar_clave(sesion, sesion.basicos.usuario, nuevaClave);
 }
 
 /** A company flag as the service sends it; it travels back as the text of its value. */

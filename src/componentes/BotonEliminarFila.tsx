@@ -2,9 +2,9 @@ import { TouchableOpacity } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
-import { d } from '../componentes/estilos/medidas';
+import { d } from './estilos/medidas';
 
-/** The trash of a list row. */
+/** The trash of a list or table row. */
 export function BotonEliminarFila({ testID, alPresionar }: { testID: string; alPresionar: () => void }) {
   return (
     <TouchableOpacity

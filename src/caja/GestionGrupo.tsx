@@ -1,0 +1,353 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import dayjs from 'dayjs';
+import { AlmacenLocal } from '../servicios/AlmacenLocal';
+import { ConstantesTema } from '../servicios/ConstantesTema';
+import { t } from '../servicios/Textos';
+import { Utilidad } from '../servicios/Utilidad';
+import { avisar } from '../servicios/avisar';
+import { avisarFallo } from '../servicios/fallos';
+import { bitacora } from '../servicios/bitacora';
+import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
+import { useCargarLocalLuegoServidor } from '../servicios/useCargarLocalLuegoServidor';
+import { d, w } from '../componentes/estilos/medidas';
+import { EstilosFormulario } from '../componentes/estilos';
+import TablaDatos from '../componentes/TablaDatos';
+import DialogoConfirmacion from '../componentes/DialogoConfirmacion';
+import BotonAccion from '../componentes/BotonAccion';
+import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
+import { eliminar_ruta, lista_ruta, registrar_ruta, type RespuestaRutas } from './peticiones';
+import { montoDe, textoFecha } from './cajaxDia';
+
+/** Seven columns do not fit a phone: the money columns keep their figures on one line and the table scrolls. */
+const ANCHOS = [36, 36, w(28), w(20), w(28), w(28), w(26)];
+
+/** The groups' figures cover the 30 days before the screen opened. */
+const DIAS_RANGO = 30;
+
+/** A group with its figures, as the groups list answers it. */
+export type RutaListada = {
+  rtaId?: unknown;
+  rtaNmbre?: unknown;
+  cantidadClientes?: unknown;
+  saldoMora?: unknown;
+  capitalRestante?: unknown;
+  intereses?: unknown;
+};
+
+const esRegistro = (v: unknown): v is RutaListada => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export function listaRutas(valor: unknown): RutaListada[] | null {
+  return Array.isArray(valor) ? valor.filter(esRegistro) : null;
+}
+
+/**
+ * Puts the groups an accepted change answered into the session record, every other field as stored, so that
+ * every group picker opened from now on offers them. Only a list replaces the stored groups. The record goes
+ * through the storage facade, which keeps its credentials in the secure store.
+ */
+export async function guardarRutasSesion(rutas: unknown): Promise<boolean> {
+  if (!Array.isArray(rutas)) return false;
+  const sesion = await AlmacenLocal.cargar_sesion();
+  if (!sesion) return false;
+  return AlmacenLocal.guardar_json('json_configuracion', { ...sesion, rutas });
+}
+
+type EnMano = { rtaId: number | null; rtaNmbre: string };
+
+/** The company's groups: create, rename and delete; the session's groups follow each change. */
+export default function GestionGrupo() {
+  const { width } = useWindowDimensions();
+  // Fixed when the screen opens: a screen left open past midnight keeps its range.
+  const rango = useRef({ desde: dayjs().subtract(DIAS_RANGO, 'day').toDate(), hasta: new Date() }).current;
+  const [lista, setLista] = useState<RutaListada[]>([]);
+  const [enMano, setEnMano] = useState<EnMano>({ rtaId: null, rtaNmbre: '' });
+  const [mostrarNombre, setMostrarNombre] = useState(false);
+  const [eliminar, setEliminar] = useState(false);
+  const [ocupado, setOcupado] = useState(false);
+  const [iniciando, setIniciando] = useState(true);
+  const [tiempoAds, setTiempoAds] = useState(TIEMPO_ADS_SIN_LEER);
+  const [modoOscuro, setModoOscuro] = useState(false);
+  const enviando = useRef(false);
+
+  const carga = useCargarLocalLuegoServidor<RespuestaRutas, void>({
+    clave: null,
+    consultar: () => lista_ruta(rango.desde, rango.hasta),
+  });
+  const { cargar } = carga;
+
+  const buscar = useCallback(async () => {
+    const resultado = await cargar();
+    if (resultado.tipo === 'datos') {
+      const rutas = listaRutas(resultado.datos.rutas);
+      if (rutas) setLista(rutas);
+      else avisar.largo(t('proceso_fallido'));
+      return;
+    }
+    avisarFallo(resultado);
+  }, [cargar]);
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        setTiempoAds(leerTiempoAds(await AlmacenLocal.cargar_value_string('tiempoAds')));
+        setModoOscuro((await AlmacenLocal.cargar_value_string('MODOOSCURO')) === 'true');
+      } catch (e) {
+        bitacora.advertencia('gestion grupo: apertura', e);
+      } finally {
+        setIniciando(false);
+      }
+      await buscar();
+    })();
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** A change the service accepted: the session's groups, then the table; false when it was not accepted. */
+  const aplicarCambio = async (peticion: () => ReturnType<typeof registrar_ruta>): Promise<boolean> => {
+    if (enviando.current) return false;
+    enviando.current = true;
+    setOcupado(true);
+    try {
+      const resultado = await peticion();
+      if (resultado?.tipo !== 'datos') {
+        avisarFallo(resultado);
+        return false;
+      }
+      const rutas = listaRutas(resultado.datos.rutas);
+      await guardarRutasSesion(resultado.datos.rutas);
+      if (rutas) setLista(rutas);
+      // Accepted without the groups: the stored ones stay, and the table is asked for again.
+      else void buscar();
+      setEnMano({ rtaId: null, rtaNmbre: '' });
+      return true;
+    } catch (e) {
+      bitacora.advertencia('gestion grupo: cambio', e);
+      avisarFallo({ tipo: 'fallo', error: e });
+      return false;
+    } finally {
+      enviando.current = false;
+      setOcupado(false);
+    }
+  };
+
+  const registrarRuta = async () => {
+    if (enMano.rtaNmbre === '') {
+      avisar.largo(t('diligencia_campo_nombre'));
+      return;
+    }
+    if (await aplicarCambio(() => registrar_ruta(enMano.rtaNmbre, enMano.rtaId))) setMostrarNombre(false);
+  };
+
+  const eliminarRuta = async () => {
+    const id = enMano.rtaId;
+    if (id === null) return;
+    if (await aplicarCambio(() => eliminar_ruta(id))) setEliminar(false);
+  };
+
+  const tomar = (r: RutaListada): EnMano => ({
+    rtaId: typeof r.rtaId === 'number' ? r.rtaId : Number(r.rtaId),
+    rtaNmbre: textoFecha(r.rtaNmbre),
+  });
+
+  const nuevoRuta = () => {
+    setEnMano({ rtaId: null, rtaNmbre: '' });
+    setMostrarNombre(true);
+  };
+
+  const icono = (testID: string, nombre: 'pencil' | 'trash', alPresionar: () => void) => (
+    <TouchableOpacity testID={testID} accessibilityRole="button" hitSlop={6} onPress={alPresionar}>
+      <FontAwesome name={nombre} size={d(2.3)} color={ConstantesTema.COLOR_MAIN_CR} />
+    </TouchableOpacity>
+  );
+
+  const cargando = iniciando || carga.cargando || ocupado;
+
+  if (cargando) {
+    return (
+      <View
+        style={[estilos.pantalla, estilos.centro, modoOscuro && estilos.oscuro]}
+        testID="pantalla-gestion-grupo"
+      >
+        <ActivityIndicator testID="grupos-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[estilos.pantalla, modoOscuro && estilos.oscuro]} testID="pantalla-gestion-grupo">
+      <View style={estilos.fila}>
+        <TouchableOpacity
+          testID="boton-buscar"
+          accessibilityRole="button"
+          style={estilos.boton}
+          onPress={() => void buscar()}
+        >
+          <FontAwesome name="search" size={d(ConstantesTema.S17)} color={ConstantesTema.COLOR_WHITE} />
+          <Text style={estilos.textoBoton}>{t('buscar_BUSCAR')}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID="boton-nuevo"
+          accessibilityRole="button"
+          style={estilos.boton}
+          onPress={nuevoRuta}
+        >
+          <FontAwesome name="plus" size={d(ConstantesTema.S17)} color={ConstantesTema.COLOR_WHITE} />
+          <Text style={estilos.textoBoton}>{t('nuevo_NUEVO')}</Text>
+        </TouchableOpacity>
+      </View>
+      <ScrollView
+        testID="grupos-lista"
+        contentContainerStyle={estilos.contenido}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void buscar()} />}
+      >
+        <TablaDatos
+          testID="tabla-grupos"
+          encabezado={[
+            '',
+            '',
+            t('grupo_GRUPO'),
+            t('clientes_CLIENTES'),
+            t('saldo_SALDO'),
+            t('capital_CAPITAL'),
+            t('interes_INTERES'),
+          ]}
+          filas={lista.map((r, i) => [
+            icono(`grupo-editar-${i}`, 'pencil', () => {
+              setEnMano(tomar(r));
+              setMostrarNombre(true);
+            }),
+            icono(`grupo-eliminar-${i}`, 'trash', () => {
+              setEnMano(tomar(r));
+              setEliminar(true);
+            }),
+            textoFecha(r.rtaNmbre),
+            textoFecha(r.cantidadClientes),
+            Utilidad.currencyFormat(montoDe(r.saldoMora)),
+            Utilidad.currencyFormat(montoDe(r.capitalRestante)),
+            Utilidad.currencyFormat(montoDe(r.intereses)),
+          ])}
+          anchos={ANCHOS}
+          desplazable
+          tamanoLetra={ConstantesTema.S14}
+          oscuro={modoOscuro}
+        />
+      </ScrollView>
+      {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}
+      <Modal
+        transparent
+        visible={mostrarNombre}
+        animationType="slide"
+        onRequestClose={() => setMostrarNombre(false)}
+      >
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          style={estilos.centroModal}
+        >
+          <Pressable
+            testID="nombre-grupo-fondo"
+            style={estilos.fondo}
+            onPress={() => setMostrarNombre(false)}
+          />
+          <View testID="dialogo-nombre-grupo" style={[estilos.panel, { width: width * 0.9 }]}>
+            <TouchableOpacity
+              testID="nombre-grupo-cerrar"
+              accessibilityRole="button"
+              accessibilityLabel={t('cancelar')}
+              onPress={() => setMostrarNombre(false)}
+              style={estilos.cerrar}
+            >
+              <Ionicons name="close-circle-outline" size={22} color={ConstantesTema.COLOR_WHITE} />
+            </TouchableOpacity>
+            <TextInput
+              testID="nombre-grupo"
+              style={[EstilosFormulario.textInput, estilos.campo]}
+              placeholder={t('nombre_asterisco')}
+              placeholderTextColor={ConstantesTema.COLOR_GRAY}
+              value={enMano.rtaNmbre}
+              onChangeText={(rtaNmbre) => setEnMano((e) => ({ ...e, rtaNmbre }))}
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+            <View style={estilos.botonesModal}>
+              <BotonAccion
+                testID="nombre-grupo-cancelar"
+                texto={t('cancelar')}
+                alPresionar={() => setMostrarNombre(false)}
+                estilo={estilos.botonModal}
+              />
+              <BotonAccion
+                testID="nombre-grupo-guardar"
+                icono={<FontAwesome name="save" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />}
+                texto={t('guardar')}
+                alPresionar={() => void registrarRuta()}
+                estilo={estilos.botonModal}
+              />
+            </View>
+          </View>
+        </KeyboardAvoidingView>
+      </Modal>
+      <DialogoConfirmacion
+        visible={eliminar}
+        cargando={ocupado}
+        alAceptar={eliminarRuta}
+        alCerrar={() => setEliminar(false)}
+      />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: ConstantesTema.COLOR_WHITE },
+  oscuro: { backgroundColor: ConstantesTema.COLOR_NEGRO },
+  centro: { alignItems: 'center', justifyContent: 'center' },
+  fila: { flexDirection: 'row', gap: 6, paddingHorizontal: 6, paddingTop: 6 },
+  boton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 5,
+    backgroundColor: ConstantesTema.COLOR_MAIN_CR,
+  },
+  textoBoton: { color: ConstantesTema.COLOR_WHITE, fontSize: d(ConstantesTema.S17) },
+  contenido: { padding: 4 },
+  centroModal: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fondo: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.7)' },
+  panel: {
+    backgroundColor: ConstantesTema.COLOR_WHITE,
+    borderRadius: 8,
+    padding: 16,
+    paddingTop: 36,
+    gap: 8,
+  },
+  cerrar: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    zIndex: 1,
+    backgroundColor: ConstantesTema.COLOR_MAIN_CR,
+    borderRadius: 14,
+    padding: 2,
+  },
+  campo: { width: '100%', color: ConstantesTema.COLOR_NEGRO },
+  botonesModal: { flexDirection: 'row', gap: w(3) },
+  botonModal: { flex: 1 },
+});

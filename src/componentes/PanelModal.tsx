@@ -1,0 +1,134 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ConstantesTema } from '../servicios/ConstantesTema';
+import { t } from '../servicios/Textos';
+
+export type PropsPanelModal = {
+  /** The host's flag for this dialog. */
+  visible: boolean;
+  /** The red close button and a tap outside the panel: the host clears its flag and keeps what was typed. */
+  alCerrar: () => void;
+  testID?: string;
+  /** The panel's background (the dark-mode colour of the host). */
+  colorFondo?: string;
+  children: ReactNode;
+};
+
+const DURACION_MS = 500;
+
+/**
+ * A form dialog over the screen: a panel that slides in from the left, leaves to the right, stays clear of the
+ * keyboard, and has a red close button at its top right. It holds no state of the form.
+ */
+export default function PanelModal({
+  visible,
+  alCerrar,
+  testID = 'panel-modal',
+  colorFondo = ConstantesTema.COLOR_WHITE,
+  children,
+}: PropsPanelModal) {
+  const { width, height } = useWindowDimensions();
+  const [montado, setMontado] = useState(visible);
+  const posicion = useRef(new Animated.Value(-1)).current;
+  const abierto = useRef(false);
+  const vivo = useRef(true);
+  useEffect(() => {
+    vivo.current = true;
+    return () => {
+      vivo.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const nativo = Platform.OS !== 'web';
+    if (visible) {
+      abierto.current = true;
+      setMontado(true);
+      posicion.setValue(-1);
+      Animated.timing(posicion, { toValue: 0, duration: DURACION_MS, useNativeDriver: nativo }).start();
+      return;
+    }
+    if (!abierto.current) return;
+    abierto.current = false;
+    Animated.timing(posicion, { toValue: 1, duration: DURACION_MS, useNativeDriver: nativo }).start(
+      ({ finished }) => {
+        if (finished && vivo.current) setMontado(false);
+      },
+    );
+  }, [visible, posicion]);
+
+  const desplazamiento = posicion.interpolate({ inputRange: [-1, 0, 1], outputRange: [-width, 0, width] });
+  // While it slides out the dialog is closed already: nothing in it can be pressed.
+  const cerrando = !visible;
+
+  return (
+    <Modal transparent visible={montado} animationType="none" onRequestClose={alCerrar} statusBarTranslucent>
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={estilos.llenar}
+        pointerEvents={cerrando ? 'none' : 'auto'}
+        aria-hidden={cerrando}
+      >
+        <Pressable
+          testID={`${testID}-fuera`}
+          accessibilityLabel={t('cancelar')}
+          style={estilos.fondo}
+          onPress={alCerrar}
+        />
+        <Animated.View
+          pointerEvents="box-none"
+          style={[estilos.centro, { transform: [{ translateX: desplazamiento }] }]}
+        >
+          <View
+            testID={testID}
+            style={[
+              estilos.panel,
+              { width: width * 0.92, maxHeight: height * 0.85, backgroundColor: colorFondo },
+            ]}
+          >
+            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={estilos.contenido}>
+              {visible ? children : null}
+            </ScrollView>
+            <Pressable
+              testID={`${testID}-cerrar`}
+              accessibilityRole="button"
+              accessibilityLabel={t('cancelar')}
+              hitSlop={8}
+              onPress={alCerrar}
+              style={estilos.cerrar}
+            >
+              <Ionicons name="close-circle-outline" size={24} color={ConstantesTema.COLOR_WHITE} />
+            </Pressable>
+          </View>
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const estilos = StyleSheet.create({
+  llenar: { flex: 1 },
+  fondo: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.7)' },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  panel: { borderRadius: 8, overflow: 'hidden' },
+  contenido: { padding: 12, paddingTop: 40, gap: 8 },
+  cerrar: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    backgroundColor: ConstantesTema.COLOR_MAIN_CR,
+    borderRadius: 14,
+    padding: 2,
+  },
+});

@@ -1,0 +1,55 @@
+import { useCallback, useState } from 'react';
+import { useNavegacion } from '../app/navegacion';
+import ListaInventario from './ListaInventario';
+import FilaCompra from './FilaCompra';
+import { useListaInventario } from './useListaInventario';
+import {
+  buscar_compras,
+  descargar_compras,
+  eliminar_compra,
+  type CompraListada,
+  type RespuestaCompras,
+} from './peticiones';
+
+const campos = (c: CompraListada) => [c.cmpraNta, c.cmpraId, c.prvdorNmbre, c.compraCdgo];
+
+/** The purchases of a date range: searched, opened in the form, deleted, and shared as one report. */
+export default function Compra() {
+  const nav = useNavegacion();
+  const [generando, setGenerando] = useState(false);
+  const lista = useListaInventario<CompraListada, RespuestaCompras>({
+    consultar: buscar_compras,
+    lista: (d) => d.compras,
+    campos,
+    eliminar: (c, desde, hasta) => eliminar_compra(c.cmpraId, desde, hasta),
+  });
+  const { onBack, eliminarDetalle, fechaDesde, fechaHasta } = lista;
+
+  const agregar = () => nav.navegar('GestionCompra', { onBack });
+  const mostrarDetalle = useCallback(
+    (item: CompraListada) => nav.navegar('GestionCompra', { cmpraId: item.cmpraId, onBack }),
+    [nav, onBack],
+  );
+  const descargar_reporte = () =>
+    void descargar_compras(fechaDesde, fechaHasta, { setLoading: setGenerando });
+
+  return (
+    <ListaInventario
+      prefijo="compras"
+      lista={lista}
+      conFechas
+      ocupado={generando}
+      agregar={agregar}
+      compartir={descargar_reporte}
+      clave={(c, i) => `${String(c.cmpraId)}-${i}`}
+      fila={(item, index) => (
+        <FilaCompra
+          item={item}
+          index={index}
+          mostrarDetalle={mostrarDetalle}
+          eliminarDetalle={eliminarDetalle}
+        />
+      )}
+    />
+  );
+}

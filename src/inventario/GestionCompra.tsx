@@ -1,0 +1,428 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { ConstantesTema } from '../servicios/ConstantesTema';
+import { Utilidad } from '../servicios/Utilidad';
+import { avisar } from '../servicios/avisar';
+import { avisarFallo, textoDeExito } from '../servicios/fallos';
+import { bitacora } from '../servicios/bitacora';
+import { fechaDeServicio, formatoVista } from '../servicios/fechas';
+import { t, type ClaveTexto } from '../servicios/Textos';
+import { esNumeroTexto, filaTotales } from '../servicios/totales';
+import type { ConfiguracionSesion, Producto } from '../servicios/tipos';
+import { TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
+import { useNavegacion, useParametros } from '../app/navegacion';
+import { useTablaLineas } from '../componentes/useTablaLineas';
+import { TablaLineas, TotalesLineas } from '../componentes/TablaLineas';
+import { Boton, Campo, CampoCifra, estilosCampo } from '../componentes/CamposFormulario';
+import { ModalSelector } from '../componentes/selectores';
+import SelectorFecha from '../componentes/SelectorFecha';
+import BotonAccion from '../componentes/BotonAccion';
+import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
+import { d } from '../componentes/estilos/medidas';
+import ProductosModal from '../ventas/ProductosModal';
+import {
+  cargar_compra,
+  descargar_compra,
+  lineaCompraNueva,
+  registrar_compra,
+  type CompraProducto,
+  type Proveedor,
+} from './peticiones';
+import {
+  compraCargada,
+  figurasCompra,
+  filaCompra,
+  leerInicioCompra,
+  texto,
+  textoTotalServicio,
+  type FilaCompra,
+} from './compra';
+import { SelectorProveedor } from './SelectoresInventario';
+import { estilos } from './estilosFormulario';
+
+/** Fixed in every language: the refusal of a line with an empty field while no supplier is chosen. */
+const CAMPOS_ASTERISCO = 'Los campos con asterisco (*) debe de escribirlos';
+
+/** An existing purchase's load: it may be changed only once its record and lines have arrived. */
+type Carga = 'nueva' | 'cargando' | 'cargada' | 'fallida';
+
+type Selector = 'proveedor' | 'producto' | null;
+
+/** A purchase from a supplier: its date, code, note and lines with their totals. */
+export default function GestionCompra() {
+  const parametros = useParametros<'GestionCompra'>();
+  const nav = useNavegacion();
+  const onBack = parametros.onBack;
+
+  const [montado, setMontado] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [carga, setCarga] = useState<Carga>('nueva');
+  const [cmpraId, setCmpraId] = useState('');
+  const [cmpraPrvdorId, setPrvdorId] = useState<Proveedor['prvdorId'] | ''>('');
+  const [prvdorNmbre, setPrvdorNmbre] = useState('');
+  const [cmpraFcha, setCmpraFcha] = useState(() => new Date());
+  const [compraCdgo, setCompraCdgo] = useState('');
+  const [cmpraNta, setCmpraNta] = useState('');
+  const [cmpraRtaId, setCmpraRtaId] = useState<number | string>('');
+  const [prdctoId, setPrdctoId] = useState<Producto['prdctoId'] | null>(null);
+  const [prdctoRfrncia, setPrdctoRfrncia] = useState('');
+  const [undadMddadNmbre, setUnidad] = useState('');
+  const [cantidad, setCantidad] = useState('');
+  const [valor, setValor] = useState('');
+  // The totals show once the lines were totalled; until then a loaded purchase's own total, if any.
+  const [totalizado, setTotalizado] = useState(false);
+  const [totalServicio, setTotalServicio] = useState('');
+  const [configuracion, setConfiguracion] = useState<ConfiguracionSesion | null>(null);
+  const [tiempoAds, setTiempoAds] = useState(TIEMPO_ADS_SIN_LEER);
+  const [mostrarCompartir, setMostrarCompartir] = useState(false);
+  const [mensaje, setMensaje] = useState('');
+  const [selector, setSelector] = useState<Selector>(null);
+  const [openFecha, setOpenFecha] = useState(false);
+  const tabla = useTablaLineas<CompraProducto, FilaCompra>(figurasCompra);
+  const enviando = useRef(false);
+
+  const buscar = useCallback(
+    async (id: string) => {
+      setLoading(true);
+      setCarga('cargando');
+      try {
+        const resultado = await cargar_compra(id);
+        const cargada = resultado?.tipo === 'datos' ? compraCargada(resultado.datos) : null;
+        if (!cargada) {
+          setCarga('fallida');
+          avisarFallo(
+            resultado?.tipo === 'datos' ? { tipo: 'invalida', respuesta: resultado.datos } : resultado,
+          );
+          return;
+        }
+        const c = cargada.compra;
+        setPrvdorNmbre(texto(c.prvdorNmbre));
+        setPrvdorId(texto(c.cmpraPrvdorId));
+        setCmpraNta(texto(c.cmpraNta));
+        setCompraCdgo(texto(c.compraCdgo));
+        setCmpraRtaId(texto(c.cmpraRtaId));
+        if (c.cmpraId !== undefined && c.cmpraId !== null) setCmpraId(texto(c.cmpraId));
+        setTotalServicio(textoTotalServicio(c.compraTtal));
+        const dia = fechaDeServicio(c.cmpraFcha);
+        if (dia) setCmpraFcha(dia);
+        if (cargada.lineas.length > 0) {
+          tabla.reemplazar(cargada.lineas);
+          setMostrarCompartir(true);
+          setTotalizado(true);
+        }
+        setCarga('cargada');
+      } catch (e) {
+        bitacora.advertencia('cargar compra', e);
+        setCarga('fallida');
+        avisarFallo({ tipo: 'fallo', error: e });
+      } finally {
+        setLoading(false);
+      }
+    },
+    [tabla],
+  );
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const inicio = await leerInicioCompra();
+        setConfiguracion(inicio.configuracion);
+        setTiempoAds(Number(inicio.configuracion?.tiempoAds ?? 0));
+        if (inicio.entrada) {
+          setPrdctoId(inicio.entrada.prdctoId);
+          setPrdctoRfrncia(inicio.entrada.prdctoRfrncia);
+          setUnidad(inicio.entrada.unidad);
+          setValor(inicio.entrada.valor);
+        }
+        const id = parametros.cmpraId;
+        if (id !== undefined && id !== null && String(id) !== '') {
+          setCmpraId(String(id));
+          void buscar(String(id));
+        }
+      } catch (e) {
+        bitacora.advertencia('GestionCompra: lectura inicial', e);
+      } finally {
+        setMontado(true);
+      }
+    })();
+    // Once per opening: the parameters are those the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const puedeModificar = cmpraId === '' || configuracion?.PERMITIR_ELIMINAR_SOLICITUDES === true;
+  /** An existing purchase whose record has not arrived must not be overwritten with the form's defaults. */
+  const sinCargar = carga === 'cargando' || carga === 'fallida';
+
+  const numeroValido = (campo: string, clave: ClaveTexto): boolean => {
+    if (esNumeroTexto(campo)) return true;
+    avisar.largo(`${t('numero_no_valido')}: ${t(clave)}`);
+    return false;
+  };
+
+  const agregar = () => {
+    if (sinCargar) return avisar.largo(t('compra_no_cargada'));
+    if (!puedeModificar) return avisar.largo(t('no_tiene_permiso'));
+    const sinProducto = prdctoId === null || prdctoId === '';
+    if (cmpraPrvdorId !== '') {
+      if (valor === '') return avisar.largo(t('seleccione_valor'));
+      if (!numeroValido(valor, 'valor')) return;
+      if (cantidad === '') return avisar.largo(t('seleccione_cantidad'));
+      if (!numeroValido(cantidad, 'cantidad')) return;
+      if (sinProducto) return avisar.largo(t('seleccione_producto'));
+    } else {
+      if (valor === '' || cantidad === '' || sinProducto) return avisar.corto(CAMPOS_ASTERISCO);
+      if (!numeroValido(valor, 'valor') || !numeroValido(cantidad, 'cantidad')) return;
+    }
+    const linea = lineaCompraNueva({ prdctoId, cantidad, valor, prdctoRfrncia, cmpraId });
+    tabla.agregar(
+      linea,
+      filaCompra(`${prdctoRfrncia}(${undadMddadNmbre})`, linea.cmpraPrdctoCntdad, linea.cmpraPrdctoVlor),
+    );
+    setTotalizado(true);
+  };
+
+  const eliminar = (indice: number) => {
+    if (sinCargar) return avisar.largo(t('compra_no_cargada'));
+    if (!puedeModificar) return avisar.largo(t('no_tiene_permiso'));
+    tabla.eliminar(indice);
+    setTotalizado(true);
+  };
+
+  const sincronizar = async () => {
+    if (enviando.current) return;
+    if (sinCargar) return avisar.largo(t('compra_no_cargada'));
+    if (!puedeModificar) return avisar.largo(t('no_tiene_permiso'));
+    const productos = tabla.actuales();
+    if (productos.length === 0) return avisar.largo(t('registra_productos'));
+    enviando.current = true;
+    setLoading(true);
+    try {
+      const resultado = await registrar_compra({
+        cmpraId,
+        productos,
+        cmpraFcha,
+        cmpraNta,
+        compraCdgo,
+        cmpraPrvdorId,
+        cmpraRtaId,
+      });
+      if (resultado?.tipo !== 'datos') {
+        avisarFallo(resultado ?? { tipo: 'sin_sesion' });
+        return;
+      }
+      const respuesta = textoDeExito(resultado.datos.mensaje);
+      avisar.largo(respuesta);
+      setMensaje(respuesta);
+      setMostrarCompartir(true);
+      const c = resultado.datos.compra;
+      if (typeof c === 'object' && c !== null) {
+        const g = c as Record<string, unknown>;
+        setPrvdorId(texto(g.cmpraPrvdorId));
+        setCmpraRtaId(texto(g.cmpraRtaId));
+        if (g.cmpraId !== undefined && g.cmpraId !== null) setCmpraId(texto(g.cmpraId));
+        setPrvdorNmbre(texto(g.prvdorNmbre));
+      }
+      // The saved purchase is the one on screen now.
+      setCarga('cargada');
+      onBack?.();
+    } catch (e) {
+      bitacora.advertencia('registrar compra', e);
+      avisarFallo({ tipo: 'fallo', error: e });
+    } finally {
+      enviando.current = false;
+      setLoading(false);
+    }
+  };
+
+  const descargar_reporte = () => void descargar_compra(cmpraId, { setLoading });
+
+  const cerrar = () => setSelector(null);
+  const seleccionarProveedor = (id: Proveedor['prvdorId'], nombre: Proveedor['prvdorNmbre']) => {
+    setPrvdorId(id);
+    setPrvdorNmbre(texto(nombre));
+    cerrar();
+  };
+  const seleccionar = (
+    id: Producto['prdctoId'],
+    nombre: Producto['prdctoRfrncia'],
+    unidad: Producto['undadMddadNmbre'],
+    precio: Producto['prdctoPrcio'],
+  ) => {
+    setPrdctoId(id);
+    setPrdctoRfrncia(texto(nombre));
+    setUnidad(texto(unidad));
+    setValor(texto(Utilidad.validarDoubleNull(precio)));
+    cerrar();
+  };
+  const mostrarProducto = () => nav.navegar('GestionProducto', { onBack: () => undefined });
+
+  if (!montado || loading) {
+    return (
+      <View style={estilos.centro}>
+        <ActivityIndicator testID="compra-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
+      </View>
+    );
+  }
+
+  const totales = totalizado ? tabla.totalizar() : null;
+  const subtotal = totales ? Utilidad.currencyFormat(totales.subtotal) : totalServicio;
+
+  return (
+    <View style={estilos.pantalla} testID="pantalla-gestion-compra">
+      <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
+        <Text testID="compra-encabezado" style={estilos.encabezado}>
+          {`${t('compra')} # ${cmpraId}`}
+        </Text>
+        {carga === 'fallida' ? (
+          <Pressable
+            testID="compra-sin-cargar"
+            accessibilityRole="button"
+            style={estilos.fallo}
+            onPress={() => void buscar(cmpraId)}
+          >
+            <Text style={estilos.textoFallo}>{t('compra_no_cargada')}</Text>
+          </Pressable>
+        ) : null}
+
+        <View style={estilos.renglon}>
+          <View style={[estilos.columna, { flex: 3 }]}>
+            <Text style={estilos.etiqueta}>{t('proveedor')}</Text>
+            <Boton testID="compra-proveedor" alPresionar={() => setSelector('proveedor')} flex={1}>
+              <Text numberOfLines={2} style={estilos.textoBoton} testID="compra-proveedor-nombre">
+                {prvdorNmbre}
+              </Text>
+              <AntDesign name="caret-down" size={d(1.6)} color={ConstantesTema.COLOR_NEGRO} />
+            </Boton>
+          </View>
+          <View style={[estilos.columna, { flex: 2 }]}>
+            <Text style={estilos.etiqueta}>{t('fecha')}</Text>
+            <Boton testID="compra-fecha" alPresionar={() => setOpenFecha(true)} flex={1}>
+              <AntDesign name="calendar" size={d(2)} color={ConstantesTema.COLOR_NEGRO} />
+              <Text style={estilos.textoBoton} testID="compra-fecha-texto">
+                {formatoVista(cmpraFcha)}
+              </Text>
+            </Boton>
+          </View>
+        </View>
+        <View style={estilos.renglon}>
+          <Campo
+            id="compra-codigo"
+            valor={compraCdgo}
+            cambiar={setCompraCdgo}
+            placeholder={t('codigo_interno')}
+            flex={1}
+          />
+        </View>
+        <TextInput
+          testID="compra-nota"
+          style={[estilosCampo.campo, estilos.nota]}
+          placeholder={t('nota')}
+          placeholderTextColor={ConstantesTema.COLOR_GRAY}
+          value={cmpraNta}
+          onChangeText={setCmpraNta}
+          multiline
+          numberOfLines={10}
+        />
+
+        <View style={estilos.renglonEtiqueta}>
+          <Text style={estilos.etiqueta}>{t('producto')}</Text>
+          <Text testID="compra-agregar-producto" style={estilos.enlace} onPress={mostrarProducto}>
+            {`(${t('agregar_producto')})`}
+          </Text>
+        </View>
+        <Boton testID="compra-producto" alPresionar={() => setSelector('producto')} flex={0}>
+          <Text numberOfLines={2} style={estilos.textoBoton} testID="compra-producto-nombre">
+            {prdctoRfrncia}
+          </Text>
+          <AntDesign name="caret-down" size={d(1.6)} color={ConstantesTema.COLOR_NEGRO} />
+        </Boton>
+        <View style={estilos.renglon}>
+          <CampoCifra
+            id="compra-cantidad"
+            etiqueta={`${t('cantidad')} *`}
+            valor={cantidad}
+            cambiar={setCantidad}
+            placeholder={`${t('cantidad')} *`}
+          />
+          <CampoCifra
+            id="compra-valor"
+            etiqueta={`${t('valor')} *`}
+            valor={valor}
+            cambiar={setValor}
+            placeholder={`${t('valor')} *`}
+          />
+        </View>
+        <BotonAccion
+          testID="compra-adicionar"
+          icono={<FontAwesome name="list" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />}
+          texto={t('adicionar')}
+          alPresionar={agregar}
+        />
+
+        <TablaLineas
+          prefijo="compra"
+          titulos={[
+            t('eliminar_ELIMINAR'),
+            t('producto_PRODUCTO'),
+            t('cantidad_CANTIDAD'),
+            t('valor_UNITARIO'),
+            t('valor_TOTAL'),
+          ]}
+          filas={tabla.filas}
+          eliminar={eliminar}
+        />
+        <View style={[estilos.renglonEtiqueta, estilos.derecha]}>
+          <Text style={estilos.etiqueta}>{t('subtotal')}</Text>
+          <Text testID="compra-subtotal" style={estilos.subtotal}>
+            {subtotal}
+          </Text>
+        </View>
+        <TotalesLineas prefijo="compra" fila={totales ? filaTotales(totales) : null} />
+
+        <View style={estilos.renglon}>
+          <BotonAccion
+            testID="compra-guardar"
+            icono={<AntDesign name="check" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />}
+            texto={t('guardar')}
+            alPresionar={() => void sincronizar()}
+          />
+          {mostrarCompartir ? (
+            <BotonAccion
+              testID="compra-compartir"
+              icono={<AntDesign name="share-alt" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />}
+              texto={t('compartir')}
+              alPresionar={descargar_reporte}
+            />
+          ) : null}
+        </View>
+        {mensaje !== '' ? (
+          <Text testID="compra-mensaje" style={estilos.mensaje}>
+            {mensaje}
+          </Text>
+        ) : null}
+        {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}
+      </ScrollView>
+
+      <ModalSelector visible={selector === 'proveedor'} alCerrar={cerrar}>
+        <SelectorProveedor seleccionar={seleccionarProveedor} />
+      </ModalSelector>
+      <ModalSelector visible={selector === 'producto'} alCerrar={cerrar}>
+        <ProductosModal seleccionar={seleccionar} />
+      </ModalSelector>
+      <SelectorFecha
+        visible={openFecha}
+        titulo={t('fecha')}
+        fecha={cmpraFcha}
+        textoConfirmar={t('confirmar')}
+        textoCancelar={t('cancelar')}
+        alConfirmar={(elegida) => {
+          setOpenFecha(false);
+          setCmpraFcha(elegida);
+        }}
+        alCancelar={() => setOpenFecha(false)}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,125 @@
+import { useCallback, useRef } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useParametros } from '../app/navegacion';
+import { ConstantesTema } from '../servicios/ConstantesTema';
+import { avisar } from '../servicios/avisar';
+import { textoDeExito } from '../servicios/fallos';
+import { t } from '../servicios/Textos';
+import { w } from '../componentes/estilos/medidas';
+import DialogoConfirmacion from '../componentes/DialogoConfirmacion';
+import { BotonGrupo, BotonReporte, CajasRango } from '../componentes/RangoGrupo';
+import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
+import CampoTotal from './CampoTotal';
+import FilaPago from './FilaPago';
+import { totalizar, type Pago } from './listasPagos';
+import { buscar_pagos, eliminar_pago, type RespuestaPagos } from './peticiones';
+import { useEliminacion } from './useEliminacion';
+import { useListaRango } from './useListaRango';
+
+const presente = <T,>(v: T | null | undefined): T | null => (v === undefined || v === null ? null : v);
+
+/**
+ * The payments of a range, for one loan, one client or everybody, and one group or all, with their total.
+ * An administrator deletes a payment after saying yes; the list then reloads and the opener is told.
+ */
+export default function HomePagos() {
+  const parametros = useParametros<'HomePagos'>();
+  const abierto = useRef(parametros);
+  abierto.current = parametros;
+  const tiempoAds = useTiempoAds();
+  const r = useListaRango<RespuestaPagos, Pago>({
+    desde: new Date(),
+    hasta: new Date(),
+    slctud_crdto_id: presente(parametros.slctud_crdto_id),
+    clnte_prsna_id: presente(parametros.clnte_prsna_id),
+    campo: 'pagos',
+    consultar: buscar_pagos,
+  });
+  const { buscar } = r;
+
+  const eliminacion = useEliminacion<Pago['pgoCtaId']>({
+    eliminar: (pgoCtaId) => eliminar_pago(r.consulta(), pgoCtaId),
+    alEliminar: (respuesta) => {
+      avisar.largo(textoDeExito(respuesta.mensaje));
+      void buscar();
+      abierto.current.actualizar?.();
+    },
+    cerrarAlFallar: true,
+  });
+  const { preguntar } = eliminacion;
+  const { administrador } = r;
+
+  const eliminarPago = useCallback(
+    (pgoCtaId: Pago['pgoCtaId']) => {
+      if (administrador()) preguntar(pgoCtaId);
+    },
+    [administrador, preguntar],
+  );
+
+  const buscarAhora = () => void buscar();
+
+  if (r.cargando) {
+    return (
+      <View style={estilos.centro}>
+        <ActivityIndicator testID="home-pagos-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
+      </View>
+    );
+  }
+
+  return (
+    <View testID="pantalla-home-pagos" style={estilos.pantalla}>
+      <FlatList
+        data={r.lista}
+        keyExtractor={(p, i) => String(p.pgoCtaId ?? i)}
+        renderItem={({ item }) => <FilaPago item={item} eliminarPago={eliminarPago} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={buscarAhora} />}
+        ListHeaderComponent={
+          <>
+            <CampoTotal
+              testID="total-home-pagos"
+              etiqueta={t('total')}
+              valor={totalizar(r.lista, (p) => p.pgoCtaTtalPgar)}
+              placeholder="Total"
+              colorTexto={ConstantesTema.COLOR_NEGRO}
+            />
+            <CajasRango
+              desde={r.desde}
+              hasta={r.hasta}
+              alCambiarDesde={r.setDesde}
+              alCambiarHasta={r.setHasta}
+              estilo={estilos.margen}
+            />
+            <View style={[estilos.fila, estilos.margen]}>
+              <BotonGrupo rtaNmbre={r.grupo.rtaNmbre} alElegir={r.seleccionarGrupo} />
+              <BotonReporte
+                testID="boton-buscar-home-pagos"
+                icono="search"
+                texto={t('buscar_BUSCAR')}
+                alPresionar={buscarAhora}
+              />
+            </View>
+          </>
+        }
+      />
+      {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}
+      <DialogoConfirmacion
+        visible={eliminacion.elegida !== null}
+        cargando={eliminacion.eliminando}
+        alAceptar={eliminacion.confirmar}
+        alCerrar={eliminacion.cerrar}
+      />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: ConstantesTema.COLOR_WHITE },
+  centro: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ConstantesTema.COLOR_WHITE,
+  },
+  margen: { marginHorizontal: w(2), marginVertical: 3 },
+  fila: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});

@@ -1,0 +1,83 @@
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ConstantesTema } from '../servicios/ConstantesTema';
+import { t } from '../servicios/Textos';
+import { w } from '../componentes/estilos/medidas';
+import { useModoOscuro } from '../componentes/useModoOscuro';
+import TablaDatos from '../componentes/TablaDatos';
+import { BotonGrupo, BotonReporte, CajasRango } from '../componentes/RangoGrupo';
+import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
+import CampoTotal from './CampoTotal';
+import { filaRecaudo, totalizar, type RecaudoCobrador as Fila } from './listasPagos';
+import { buscar_recaudo_cobrador, type RespuestaRecaudoCobrador } from './peticiones';
+import { useListaRango } from './useListaRango';
+
+/** What each collector took in a range, for all groups or one, as the service adds it up, with the total. */
+export default function RecaudoCobrador() {
+  const { modoOscuro, colorTexto, colorFondo } = useModoOscuro();
+  const tiempoAds = useTiempoAds();
+  const r = useListaRango<RespuestaRecaudoCobrador, Fila>({
+    desde: new Date(),
+    hasta: new Date(),
+    campo: 'recaudoCobrador',
+    consultar: buscar_recaudo_cobrador,
+  });
+  const buscar = () => void r.buscar();
+
+  if (r.cargando) {
+    return (
+      <View style={[estilos.centro, { backgroundColor: colorFondo }]}>
+        <ActivityIndicator
+          testID="recaudo-cobrador-cargando"
+          size="large"
+          color={ConstantesTema.COLOR_MAIN_CR}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View testID="pantalla-recaudo-cobrador" style={[estilos.pantalla, { backgroundColor: colorFondo }]}>
+      <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={buscar} />}>
+        <CampoTotal
+          testID="total-recaudo-cobrador"
+          etiqueta="Total  "
+          valor={totalizar(r.lista, (f) => f.sum)}
+          placeholder="Total"
+          colorTexto={colorTexto}
+        />
+        <CajasRango
+          desde={r.desde}
+          hasta={r.hasta}
+          alCambiarDesde={r.setDesde}
+          alCambiarHasta={r.setHasta}
+          color={colorTexto}
+          estilo={estilos.margen}
+        />
+        <View style={[estilos.fila, estilos.margen]}>
+          <BotonGrupo rtaNmbre={r.grupo.rtaNmbre} alElegir={r.seleccionarGrupo} />
+          <BotonReporte
+            testID="boton-buscar-recaudo-cobrador"
+            icono="search"
+            texto={t('buscar_BUSCAR')}
+            alPresionar={buscar}
+          />
+        </View>
+        <TablaDatos
+          testID="tabla-recaudo-cobrador"
+          encabezado={['ID', t('usuario'), t('total')]}
+          filas={r.lista.map(filaRecaudo)}
+          oscuro={modoOscuro}
+          fondos={[colorFondo, colorFondo]}
+        />
+      </ScrollView>
+      {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1 },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  margen: { marginHorizontal: w(2), marginVertical: 3 },
+  fila: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});

@@ -72,6 +72,7 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   Visitas: perezosa(() => import('../ruta/Visitas')),
   Quenvar: perezosa(() => import('../ruta/Quenvar')),
   ResumenCliente: perezosa(() => import('../clientes/ResumenCliente')),
+  AbonoClienteSinInternet: perezosa(() => import('../sin_internet/AbonoClienteSinInternet')),
   GestionUsuario: perezosa(() => import('../caja/GestionUsuario')),
   Usuarios: perezosa(() => import('../caja/Usuarios')),
   GestionGrupo: perezosa(() => import('../caja/GestionGrupo')),

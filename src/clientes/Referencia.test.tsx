@@ -158,16 +158,21 @@ describe('Referencia', () => {
     const foto = JSON.parse(servicioPrueba.ultima(RUTA_SUBIR_IMAGEN)!.valor('imagen')!).name as string;
     expect(screen.getByTestId('referencia-marco-imagen').props.source.uri).toBe('file:///galeria/foto-1.png');
     escribir('referencia-nombre', ' ');
+    // The collector's retry of a failed add replaces its own pending entry: no permission asked, no copy.
+    servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: RUTA_REGISTRAR_REFERENCIA, veces: 1 });
     await guardar();
+    await guardar();
+    expect(avisos.textos.filter((a) => a === SIN_PERMISO)).toHaveLength(2);
     expect(enviadas()).toEqual([
       expect.objectContaining({ prsnaNmbre: 'MARTA SUAREZ' }),
       expect.objectContaining({ prsnaNmbre: 'JORGE PEÑA' }),
       { prsnaCmpo3: foto, prsnaNmbre: ' ', prsnaTlfnoCllar: '', prsnaDrccion: '' },
     ]);
+    expect(enviadas()).toEqual(enviadas(0));
     expect(screen.getByTestId('tabla-referencias-foto-2')).toBeTruthy();
 
     await guardar();
-    expect(envios()).toHaveLength(2);
+    expect(envios()).toHaveLength(3);
     expect(enviadas()).toEqual(enviadas(0));
   });
 

@@ -51,7 +51,8 @@ export default function Referencia() {
   );
   const [editor, setEditor] = useState<Editor>(EDITOR_VACIO);
   // The entry being edited, by its key: a delete of another row cannot move the edit onto a neighbour.
-  const [edicion, setEdicion] = useState<number | null>(null);
+  // `propia`: the entry this editor appended by a save the service has not accepted yet.
+  const [edicion, setEdicion] = useState<{ clave: number; propia: boolean } | null>(null);
   const [loading, setLoading] = useState(true);
   const [visor, setVisor] = useState<string | null>(null);
   const tiempoAds = useTiempoAds();
@@ -68,7 +69,7 @@ export default function Referencia() {
     if (!(await esAdministrador())) return avisar.largo(t('no_tiene_permiso'));
     setReferencias((lista) => sinEntrada(lista, clave));
     // The entry being edited is gone: so is its edit.
-    if (edicion === clave) {
+    if (edicion?.clave === clave) {
       setEdicion(null);
       setEditor(EDITOR_VACIO);
     }
@@ -87,7 +88,7 @@ export default function Referencia() {
       prsna_cmpo_3: texto(r.prsnaCmpo3),
       url_imagen: miniaturaDe(r.prsnaCmpo3) ?? '',
     });
-    setEdicion(clave);
+    setEdicion({ clave, propia: false });
   };
 
   const elegirFoto = async () => {
@@ -107,16 +108,18 @@ export default function Referencia() {
     let lista = referenciasClientes;
     // Blanks count as a name; an empty name sends the list as it stands (how deletes reach the service).
     if (editor.nombre !== '') {
-      if (edicion !== null && !(await esAdministrador())) return avisar.largo(t('no_tiene_permiso'));
+      // Replacing a stored entry is an edit, for administrators; replacing its own unaccepted entry is a retry.
+      if (edicion !== null && !edicion.propia && !(await esAdministrador()))
+        return avisar.largo(t('no_tiene_permiso'));
       const hecho = alFinal(
         lista,
-        edicion,
+        edicion?.clave ?? null,
         referenciaNueva(editor.prsna_cmpo_3, editor.nombre, editor.celular, editor.direccion),
       );
       lista = hecho.lista;
       setReferencias(lista);
       // Until the service accepts, the editor stays on the new entry: a retry replaces it, never doubles it.
-      setEdicion(hecho.clave);
+      setEdicion({ clave: hecho.clave, propia: true });
     }
     ocupado.current = true;
     setLoading(true);

@@ -18,6 +18,7 @@ import { manejadoresVisitas } from './visitas';
 import { manejadoresCartera } from './cartera';
 import { manejadoresAgenda } from './agenda';
 import { manejadoresNotas } from './notas';
+import { manejadoresAccionesCliente } from './accionesCliente';
 import { manejadoresGastosBases } from './gastosBases';
 import { manejadoresFormularioCliente } from './formularioCliente';
 import { manejadoresInventario } from './inventario';
@@ -45,6 +46,7 @@ export const manejadores: TablaManejadores = {
   ...manejadoresCartera,
   ...manejadoresAgenda,
   ...manejadoresNotas,
+  ...manejadoresAccionesCliente,
   ...manejadoresGastosBases,
   ...manejadoresFormularioCliente,
   ...manejadoresInventario,

@@ -94,7 +94,7 @@ function facturaDetalle(estado: EstadoServicio, f: FacturaServicio) {
   };
 }
 
-function facturaListada(estado: EstadoServicio, f: FacturaServicio) {
+export function facturaListada(estado: EstadoServicio, f: FacturaServicio) {
   const estadoFactura = estado.catalogos.estadoFactura.find((e) => e.estdoFctraId === f.fctraEstdoFctraId);
   const [fondo, letras] = COLORES_ESTADO[f.fctraEstdoFctraId] ?? ['', ''];
   return {
@@ -122,7 +122,7 @@ function diaDe(texto: string | undefined): string | null {
   return partes ? `${partes[1]}-${partes[2]}-${partes[3]}` : null;
 }
 
-function facturasDelRango(ctx: Contexto): FacturaServicio[] | null {
+export function facturasDelRango(ctx: Contexto): FacturaServicio[] | null {
   const desde = diaDe(ctx.peticion.valor('fechaDesde'));
   const hasta = diaDe(ctx.peticion.valor('fechaHasta'));
   if (!desde || !hasta) return null;

@@ -264,3 +264,27 @@ export function venta_articulos(
     { key: 'clientId', value: clientId },
   ]);
 }
+
+export const RUTA_FACTURAS_CLIENTE = 'ws_pedido/v1/facturas_cliente';
+
+/** Days back a client's orders reach from today. */
+export const DIAS_FACTURAS_CLIENTE = 120;
+
+/**
+ * One client's orders of every state, from 120 days before today to today, both ends at 23:59 (the end
+ * travels first).
+ */
+export function facturas_cliente(
+  clientPrsnaId: ValorPeticion,
+  hoy: Date = new Date(),
+): Promise<Clasificacion<RespuestaFacturas> | null> {
+  const desde = new Date(hoy.getTime());
+  desde.setDate(desde.getDate() - DIAS_FACTURAS_CLIENTE);
+  return enviarConSesion<RespuestaFacturas>(RUTA_FACTURAS_CLIENTE, [
+    { key: 'fctraEstdoFctraId', value: '-1' },
+    { key: 'fechaHasta', value: cod(fechaHasta(hoy)) },
+    { key: 'fechaDesde', value: cod(fechaHasta(desde)) },
+    { key: 'prsnaNmbre', value: '' },
+    { key: 'clientPrsnaId', value: clientPrsnaId },
+  ]);
+}

@@ -22,6 +22,7 @@ import { manejadoresAccionesCliente } from './accionesCliente';
 import { manejadoresGastosBases } from './gastosBases';
 import { manejadoresFormularioCliente } from './formularioCliente';
 import { manejadoresInventario } from './inventario';
+import { manejadoresCatalogoVentas } from './catalogoVentas';
 import { manejadoresUsuarios } from './usuarios';
 import { manejadoresListasPagos } from './listasPagos';
 
@@ -50,6 +51,7 @@ export const manejadores: TablaManejadores = {
   ...manejadoresGastosBases,
   ...manejadoresFormularioCliente,
   ...manejadoresInventario,
+  ...manejadoresCatalogoVentas,
   ...manejadoresUsuarios,
   ...manejadoresListasPagos,
 };

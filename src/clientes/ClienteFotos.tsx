@@ -19,7 +19,7 @@ import { useParametros } from '../app/navegacion';
 import MarcoFoto from './MarcoFoto';
 import { esAdministrador } from './administrador';
 import { TablaFotos } from './TablasCliente';
-import VisorFoto from './VisorFoto';
+import VisorFoto from '../componentes/VisorFoto';
 import { registrar_cliente_fotos } from './peticiones';
 import {
   alFinal,

@@ -33,7 +33,7 @@ import { useModoOscuro } from '../componentes/useModoOscuro';
 import { reemplazarEntrada, useNavegacion } from '../app/navegacion';
 import type { ParametrosRutas } from '../app/rutas';
 import { SeccionFotos, SeccionReferencias } from './SeccionesCliente';
-import VisorFoto from './VisorFoto';
+import VisorFoto from '../componentes/VisorFoto';
 import { direccionFoto } from './detalleCliente';
 import { datosDe, entradasDe, type Entrada } from './listasCliente';
 import { registrar_cliente, type FormularioCliente, type RespuestaRegistrarCliente } from './peticiones';

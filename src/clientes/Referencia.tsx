@@ -18,7 +18,7 @@ import { useParametros } from '../app/navegacion';
 import MarcoFoto from './MarcoFoto';
 import { esAdministrador } from './administrador';
 import { TablaReferencias } from './TablasCliente';
-import VisorFoto from './VisorFoto';
+import VisorFoto from '../componentes/VisorFoto';
 import { registrar_referencia } from './peticiones';
 import {
   alFinal,

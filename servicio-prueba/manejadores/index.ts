@@ -21,6 +21,7 @@ import { manejadoresNotas } from './notas';
 import { manejadoresAccionesCliente } from './accionesCliente';
 import { manejadoresGastosBases } from './gastosBases';
 import { manejadoresInventario } from './inventario';
+import { manejadoresCatalogoVentas } from './catalogoVentas';
 import { manejadoresUsuarios } from './usuarios';
 import { manejadoresListasPagos } from './listasPagos';
 
@@ -48,6 +49,7 @@ export const manejadores: TablaManejadores = {
   ...manejadoresAccionesCliente,
   ...manejadoresGastosBases,
   ...manejadoresInventario,
+  ...manejadoresCatalogoVentas,
   ...manejadoresUsuarios,
   ...manejadoresListasPagos,
 };

@@ -33,6 +33,12 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   ProductosModal: perezosa(() =>
     import('../ventas/ProductosModal').then((m) => ({ default: m.PantallaProductosModal })),
   ),
+  Marca: perezosa(() => import('../ventas/Marca')),
+  GestionMarca: perezosa(() => import('../ventas/GestionMarca')),
+  Categoria: perezosa(() => import('../ventas/Categoria')),
+  GestionCategoria: perezosa(() => import('../ventas/GestionCategoria')),
+  GestionProducto: perezosa(() => import('../ventas/GestionProducto')),
+  Productos: perezosa(() => import('../ventas/Productos')),
   Proveedor: perezosa(() => import('../inventario/Proveedor')),
   GestionProveedor: perezosa(() => import('../inventario/GestionProveedor')),
   Ajuste: perezosa(() => import('../inventario/Ajuste')),

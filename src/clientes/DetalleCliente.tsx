@@ -31,7 +31,7 @@ import { PestanaPedidos, PestanaProductos } from './PestanasVentas';
 import { DialogosAcciones } from './DialogosCliente';
 import { useAccionesCliente } from './useAccionesCliente';
 import { useVentasCliente } from './useVentasCliente';
-import VisorFoto from './VisorFoto';
+import VisorFoto from '../componentes/VisorFoto';
 import { clienteCargado, idDeParametros } from './detalleCliente';
 import { FRECUENCIA_ANUNCIO_POR_DEFECTO, useDetalleCliente } from './useDetalleCliente';
 

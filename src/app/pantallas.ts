@@ -79,6 +79,10 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   Adicionales: perezosa(() => import('../pagos/Adicionales')),
   RecaudoAdicional: perezosa(() => import('../pagos/RecaudoAdicional')),
   RecaudoCobrador: perezosa(() => import('../pagos/RecaudoCobrador')),
+  GestionAtraso: perezosa(() => import('../prestamos/GestionAtraso')),
+  GestionNotaCredito: perezosa(() => import('../prestamos/GestionNotaCredito')),
+  GestionFecha: perezosa(() => import('../prestamos/GestionFecha')),
+  GestionDeuda: perezosa(() => import('../prestamos/GestionDeuda')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

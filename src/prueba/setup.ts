@@ -244,7 +244,8 @@ jest.mock('@react-native-community/datetimepicker', () => {
 }
 jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
   const modulo = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
-  const { diferir } = require('./diferidos');
+  const { diferir, prepararEnAct } = require('./diferidos');
+  prepararEnAct();
   const prototipo = modulo.default.prototype;
   const programar = prototipo._scheduleCellsToRenderUpdate;
   prototipo._scheduleCellsToRenderUpdate = function (this: unknown, ...args: unknown[]) {
@@ -262,7 +263,8 @@ jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
 // A toast hides itself after its time on screen, from a timer: that update runs inside act() too.
 jest.mock('react-native-toast-message/lib/src/hooks/useTimeout', () => {
   const real = jest.requireActual('react-native-toast-message/lib/src/hooks/useTimeout');
-  const { enAct } = require('./diferidos');
+  const { enAct, prepararEnAct } = require('./diferidos');
+  prepararEnAct();
   const { useCallback, useRef } = require('react');
   return {
     ...real,

@@ -22,6 +22,7 @@ import { manejadoresGastosBases } from './gastosBases';
 import { manejadoresInventario } from './inventario';
 import { manejadoresUsuarios } from './usuarios';
 import { manejadoresListasPagos } from './listasPagos';
+import { manejadoresEdicionPrestamo } from './edicionPrestamo';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
 export const manejadores: TablaManejadores = {
@@ -48,4 +49,5 @@ export const manejadores: TablaManejadores = {
   ...manejadoresInventario,
   ...manejadoresUsuarios,
   ...manejadoresListasPagos,
+  ...manejadoresEdicionPrestamo,
 };

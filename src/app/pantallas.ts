@@ -83,6 +83,7 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   GestionNotaCredito: perezosa(() => import('../prestamos/GestionNotaCredito')),
   GestionFecha: perezosa(() => import('../prestamos/GestionFecha')),
   GestionDeuda: perezosa(() => import('../prestamos/GestionDeuda')),
+  PrestamosEliminados: perezosa(() => import('../prestamos/PrestamosEliminados')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

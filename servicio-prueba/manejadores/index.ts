@@ -18,8 +18,10 @@ import { manejadoresVisitas } from './visitas';
 import { manejadoresCartera } from './cartera';
 import { manejadoresAgenda } from './agenda';
 import { manejadoresNotas } from './notas';
+import { manejadoresAccionesCliente } from './accionesCliente';
 import { manejadoresGastosBases } from './gastosBases';
 import { manejadoresInventario } from './inventario';
+import { manejadoresCatalogoVentas } from './catalogoVentas';
 import { manejadoresUsuarios } from './usuarios';
 import { manejadoresListasPagos } from './listasPagos';
 import { manejadoresEdicionPrestamo } from './edicionPrestamo';
@@ -45,8 +47,10 @@ export const manejadores: TablaManejadores = {
   ...manejadoresCartera,
   ...manejadoresAgenda,
   ...manejadoresNotas,
+  ...manejadoresAccionesCliente,
   ...manejadoresGastosBases,
   ...manejadoresInventario,
+  ...manejadoresCatalogoVentas,
   ...manejadoresUsuarios,
   ...manejadoresListasPagos,
   ...manejadoresEdicionPrestamo,

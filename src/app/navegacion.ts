@@ -70,6 +70,14 @@ export function operacionesDe(navegacion: Navegador) {
     atras(): void {
       if (navegacion.canGoBack()) navegacion.goBack();
     },
+    /** Closes the entries above the stack entry with this key (a screen's own); nothing when it has gone. */
+    volverA(clave: string): void {
+      const pila = pilaDe(navegacion);
+      const rutas = pila.getState()?.routes ?? [];
+      const indice = rutas.findIndex((r) => r.key === clave);
+      const encima = indice < 0 ? 0 : rutas.length - 1 - indice;
+      if (encima > 0) pila.dispatch(StackActions.pop(encima));
+    },
     alternarCajon(): void {
       navegacion.dispatch(DrawerActions.toggleDrawer());
     },

@@ -104,15 +104,16 @@ export type ParametrosRutas = {
   Proveedor: Libres;
   ProductosFacturados: Libres;
   GestionEmpresa: Libres;
-  GestionMarca: P<{ data?: Libres; onBack?: Callback }>;
+  GestionMarca: P<{ mrcaId?: number | string; onBack?: Callback }>;
   GestionCompra: P<{ cmpraId?: number | string; onBack?: Callback }>;
-  GestionCategoria: P<{ data?: Libres; onBack?: Callback }>;
+  GestionCategoria: P<{ ctgriaId?: number | string; onBack?: Callback }>;
   Categoria: Libres;
   Ajuste: Libres;
   Marca: Libres;
   ClientesSinInternet: Libres;
   DetalleClienteSinInternet: P<{ data?: Libres }>;
-  GestionProducto: P<{ data?: Libres; prdctoId?: number; onBack?: Callback }>;
+  /** `data`: a product of the list, or a sold-article row (its id then may be `fctraPrdctoId`). */
+  GestionProducto: P<{ data?: Libres; onBack?: Callback }>;
   GestionPedido: P<{
     fctraId?: number | string;
     clienteid?: number | string;

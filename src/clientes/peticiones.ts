@@ -1,5 +1,6 @@
-import { enviarConSesion } from '../servicios/peticion';
+import { cod, enviarConSesion } from '../servicios/peticion';
 import type { Clasificacion } from '../servicios/clasificar';
+import { descargarReporte, type ResultadoReporte } from '../servicios/compartirDocumento';
 import type { RespuestaCliente } from './detalleCliente';
 
 /** Requests of the client records. */
@@ -24,4 +25,67 @@ export function resumenCliente(
   clnte_id: number | string,
 ): Promise<Clasificacion<{ resumenCliente?: unknown }> | null> {
   return enviarConSesion<{ resumenCliente?: unknown }>(RUTA_RESUMEN_CLIENTE, paresResumenCliente(clnte_id));
+}
+
+export const RUTA_COMPROBANTE_CLIENTE = 'ws_solicitud/v1/descargar_comprobante_cliente';
+export const RUTA_ELIMINAR_CLIENTE = 'ws_solicitud/v1/eliminar_cliente';
+export const RUTA_MOVER_CLIENTE = 'ws_solicitud/v1/mover_cliente';
+export const RUTA_REGISTRAR_USUARIO_CLIENTE = 'ws_solicitud/v1/registrar_usuario_cliente';
+export const RUTA_ACTUALIZAR_UBICACION = 'ws_solicitud/v1/actualizar_ubicacion_cliente';
+
+type Id = number | string;
+
+/** The client summary's document, shared under the client's name. */
+export function compartirResumenCliente(
+  clienteid: Id,
+  nombre: string,
+  setLoading: (cargando: boolean) => void,
+): Promise<ResultadoReporte> {
+  return descargarReporte(RUTA_COMPROBANTE_CLIENTE, [{ key: 'clnte_id', value: clienteid }], {
+    setLoading,
+    titulo: nombre,
+    mensaje: nombre,
+  });
+}
+
+export function eliminarCliente(clienteid: Id): Promise<Clasificacion<object> | null> {
+  return enviarConSesion(RUTA_ELIMINAR_CLIENTE, [{ key: 'clnteId', value: clienteid }]);
+}
+
+/** Moves the client to the route of the code the user typed (encoded once). */
+export function moverCliente(clienteid: Id, codigo: string): Promise<Clasificacion<object> | null> {
+  return enviarConSesion(RUTA_MOVER_CLIENTE, [
+    { key: 'clnte_prsna_id', value: clienteid },
+    { key: 'codigo', value: cod(codigo) },
+  ]);
+}
+
+/** The client's own login: the client id as the proposed name, with a fresh password. */
+export type RespuestaRegistroUsuario = {
+  registroUsuario?: unknown;
+  registroClave?: unknown;
+  registroTexto?: unknown;
+};
+
+export function registrarUsuarioCliente(
+  clienteid: Id,
+  clave: string,
+): Promise<Clasificacion<RespuestaRegistroUsuario> | null> {
+  return enviarConSesion<RespuestaRegistroUsuario>(RUTA_REGISTRAR_USUARIO_CLIENTE, [
+    { key: 'clnte_prsna_id', value: clienteid },
+    { key: 'usuario', value: clienteid },
+    { key: 'usrioClve', value: cod(clave) },
+  ]);
+}
+
+/** The client's position: longitude first. */
+export function actualizarUbicacionCliente(
+  clienteid: Id,
+  posicion: { latitud: number; longitud: number },
+): Promise<Clasificacion<object> | null> {
+  return enviarConSesion(RUTA_ACTUALIZAR_UBICACION, [
+    { key: 'clnteId', value: clienteid },
+    { key: 'clnteLngtud', value: posicion.longitud },
+    { key: 'clnteLttud', value: posicion.latitud },
+  ]);
 }

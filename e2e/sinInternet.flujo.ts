@@ -1,0 +1,136 @@
+import type { Page } from 'playwright-core';
+import type { Flujo } from './tipos';
+import { abrirDelMenu, esperarId, filas, hastaQue, ingresarComo, leerAlmacen } from './ayudas';
+import { abrirTarjetaMuestra, visible } from './detallePrestamo.flujo';
+import { CUENTAS_DEMO } from '../servicio-prueba/datos/semilla';
+import { ID_PRESTAMO_MUESTRA } from '../servicio-prueba/datos/semillaPrestamos';
+import { manejadores } from '../servicio-prueba/manejadores';
+import type { ServicioPrueba } from '../servicio-prueba/servicio';
+import { TextosEn } from '../src/textos/TextosEn';
+
+const TELEFONO = { width: 360, height: 740 };
+const REGISTRAR = 'ws_pago/v1/registrar_pago_2';
+const COLA = 'json_pagos_offlinecobrador';
+const MONTOS = [111, 222, 333];
+
+async function enCola(pagina: Page): Promise<{ valor: number; uuid: string }[]> {
+  const texto = await leerAlmacen(pagina, COLA);
+  return texto ? (JSON.parse(texto) as { valor: number; uuid: string }[]) : [];
+}
+
+/** The stand-in's payments of the sample loan, by amount. */
+function reservados(servicio: ServicioPrueba): number[] {
+  return servicio.estado.pagos
+    .filter((p) => p.slctudCrdtoId === ID_PRESTAMO_MUESTRA && MONTOS.includes(p.valor))
+    .map((p) => p.valor)
+    .sort((a, b) => a - b);
+}
+
+async function abrirPagoTemporal(pagina: Page, servicio: ServicioPrueba): Promise<void> {
+  const tarjeta = await abrirTarjetaMuestra(pagina, servicio);
+  await tarjeta.getByTestId('boton-pagar').click();
+  const temporal = pagina.getByTestId('boton-pago-temporal');
+  await visible(pagina, temporal, 'the temporary payment button');
+  await temporal.click();
+  await esperarId(pagina, 'pago-offline-valor');
+}
+
+async function pagarTemporal(pagina: Page, valor: number): Promise<void> {
+  await pagina.getByTestId('pago-offline-valor').fill(String(valor));
+  const pagar = pagina.getByTestId('boton-pagar-offline');
+  await visible(pagina, pagar, 'the pay button of the dialog');
+  await pagar.click();
+}
+
+/** The dialog says the payment is stored: its pay button is gone and its notice changed. */
+async function encolado(pagina: Page): Promise<void> {
+  await pagina.getByTestId('boton-pagar-offline').waitFor({ state: 'detached', timeout: 10000 });
+  const aviso = await pagina.getByTestId('pago-offline-mensaje').innerText();
+  if (aviso !== TextosEn.pago_registrado_offline) throw new Error('the dialog says: ' + aviso);
+}
+
+export const flujos: Flujo[] = [
+  {
+    nombre:
+      'un cobrador guarda tres pagos temporales, recarga la app mientras guarda y mientras sube, y cada pago queda registrado una vez',
+    async ejecutar({ pagina, url, servicio }) {
+      await pagina.setViewportSize(TELEFONO);
+      await ingresarComo(pagina, url, CUENTAS_DEMO.cobrador);
+      await esperarId(pagina, 'pantalla-home');
+
+      await abrirPagoTemporal(pagina, servicio);
+      await pagarTemporal(pagina, MONTOS[0]!);
+      await encolado(pagina);
+      // A new opening of the dialog starts empty and queues one more.
+      await pagina.getByTestId('dialogo-pago-offline-cerrar').click();
+      await pagina.getByTestId('boton-pago-temporal').click();
+      await pagarTemporal(pagina, MONTOS[1]!);
+      await encolado(pagina);
+      await pagina.getByTestId('dialogo-pago-offline-cerrar').click();
+
+      // The app restarts while the third is being stored: the two before it are kept, and it is stored whole
+      // or not at all.
+      await pagina.getByTestId('boton-pago-temporal').click();
+      await pagina.getByTestId('pago-offline-valor').fill(String(MONTOS[2]));
+      await pagina.getByTestId('boton-pagar-offline').click();
+      await pagina.reload();
+      await esperarId(pagina, 'pantalla-home');
+      const tras = (await enCola(pagina)).map((p) => p.valor);
+      if (tras.join() !== MONTOS.slice(0, tras.length).join() || tras.length < 2)
+        throw new Error('queue after the reload while storing: ' + tras.join());
+      if (tras.length === 2) {
+        await abrirPagoTemporal(pagina, servicio);
+        await pagarTemporal(pagina, MONTOS[2]!);
+        await encolado(pagina);
+        // The entry hands over to the queue screen.
+        await pagina.getByTestId('boton-revisar-temporales-dialogo').click();
+      } else {
+        await abrirDelMenu(pagina, 'pagos_temporales', 'reportes_pagos');
+      }
+      await esperarId(pagina, 'pantalla-pagos-sin-internet');
+      const [resumen] = await filas(pagina, 'cola-resumen');
+      if (resumen?.join('|') !== '3|666') throw new Error('summary: ' + resumen?.join('|'));
+      if (reservados(servicio).length !== 0) throw new Error('a queued payment reached the service');
+
+      // The second upload is held at the service; the app restarts while it waits.
+      let llamadas = 0;
+      const real = manejadores[REGISTRAR]!;
+      servicio.registrarManejadores({
+        [REGISTRAR]: {
+          ...real,
+          manejar: async (ctx) => {
+            if (++llamadas === 2) await new Promise((r) => setTimeout(r, 2500));
+            return real.manejar(ctx);
+          },
+        },
+      });
+      try {
+        const subir = pagina.getByTestId('boton-reportar-pagos');
+        await visible(pagina, subir, 'the upload button');
+        await subir.click();
+        await hastaQue(async () => llamadas === 2, 'the second upload to reach the service');
+        const enVuelo = servicio.peticionesA(REGISTRAR)[1]!.valor('id');
+        await pagina.reload();
+        await esperarId(pagina, 'pantalla-home');
+        // The first left as its acceptance arrived; the one in flight and the one after it wait.
+        const cola = await enCola(pagina);
+        if (cola.map((p) => p.valor).join() !== '222,333')
+          throw new Error('queue after the reload while uploading: ' + cola.map((p) => p.valor).join());
+        await hastaQue(async () => reservados(servicio).length === 2, 'the held upload to be booked');
+
+        await abrirDelMenu(pagina, 'pagos_temporales', 'reportes_pagos');
+        await esperarId(pagina, 'boton-reportar-pagos');
+        await pagina.getByTestId('boton-reportar-pagos').click();
+        await hastaQue(async () => (await enCola(pagina)).length === 0, 'the queue to empty', 15000);
+        const ids = servicio.peticionesA(REGISTRAR).map((p) => p.valor('id'));
+        if (ids.length !== 4 || ids[2] !== enVuelo)
+          throw new Error('uploads: ' + ids.join(', ') + ' (in flight ' + enVuelo + ')');
+        if (reservados(servicio).join() !== MONTOS.join())
+          throw new Error('booked: ' + reservados(servicio).join());
+        await hastaQue(async () => (await filas(pagina, 'cola-pagos')).length === 0, 'the rows to go');
+      } finally {
+        servicio.registrarManejadores({ [REGISTRAR]: real });
+      }
+    },
+  },
+];

@@ -91,6 +91,9 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   GestionFecha: perezosa(() => import('../prestamos/GestionFecha')),
   GestionDeuda: perezosa(() => import('../prestamos/GestionDeuda')),
   PrestamosEliminados: perezosa(() => import('../prestamos/PrestamosEliminados')),
+  GestionCliente: perezosa(() => import('../clientes/GestionCliente')),
+  Referencia: perezosa(() => import('../clientes/Referencia')),
+  ClienteFotos: perezosa(() => import('../clientes/ClienteFotos')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

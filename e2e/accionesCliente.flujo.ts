@@ -23,6 +23,23 @@ async function atras(pagina: Page): Promise<void> {
   await pagina.getByLabel(/back$/i).filter({ visible: true }).last().click();
 }
 
+/** Opens the client's floating menu and picks an item. */
+async function menu(pagina: Page, id: string): Promise<void> {
+  await pulsar(pagina, 'boton-menu-acciones');
+  await pulsar(pagina, `menu-${id}`);
+}
+
+async function abrirPrimerCliente(pagina: Page, servicio: Parameters<Flujo['ejecutar']>[0]['servicio']) {
+  const cliente = [...servicio.estado.clientes].sort((a, b) => a.orden - b.orden)[0]!;
+  await pulsar(pagina, `fila-cliente-${cliente.clntePrsnaId}`);
+  await esperarId(pagina, 'pantalla-detalle-cliente');
+  await hastaQue(
+    async () => (await pagina.getByTestId('nombre-cliente').innerText()).trim() === cliente.prsnaNmbre,
+    'the client’s detail',
+  );
+  return cliente;
+}
+
 export const flujos: Flujo[] = [
   {
     nombre:
@@ -31,14 +48,7 @@ export const flujos: Flujo[] = [
       await pagina.setViewportSize(TELEFONO);
       await ingresarComo(pagina, url, CUENTAS_DEMO.administrador);
       await esperarId(pagina, 'pantalla-home');
-      const cliente = [...servicio.estado.clientes].sort((a, b) => a.orden - b.orden)[0]!;
-      const id = cliente.clntePrsnaId;
-      await pulsar(pagina, `fila-cliente-${id}`);
-      await esperarId(pagina, 'pantalla-detalle-cliente');
-      await hastaQue(
-        async () => (await pagina.getByTestId('nombre-cliente').innerText()).trim() === cliente.prsnaNmbre,
-        'the client’s detail',
-      );
+      const id = (await abrirPrimerCliente(pagina, servicio)).clntePrsnaId;
 
       // A note: the notes tab shows it once saved.
       await pulsar(pagina, 'pestana-notas');
@@ -83,6 +93,60 @@ export const flujos: Flujo[] = [
       await esperarId(pagina, 'pantalla-home');
       await abrirDelMenu(pagina, 'agendados');
       await visible(pagina, `nota-agenda-${entrada.agndaId}`);
+    },
+  },
+  {
+    nombre:
+      'un administrador guarda la ubicacion del cliente, le crea su usuario y lo traslada con el codigo pegado',
+    async ejecutar({ pagina, contexto, url, servicio }) {
+      await pagina.setViewportSize(TELEFONO);
+      await contexto.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'], { origin: url });
+      await contexto.setGeolocation({ latitude: 6.2442, longitude: -75.5812 });
+      const alertas: string[] = [];
+      pagina.on('dialog', (dialogo) => {
+        alertas.push(dialogo.message());
+        void dialogo.accept();
+      });
+      await ingresarComo(pagina, url, CUENTAS_DEMO.administrador);
+      await esperarId(pagina, 'pantalla-home');
+      const cliente = await abrirPrimerCliente(pagina, servicio);
+
+      // The browser's position, after the yes.
+      await menu(pagina, 'geolocalizar');
+      await pagina.getByRole('button', { name: /^(Si|Yes|Sim)$/ }).click();
+      await hastaQue(async () => alertas.length > 0, 'the position’s answer');
+      if (alertas[0] !== 'Ubicacion actualizada con exito') throw new Error(`alerted ${alertas[0]}`);
+      if (cliente.clnteLttud !== 6.2442 || cliente.clnteLngtud !== -75.5812)
+        throw new Error(`the service kept ${cliente.clnteLttud},${cliente.clnteLngtud}`);
+
+      // The client's login: shown once, as the service keeps it.
+      await menu(pagina, 'agregar_usuario');
+      await visible(pagina, 'credenciales-clave');
+      const clave = (await pagina.getByTestId('credenciales-clave').innerText()).trim();
+      const guardado = (servicio.estado.usuariosCliente as { clntePrsnaId: number; clave: string }[]).find(
+        (u) => u.clntePrsnaId === cliente.clntePrsnaId,
+      );
+      if (!guardado || guardado.clave !== clave || clave.length < 8)
+        throw new Error('the shown password is not the one the service keeps');
+      await pagina.mouse.click(5, 5);
+      await hastaQue(
+        async () => (await pagina.getByTestId('dialogo-credenciales').count()) === 0,
+        'the credentials to close',
+      );
+
+      // The move: the route code pasted out of a message; the client joins that user's group.
+      const norte = servicio.estado.usuarios.find((u) => u.usrioRtaId !== null)!;
+      const codigo = `${norte.usrioId}${norte.prsnaEmprsaId}`;
+      await pagina.evaluate((texto) => navigator.clipboard.writeText(texto), `ruta ${codigo}, gracias`);
+      await menu(pagina, 'transladar');
+      await pulsar(pagina, 'mover-pegar');
+      await hastaQue(
+        async () => (await pagina.getByTestId('mover-codigo').inputValue()) === codigo,
+        'the pasted code',
+      );
+      await pulsar(pagina, 'mover-confirmar');
+      await esperarId(pagina, 'pantalla-home');
+      if (cliente.rtaId !== norte.usrioRtaId) throw new Error('the service did not move the client');
     },
   },
 ];

@@ -20,6 +20,7 @@ import { manejadoresAgenda } from './agenda';
 import { manejadoresNotas } from './notas';
 import { manejadoresAccionesCliente } from './accionesCliente';
 import { manejadoresGastosBases } from './gastosBases';
+import { manejadoresFormularioCliente } from './formularioCliente';
 import { manejadoresInventario } from './inventario';
 import { manejadoresCatalogoVentas } from './catalogoVentas';
 import { manejadoresUsuarios } from './usuarios';
@@ -48,6 +49,7 @@ export const manejadores: TablaManejadores = {
   ...manejadoresNotas,
   ...manejadoresAccionesCliente,
   ...manejadoresGastosBases,
+  ...manejadoresFormularioCliente,
   ...manejadoresInventario,
   ...manejadoresCatalogoVentas,
   ...manejadoresUsuarios,

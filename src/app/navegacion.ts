@@ -105,3 +105,23 @@ export function navegacionGlobal() {
     },
   };
 }
+
+/**
+ * Puts a new entry of the route in the place of the stack entry with that key, wherever that entry lies: the
+ * screens above it stay where they are. False, changing nothing, once that entry has left the stack.
+ */
+export function reemplazarEntrada<R extends NombreRuta>(
+  clave: string,
+  ruta: R,
+  parametros: Parametros<R>,
+): boolean {
+  if (!navegacionRaiz.isReady()) return false;
+  const pila = navegacionRaiz.getRootState();
+  if (!pila?.routes.some((r) => r.key === clave)) return false;
+  navegacionRaiz.dispatch({
+    ...StackActions.replace(ruta, parametros as object),
+    source: clave,
+    target: pila.key,
+  });
+  return true;
+}

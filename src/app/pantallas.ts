@@ -86,6 +86,9 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   Adicionales: perezosa(() => import('../pagos/Adicionales')),
   RecaudoAdicional: perezosa(() => import('../pagos/RecaudoAdicional')),
   RecaudoCobrador: perezosa(() => import('../pagos/RecaudoCobrador')),
+  GestionCliente: perezosa(() => import('../clientes/GestionCliente')),
+  Referencia: perezosa(() => import('../clientes/Referencia')),
+  ClienteFotos: perezosa(() => import('../clientes/ClienteFotos')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -25,7 +25,8 @@ export type ParametrosRutas = {
   }>;
   GestionCliente: P<{
     crearPrestamo?: boolean;
-    redireccion?: 'GestionPedido';
+    /** The form opened after a creation; the loan form when not given. */
+    redireccion?: 'GestionPrestamo' | 'GestionPedido';
     data?: Libres;
     onBack?: Callback;
   }>;
@@ -93,8 +94,14 @@ export type ParametrosRutas = {
   Agenda: P<{ clnte_prsna_id?: number; slctud_crdto_id?: number }>;
   Facturas: Libres;
   NoDia: Libres;
-  Referencia: P<{ clnte_prsna_id?: number; data?: Libres }>;
-  ClienteFotos: P<{ clnte_prsna_id?: number; data?: Libres }>;
+  /** `referencias` and `clienteFotos`: the client's lists as the opener last received them. */
+  Referencia: P<{ clnte_prsna_id?: number; referencias?: unknown; actualizar?: Callback }>;
+  ClienteFotos: P<{
+    clnte_prsna_id?: number;
+    clienteFotos?: unknown;
+    actualizar?: Callback;
+    cliente?: Libres;
+  }>;
   ClientesEliminados: Libres;
   CopiaSeguridad: Libres;
   Productos: Libres;

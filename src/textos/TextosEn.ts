@@ -86,6 +86,7 @@ export const TextosEn: Partial<Record<ClaveTexto, string>> = {
   clave_de_ingreso: 'Login Password',
   cliente: 'Client',
   cliente_CLIENTE: 'CLIENT',
+  cliente_no_cargado: "The client's data could not be loaded. Tap to try again",
   cliente_ocultado_con_exito: 'hidden successfully',
   cliente_pago_pendiente: 'HAS PAYMENT(S) PENDING TO REPORT ',
   cliente_renovados: 'Renewed Clients',

@@ -86,6 +86,7 @@ export const TextosEs = {
   clave_de_ingreso: 'Clave de Ingreso',
   cliente: 'Cliente',
   cliente_CLIENTE: 'CLIENTE',
+  cliente_no_cargado: 'No se pudieron cargar los datos del cliente. Toque para intentar de nuevo',
   cliente_ocultado_con_exito: 'ocultado con exito',
   cliente_pago_pendiente: 'TIENE PAGO(s) PENDIENTES POR REPORTAR ',
   cliente_renovados: 'Clientes Renovados',

@@ -86,6 +86,7 @@ export const TextosPt: Partial<Record<ClaveTexto, string>> = {
   clave_de_ingreso: 'Senha de Acesso',
   cliente: 'Cliente',
   cliente_CLIENTE: 'CLIENTE',
+  cliente_no_cargado: 'Não foi possível carregar os dados do cliente. Toque para tentar novamente',
   cliente_ocultado_con_exito: 'ocultado com sucesso',
   cliente_pago_pendiente: 'TEM PAGAMENTO(S) PENDENTES POR REPORTAR ',
   cliente_renovados: 'Clientes Renovados',

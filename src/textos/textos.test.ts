@@ -92,6 +92,7 @@ const CLAVES: readonly string[] = [
   'clave_de_ingreso',
   'cliente',
   'cliente_CLIENTE',
+  'cliente_no_cargado',
   'cliente_ocultado_con_exito',
   'cliente_pago_pendiente',
   'cliente_renovados',

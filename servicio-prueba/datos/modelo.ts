@@ -80,6 +80,8 @@ export type Cliente = {
   /** The client's loan limit; null when none. */
   clnteCpo?: number | null;
   tipoClnteEmprsaTpoClnteId?: number;
+  /** The ids (1 Monday to 7 Sunday) of the days the client is visited. */
+  dias?: number[];
 };
 
 /** A note on a client. */

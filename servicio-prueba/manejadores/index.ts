@@ -18,8 +18,11 @@ import { manejadoresVisitas } from './visitas';
 import { manejadoresCartera } from './cartera';
 import { manejadoresAgenda } from './agenda';
 import { manejadoresNotas } from './notas';
+import { manejadoresAccionesCliente } from './accionesCliente';
 import { manejadoresGastosBases } from './gastosBases';
+import { manejadoresFormularioCliente } from './formularioCliente';
 import { manejadoresInventario } from './inventario';
+import { manejadoresCatalogoVentas } from './catalogoVentas';
 import { manejadoresUsuarios } from './usuarios';
 import { manejadoresListasPagos } from './listasPagos';
 
@@ -44,8 +47,11 @@ export const manejadores: TablaManejadores = {
   ...manejadoresCartera,
   ...manejadoresAgenda,
   ...manejadoresNotas,
+  ...manejadoresAccionesCliente,
   ...manejadoresGastosBases,
+  ...manejadoresFormularioCliente,
   ...manejadoresInventario,
+  ...manejadoresCatalogoVentas,
   ...manejadoresUsuarios,
   ...manejadoresListasPagos,
 };

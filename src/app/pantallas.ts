@@ -37,6 +37,12 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   ProductosModal: perezosa(() =>
     import('../ventas/ProductosModal').then((m) => ({ default: m.PantallaProductosModal })),
   ),
+  Marca: perezosa(() => import('../ventas/Marca')),
+  GestionMarca: perezosa(() => import('../ventas/GestionMarca')),
+  Categoria: perezosa(() => import('../ventas/Categoria')),
+  GestionCategoria: perezosa(() => import('../ventas/GestionCategoria')),
+  GestionProducto: perezosa(() => import('../ventas/GestionProducto')),
+  Productos: perezosa(() => import('../ventas/Productos')),
   Proveedor: perezosa(() => import('../inventario/Proveedor')),
   GestionProveedor: perezosa(() => import('../inventario/GestionProveedor')),
   Ajuste: perezosa(() => import('../inventario/Ajuste')),
@@ -86,6 +92,9 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   Adicionales: perezosa(() => import('../pagos/Adicionales')),
   RecaudoAdicional: perezosa(() => import('../pagos/RecaudoAdicional')),
   RecaudoCobrador: perezosa(() => import('../pagos/RecaudoCobrador')),
+  GestionCliente: perezosa(() => import('../clientes/GestionCliente')),
+  Referencia: perezosa(() => import('../clientes/Referencia')),
+  ClienteFotos: perezosa(() => import('../clientes/ClienteFotos')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -31,7 +31,7 @@ import { BotonGrupo, FechasPeriodo } from './FiltrosCaja';
 import { grupoDeParametros } from './grupoDeParametros';
 import { useListaEliminable } from './useListaEliminable';
 import { BotonEliminarFila } from '../componentes/BotonEliminarFila';
-import VisorFoto from '../clientes/VisorFoto';
+import VisorFoto from '../componentes/VisorFoto';
 
 const TAMANO_LETRA = ConstantesTema.S17;
 

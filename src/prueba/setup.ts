@@ -122,6 +122,7 @@ jest.mock('expo-device', () => ({
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('node:crypto').randomUUID(),
+  getRandomBytes: (cantidad: number) => new Uint8Array(require('node:crypto').randomBytes(cantidad)),
 }));
 
 // Icon fonts need no loading in Jest: an icon that waits for its font would redraw after the test's act().
@@ -201,6 +202,9 @@ jest.mock('react-native-webview', () => {
 
 // No phone can call here: the simulated one records each call (plataforma/llamadaSimulada.ts).
 jest.mock('../plataforma/llamada', () => require('../plataforma/llamada.web'));
+
+// No phone knows its position here: the simulated one answers what a test sets (plataforma/ubicacionSimulada.ts).
+jest.mock('../plataforma/ubicacion', () => require('../plataforma/ubicacionSimulada'));
 
 // The stand-in service answers every request in-process.
 {

@@ -90,8 +90,13 @@ export type Producto = {
   mrcaNmbre?: string | null;
 };
 
-/** A product brand (`json_marcas`). */
-export type Marca = { mrcaId: number | string; mrcaNmbre?: string | null; mrcaDscrpcion?: string | null };
+/** A product brand (`json_marcas`); `mrcaImgen` is its picture's file name on the service. */
+export type Marca = {
+  mrcaId: number | string;
+  mrcaNmbre?: string | null;
+  mrcaDscrpcion?: string | null;
+  mrcaImgen?: string | null;
+};
 /** A product category (`json_categorias`). */
 export type Categoria = {
   ctgriaId: number | string;

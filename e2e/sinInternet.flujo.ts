@@ -44,9 +44,14 @@ async function pagarTemporal(pagina: Page, valor: number): Promise<void> {
 
 /** The dialog says the payment is stored: its pay button is gone and its notice changed. */
 async function encolado(pagina: Page): Promise<void> {
-  await pagina.getByTestId('boton-pagar-offline').waitFor({ state: 'detached', timeout: 10000 });
-  const aviso = await pagina.getByTestId('pago-offline-mensaje').innerText();
-  if (aviso !== TextosEn.pago_registrado_offline) throw new Error('the dialog says: ' + aviso);
+  // The button gives way to a spinner at the press; the notice changes once the write is done.
+  const mensaje = pagina.getByTestId('pago-offline-mensaje');
+  await hastaQue(
+    async () => (await mensaje.innerText()) === TextosEn.pago_registrado_offline,
+    'the dialog to say the payment is stored',
+    15000,
+  );
+  if ((await pagina.getByTestId('boton-pagar-offline').count()) !== 0) throw new Error('PAGAR still shows');
 }
 
 export const flujos: Flujo[] = [
@@ -94,12 +99,15 @@ export const flujos: Flujo[] = [
 
       // The second upload is held at the service; the app restarts while it waits.
       let llamadas = 0;
+      // Held until the restarted app has been checked: the old page must be gone before the answer comes.
+      let soltar: () => void = () => undefined;
+      const retenida = new Promise<void>((r) => (soltar = r));
       const real = manejadores[REGISTRAR]!;
       servicio.registrarManejadores({
         [REGISTRAR]: {
           ...real,
           manejar: async (ctx) => {
-            if (++llamadas === 2) await new Promise((r) => setTimeout(r, 2500));
+            if (++llamadas === 2) await retenida;
             return real.manejar(ctx);
           },
         },
@@ -116,6 +124,7 @@ export const flujos: Flujo[] = [
         const cola = await enCola(pagina);
         if (cola.map((p) => p.valor).join() !== '222,333')
           throw new Error('queue after the reload while uploading: ' + cola.map((p) => p.valor).join());
+        soltar();
         await hastaQue(async () => reservados(servicio).length === 2, 'the held upload to be booked');
 
         await abrirDelMenu(pagina, 'pagos_temporales', 'reportes_pagos');
@@ -129,6 +138,7 @@ export const flujos: Flujo[] = [
           throw new Error('booked: ' + reservados(servicio).join());
         await hastaQue(async () => (await filas(pagina, 'cola-pagos')).length === 0, 'the rows to go');
       } finally {
+        soltar();
         servicio.registrarManejadores({ [REGISTRAR]: real });
       }
     },

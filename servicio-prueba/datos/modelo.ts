@@ -150,6 +150,10 @@ export type Prestamo = {
   anteriorId?: number | null;
   /** "YYYY-MM-DD" of the day the loan was paid off, for a `cancelado` loan. */
   fechaCancelacion?: string;
+  /** The day of lateness from which arrears are charged; 1 when never set. */
+  diasSnstro?: number;
+  /** The arrears charged per overdue day once set by hand; until then a share of the amount lent. */
+  valorDiaSnstro?: number;
 };
 
 export type Pago = {

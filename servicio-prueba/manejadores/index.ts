@@ -25,6 +25,7 @@ import { manejadoresInventario } from './inventario';
 import { manejadoresCatalogoVentas } from './catalogoVentas';
 import { manejadoresUsuarios } from './usuarios';
 import { manejadoresListasPagos } from './listasPagos';
+import { manejadoresEdicionPrestamo } from './edicionPrestamo';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
 export const manejadores: TablaManejadores = {
@@ -54,4 +55,5 @@ export const manejadores: TablaManejadores = {
   ...manejadoresCatalogoVentas,
   ...manejadoresUsuarios,
   ...manejadoresListasPagos,
+  ...manejadoresEdicionPrestamo,
 };

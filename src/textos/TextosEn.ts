@@ -313,6 +313,7 @@ export const TextosEn: Partial<Record<ClaveTexto, string>> = {
   presiona_si_no: 'Press (YES) to Accept and (NO) to Cancel',
   prestado: 'Lent',
   prestado_PRESTADO: 'LENT',
+  prestamo_no_cargado: 'The loan could not be loaded. Tap to try again',
   prestamos: 'Loans',
   prestamos_cancelados: 'Settled Loans',
   prestamos_eliminados: 'Deleted/Renewed',

@@ -322,6 +322,7 @@ export const TextosEs = {
   presiona_si_no: 'Presione (SI) para Aceptar  y (NO) para Cancelar',
   prestado: 'Prestado',
   prestado_PRESTADO: 'PRESTADO',
+  prestamo_no_cargado: 'No se pudo cargar el préstamo. Toque para intentar de nuevo',
   prestamos: 'Prestamos',
   prestamos_cancelados: 'Prestamos Cancelados',
   prestamos_eliminados: 'Eliminados/Renovados',

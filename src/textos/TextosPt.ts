@@ -313,6 +313,7 @@ export const TextosPt: Partial<Record<ClaveTexto, string>> = {
   presiona_si_no: 'Pressione (SIM) para aceitar e (NÃO) para cancelar',
   prestado: 'Emprestado',
   prestado_PRESTADO: 'EMPRESTADO',
+  prestamo_no_cargado: 'Não foi possível carregar o empréstimo. Toque para tentar novamente',
   prestamos: 'Empréstimos',
   prestamos_cancelados: 'Empréstimos Quitados',
   prestamos_eliminados: 'Excluídos/Renovados',

@@ -323,6 +323,7 @@ const CLAVES: readonly string[] = [
   'presiona_si_no',
   'prestado',
   'prestado_PRESTADO',
+  'prestamo_no_cargado',
   'prestamos',
   'prestamos_cancelados',
   'prestamos_eliminados',

@@ -1,7 +1,8 @@
 /**
  * The screen behind each route.
  *
- * Login and the drawer (with Home) load with the app. Every other screen loads on first use, and the web
+ * Login, the drawer (with Home) and the offline screens load with the app: those must open without a
+ * connection, when a chunk of the web build could not be fetched. Every other screen loads on first use, and the web
  * build puts each of them in a chunk of its own; a new screen is one line in PANTALLAS:
  *
  *   NombreRuta: perezosa(() => import('../carpeta/NombreRuta')),
@@ -13,6 +14,9 @@ import type { NombreRuta } from './rutas';
 import NavegadorLateral from './NavegadorLateral';
 import Login from '../sesion/Login';
 import PantallaPendiente from '../componentes/PantallaPendiente';
+import AbonoClienteSinInternet from '../sin_internet/AbonoClienteSinInternet';
+import ClientesSinInternet from '../sin_internet/ClientesSinInternet';
+import DetalleClienteSinInternet from '../sin_internet/DetalleClienteSinInternet';
 import { perezosa } from './perezosa';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -78,7 +82,9 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   Visitas: perezosa(() => import('../ruta/Visitas')),
   Quenvar: perezosa(() => import('../ruta/Quenvar')),
   ResumenCliente: perezosa(() => import('../clientes/ResumenCliente')),
-  AbonoClienteSinInternet: perezosa(() => import('../sin_internet/AbonoClienteSinInternet')),
+  AbonoClienteSinInternet,
+  ClientesSinInternet,
+  DetalleClienteSinInternet,
   GestionUsuario: perezosa(() => import('../caja/GestionUsuario')),
   Usuarios: perezosa(() => import('../caja/Usuarios')),
   GestionGrupo: perezosa(() => import('../caja/GestionGrupo')),

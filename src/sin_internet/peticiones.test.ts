@@ -5,7 +5,8 @@ import { sembrarSesion } from '../prueba/sesion';
 import { servicioPrueba } from '../prueba/servicio';
 import { ID_PRESTAMO_MUESTRA } from '../../servicio-prueba/datos/semillaPrestamos';
 import { CUENTAS_DEMO } from '../../servicio-prueba/datos/semilla';
-import { registrar_pago_offline, RUTA_REGISTRAR_PAGO_2 } from './peticiones';
+import { cargarSesionActual } from '../servicios/peticion';
+import { paresSolicitudesSinInternet, registrar_pago_offline, RUTA_REGISTRAR_PAGO_2 } from './peticiones';
 
 const UUID = '2f1d0c2e-8a57-4b8e-9d3c-6a0b1e7f4c21';
 
@@ -69,5 +70,14 @@ describe('the upload of a queued payment', () => {
     const enviada = servicioPrueba.ultima(RUTA_REGISTRAR_PAGO_2)!;
     expect(enviada.forma).toBe(cuerpo(resto));
     expect(enviada.valor('id')).toBe(pago.uuid);
+  });
+});
+
+describe('the offline list download', () => {
+  it('sends the search text in capitals, the first accent of each letter dropped, blanks kept, encoded once', async () => {
+    await sembrarSesion('cobrador');
+    const sesion = (await cargarSesionActual())!;
+    const pares = await paresSolicitudesSinInternet(sesion, ' ñandú & ÑU=1 ');
+    expect(pares.find((p) => p.key === 'texto')?.value).toBe('%20NANDU%20%26%20%C3%91U%3D1%20');
   });
 });

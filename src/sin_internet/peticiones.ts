@@ -1,5 +1,15 @@
 import { AlmacenLocal, textoDeValor } from '../servicios/AlmacenLocal';
-import { cargarSesionActual, enviar } from '../servicios/peticion';
+import {
+  cargarSesionActual,
+  cod,
+  CredencialesPeticion,
+  DatosDispositivo,
+  enviar,
+  type SesionActual,
+} from '../servicios/peticion';
+import { Constantes } from '../servicios/Constantes';
+import { normalizarTextoBusqueda } from '../servicios/normalizarTextoBusqueda';
+import type { ParametroPeticion } from '../servicios/Utilidad';
 import { paresPagoSubida } from '../servicios/protocoloPago';
 import type { Clasificacion } from '../servicios/clasificar';
 import type { OrigenTransaccion, PagoOffline, RespuestaPago } from '../servicios/tipos';
@@ -38,4 +48,31 @@ export async function registrar_pago_offline(
     valoratrasos: pago.valorAbonoAtrasos ?? 0,
   });
   return enviar<RespuestaPago>(RUTA_REGISTRAR_PAGO_2, pares);
+}
+
+export { RUTA_SOLICITUDES_BACKGROUND } from '../ruta/peticiones';
+
+/**
+ * The offline list's download of the route's loans: its own key list, closed by the stored push token as
+ * read now. The search text goes in the service's compared form, blanks kept, encoded once.
+ */
+export async function paresSolicitudesSinInternet(
+  sesion: SesionActual,
+  texto: string,
+): Promise<ParametroPeticion[]> {
+  const equipo = await DatosDispositivo();
+  Constantes.DEVICE_TOKEN = await AlmacenLocal.cargar_value_string('TOKEN');
+  const grupo = sesion.basicos.usuario.usrioRtaId;
+  return [
+    ...CredencialesPeticion(sesion),
+    { key: 'mostrartodos', value: 'true' },
+    { key: 'rtaId', value: grupo === null || grupo === undefined ? '' : String(grupo) },
+    { key: 'texto', value: cod(normalizarTextoBusqueda(texto, { recortar: false })) },
+    { key: 'pagina', value: '' },
+    { key: 'ordenar', value: '' },
+    equipo.version,
+    equipo.androidid,
+    equipo.app,
+    equipo.tokenGuardado,
+  ];
 }

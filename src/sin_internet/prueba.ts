@@ -15,6 +15,8 @@ type Preparacion = {
   cuenta?: CuentaDemo;
   cola?: PagoOffline[];
   json?: Record<string, unknown>;
+  /** Stored once the app has started, over what Home's own downloads wrote. */
+  jsonTrasArranque?: Record<string, unknown>;
   parametros?: object;
 };
 
@@ -22,7 +24,7 @@ type Preparacion = {
 export async function abrirSinInternet(
   ruta: NombreRuta,
   raiz: string,
-  { cuenta = 'cobrador', cola = [], json = {}, parametros = {} }: Preparacion = {},
+  { cuenta = 'cobrador', cola = [], json = {}, jsonTrasArranque = {}, parametros = {} }: Preparacion = {},
 ): Promise<void> {
   await sembrarSesion(cuenta);
   for (const pago of cola) await agregarPago(pago);
@@ -32,6 +34,8 @@ export async function abrirSinInternet(
   servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: 'ws_usuario/v1/autenticacion' });
   await renderizarApp();
   await esperarTareas();
+  for (const [clave, valor] of Object.entries(jsonTrasArranque)) AlmacenLocal.guardar_json(clave, valor);
+  await AlmacenLocal.esperar();
   await act(async () => (navegacionRaiz.navigate as (r: NombreRuta, p: object) => void)(ruta, parametros));
   await waitFor(() => expect(screen.queryByTestId(raiz)).not.toBeNull());
   await esperarTareas();

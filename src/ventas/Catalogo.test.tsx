@@ -258,6 +258,7 @@ describe.each(CASOS)('the $nombre list', (c) => {
     const antes = await copia(c);
     responderCon(c.rutas.lista, (real: unknown) => ({ ...(real as object), [c.campoLista]: null }));
     await pulsar(`${c.prefijoLista}-buscar`);
+    expect(aviso()).toMatch(/^Error Proceso/);
     expect(filas(c)).toEqual(['1', '2', '3', '4']);
     expect(await copia(c)).toEqual(antes);
   });

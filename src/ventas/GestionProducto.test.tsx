@@ -67,6 +67,8 @@ describe('GestionProducto: a new product', () => {
       ['prdctoCsto', '0'],
       ['prdctoExstncia', '0'],
     ]);
+    // Typed texts go encoded once: the "&" cannot split a key.
+    expect(enviado().crudo('prdctoRfrncia')).toBe('Jugo%20%26%20pulpa');
     expect(aviso()).toBe('Producto registrado');
     expect(textoDe('producto-mensaje')).toBe('Producto registrado');
     const copia = await AlmacenLocal.cargar_json<{ prdctoRfrncia: string }[]>('json_productos');
@@ -77,6 +79,27 @@ describe('GestionProducto: a new product', () => {
     expect(productos()).toHaveLength(antes + 2);
     expect(productos().filter((p) => p.prdctoRfrncia === 'Jugo & pulpa')).toHaveLength(2);
   });
+
+  it.each([
+    ['a refusal', { tipo: 'error', mensaje: 'Referencia repetida' } as const, 'Referencia repetida'],
+    ['no answer', { tipo: 'sin_respuesta' } as const, CONEXION],
+    ['an answer without error', { tipo: 'sin_error' } as const, /^Error Proceso/],
+  ])(
+    'a save that gets %s says so, keeps the form and the copy, and calls no onBack',
+    async (_c, falla, texto) => {
+      const onBack = jest.fn();
+      await abrir('GestionProducto', { onBack });
+      const antes = await AlmacenLocal.cargar_json('json_productos');
+      await escribir('producto-nombre', 'Panela');
+      servicioPrueba.fallar({ ...falla, ruta: RUTA_REGISTRAR_PRODUCTO, veces: 1 });
+      await pulsar('producto-guardar');
+      expect(aviso()).toMatch(texto);
+      expect(valor('producto-nombre')).toBe('Panela');
+      expect(screen.queryByTestId('producto-mensaje')).toBeNull();
+      expect(onBack).not.toHaveBeenCalled();
+      expect(await AlmacenLocal.cargar_json('json_productos')).toEqual(antes);
+    },
+  );
 
   it('with empty catalogues the three boxes stay empty and "-1" goes for each id; a name of blanks passes', async () => {
     await abrir('GestionProducto', {}, 'administrador', async () => {

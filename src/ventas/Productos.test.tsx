@@ -6,8 +6,10 @@ import { rutaActual } from '../prueba/app';
 import { servicioPrueba } from '../prueba/servicio';
 import { escucharAvisos } from '../prueba/avisos';
 import { buscarConBoton, etiquetas, presionarFila, asentar } from '../componentes/selectores/prueba';
+import { responderCon } from '../prueba/retenidas';
 import {
   abrir,
+  CONEXION,
   CREDENCIALES,
   escribir,
   esperarNavegacion,
@@ -91,6 +93,32 @@ describe('Productos', () => {
     expect(filtrosEnviados()).toEqual(['-1', '-1', '-1']);
     expect(textoDe('productos-categoria-texto')).toBe('');
     expect(await copia()).toEqual(todos());
+  });
+
+  it.each([
+    ['a refusal', { tipo: 'error', mensaje: 'Sin permiso de listado' } as const, 'Sin permiso de listado'],
+    ['no answer', { tipo: 'sin_respuesta' } as const, CONEXION],
+    ['an answer without error', { tipo: 'sin_error' } as const, /^Error Proceso/],
+  ])('a download that gets %s says so and keeps the rows and the copy', async (_c, falla, texto) => {
+    await abrir('Productos', {});
+    const antes = await copia();
+    const mostradas = filas();
+    servicioPrueba.fallar({ ...falla, ruta: RUTA_PRODUCTOS, veces: 1 });
+    await pulsar('productos-buscar');
+    expect(aviso()).toMatch(texto);
+    expect(filas()).toEqual(mostradas);
+    expect(await copia()).toEqual(antes);
+  });
+
+  it('an accepted answer whose list is no list keeps the rows and the copy', async () => {
+    await abrir('Productos', {});
+    const antes = await copia();
+    const mostradas = filas();
+    responderCon(RUTA_PRODUCTOS, (real: unknown) => ({ ...(real as object), productos2: 'x' }));
+    await pulsar('productos-buscar');
+    expect(aviso()).toMatch(/^Error Proceso/);
+    expect(filas()).toEqual(mostradas);
+    expect(await copia()).toEqual(antes);
   });
 
   it('a sort option travels by its id and its order becomes the stored catalogue', async () => {

@@ -25,6 +25,15 @@ export const todosLosOrigenes = (): OrigenElegido => ({
   orgenTrnsccionNmbre: t('forma_de_pago'),
 });
 
+/** The group an opener hands over: its id, under its name or t('grupo'); all groups when it names none. */
+export function grupoDeParametros(
+  params: { rtaId?: number | string; rtaNmbre?: unknown } | undefined,
+): Grupo {
+  const rtaId = params?.rtaId;
+  if (rtaId === undefined || rtaId === null || rtaId === '') return todosLosGrupos();
+  return { rtaId, rtaNmbre: String(params?.rtaNmbre ?? t('grupo')) };
+}
+
 /** A picker's button captions: absent gives t('confirmar') and t('cancelar'), null the platform's own. */
 export type Leyendas = { confirmar?: string | null; cancelar?: string | null };
 

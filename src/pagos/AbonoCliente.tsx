@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
@@ -18,20 +10,22 @@ import { claveCopiaRango, filtrarPorTexto, registrosDe } from '../servicios/list
 import { llegoRespuesta, useCargarLocalLuegoServidor } from '../servicios/useCargarLocalLuegoServidor';
 import type { ParametrosRutas } from '../app/rutas';
 import { useNavegacion } from '../app/navegacion';
-import { d, h, w } from '../componentes/estilos/medidas';
+import { h, w } from '../componentes/estilos/medidas';
 import {
   BotonGrupo,
   BotonOrigenTransaccion,
   BotonReporte,
   CajasRango,
   fechaDeParametro,
-  todosLosGrupos,
+  grupoDeParametros,
   todosLosOrigenes,
   useValorActual,
   type Grupo,
   type OrigenElegido,
 } from '../componentes/RangoGrupo';
 import { TablaPeriodo, TablaTotales } from '../componentes/TablaPeriodo';
+import FiltroNombre from '../componentes/FiltroNombre';
+import FranjaInfoLocal from '../componentes/FranjaInfoLocal';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import {
   buscar_abono_clientes,
@@ -52,9 +46,7 @@ function inicialDe(params: ParametrosRutas['AbonoCliente'] | undefined) {
   const desde = fechaDeParametro(params?.fechaDesde);
   const hasta = fechaDeParametro(params?.fechaHasta);
   const rango = desde && hasta ? { desde, hasta } : null;
-  const grupo: Grupo = presente(params?.rtaId)
-    ? { rtaId: params!.rtaId!, rtaNmbre: String(params?.rtaNmbre ?? t('grupo')) }
-    : todosLosGrupos();
+  const grupo = grupoDeParametros(params);
   const conMetodo =
     rango !== null && presente(params?.orgenTrnsccionId) && presente(params?.orgenTrnsccionNmbre);
   const origen: OrigenElegido = conMetodo
@@ -162,11 +154,7 @@ export default function AbonoCliente() {
         nestedScrollEnabled
         refreshControl={<RefreshControl refreshing={false} onRefresh={buscar} />}
       >
-        {!registrosenlinea ? (
-          <Text testID="info-local" style={estilos.franja}>
-            {t('info_local')}
-          </Text>
-        ) : null}
+        {!registrosenlinea ? <FranjaInfoLocal testID="info-local" /> : null}
         <CajasRango
           desde={desde}
           hasta={hasta}
@@ -180,15 +168,12 @@ export default function AbonoCliente() {
             orgenTrnsccionNmbre={origen.orgenTrnsccionNmbre}
             alElegir={seleccionaOrigenTransaccion}
           />
-          <TextInput
+          <FiltroNombre
             testID="filtro-abono-cliente"
-            style={[estilos.filtro, { color: colorTexto, borderColor: colorTexto }]}
-            placeholder={t('nombre') + '...'}
-            placeholderTextColor={ConstantesTema.COLOR_GRIS_OSCURO}
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={filtro}
-            onChangeText={setFiltro}
+            valor={filtro}
+            alCambiar={setFiltro}
+            color={colorTexto}
+            estilo={estilos.filtro}
           />
         </View>
         <View style={[estilos.fila, estilos.margen]}>
@@ -240,22 +225,7 @@ export default function AbonoCliente() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  franja: {
-    backgroundColor: ConstantesTema.COLOR_ORANGE,
-    color: ConstantesTema.COLOR_NEGRO,
-    textAlign: 'center',
-    paddingVertical: 4,
-    fontSize: d(ConstantesTema.S15),
-  },
   margen: { marginHorizontal: w(2), marginVertical: 3 },
   fila: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  filtro: {
-    flex: 1,
-    minWidth: 0,
-    height: 42,
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    fontSize: d(ConstantesTema.S15),
-  },
+  filtro: { flex: 1, minWidth: 0, height: 42, borderRadius: 4 },
 });

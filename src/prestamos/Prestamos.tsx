@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
@@ -11,18 +11,20 @@ import { llegoRespuesta, useCargarLocalLuegoServidor } from '../servicios/useCar
 import type { Solicitud } from '../servicios/tipos';
 import type { ParametrosRutas } from '../app/rutas';
 import { useNavegacion } from '../app/navegacion';
-import { d, h, w } from '../componentes/estilos/medidas';
+import { h, w } from '../componentes/estilos/medidas';
 import SelectorTamanoLetra, { useTamanoLetra } from '../componentes/SelectorTamanoLetra';
 import {
   BotonGrupo,
   BotonReporte,
   CajasRango,
   fechaDeParametro,
-  todosLosGrupos,
+  grupoDeParametros,
   useValorActual,
   type Grupo,
 } from '../componentes/RangoGrupo';
 import { TablaPeriodo, TablaTotales } from '../componentes/TablaPeriodo';
+import FiltroNombre from '../componentes/FiltroNombre';
+import FranjaInfoLocal from '../componentes/FranjaInfoLocal';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import {
   buscar_solicitudes,
@@ -45,9 +47,7 @@ function consultaInicial(
   const desde = fechaDeParametro(params?.fechaDesde);
   const hasta = fechaDeParametro(params?.fechaHasta);
   const rango = desde && hasta ? { desde, hasta } : { desde: new Date(), hasta: new Date() };
-  const grupo: Grupo = presente(params?.rtaId)
-    ? { rtaId: params!.rtaId!, rtaNmbre: String(params?.rtaNmbre ?? t('grupo')) }
-    : todosLosGrupos();
+  const grupo = grupoDeParametros(params);
   const id = (v: unknown) => (presente(v) ? (v as number | string) : null);
   return {
     ...rango,
@@ -139,11 +139,7 @@ export default function Prestamos() {
       ]}
     >
       <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
-        {!registrosenlinea ? (
-          <Text testID="info-local" style={estilos.franja}>
-            {t('info_local')}
-          </Text>
-        ) : null}
+        {!registrosenlinea ? <FranjaInfoLocal testID="info-local" /> : null}
         <CajasRango
           desde={desde}
           hasta={hasta}
@@ -181,15 +177,12 @@ export default function Prestamos() {
               color={colorTexto}
             />
           </View>
-          <TextInput
+          <FiltroNombre
             testID="filtro-prestamos"
-            style={[estilos.filtro, estilos.mitad, { color: colorTexto, borderColor: colorTexto }]}
-            placeholder={t('nombre') + '...'}
-            placeholderTextColor={ConstantesTema.COLOR_GRIS_OSCURO}
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={filtro}
-            onChangeText={setFiltro}
+            valor={filtro}
+            alCambiar={setFiltro}
+            color={colorTexto}
+            estilo={[estilos.filtro, estilos.mitad]}
           />
         </View>
         <TablaTotales
@@ -217,21 +210,8 @@ export default function Prestamos() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  franja: {
-    backgroundColor: ConstantesTema.COLOR_ORANGE,
-    color: ConstantesTema.COLOR_NEGRO,
-    textAlign: 'center',
-    paddingVertical: 4,
-    fontSize: d(ConstantesTema.S15),
-  },
   margen: { marginHorizontal: w(2), marginVertical: 3 },
   fila: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   mitad: { flex: 1, minWidth: 0 },
-  filtro: {
-    height: 44,
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    fontSize: d(ConstantesTema.S15),
-  },
+  filtro: { height: 44, borderRadius: 4 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
@@ -10,7 +10,7 @@ import { useCargarLocalLuegoServidor } from '../servicios/useCargarLocalLuegoSer
 import type { Solicitud } from '../servicios/tipos';
 import type { ParametrosRutas } from '../app/rutas';
 import { useNavegacion } from '../app/navegacion';
-import { d, w } from '../componentes/estilos/medidas';
+import { w } from '../componentes/estilos/medidas';
 import {
   BotonGrupo,
   BotonReporte,
@@ -19,6 +19,7 @@ import {
   type Grupo,
 } from '../componentes/RangoGrupo';
 import { TablaPeriodo, TablaTotales } from '../componentes/TablaPeriodo';
+import FiltroNombre from '../componentes/FiltroNombre';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import { buscar_vencidos, type ConsultaPeriodo, type RespuestaSolicitudes } from './peticiones';
 import { filaVencido, rangoVencidos, totalesVencidos } from './listasPeriodo';
@@ -97,15 +98,12 @@ export default function Vencidos() {
         />
         <View style={[estilos.fila, estilos.margen]}>
           <BotonGrupo rtaNmbre={grupo.rtaNmbre} alElegir={seleccionarGrupo} />
-          <TextInput
+          <FiltroNombre
             testID="filtro-vencidos"
-            style={[estilos.filtro, { color: colorTexto, borderColor: colorTexto }]}
-            placeholder={t('nombre') + '...'}
-            placeholderTextColor={ConstantesTema.COLOR_GRIS_OSCURO}
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={filtro}
-            onChangeText={setFiltro}
+            valor={filtro}
+            alCambiar={setFiltro}
+            color={colorTexto}
+            estilo={estilos.filtro}
           />
           <BotonReporte
             testID="boton-buscar-vencidos"
@@ -135,13 +133,5 @@ const estilos = StyleSheet.create({
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   margen: { marginHorizontal: w(2), marginVertical: 4 },
   fila: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  filtro: {
-    flex: 1,
-    minWidth: 0,
-    height: 42,
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    fontSize: d(ConstantesTema.S15),
-  },
+  filtro: { flex: 1, minWidth: 0, height: 42, borderRadius: 4 },
 });

@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
@@ -30,7 +22,9 @@ import {
 } from '../componentes/RangoGrupo';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import { useModoOscuro } from '../componentes/useModoOscuro';
-import { d, w } from '../componentes/estilos/medidas';
+import FranjaInfoLocal from '../componentes/FranjaInfoLocal';
+import FiltroNombre from '../componentes/FiltroNombre';
+import { w } from '../componentes/estilos/medidas';
 import { useNavegacion } from '../app/navegacion';
 import { claveAgenda, entradasDe, filtrarAgenda, sesentaDiasDespues, type EntradaAgenda } from './agenda';
 import DialogoAgenda, { useFormularioAgenda } from './DialogoAgenda';
@@ -180,14 +174,9 @@ export default function Agenda() {
   );
 
   const loading = abriendo || carga.cargando;
-  const letra = { color: colorTexto };
   return (
     <View testID="pantalla-agenda" style={[estilos.pantalla, { backgroundColor: colorFondo }]}>
-      {registrosenlinea ? null : (
-        <View testID="franja-local" style={estilos.franja}>
-          <Text style={estilos.textoFranja}>{t('info_local')}</Text>
-        </View>
-      )}
+      {registrosenlinea ? null : <FranjaInfoLocal testID="franja-local" tamano={ConstantesTema.S14} />}
       <CajasRango
         desde={rango.desde}
         hasta={rango.hasta}
@@ -206,16 +195,13 @@ export default function Agenda() {
           estilo={estilos.botonBuscar}
         />
       </View>
-      <TextInput
+      <FiltroNombre
         testID="agenda-filtro"
-        value={texto}
-        onChangeText={setTexto}
-        placeholder={t('nombre') + '...'}
-        placeholderTextColor={ConstantesTema.COLOR_GRIS_OSCURO}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={[estilos.filtro, estilos.ancho, letra, { borderColor: colorTexto }]}
+        valor={texto}
+        alCambiar={setTexto}
+        color={colorTexto}
+        estilo={[estilos.filtro, estilos.ancho]}
+        tecladoCorreo
       />
       {loading ? (
         <ActivityIndicator testID="agenda-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
@@ -249,17 +235,8 @@ export default function Agenda() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   ancho: { width: w(96), alignSelf: 'center' },
-  franja: { backgroundColor: ConstantesTema.COLOR_ORANGE, paddingVertical: 4 },
-  textoFranja: { textAlign: 'center', color: ConstantesTema.COLOR_NEGRO, fontSize: d(ConstantesTema.S14) },
   barra: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   botonBuscar: { backgroundColor: ConstantesTema.COLOR_AZUL },
-  filtro: {
-    borderWidth: 1,
-    borderRadius: 5,
-    minHeight: 42,
-    paddingHorizontal: 8,
-    marginVertical: 6,
-    fontSize: d(ConstantesTema.S15),
-  },
+  filtro: { borderRadius: 5, minHeight: 42, marginVertical: 6 },
   lista: { flex: 1 },
 });

@@ -7,7 +7,6 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type ListRenderItem,
@@ -27,6 +26,7 @@ import DialogoConfirmacion from '../componentes/DialogoConfirmacion';
 import { usePaginado, RITMO_DESPLAZAMIENTO_MS } from '../componentes/usePaginado';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import { useModoOscuro } from '../componentes/useModoOscuro';
+import FranjaInfoLocal from '../componentes/FranjaInfoLocal';
 import { d, w } from '../componentes/estilos/medidas';
 import { CLAVE_CLIENTES, listaClientes, type ClienteRuta } from './clientesRuta';
 import FilaClienteEliminado from './FilaClienteEliminado';
@@ -169,11 +169,7 @@ export default function ClientesEliminados() {
 
   return (
     <View testID="pantalla-clientes-eliminados" style={[estilos.pantalla, { backgroundColor: colorFondo }]}>
-      {registrosenlinea ? null : (
-        <View testID="franja-local" style={estilos.franja}>
-          <Text style={estilos.textoFranja}>{t('info_local')}</Text>
-        </View>
-      )}
+      {registrosenlinea ? null : <FranjaInfoLocal testID="franja-local" />}
       <View style={estilos.busqueda}>
         <TextInput
           testID="buscar-eliminados"
@@ -229,8 +225,6 @@ export default function ClientesEliminados() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  franja: { backgroundColor: ConstantesTema.COLOR_ORANGE, paddingVertical: 4, alignItems: 'center' },
-  textoFranja: { color: ConstantesTema.COLOR_NEGRO, fontSize: d(ConstantesTema.S15) },
   busqueda: {
     width: w(96),
     alignSelf: 'center',

@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -24,6 +23,7 @@ import Casilla from '../componentes/Casilla';
 import { ModalSelector, SelectorGrupo } from '../componentes/selectores';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import { useModoOscuro } from '../componentes/useModoOscuro';
+import FiltroNombre from '../componentes/FiltroNombre';
 import { d, w } from '../componentes/estilos/medidas';
 import { useNavegacion } from '../app/navegacion';
 import { listaClientes, type ClienteRuta } from './clientesRuta';
@@ -256,16 +256,13 @@ export default function Quenvar() {
           <MaterialCommunityIcons name="send" size={d(2)} color={ConstantesTema.COLOR_WHITE} />
           <Text style={estilos.textoBoton}>{t('compartir_COMPARTIR')}</Text>
         </Pressable>
-        <TextInput
+        <FiltroNombre
           testID="quenvar-filtro"
-          style={[estilos.filtro, { color: colorTexto }]}
-          placeholder={t('nombre') + '...'}
-          placeholderTextColor={ConstantesTema.COLOR_GRIS_OSCURO}
-          value={texto}
-          onChangeText={setTexto}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
+          valor={texto}
+          alCambiar={setTexto}
+          color={colorTexto}
+          estilo={estilos.filtro}
+          tecladoCorreo
         />
       </View>
       <FlatList
@@ -321,14 +318,6 @@ const estilos = StyleSheet.create({
   celda: { paddingVertical: 4, paddingHorizontal: 2, textAlign: 'center' },
   encabezado: { fontWeight: 'bold', color: ConstantesTema.COLOR_NEGRO, fontSize: d(ConstantesTema.S14) },
   opciones: { width: w(96), alignSelf: 'center', flexDirection: 'row', justifyContent: 'space-between' },
-  filtro: {
-    flex: 1,
-    borderWidth: 1,
-    borderRadius: 5,
-    borderColor: ConstantesTema.COLOR_AZUL,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    fontSize: d(ConstantesTema.S15),
-  },
+  filtro: { flex: 1, borderRadius: 5, borderColor: ConstantesTema.COLOR_AZUL, paddingVertical: 6 },
   lista: { flex: 1 },
 });

@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
@@ -20,6 +12,8 @@ import type { ModalidadPago, Ruta } from '../servicios/tipos';
 import { useTamanoLetra } from '../componentes/SelectorTamanoLetra';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import { useModoOscuro } from '../componentes/useModoOscuro';
+import FranjaInfoLocal from '../componentes/FranjaInfoLocal';
+import FiltroNombre from '../componentes/FiltroNombre';
 import { d, w } from '../componentes/estilos/medidas';
 import { useNavegacion } from '../app/navegacion';
 import FilaVisita, { largoFilaVisita, type VisitaCliente } from './FilaVisita';
@@ -201,11 +195,7 @@ export default function Visitas() {
   const loading = carga.cargando || enviandoNota || reportando;
   return (
     <View testID="pantalla-visitas" style={[estilos.pantalla, { backgroundColor: colorFondo }]}>
-      {registrosenlinea ? null : (
-        <View testID="franja-local" style={estilos.franja}>
-          <Text style={estilos.textoFranja}>{t('info_local')}</Text>
-        </View>
-      )}
+      {registrosenlinea ? null : <FranjaInfoLocal testID="franja-local" />}
       <ControlesVisitas
         filtros={filtros}
         listaGrupos={listaGrupos}
@@ -227,16 +217,13 @@ export default function Visitas() {
         alCompartir={descargar_reporte}
         alCambiarTamano={setTamanoLetra}
       />
-      <TextInput
+      <FiltroNombre
         testID="visitas-filtro"
-        style={[estilos.filtro, { color: colorTexto, borderColor: colorTexto }]}
-        placeholder={t('nombre') + '...'}
-        placeholderTextColor={ConstantesTema.COLOR_GRIS_OSCURO}
-        value={texto}
-        onChangeText={setTexto}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
+        valor={texto}
+        alCambiar={setTexto}
+        color={colorTexto}
+        estilo={estilos.filtro}
+        tecladoCorreo
       />
       <Text
         testID="visitas-cabecera"
@@ -264,17 +251,7 @@ export default function Visitas() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  franja: { backgroundColor: ConstantesTema.COLOR_ORANGE, paddingVertical: 4, alignItems: 'center' },
-  textoFranja: { color: ConstantesTema.COLOR_NEGRO, fontSize: d(ConstantesTema.S15) },
-  filtro: {
-    width: w(96),
-    alignSelf: 'center',
-    borderWidth: 1,
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    fontSize: d(ConstantesTema.S15),
-  },
+  filtro: { width: w(96), alignSelf: 'center', borderRadius: 5, paddingHorizontal: 10, paddingVertical: 6 },
   cabecera: { width: w(96), alignSelf: 'center', paddingVertical: 4, fontWeight: 'bold' },
   lista: { flex: 1 },
 });

@@ -40,6 +40,35 @@ export const CLAVES_AJUSTES_HOME = {
 } as const;
 export const TAMANO_LETRA_HOME = 1.5;
 
+/**
+ * Reads what Home's first rows need, so that the stored copy is in memory (parsed) by the time Home asks:
+ * storage shares a read in flight and answers later reads from memory. Without a stored session Home is
+ * not the first screen and nothing is read.
+ */
+export function precargarListaRuta(): void {
+  void (async () => {
+    if (!(await AlmacenLocal.cargar_sesion())) return;
+    leerDatosHome();
+  })();
+}
+
+/** Issues every read of Home's creation at once; the slowest (the stored list) sets the pace. */
+function leerDatosHome(): void {
+  for (const clave of [
+    ...Object.values(CLAVES_AJUSTES_HOME),
+    CLAVE_CODIGO_RUTA,
+    CLAVE_MOSTRAR_TODOS,
+    'tiempoAds',
+  ])
+    void AlmacenLocal.cargar_value_string(clave);
+  void AlmacenLocal.cargar_json(CLAVE_CLIENTES);
+  void AlmacenLocal.cargar_json(CLAVE_ORDENADOR);
+  void AlmacenLocal.cargar_basicos().then((basicos) => {
+    const slug = basicos?.usuario?.emprsaSlug;
+    if (slug !== undefined && slug !== null) void AlmacenLocal.cargar_json(claveClientesOcultos(slug));
+  });
+}
+
 /** A state value with a ref that always holds the latest one, for handlers that outlive a render. */
 function useValor<T>(inicial: T): [T, (valor: T) => void, MutableRefObject<T>] {
   const [valor, setValor] = useState(inicial);
@@ -296,14 +325,18 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
     async (rtaId: number | string, _rtaNmbre?: string) => {
       try {
         const codigo = codigoRutaDe(rtaId);
+        const dibujar = turnoDibujo();
+        // The list last written or read by any path, parsed once, is in storage's memory: the rows are
+        // derived inside this event, so the picker closes and the rows change in one render.
+        const enMemoria = AlmacenLocal.json_en_memoria(CLAVE_CLIENTES);
         setCodigoRuta(codigo);
         setModalGrupo(false);
         void AlmacenLocal.guardar_value_string(CLAVE_CODIGO_RUTA, String(rtaId));
-        const dibujar = turnoDibujo();
-        // Storage answers from memory with the list last written or read, parsed once: no store read.
-        const lista = listaClientes(await AlmacenLocal.cargar_json(CLAVE_CLIENTES));
-        void descargar_clientes(true);
+        const lista = listaClientes(
+          enMemoria !== undefined ? enMemoria : await AlmacenLocal.cargar_json(CLAVE_CLIENTES),
+        );
         if (lista.length > 0) dibujar(derivarFilas(lista, codigo, mapClientes.current));
+        void descargar_clientes(true);
       } catch (e) {
         alertar(textoError(e));
       }
@@ -313,12 +346,13 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
 
   const mostrarTodosLosGrupos = useCallback(async () => {
     try {
+      const dibujar = turnoDibujo();
+      const enMemoria = AlmacenLocal.json_en_memoria(CLAVE_CLIENTES);
       setCodigoRuta(TODOS_LOS_GRUPOS);
       setModalGrupo(false);
       void AlmacenLocal.guardar_value_string(CLAVE_CODIGO_RUTA, String(TODOS_LOS_GRUPOS));
-      const dibujar = turnoDibujo();
       const filas = derivarFilas(
-        listaClientes(await AlmacenLocal.cargar_json(CLAVE_CLIENTES)),
+        listaClientes(enMemoria !== undefined ? enMemoria : await AlmacenLocal.cargar_json(CLAVE_CLIENTES)),
         TODOS_LOS_GRUPOS,
         mapClientes.current,
       );
@@ -446,6 +480,8 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
   useEffect(() => {
     montado.current = true;
     const crear = async () => {
+      // The list's reads go out with the settings' ones rather than after them.
+      leerDatosHome();
       const leer = (clave: string) => AlmacenLocal.cargar_value_string(clave);
       const [oscuro, compacta, letra, ocultar, altura] = await Promise.all([
         leer(CLAVES_AJUSTES_HOME.modoOscuro),

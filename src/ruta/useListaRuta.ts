@@ -45,11 +45,10 @@ export const TAMANO_LETRA_HOME = 1.5;
  * storage shares a read in flight and answers later reads from memory. Without a stored session Home is
  * not the first screen and nothing is read.
  */
-export function precargarListaRuta(): void {
-  void (async () => {
-    if (!(await AlmacenLocal.cargar_sesion())) return;
-    leerDatosHome();
-  })();
+export async function precargarListaRuta(): Promise<boolean> {
+  if (!(await AlmacenLocal.cargar_sesion())) return false;
+  leerDatosHome();
+  return true;
 }
 
 /** Issues every read of Home's creation at once; the slowest (the stored list) sets the pace. */
@@ -61,12 +60,13 @@ function leerDatosHome(): void {
     'tiempoAds',
   ])
     void AlmacenLocal.cargar_value_string(clave);
-  void AlmacenLocal.cargar_json(CLAVE_CLIENTES);
   void AlmacenLocal.cargar_json(CLAVE_ORDENADOR);
   void AlmacenLocal.cargar_basicos().then((basicos) => {
     const slug = basicos?.usuario?.emprsaSlug;
     if (slug !== undefined && slug !== null) void AlmacenLocal.cargar_json(claveClientesOcultos(slug));
   });
+  // Last: the store answers the reads of one turn in order, so the small ones do not wait for it.
+  void AlmacenLocal.cargar_json(CLAVE_CLIENTES);
 }
 
 /** A state value with a ref that always holds the latest one, for handlers that outlive a render. */

@@ -10,7 +10,6 @@ import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import type { Clasificacion } from '../servicios/clasificar';
 import { t } from '../servicios/Textos';
 import { guardarLista } from '../servicios/copias';
-import type { DatosBasicos } from '../servicios/tipos';
 import { leerFactor } from '../componentes/SelectorTamanoLetra';
 import {
   agregarOculto,
@@ -43,16 +42,44 @@ export const TAMANO_LETRA_HOME = 1.5;
 /**
  * Reads what Home's first rows need, so that the stored copy is in memory (parsed) by the time Home asks:
  * storage shares a read in flight and answers later reads from memory. Without a stored session Home is
- * not the first screen and nothing is read.
+ * not the first screen and nothing more is read. Answers whether there is a session.
  */
 export async function precargarListaRuta(): Promise<boolean> {
-  if (!(await AlmacenLocal.cargar_sesion())) return false;
-  leerDatosHome();
+  // The record's text alone: its credentials (the secure store) are not needed to know there is one.
+  const sesion = textoJsonDe(await AlmacenLocal.cargar_value_string(CLAVE_SESION));
+  if (!esObjeto(sesion)) return false;
+  leerDatosHome(slugDe(sesion));
   return true;
 }
 
-/** Issues every read of Home's creation at once; the slowest (the stored list) sets the pace. */
-function leerDatosHome(): void {
+function textoJsonDe(texto: string | null): unknown {
+  try {
+    return texto === null ? null : JSON.parse(texto);
+  } catch {
+    return null;
+  }
+}
+
+/** The company of a stored record's user: the session record and the login reply both carry it. */
+function slugDe(registro: unknown): string | null {
+  const usuario = esObjeto(registro) ? registro.usuario : undefined;
+  return esObjeto(usuario) && typeof usuario.emprsaSlug === 'string' ? usuario.emprsaSlug : null;
+}
+
+/**
+ * The company whose hidden clients Home leaves out. The session record and the login reply are stored
+ * together and carry the same user; the record is a small text, the reply a multi-MB one that the first rows
+ * need not wait for.
+ */
+async function empresaSesion(): Promise<string | null> {
+  return slugDe(await AlmacenLocal.cargar_json(CLAVE_SESION)) ?? slugDe(await AlmacenLocal.cargar_basicos());
+}
+
+/**
+ * Issues every read of Home's creation at once. The store answers one after another and a multi-MB copy
+ * takes long, so the small ones go first and the stored list last.
+ */
+function leerDatosHome(slug: string | null): void {
   for (const clave of [
     ...Object.values(CLAVES_AJUSTES_HOME),
     CLAVE_CODIGO_RUTA,
@@ -61,11 +88,7 @@ function leerDatosHome(): void {
   ])
     void AlmacenLocal.cargar_value_string(clave);
   void AlmacenLocal.cargar_json(CLAVE_ORDENADOR);
-  void AlmacenLocal.cargar_basicos().then((basicos) => {
-    const slug = basicos?.usuario?.emprsaSlug;
-    if (slug !== undefined && slug !== null) void AlmacenLocal.cargar_json(claveClientesOcultos(slug));
-  });
-  // Last: the store answers the reads of one turn in order, so the small ones do not wait for it.
+  if (slug !== null) void AlmacenLocal.cargar_json(claveClientesOcultos(slug));
   void AlmacenLocal.cargar_json(CLAVE_CLIENTES);
 }
 
@@ -93,6 +116,8 @@ function cuerpoDe(resultado: Clasificacion<RespuestaListaClientes>): Record<stri
         : resultado.respuesta;
   return esObjeto(cuerpo) ? cuerpo : undefined;
 }
+
+const CLAVE_SESION = 'json_configuracion';
 
 const textoError = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -148,11 +173,10 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
     };
   }, []);
 
-  const cargarClientesOcultos = useCallback(async (leidos?: DatosBasicos | null) => {
+  const cargarClientesOcultos = useCallback(async () => {
     try {
-      const basicos = leidos === undefined ? await AlmacenLocal.cargar_basicos() : leidos;
-      const slug = basicos?.usuario?.emprsaSlug;
-      if (slug === undefined || slug === null) throw new Error('sin sesion guardada');
+      const slug = await empresaSesion();
+      if (slug === null) throw new Error('sin sesion guardada');
       mapClientes.current = idsOcultos(await AlmacenLocal.cargar_json(claveClientesOcultos(slug)));
     } catch (e) {
       bitacora.advertencia('cargarClientesOcultos', e);
@@ -170,8 +194,9 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
         AlmacenLocal.cargar_json(CLAVE_ORDENADOR),
         AlmacenLocal.cargar_value_string(CLAVE_MOSTRAR_TODOS),
       ]);
-      const basicos = await AlmacenLocal.cargar_basicos();
-      await cargarClientesOcultos(basicos);
+      // The login reply's copy is wanted only for the default sort option, after the rows.
+      const basicosLeidos = AlmacenLocal.cargar_basicos();
+      await cargarClientesOcultos();
       if (flag) apagarSpinner();
       else setLoading(true);
       try {
@@ -185,6 +210,7 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
         if (lista.length > 0) dibujar(derivarFilas(lista, codigo, mapClientes.current));
         apagarSpinner();
 
+        const basicos = await basicosLeidos;
         const opcion = ordenadorInicial(ordenadorGuardado, basicos?.ordenadorCliente);
         if (!opcion) {
           bitacora.advertencia('homeData: sin opcion de orden');
@@ -412,9 +438,8 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
     async (_index: number, cliente: ClienteRuta) => {
       try {
         avisar.corto(t('espere_un_momento'));
-        const basicos = await AlmacenLocal.cargar_basicos();
-        const slug = basicos?.usuario?.emprsaSlug;
-        if (slug === undefined || slug === null) throw new Error('sin sesion guardada');
+        const slug = await empresaSesion();
+        if (slug === null) throw new Error('sin sesion guardada');
         const clave = claveClientesOcultos(slug);
         const fecha = dayjs().format('DD-MM-YYYY HH:mm:ss');
         const nueva = agregarOculto(await AlmacenLocal.cargar_json(clave), cliente, slug, fecha);
@@ -481,7 +506,7 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
     montado.current = true;
     const crear = async () => {
       // The list's reads go out with the settings' ones rather than after them.
-      leerDatosHome();
+      void empresaSesion().then(leerDatosHome);
       const leer = (clave: string) => AlmacenLocal.cargar_value_string(clave);
       const [oscuro, compacta, letra, ocultar, altura] = await Promise.all([
         leer(CLAVES_AJUSTES_HOME.modoOscuro),

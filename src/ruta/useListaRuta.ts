@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { alertar } from '../plataforma/alerta';
+import { pintarAhora } from '../plataforma/pintarAhora';
 import dayjs from 'dayjs';
 import { AlmacenLocal, textoDeValor } from '../servicios/AlmacenLocal';
 import { Constantes } from '../servicios/Constantes';
@@ -207,7 +208,10 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
         setCodigoRuta(codigo);
         // An empty list (or the empty text a refused background login leaves) keeps the rows as they are.
         const lista = listaClientes(guardado);
-        if (lista.length > 0) dibujar(derivarFilas(lista, codigo, mapClientes.current));
+        if (lista.length > 0) {
+          const filas = derivarFilas(lista, codigo, mapClientes.current);
+          pintarAhora(() => dibujar(filas));
+        }
         apagarSpinner();
 
         const basicos = await basicosLeidos;

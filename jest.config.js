@@ -3,8 +3,9 @@ module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/src/prueba/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/prueba/setupDespues.ts'],
-  // A cold transform of the navigator's imports takes several seconds on its first test.
-  testTimeout: 30000,
+  // A cold transform of the navigator's imports, and of each screen's code on its first opening, takes
+  // seconds per test; on a loaded machine with an empty cache a first test took over 30 s.
+  testTimeout: 60000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-picker|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@shopify|@noble|@scure|@point-of-sale|native-base))',

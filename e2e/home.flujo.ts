@@ -96,9 +96,12 @@ export const flujos: Flujo[] = [
       await esperarId(pagina, 'cuenta-regresiva-voz', 5000);
       if ((await pagina.getByTestId('boton-microfono').count()) !== 0)
         throw new Error('the microphone shows while recording');
-      await esperarId(pagina, 'pantalla-pendiente', 8000);
-      if (!(await pagina.getByText('BusquedaCliente').first().isVisible()))
-        throw new Error('the client search did not open');
+      await esperarId(pagina, 'pantalla-busqueda-cliente', 8000);
+      const busqueda = pagina.getByTestId('pantalla-busqueda-cliente');
+      await hastaQue(
+        async () => (await busqueda.getByText(/MARIA RODRIGUEZ/).count()) > 0,
+        'the search for the heard name to list her',
+      );
     },
   },
 ];

@@ -123,6 +123,7 @@ export function crearServicio(opciones: OpcionesServicio = {}) {
       case 'sin_error':
         return json({ mensaje: falla.mensaje ?? 'Respuesta sin error' });
       case 'retraso':
+      case 'perder_respuesta':
         return null;
     }
   }
@@ -190,7 +191,8 @@ export function crearServicio(opciones: OpcionesServicio = {}) {
     const manejador = manejadorDe(ruta);
     const idTransaccion = manejador?.transaccion ? peticion.valor(manejador.transaccion) : undefined;
     const llave = idTransaccion ? `${ruta}|${idTransaccion}` : undefined;
-    if (llave === undefined) return atender(peticion, manejador, leido !== null, falla);
+    if (llave === undefined)
+      return perderSiToca(falla, await atender(peticion, manejador, leido !== null, falla));
 
     // A save that carries a transaction id is applied once: a repeat gets the first answer, and one that
     // arrives while the first is still being handled waits for it.
@@ -207,7 +209,7 @@ export function crearServicio(opciones: OpcionesServicio = {}) {
     transaccionesEnCurso.set(llave, new Promise<void>((r) => (terminar = r)));
     const generacion = reinicios;
     try {
-      return await atender(peticion, manejador, leido !== null, falla, (resultado) => {
+      const respuesta = await atender(peticion, manejador, leido !== null, falla, (resultado) => {
         // Only a save that was applied is remembered: a refused one booked nothing and may be sent again
         // once corrected. An answer to a request from before a reset belongs to a company that is gone.
         const aceptada =
@@ -217,10 +219,15 @@ export function crearServicio(opciones: OpcionesServicio = {}) {
           resultado.error === false;
         if (aceptada && generacion === reinicios) transacciones.set(llave, resultado);
       });
+      return perderSiToca(falla, respuesta);
     } finally {
       if (generacion === reinicios) transaccionesEnCurso.delete(llave);
       terminar();
     }
+  }
+
+  function perderSiToca(falla: Falla | undefined, respuesta: RespuestaHttp): RespuestaHttp {
+    return falla?.tipo === 'perder_respuesta' ? { sinRespuesta: true } : respuesta;
   }
 
   /** The checks every operation passes, then its handler; `aplicada` hears of an answer it booked. */

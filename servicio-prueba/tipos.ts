@@ -38,6 +38,8 @@ export type TipoFalla =
   | 'retraso'
   /** A bare status without a body of the protocol. */
   | 'http204'
+  /** The operation is carried out, then the connection drops before its answer (a save booked unseen). */
+  | 'perder_respuesta'
   | 'http404';
 
 export type Falla = {

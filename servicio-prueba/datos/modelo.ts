@@ -80,6 +80,8 @@ export type Cliente = {
   /** The client's loan limit; null when none. */
   clnteCpo?: number | null;
   tipoClnteEmprsaTpoClnteId?: number;
+  /** The ids (1 Monday to 7 Sunday) of the days the client is visited. */
+  dias?: number[];
 };
 
 /** A note on a client. */
@@ -148,6 +150,10 @@ export type Prestamo = {
   anteriorId?: number | null;
   /** "YYYY-MM-DD" of the day the loan was paid off, for a `cancelado` loan. */
   fechaCancelacion?: string;
+  /** The day of lateness from which arrears are charged; 1 when never set. */
+  diasSnstro?: number;
+  /** The arrears charged per overdue day once set by hand; until then a share of the amount lent. */
+  valorDiaSnstro?: number;
 };
 
 export type Pago = {

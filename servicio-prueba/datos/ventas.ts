@@ -23,7 +23,13 @@ export type ProductoServicio = {
   undadMddadNmbre?: string;
 };
 
-export type MarcaServicio = { mrcaId: number; mrcaNmbre: string; mrcaDscrpcion?: string };
+export type MarcaServicio = {
+  mrcaId: number;
+  mrcaNmbre: string;
+  mrcaDscrpcion?: string;
+  /** The picture's file name; absent without one. */
+  mrcaImgen?: string;
+};
 export type CategoriaServicio = { ctgriaId: number; ctgriaNmbre: string; ctgriaDscrpcion?: string };
 
 /** One order line, as the service sends it back (its own JSON types). */
@@ -57,7 +63,7 @@ export type FacturaServicio = {
 };
 
 export const MARCAS: MarcaServicio[] = [
-  { mrcaId: 1, mrcaNmbre: 'Generica', mrcaDscrpcion: 'Productos sin marca' },
+  { mrcaId: 1, mrcaNmbre: 'Generica', mrcaDscrpcion: 'Productos sin marca', mrcaImgen: 'marca-1.png' },
   { mrcaId: 2, mrcaNmbre: 'Del Campo', mrcaDscrpcion: 'Cosecha nacional' },
   { mrcaId: 3, mrcaNmbre: 'Tropical', mrcaDscrpcion: 'Frutas y pulpas' },
   { mrcaId: 4, mrcaNmbre: 'Hogar Plus' },

@@ -209,7 +209,10 @@ export function solicitudListada(estado: EstadoServicio, prestamo: Prestamo, cli
   const atrasadas = prestamo.cuotas.filter((c) => cuotaVencida(c, hoy));
   const primeraAtrasada = atrasadas[0];
   const diasAtraso = primeraAtrasada ? diasEntre(primeraAtrasada.fecha, hoy) : 0;
-  const valorDia = diasAtraso > 0 ? Math.round(prestamo.valor * RECARGO_DIARIO) : 0;
+  const valorDia =
+    prestamo.valorDiaSnstro ?? (diasAtraso > 0 ? Math.round(prestamo.valor * RECARGO_DIARIO) : 0);
+  // Arrears start on the loan's day of lateness.
+  const diasCobrados = diasAtraso >= (prestamo.diasSnstro ?? 1) ? diasAtraso : 0;
   const nota = prestamo.nota.trim();
   return {
     id: prestamo.id,
@@ -234,7 +237,7 @@ export function solicitudListada(estado: EstadoServicio, prestamo: Prestamo, cli
     slctudCrdtoSldoVncdo: dinero(atrasadas.reduce((s, c) => s + c.valor - c.pagado, 0)),
     slctudCrdtoAtrsoDiasAtrsdos: diasAtraso,
     slctudCrdtoValorDiaSnstroDcmal: valorDia,
-    slctudCrdtoAtrsoTtal: Math.max(0, diasAtraso * valorDia - (prestamo.atrasoPagado ?? 0)),
+    slctudCrdtoAtrsoTtal: Math.max(0, diasCobrados * valorDia - (prestamo.atrasoPagado ?? 0)),
     slctudCrdtoAtrsoPgdo: prestamo.atrasoPagado ?? 0,
     slctudCrdtoTxto: nota === '' ? 'Sin observaciones' : nota,
     slctudCrdtoTxtoCss: nota === '' ? '#F3F3F3' : '#FFF4D2',

@@ -55,7 +55,7 @@ export function solicitudDetalle(estado: EstadoServicio, prestamo: Prestamo, cli
     interes: dinero(cifras.total - prestamo.valor),
     capitalPrestado: cifras.capitalRestante,
     capitalInetereses: cifras.interesesRestantes,
-    slctudCrdtoDiasSnstro: 1,
+    slctudCrdtoDiasSnstro: prestamo.diasSnstro ?? 1,
     periodo: modalidad?.mdldadPgoNmroDias ?? 1,
     slctudCrdtoMdldadPgoId: prestamo.mdldadPgoId,
     valorizador: valorizador?.vlrzdorNmbre ?? '',

@@ -18,10 +18,14 @@ import { manejadoresVisitas } from './visitas';
 import { manejadoresCartera } from './cartera';
 import { manejadoresAgenda } from './agenda';
 import { manejadoresNotas } from './notas';
+import { manejadoresAccionesCliente } from './accionesCliente';
 import { manejadoresGastosBases } from './gastosBases';
+import { manejadoresFormularioCliente } from './formularioCliente';
 import { manejadoresInventario } from './inventario';
+import { manejadoresCatalogoVentas } from './catalogoVentas';
 import { manejadoresUsuarios } from './usuarios';
 import { manejadoresListasPagos } from './listasPagos';
+import { manejadoresEdicionPrestamo } from './edicionPrestamo';
 
 /** Every operation the stand-in answers, by path. Each area adds its own table here. */
 export const manejadores: TablaManejadores = {
@@ -44,8 +48,12 @@ export const manejadores: TablaManejadores = {
   ...manejadoresCartera,
   ...manejadoresAgenda,
   ...manejadoresNotas,
+  ...manejadoresAccionesCliente,
   ...manejadoresGastosBases,
+  ...manejadoresFormularioCliente,
   ...manejadoresInventario,
+  ...manejadoresCatalogoVentas,
   ...manejadoresUsuarios,
   ...manejadoresListasPagos,
+  ...manejadoresEdicionPrestamo,
 };

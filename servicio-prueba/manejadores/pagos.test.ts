@@ -109,6 +109,32 @@ describe('stand-in: payments', () => {
     expect((await prestamo()).solicitud!.saldo).toBe(saldo - 200);
     expect(servicioPrueba.estado.pagos.at(-1)!.nota).toBe('sin internet');
   });
+
+  it('books an id once when a repeat arrives while the first is handled, or after its answer was lost', async () => {
+    const saldo = (await prestamo()).solicitud!.saldo!;
+    let soltar: () => void = () => undefined;
+    servicioPrueba.fallar({
+      tipo: 'retraso',
+      ruta: 'ws_pago/v1/registrar_pago_2',
+      veces: 1,
+      hasta: new Promise<void>((r) => (soltar = r)),
+    });
+    const primera = registrar_pago(1, pago({ id: ID(5) }));
+    const repetida = registrar_pago(1, pago({ id: ID(5) }));
+    await new Promise((r) => setTimeout(r, 10));
+    soltar();
+    const [a, b] = await Promise.all([primera, repetida]);
+    expect(a?.tipo).toBe('datos');
+    expect(b).toEqual(a);
+    expect((await prestamo()).solicitud!.saldo).toBe(saldo - 1500);
+
+    // Booked, then the connection dropped: the caller saw nothing; its retry gets the booking's answer.
+    servicioPrueba.fallar({ tipo: 'perder_respuesta', ruta: 'ws_pago/v1/registrar_pago_2', veces: 1 });
+    expect((await registrar_pago(1, pago({ id: ID(6), totalPago: '300' })))?.tipo).toBe('sin_respuesta');
+    expect((await prestamo()).solicitud!.saldo).toBe(saldo - 1800);
+    expect((await registrar_pago(1, pago({ id: ID(6), totalPago: '300' })))?.tipo).toBe('datos');
+    expect((await prestamo()).solicitud!.saldo).toBe(saldo - 1800);
+  });
 });
 
 describe('stand-in: paying one instalment', () => {

@@ -94,7 +94,7 @@ function facturaDetalle(estado: EstadoServicio, f: FacturaServicio) {
   };
 }
 
-function facturaListada(estado: EstadoServicio, f: FacturaServicio) {
+export function facturaListada(estado: EstadoServicio, f: FacturaServicio) {
   const estadoFactura = estado.catalogos.estadoFactura.find((e) => e.estdoFctraId === f.fctraEstdoFctraId);
   const [fondo, letras] = COLORES_ESTADO[f.fctraEstdoFctraId] ?? ['', ''];
   return {
@@ -122,7 +122,7 @@ function diaDe(texto: string | undefined): string | null {
   return partes ? `${partes[1]}-${partes[2]}-${partes[3]}` : null;
 }
 
-function facturasDelRango(ctx: Contexto): FacturaServicio[] | null {
+export function facturasDelRango(ctx: Contexto): FacturaServicio[] | null {
   const desde = diaDe(ctx.peticion.valor('fechaDesde'));
   const hasta = diaDe(ctx.peticion.valor('fechaHasta'));
   if (!desde || !hasta) return null;
@@ -202,7 +202,7 @@ export const manejadoresVentas: TablaManejadores = {
         id === '' ? undefined : estado.catalogos.productos2.find((p) => String(p.prdctoId) === id);
       if (id !== '' && !existente) return { error: true, mensaje: 'El producto no existe' };
       if (existente && !esAdministrador(ctx)) return SIN_PERMISO;
-      // The form sends the stock as it shows it ("1,000"): the service reads the digits.
+      // The form sends the numbers as typed; a thousands comma ("1,000") is read away.
       const cifra = (k: string) => Number(v(k).replace(/,/g, '')) || 0;
       const idONulo = (k: string) => (v(k) === '' || v(k) === '-1' ? null : Number(v(k)));
       const precio = v('prdctoPrcio');
@@ -213,7 +213,8 @@ export const manejadoresVentas: TablaManejadores = {
         prdctoCrctrstcas: v('prdctoCrctrstcas'),
         prdctoRfrncia1: v('prdctoRfrncia1') === '' ? null : v('prdctoRfrncia1'),
         prdctoCsto: cifra('prdctoCsto'),
-        prdctoExstncia: existente ? cifra('prdctoExstncia') : 0,
+        // Stock moves only by adjustments and purchases: the stock the form sends back is not applied.
+        prdctoExstncia: existente?.prdctoExstncia ?? 0,
         prdctoAlrtaStck: cifra('prdctoAlrtaStck'),
         prdctoMrcaId: idONulo('prdctoMrcaId'),
         ctgriaId: idONulo('prdctoCtgriaId'),

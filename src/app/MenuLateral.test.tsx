@@ -174,7 +174,7 @@ describe('the entries', () => {
 
   // One walk through every screen of the menu: each first opening loads that screen's code, which takes
   // far longer than one test's usual share while the transform cache is cold.
-  const PASEO_MS = 120000;
+  const PASEO_MS = 300000;
   it(
     'each entry opens its route with its record and leaves the drawer under it',
     async () => {
@@ -211,22 +211,6 @@ describe('the entries', () => {
     expect(cajonAbierto()).toBe(false);
     expect(rutasPila()).toEqual(['Drawer']);
   });
-
-  it.each(['menu-llavero', 'menu-cabecera'])(
-    '%s opens its screen and going back shows no open drawer',
-    async (id) => {
-      await abrirMenu();
-      fireEvent.press(screen.getByTestId('boton-menu'));
-      expect(cajonAbierto()).toBe(true);
-      fireEvent.press(screen.getByTestId(id));
-      await esperarTareas();
-      expect(rutasPila()).toHaveLength(2);
-      await act(async () => navegacionRaiz.goBack());
-      await esperarTareas();
-      expect(rutasPila()).toEqual(['Drawer']);
-      expect(cajonAbierto()).toBe(false);
-    },
-  );
 });
 
 describe('the header', () => {

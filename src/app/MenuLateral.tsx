@@ -252,16 +252,12 @@ export default function MenuLateral(props: DrawerContentComponentProps) {
     })();
   }, []);
 
-  // The drawer closes behind the screen it opens: going back shows the page, not the menu still open.
   const navigateToScreen =
     (r: NombreRuta, parametros: Record<string, unknown> = {}) =>
-    () => {
-      nav.cerrarCajon();
+    () =>
       nav.navegar(r, { ...parametros } as never);
-    };
 
   const mostrarGestioUsuario = () => {
-    nav.cerrarCajon();
     nav.navegar('GestionUsuario', { modificar: true, usrioId, onBack });
   };
 

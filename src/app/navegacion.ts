@@ -70,6 +70,14 @@ export function operacionesDe(navegacion: Navegador) {
     atras(): void {
       if (navegacion.canGoBack()) navegacion.goBack();
     },
+    /** Closes the entries above the stack entry with this key (a screen's own); nothing when it has gone. */
+    volverA(clave: string): void {
+      const pila = pilaDe(navegacion);
+      const rutas = pila.getState()?.routes ?? [];
+      const indice = rutas.findIndex((r) => r.key === clave);
+      const encima = indice < 0 ? 0 : rutas.length - 1 - indice;
+      if (encima > 0) pila.dispatch(StackActions.pop(encima));
+    },
     alternarCajon(): void {
       navegacion.dispatch(DrawerActions.toggleDrawer());
     },
@@ -96,4 +104,24 @@ export function navegacionGlobal() {
       }
     },
   };
+}
+
+/**
+ * Puts a new entry of the route in the place of the stack entry with that key, wherever that entry lies: the
+ * screens above it stay where they are. False, changing nothing, once that entry has left the stack.
+ */
+export function reemplazarEntrada<R extends NombreRuta>(
+  clave: string,
+  ruta: R,
+  parametros: Parametros<R>,
+): boolean {
+  if (!navegacionRaiz.isReady()) return false;
+  const pila = navegacionRaiz.getRootState();
+  if (!pila?.routes.some((r) => r.key === clave)) return false;
+  navegacionRaiz.dispatch({
+    ...StackActions.replace(ruta, parametros as object),
+    source: clave,
+    target: pila.key,
+  });
+  return true;
 }

@@ -1,7 +1,8 @@
 /**
  * The screen behind each route.
  *
- * Login and the drawer (with Home) load with the app. Every other screen loads on first use, and the web
+ * Login, the drawer (with Home) and the offline screens load with the app: those must open without a
+ * connection, when a chunk of the web build could not be fetched. Every other screen loads on first use, and the web
  * build puts each of them in a chunk of its own; a new screen is one line in PANTALLAS:
  *
  *   NombreRuta: perezosa(() => import('../carpeta/NombreRuta')),
@@ -13,6 +14,9 @@ import type { NombreRuta } from './rutas';
 import NavegadorLateral from './NavegadorLateral';
 import Login from '../sesion/Login';
 import PantallaPendiente from '../componentes/PantallaPendiente';
+import AbonoClienteSinInternet from '../sin_internet/AbonoClienteSinInternet';
+import ClientesSinInternet from '../sin_internet/ClientesSinInternet';
+import DetalleClienteSinInternet from '../sin_internet/DetalleClienteSinInternet';
 import { perezosa } from './perezosa';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -33,6 +37,12 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   ProductosModal: perezosa(() =>
     import('../ventas/ProductosModal').then((m) => ({ default: m.PantallaProductosModal })),
   ),
+  Marca: perezosa(() => import('../ventas/Marca')),
+  GestionMarca: perezosa(() => import('../ventas/GestionMarca')),
+  Categoria: perezosa(() => import('../ventas/Categoria')),
+  GestionCategoria: perezosa(() => import('../ventas/GestionCategoria')),
+  GestionProducto: perezosa(() => import('../ventas/GestionProducto')),
+  Productos: perezosa(() => import('../ventas/Productos')),
   Proveedor: perezosa(() => import('../inventario/Proveedor')),
   GestionProveedor: perezosa(() => import('../inventario/GestionProveedor')),
   Ajuste: perezosa(() => import('../inventario/Ajuste')),
@@ -72,6 +82,9 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   Visitas: perezosa(() => import('../ruta/Visitas')),
   Quenvar: perezosa(() => import('../ruta/Quenvar')),
   ResumenCliente: perezosa(() => import('../clientes/ResumenCliente')),
+  AbonoClienteSinInternet,
+  ClientesSinInternet,
+  DetalleClienteSinInternet,
   GestionUsuario: perezosa(() => import('../caja/GestionUsuario')),
   Usuarios: perezosa(() => import('../caja/Usuarios')),
   GestionGrupo: perezosa(() => import('../caja/GestionGrupo')),
@@ -79,6 +92,14 @@ const PANTALLAS: Partial<Record<NombreRuta, ComponentType<any>>> = {
   Adicionales: perezosa(() => import('../pagos/Adicionales')),
   RecaudoAdicional: perezosa(() => import('../pagos/RecaudoAdicional')),
   RecaudoCobrador: perezosa(() => import('../pagos/RecaudoCobrador')),
+  GestionAtraso: perezosa(() => import('../prestamos/GestionAtraso')),
+  GestionNotaCredito: perezosa(() => import('../prestamos/GestionNotaCredito')),
+  GestionFecha: perezosa(() => import('../prestamos/GestionFecha')),
+  GestionDeuda: perezosa(() => import('../prestamos/GestionDeuda')),
+  PrestamosEliminados: perezosa(() => import('../prestamos/PrestamosEliminados')),
+  GestionCliente: perezosa(() => import('../clientes/GestionCliente')),
+  Referencia: perezosa(() => import('../clientes/Referencia')),
+  ClienteFotos: perezosa(() => import('../clientes/ClienteFotos')),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

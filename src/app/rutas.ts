@@ -25,7 +25,8 @@ export type ParametrosRutas = {
   }>;
   GestionCliente: P<{
     crearPrestamo?: boolean;
-    redireccion?: 'GestionPedido';
+    /** The form opened after a creation; the loan form when not given. */
+    redireccion?: 'GestionPrestamo' | 'GestionPedido';
     data?: Libres;
     onBack?: Callback;
   }>;
@@ -93,8 +94,14 @@ export type ParametrosRutas = {
   Agenda: P<{ clnte_prsna_id?: number; slctud_crdto_id?: number }>;
   Facturas: Libres;
   NoDia: Libres;
-  Referencia: P<{ clnte_prsna_id?: number; data?: Libres }>;
-  ClienteFotos: P<{ clnte_prsna_id?: number; data?: Libres }>;
+  /** `referencias` and `clienteFotos`: the client's lists as the opener last received them. */
+  Referencia: P<{ clnte_prsna_id?: number; referencias?: unknown; actualizar?: Callback }>;
+  ClienteFotos: P<{
+    clnte_prsna_id?: number;
+    clienteFotos?: unknown;
+    actualizar?: Callback;
+    cliente?: Libres;
+  }>;
   ClientesEliminados: Libres;
   CopiaSeguridad: Libres;
   Productos: Libres;
@@ -104,15 +111,16 @@ export type ParametrosRutas = {
   Proveedor: Libres;
   ProductosFacturados: Libres;
   GestionEmpresa: Libres;
-  GestionMarca: P<{ data?: Libres; onBack?: Callback }>;
+  GestionMarca: P<{ mrcaId?: number | string; onBack?: Callback }>;
   GestionCompra: P<{ cmpraId?: number | string; onBack?: Callback }>;
-  GestionCategoria: P<{ data?: Libres; onBack?: Callback }>;
+  GestionCategoria: P<{ ctgriaId?: number | string; onBack?: Callback }>;
   Categoria: Libres;
   Ajuste: Libres;
   Marca: Libres;
   ClientesSinInternet: Libres;
   DetalleClienteSinInternet: P<{ data?: Libres }>;
-  GestionProducto: P<{ data?: Libres; prdctoId?: number; onBack?: Callback }>;
+  /** `data`: a product of the list, or a sold-article row (its id then may be `fctraPrdctoId`). */
+  GestionProducto: P<{ data?: Libres; onBack?: Callback }>;
   GestionPedido: P<{
     fctraId?: number | string;
     clienteid?: number | string;

@@ -1,21 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { AlmacenLocal } from '../servicios/AlmacenLocal';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, View } from 'react-native';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { Utilidad } from '../servicios/Utilidad';
-import { bitacora } from '../servicios/bitacora';
-import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
-import { d } from '../componentes/estilos/medidas';
 import TablaDatos from '../componentes/TablaDatos';
 import DialogoConfirmacion from '../componentes/DialogoConfirmacion';
 import { RITMO_DESPLAZAMIENTO_MS } from '../componentes/usePaginado';
@@ -26,8 +13,7 @@ import { BotonGrupo } from './FiltrosCaja';
 import type { Grupo } from './grupoDeParametros';
 import { useListaEliminable } from './useListaEliminable';
 import { BotonEliminarFila } from '../componentes/BotonEliminarFila';
-
-const TAMANO_LETRA = ConstantesTema.S17;
+import { BotonLista, TAMANO_LETRA_LISTA, estilosLista as estilos, useAperturaLista } from './PiezasLista';
 
 /** One base as the list answers it. */
 export type Base = { bseId?: unknown; bseFchaTexto?: unknown; bseVlor?: unknown; bseNmbre?: unknown };
@@ -46,10 +32,6 @@ type Filtro = { rtaId: number };
 export default function Bases() {
   // Whatever group the opener shows, the list starts on all groups.
   const [grupo, setGrupo] = useState<Grupo>(() => ({ rtaId: TODOS_LOS_GRUPOS, rtaNmbre: t('grupo') }));
-  const [tiempoAds, setTiempoAds] = useState(TIEMPO_ADS_SIN_LEER);
-  const [modoOscuro, setModoOscuro] = useState(false);
-  const [iniciando, setIniciando] = useState(true);
-  const [permitido, setPermitido] = useState(false);
   const filtro = useRef<Filtro>({ rtaId: grupo.rtaId });
   filtro.current = { rtaId: grupo.rtaId };
 
@@ -61,23 +43,10 @@ export default function Bases() {
   });
   const { buscar } = lista;
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        const sesion = await AlmacenLocal.cargar_sesion();
-        setPermitido(sesion?.PERMITIR_ELIMINAR_SOLICITUDES === true);
-        setTiempoAds(leerTiempoAds(await AlmacenLocal.cargar_value_string('tiempoAds')));
-        setModoOscuro((await AlmacenLocal.cargar_value_string('MODOOSCURO')) === 'true');
-      } catch (e) {
-        bitacora.advertencia('bases: apertura', e);
-      } finally {
-        setIniciando(false);
-      }
-      await buscar(filtro.current);
-    })();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { iniciando, permitido, tiempoAds, modoOscuro } = useAperturaLista('bases', {
+    permiso: true,
+    alAbrir: () => buscar(filtro.current),
+  });
 
   const seleccionarGrupo = (rtaId: number, rtaNmbre: string) => {
     setGrupo({ rtaId, rtaNmbre });
@@ -95,16 +64,17 @@ export default function Bases() {
       ) : (
         <>
           <View style={estilos.fila}>
-            <BotonGrupo rtaNmbre={grupo.rtaNmbre} alElegir={seleccionarGrupo} tamanoLetra={TAMANO_LETRA} />
-            <TouchableOpacity
+            <BotonGrupo
+              rtaNmbre={grupo.rtaNmbre}
+              alElegir={seleccionarGrupo}
+              tamanoLetra={TAMANO_LETRA_LISTA}
+            />
+            <BotonLista
               testID="boton-buscar"
-              accessibilityRole="button"
-              style={estilos.boton}
-              onPress={() => void buscar(filtro.current)}
-            >
-              <FontAwesome name="search" size={d(TAMANO_LETRA)} color={ConstantesTema.COLOR_WHITE} />
-              <Text style={[estilos.textoBoton, { fontSize: d(TAMANO_LETRA) }]}>{t('buscar')}</Text>
-            </TouchableOpacity>
+              icono="search"
+              texto={t('buscar')}
+              alPresionar={() => void buscar(filtro.current)}
+            />
           </View>
           <ScrollView
             testID="bases-lista"
@@ -143,28 +113,3 @@ export default function Bases() {
     </View>
   );
 }
-
-const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: ConstantesTema.COLOR_WHITE },
-  oscuro: { backgroundColor: ConstantesTema.COLOR_NEGRO },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  fila: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 6,
-    paddingTop: 6,
-  },
-  boton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 5,
-    backgroundColor: ConstantesTema.COLOR_MAIN_CR,
-  },
-  textoBoton: { color: ConstantesTema.COLOR_WHITE },
-  contenido: { padding: 4 },
-});

@@ -41,6 +41,7 @@ import { ENCABEZADO_CAJAXDIA, filaCajaxDia, listaCajaxDia } from './cajaxDia';
 import { COLUMNAS_ESTADO, construirTablasCaja, REGISTROS_CAJA, type TablasCaja } from './tablasCaja';
 import { BotonGrupo, FechasPeriodo } from './FiltrosCaja';
 import TablaMediosPago, { BotonVer } from './TablaMediosPago';
+import { FranjaInfoLocal } from './PiezasLista';
 
 export const CLAVE_TAMANO_LETRA_CAJA = 'TAMANOLETRACAJA';
 const TAMANO_LETRA_CAJA = Platform.OS === 'ios' ? 1.5 : 1.7;
@@ -309,11 +310,7 @@ export default function Caja() {
 
   return (
     <View style={[estilos.pantalla, modoOscuro && estilos.oscuro]} testID="pantalla-caja">
-      {registrosenlinea ? null : (
-        <View testID="caja-info-local" style={estilos.franja}>
-          <Text style={estilos.textoFranja}>{t('info_local')}</Text>
-        </View>
-      )}
+      {registrosenlinea ? null : <FranjaInfoLocal testID="caja-info-local" />}
       <View style={estilos.filaControles}>
         <FechasPeriodo
           desde={fechaDesde}
@@ -417,8 +414,6 @@ export default function Caja() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: ConstantesTema.COLOR_WHITE },
   oscuro: { backgroundColor: ConstantesTema.COLOR_NEGRO },
-  franja: { backgroundColor: ConstantesTema.COLOR_ORANGE, paddingVertical: 4, alignItems: 'center' },
-  textoFranja: { color: ConstantesTema.COLOR_NEGRO, fontWeight: 'bold' },
   filaControles: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -1,24 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { Utilidad } from '../servicios/Utilidad';
 import { avisarFallo } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
-import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import { useCargarLocalLuegoServidor } from '../servicios/useCargarLocalLuegoServidor';
-import { d } from '../componentes/estilos/medidas';
 import TablaDatos, { CeldaTocable, TAMANO_LETRA_TABLA } from '../componentes/TablaDatos';
 import { RITMO_DESPLAZAMIENTO_MS, useTablaPaginada } from '../componentes/usePaginado';
 import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
@@ -27,8 +15,13 @@ import type { ParametrosRutas } from '../app/rutas';
 import { ganancia, TODOS_LOS_GRUPOS, type FiltroGanancia, type RespuestaGanancia } from './peticiones';
 import { montoDe, textoFecha, valorCifra } from './cajaxDia';
 import { BotonGrupo, FechasPeriodo } from './FiltrosCaja';
-
-const TAMANO_LETRA = ConstantesTema.S17;
+import {
+  BotonLista,
+  TablaCuentaTotal,
+  TAMANO_LETRA_LISTA,
+  estilosLista as estilos,
+  useAperturaLista,
+} from './PiezasLista';
 
 /** One client's profit in the period, as the service computes it. */
 export type GananciaCliente = {
@@ -60,9 +53,6 @@ export default function Ganancias() {
   const [fechaDesde, setFechaDesde] = useState(() => new Date());
   const [fechaHasta, setFechaHasta] = useState(() => new Date());
   const [grupo, setGrupo] = useState(() => ({ rtaId: TODOS_LOS_GRUPOS, rtaNmbre: t('grupo') }));
-  const [tiempoAds, setTiempoAds] = useState(TIEMPO_ADS_SIN_LEER);
-  const [modoOscuro, setModoOscuro] = useState(false);
-  const [iniciando, setIniciando] = useState(true);
 
   const ids = useRef({
     clnte_prsna_id: idDe(ruta.params?.clnte_prsna_id),
@@ -92,21 +82,7 @@ export default function Ganancias() {
     [cargar],
   );
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        setTiempoAds(leerTiempoAds(await AlmacenLocal.cargar_value_string('tiempoAds')));
-        setModoOscuro((await AlmacenLocal.cargar_value_string('MODOOSCURO')) === 'true');
-        setIniciando(false);
-        await buscar();
-      } catch (e) {
-        setIniciando(false);
-        bitacora.advertencia('ganancias: apertura', e);
-      }
-    })();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { iniciando, tiempoAds, modoOscuro } = useAperturaLista('ganancias', { alAbrir: () => buscar() });
 
   const seleccionarGrupo = (rtaId: number, rtaNmbre: string) => {
     setGrupo({ rtaId, rtaNmbre });
@@ -145,31 +121,25 @@ export default function Ganancias() {
           hasta={fechaHasta}
           alElegirDesde={setFechaDesde}
           alElegirHasta={setFechaHasta}
-          tamanoLetra={TAMANO_LETRA}
+          tamanoLetra={TAMANO_LETRA_LISTA}
           color={colorTexto}
         />
       </View>
       <View style={estilos.fila}>
-        <BotonGrupo rtaNmbre={grupo.rtaNmbre} alElegir={seleccionarGrupo} tamanoLetra={TAMANO_LETRA} />
-        <TouchableOpacity
+        <BotonGrupo rtaNmbre={grupo.rtaNmbre} alElegir={seleccionarGrupo} tamanoLetra={TAMANO_LETRA_LISTA} />
+        <BotonLista
           testID="boton-buscar"
-          accessibilityRole="button"
-          style={estilos.boton}
-          onPress={() => void buscar()}
-        >
-          <FontAwesome name="search" size={d(TAMANO_LETRA)} color={ConstantesTema.COLOR_WHITE} />
-          <Text style={[estilos.textoBoton, { fontSize: d(TAMANO_LETRA) }]}>{t('buscar_BUSCAR')}</Text>
-        </TouchableOpacity>
-      </View>
-      <View style={estilos.totales}>
-        <TablaDatos
-          testID="tabla-ganancias-totales"
-          encabezado={[t('clientes_CLIENTES'), t('total_TOTAL')]}
-          filas={totales ? [[String(totales.cuenta), Utilidad.currencyFormat(totales.total)]] : []}
-          tamanoLetra={TAMANO_LETRA_TABLA}
-          oscuro={modoOscuro}
+          icono="search"
+          texto={t('buscar_BUSCAR')}
+          alPresionar={() => void buscar()}
         />
       </View>
+      <TablaCuentaTotal
+        testID="tabla-ganancias-totales"
+        tituloCuenta={t('clientes_CLIENTES')}
+        totales={totales}
+        oscuro={modoOscuro}
+      />
       <ScrollView
         testID="ganancias-lista"
         contentContainerStyle={estilos.contenido}
@@ -197,29 +167,3 @@ export default function Ganancias() {
     </View>
   );
 }
-
-const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: ConstantesTema.COLOR_WHITE },
-  oscuro: { backgroundColor: ConstantesTema.COLOR_NEGRO },
-  centro: { alignItems: 'center', justifyContent: 'center' },
-  fila: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 6,
-    paddingTop: 6,
-  },
-  boton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 5,
-    backgroundColor: ConstantesTema.COLOR_MAIN_CR,
-  },
-  textoBoton: { color: ConstantesTema.COLOR_WHITE },
-  totales: { paddingHorizontal: 4, paddingTop: 6 },
-  contenido: { padding: 4 },
-});

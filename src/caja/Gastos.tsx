@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -7,18 +7,13 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
 } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { Utilidad } from '../servicios/Utilidad';
-import { bitacora } from '../servicios/bitacora';
-import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
-import { d, w } from '../componentes/estilos/medidas';
+import { w } from '../componentes/estilos/medidas';
 import TablaDatos, { estiloTextoCelda, TAMANO_LETRA_TABLA } from '../componentes/TablaDatos';
 import DialogoConfirmacion from '../componentes/DialogoConfirmacion';
 import { RITMO_DESPLAZAMIENTO_MS } from '../componentes/usePaginado';
@@ -31,9 +26,14 @@ import { BotonGrupo, FechasPeriodo } from './FiltrosCaja';
 import { grupoDeParametros } from './grupoDeParametros';
 import { useListaEliminable } from './useListaEliminable';
 import { BotonEliminarFila } from '../componentes/BotonEliminarFila';
-import VisorFoto from '../clientes/VisorFoto';
-
-const TAMANO_LETRA = ConstantesTema.S17;
+import VisorFoto from '../componentes/VisorFoto';
+import {
+  BotonLista,
+  TablaCuentaTotal,
+  TAMANO_LETRA_LISTA,
+  estilosLista,
+  useAperturaLista,
+} from './PiezasLista';
 
 /** One expense as the list answers it; the photo is an address, loaded as it comes. */
 export type Gasto = {
@@ -72,11 +72,7 @@ export default function Gastos() {
     return desde && hasta ? { desde, hasta } : { desde: new Date(), hasta: new Date() };
   });
   const [grupo, setGrupo] = useState(() => grupoDeParametros(ruta.params));
-  const [tiempoAds, setTiempoAds] = useState(TIEMPO_ADS_SIN_LEER);
-  const [iniciando, setIniciando] = useState(true);
-  const [permitido, setPermitido] = useState(false);
   const [foto, setFoto] = useState<string | null>(null);
-  const [modoOscuro, setModoOscuro] = useState(false);
 
   const filtros = useRef<Periodo>({ ...periodo, rtaId: grupo.rtaId });
   filtros.current = { ...periodo, rtaId: grupo.rtaId };
@@ -89,23 +85,10 @@ export default function Gastos() {
   });
   const { buscar } = lista;
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        const sesion = await AlmacenLocal.cargar_sesion();
-        setPermitido(sesion?.PERMITIR_ELIMINAR_SOLICITUDES === true);
-        setTiempoAds(leerTiempoAds(await AlmacenLocal.cargar_value_string('tiempoAds')));
-        setModoOscuro((await AlmacenLocal.cargar_value_string('MODOOSCURO')) === 'true');
-      } catch (e) {
-        bitacora.advertencia('gastos: apertura', e);
-      } finally {
-        setIniciando(false);
-      }
-      await buscar(filtros.current);
-    })();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { iniciando, permitido, tiempoAds, modoOscuro } = useAperturaLista('gastos', {
+    permiso: true,
+    alAbrir: () => buscar(filtros.current),
+  });
 
   // The form calls it after a save it booked, once it has gone back to this list.
   const onBack = useCallback(() => void buscar(filtros.current), [buscar]);
@@ -136,39 +119,30 @@ export default function Gastos() {
               hasta={periodo.hasta}
               alElegirDesde={(desde) => setPeriodo((p) => ({ ...p, desde }))}
               alElegirHasta={(hasta) => setPeriodo((p) => ({ ...p, hasta }))}
-              tamanoLetra={TAMANO_LETRA}
+              tamanoLetra={TAMANO_LETRA_LISTA}
               color={color}
             />
           </View>
           <View style={estilos.fila}>
-            <BotonGrupo rtaNmbre={grupo.rtaNmbre} alElegir={seleccionarGrupo} tamanoLetra={TAMANO_LETRA} />
-            <TouchableOpacity
-              testID="boton-buscar"
-              accessibilityRole="button"
-              style={estilos.boton}
-              onPress={() => void buscar(filtros.current)}
-            >
-              <FontAwesome name="search" size={d(TAMANO_LETRA)} color={ConstantesTema.COLOR_WHITE} />
-              <Text style={[estilos.textoBoton, { fontSize: d(TAMANO_LETRA) }]}>{t('buscar_BUSCAR')}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID="boton-nuevo"
-              accessibilityRole="button"
-              style={estilos.boton}
-              onPress={nuevoGasto}
-            >
-              <FontAwesome name="plus" size={d(TAMANO_LETRA)} color={ConstantesTema.COLOR_WHITE} />
-              <Text style={[estilos.textoBoton, { fontSize: d(TAMANO_LETRA) }]}>{t('nuevo')}</Text>
-            </TouchableOpacity>
-          </View>
-          <View style={estilos.totales}>
-            <TablaDatos
-              testID="tabla-gastos-totales"
-              encabezado={[t('cantidad_CANTIDAD'), t('total_TOTAL')]}
-              filas={totales ? [[String(totales.cuenta), Utilidad.currencyFormat(totales.total)]] : []}
-              oscuro={modoOscuro}
+            <BotonGrupo
+              rtaNmbre={grupo.rtaNmbre}
+              alElegir={seleccionarGrupo}
+              tamanoLetra={TAMANO_LETRA_LISTA}
             />
+            <BotonLista
+              testID="boton-buscar"
+              icono="search"
+              texto={t('buscar_BUSCAR')}
+              alPresionar={() => void buscar(filtros.current)}
+            />
+            <BotonLista testID="boton-nuevo" icono="plus" texto={t('nuevo')} alPresionar={nuevoGasto} />
           </View>
+          <TablaCuentaTotal
+            testID="tabla-gastos-totales"
+            tituloCuenta={t('cantidad_CANTIDAD')}
+            totales={totales}
+            oscuro={modoOscuro}
+          />
           <ScrollView
             testID="gastos-lista"
             contentContainerStyle={estilos.contenido}
@@ -222,31 +196,11 @@ export default function Gastos() {
   );
 }
 
-const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: ConstantesTema.COLOR_WHITE },
-  oscuro: { backgroundColor: ConstantesTema.COLOR_NEGRO },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  fila: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 6,
-    paddingTop: 6,
-  },
-  boton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 5,
-    backgroundColor: ConstantesTema.COLOR_MAIN_CR,
-  },
-  textoBoton: { color: ConstantesTema.COLOR_WHITE },
-  totales: { paddingHorizontal: 4, paddingTop: 6 },
-  contenido: { padding: 4 },
-  celdaFecha: { alignItems: 'center', gap: 2 },
-  miniatura: { width: w(10), height: w(10), borderRadius: w(5) },
-  textoCelda: { textAlign: 'center' },
-});
+const estilos = {
+  ...estilosLista,
+  ...StyleSheet.create({
+    celdaFecha: { alignItems: 'center', gap: 2 },
+    miniatura: { width: w(10), height: w(10), borderRadius: w(5) },
+    textoCelda: { textAlign: 'center' },
+  }),
+};

@@ -21,7 +21,7 @@ import { faltanCampos } from './formularioMonto';
 import { BotonGrupo } from './FiltrosCaja';
 import { CampoFormulario, Etiquetado } from './CampoFormulario';
 import { grupoDeParametros } from './grupoDeParametros';
-import VisorFoto from '../clientes/VisorFoto';
+import VisorFoto from '../componentes/VisorFoto';
 
 /** Books one expense of a group, with a photo of its receipt if the user wants. */
 export default function GestionGastos() {

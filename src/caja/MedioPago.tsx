@@ -1,31 +1,19 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { AlmacenLocal } from '../servicios/AlmacenLocal';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { avisarFallo } from '../servicios/fallos';
-import { bitacora } from '../servicios/bitacora';
-import { leerTiempoAds, mostrarIntersticialPorFrecuencia, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
+import { mostrarIntersticialPorFrecuencia } from '../servicios/anuncios';
 import { useCargarLocalLuegoServidor } from '../servicios/useCargarLocalLuegoServidor';
-import { d } from '../componentes/estilos/medidas';
 import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
 import { useNavegacion } from '../app/navegacion';
 import { origen_transaccion, TODOS_LOS_GRUPOS, type Periodo, type RespuestaMediosPago } from './peticiones';
 import { mediosDePago } from './tablasCaja';
 import { BotonGrupo, FechasPeriodo } from './FiltrosCaja';
 import TablaMediosPago from './TablaMediosPago';
+import { BotonLista, TAMANO_LETRA_LISTA, estilosLista, useAperturaLista } from './PiezasLista';
 
 const UMBRAL_INTERSTICIAL = 10;
-const TAMANO_LETRA = ConstantesTema.S17;
 
 /** The amount collected with each payment method in a period and group; a method opens its payments. */
 export default function MedioPago() {
@@ -33,9 +21,6 @@ export default function MedioPago() {
   const [fechaDesde, setFechaDesde] = useState(() => new Date());
   const [fechaHasta, setFechaHasta] = useState(() => new Date());
   const [grupo, setGrupo] = useState(() => ({ rtaId: TODOS_LOS_GRUPOS, rtaNmbre: t('grupo') }));
-  const [tiempoAds, setTiempoAds] = useState(TIEMPO_ADS_SIN_LEER);
-  const [modoOscuro, setModoOscuro] = useState(false);
-  const [iniciando, setIniciando] = useState(true);
   const filtros = useRef<Periodo>({ desde: fechaDesde, hasta: fechaHasta, rtaId: grupo.rtaId });
   filtros.current = { desde: fechaDesde, hasta: fechaHasta, rtaId: grupo.rtaId };
 
@@ -56,23 +41,12 @@ export default function MedioPago() {
     [cargar],
   );
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        const ads = leerTiempoAds(await AlmacenLocal.cargar_value_string('tiempoAds'));
-        setTiempoAds(ads);
-        setModoOscuro((await AlmacenLocal.cargar_value_string('MODOOSCURO')) === 'true');
-        setIniciando(false);
-        await buscar();
-        void mostrarIntersticialPorFrecuencia(UMBRAL_INTERSTICIAL, ads);
-      } catch (e) {
-        setIniciando(false);
-        bitacora.advertencia('medio pago: apertura', e);
-      }
-    })();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { iniciando, tiempoAds, modoOscuro } = useAperturaLista('medio pago', {
+    alAbrir: async (ads) => {
+      await buscar();
+      if (ads !== null) void mostrarIntersticialPorFrecuencia(UMBRAL_INTERSTICIAL, ads);
+    },
+  });
 
   const seleccionarGrupo = (rtaId: number, rtaNmbre: string) => {
     setGrupo({ rtaId, rtaNmbre });
@@ -116,21 +90,23 @@ export default function MedioPago() {
             hasta={fechaHasta}
             alElegirDesde={setFechaDesde}
             alElegirHasta={setFechaHasta}
-            tamanoLetra={TAMANO_LETRA}
+            tamanoLetra={TAMANO_LETRA_LISTA}
             color={colorTexto}
           />
         </View>
         <View style={estilos.fila}>
-          <BotonGrupo rtaNmbre={grupo.rtaNmbre} alElegir={seleccionarGrupo} tamanoLetra={TAMANO_LETRA} />
-          <TouchableOpacity
+          <BotonGrupo
+            rtaNmbre={grupo.rtaNmbre}
+            alElegir={seleccionarGrupo}
+            tamanoLetra={TAMANO_LETRA_LISTA}
+          />
+          <BotonLista
             testID="boton-buscar"
-            accessibilityRole="button"
-            style={estilos.buscar}
-            onPress={() => void buscar()}
-          >
-            <FontAwesome name="search" size={d(TAMANO_LETRA) + 2} color={ConstantesTema.COLOR_WHITE} />
-            <Text style={[estilos.textoBuscar, { fontSize: d(TAMANO_LETRA) }]}>{t('buscar')}</Text>
-          </TouchableOpacity>
+            icono="search"
+            mayorIcono={2}
+            texto={t('buscar')}
+            alPresionar={() => void buscar()}
+          />
         </View>
         <TablaMediosPago
           lista={listaFormaPago}
@@ -144,20 +120,11 @@ export default function MedioPago() {
   );
 }
 
-const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: ConstantesTema.COLOR_WHITE },
-  oscuro: { backgroundColor: ConstantesTema.COLOR_NEGRO },
-  centro: { alignItems: 'center', justifyContent: 'center' },
-  contenido: { padding: 6, gap: 10 },
-  fila: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
-  buscar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 5,
-    backgroundColor: ConstantesTema.COLOR_MAIN_CR,
-  },
-  textoBuscar: { color: ConstantesTema.COLOR_WHITE },
-});
+const estilos = {
+  ...estilosLista,
+  // The filters scroll with the table here, so the rows carry no padding of their own.
+  ...StyleSheet.create({
+    contenido: { padding: 6, gap: 10 },
+    fila: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  }),
+};

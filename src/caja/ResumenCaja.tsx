@@ -1,14 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 import dayjs from 'dayjs';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
@@ -20,7 +11,6 @@ import { bitacora } from '../servicios/bitacora';
 import { cargarSesionActual } from '../servicios/peticion';
 import { leerTiempoAds, mostrarIntersticialPorFrecuencia, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import { useCargarLocalLuegoServidor, type ResultadoCarga } from '../servicios/useCargarLocalLuegoServidor';
-import { d } from '../componentes/estilos/medidas';
 import TablaDatos, { CeldaTocable, TAMANO_LETRA_TABLA, type Celda } from '../componentes/TablaDatos';
 import { RITMO_DESPLAZAMIENTO_MS, useTablaPaginada } from '../componentes/usePaginado';
 import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
@@ -48,13 +38,13 @@ import {
   type CifraCajaxDia,
 } from './cajaxDia';
 import { BotonGrupo, FechasPeriodo } from './FiltrosCaja';
+import { BotonLista, FranjaInfoLocal, TAMANO_LETRA_LISTA, estilosLista } from './PiezasLista';
 
 const UMBRAL_INTERSTICIAL = 30;
 /** The default period: today and the 30 days before it. */
 const DIAS_PERIODO = 30;
 /** A day's figure above this is drawn in blue. */
 const UMBRAL_AZUL = 0.09;
-const TAMANO_LETRA = ConstantesTema.S17;
 
 /** The mode options; their names are fixed in every language. */
 export const TIPOS_VISITA: readonly { tipoVisita: TipoFiltro; descripcion: string }[] = [
@@ -200,18 +190,14 @@ export default function ResumenCaja() {
   const totales = tabla.totales;
   return (
     <View style={[estilos.pantalla, modoOscuro && estilos.oscuro]} testID="pantalla-resumen-caja">
-      {registrosenlinea ? null : (
-        <View testID="resumen-info-local" style={estilos.franja}>
-          <Text style={estilos.textoFranja}>{t('info_local')}</Text>
-        </View>
-      )}
+      {registrosenlinea ? null : <FranjaInfoLocal testID="resumen-info-local" />}
       <View style={estilos.fila}>
         <FechasPeriodo
           desde={fechaDesde}
           hasta={fechaHasta}
           alElegirDesde={setFechaDesde}
           alElegirHasta={setFechaHasta}
-          tamanoLetra={TAMANO_LETRA}
+          tamanoLetra={TAMANO_LETRA_LISTA}
           color={colorTexto}
         />
       </View>
@@ -229,16 +215,9 @@ export default function ResumenCaja() {
             ))}
           </Picker>
         </View>
-        <BotonGrupo rtaNmbre={grupo.rtaNmbre} alElegir={seleccionarGrupo} tamanoLetra={TAMANO_LETRA} />
+        <BotonGrupo rtaNmbre={grupo.rtaNmbre} alElegir={seleccionarGrupo} tamanoLetra={TAMANO_LETRA_LISTA} />
         {loading ? null : (
-          <TouchableOpacity
-            testID="boton-buscar"
-            accessibilityRole="button"
-            style={estilos.boton}
-            onPress={() => void buscar()}
-          >
-            <Text style={[estilos.textoBoton, { fontSize: d(TAMANO_LETRA) }]}>{t('buscar_BUSCAR')}</Text>
-          </TouchableOpacity>
+          <BotonLista testID="boton-buscar" texto={t('buscar_BUSCAR')} alPresionar={() => void buscar()} />
         )}
       </View>
       {porDia ? (
@@ -268,15 +247,13 @@ export default function ResumenCaja() {
         scrollEventThrottle={RITMO_DESPLAZAMIENTO_MS}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void buscar()} />}
       >
-        <TouchableOpacity
+        <BotonLista
           testID="boton-compartir"
-          accessibilityRole="button"
-          style={[estilos.boton, estilos.compartir]}
-          onPress={() => void descargar_reporte()}
-        >
-          <FontAwesome name="send" size={d(TAMANO_LETRA)} color={ConstantesTema.COLOR_WHITE} />
-          <Text style={[estilos.textoBoton, { fontSize: d(TAMANO_LETRA) }]}>{t('compartir_COMPARTIR')}</Text>
-        </TouchableOpacity>
+          icono="send"
+          texto={t('compartir_COMPARTIR')}
+          alPresionar={() => void descargar_reporte()}
+          estilo={estilos.compartir}
+        />
         <TablaDatos
           testID="tabla-resumen"
           encabezado={ENCABEZADO_CAJAXDIA.map((clave) => t(clave))}
@@ -290,32 +267,11 @@ export default function ResumenCaja() {
   );
 }
 
-const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: ConstantesTema.COLOR_WHITE },
-  oscuro: { backgroundColor: ConstantesTema.COLOR_NEGRO },
-  franja: { backgroundColor: ConstantesTema.COLOR_ORANGE, paddingVertical: 4, alignItems: 'center' },
-  textoFranja: { color: ConstantesTema.COLOR_NEGRO, fontWeight: 'bold' },
-  fila: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 6,
-    paddingTop: 6,
-  },
-  modo: { borderWidth: 1, borderRadius: 4, overflow: 'hidden', minWidth: 120 },
-  boton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 5,
-    backgroundColor: ConstantesTema.COLOR_MAIN_CR,
-  },
-  compartir: { alignSelf: 'center' },
-  textoBoton: { color: ConstantesTema.COLOR_WHITE },
-  totales: { paddingHorizontal: 4, paddingTop: 6 },
-  contenido: { padding: 4, gap: 8 },
-});
+const estilos = {
+  ...estilosLista,
+  ...StyleSheet.create({
+    modo: { borderWidth: 1, borderRadius: 4, overflow: 'hidden', minWidth: 120 },
+    compartir: { alignSelf: 'center' },
+    contenido: { padding: 4, gap: 8 },
+  }),
+};

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { Utilidad } from '../servicios/Utilidad';
@@ -18,7 +17,6 @@ import { avisarFallo, textoDeExito } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 import { cargarSesionActual } from '../servicios/peticion';
 import { cambiar_clave } from '../servicios/cambiarClave';
-import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import { useCargarLocalLuegoServidor } from '../servicios/useCargarLocalLuegoServidor';
 import { d, w } from '../componentes/estilos/medidas';
 import TablaDatos, { estiloTextoCelda, TAMANO_LETRA_TABLA } from '../componentes/TablaDatos';
@@ -37,8 +35,7 @@ import { montoDe, textoFecha } from './cajaxDia';
 import { BotonGrupo } from './FiltrosCaja';
 import type { Grupo } from './grupoDeParametros';
 import DialogoClave from './DialogoClave';
-
-const TAMANO_LETRA = ConstantesTema.S17;
+import { BotonLista, TAMANO_LETRA_LISTA, estilosLista, useAperturaLista } from './PiezasLista';
 
 /** A user as the list answers it. */
 export type UsuarioListado = {
@@ -74,10 +71,6 @@ export default function Usuarios() {
   const [mostrarClave, setMostrarClave] = useState(false);
   const [eliminar, setEliminar] = useState(false);
   const [ocupado, setOcupado] = useState(false);
-  const [iniciando, setIniciando] = useState(true);
-  const [permitido, setPermitido] = useState(false);
-  const [tiempoAds, setTiempoAds] = useState(TIEMPO_ADS_SIN_LEER);
-  const [modoOscuro, setModoOscuro] = useState(false);
   const rtaId = useRef(grupo.rtaId);
   rtaId.current = grupo.rtaId;
   const enviando = useRef(false);
@@ -102,23 +95,10 @@ export default function Usuarios() {
     [cargar],
   );
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        const sesion = await AlmacenLocal.cargar_sesion();
-        setPermitido(sesion?.PERMITIR_ELIMINAR_SOLICITUDES === true);
-        setTiempoAds(leerTiempoAds(await AlmacenLocal.cargar_value_string('tiempoAds')));
-        setModoOscuro((await AlmacenLocal.cargar_value_string('MODOOSCURO')) === 'true');
-      } catch (e) {
-        bitacora.advertencia('usuarios: apertura', e);
-      } finally {
-        setIniciando(false);
-      }
-      await buscar();
-    })();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { iniciando, permitido, tiempoAds, modoOscuro } = useAperturaLista('usuarios', {
+    permiso: true,
+    alAbrir: () => buscar(),
+  });
 
   // The user form calls it after each save it made.
   const onBack = useCallback(() => void buscar(), [buscar]);
@@ -312,25 +292,14 @@ export default function Usuarios() {
   return (
     <View style={[estilos.pantalla, modoOscuro && estilos.oscuro]} testID="pantalla-usuarios">
       <View style={estilos.fila}>
-        <BotonGrupo rtaNmbre={grupo.rtaNmbre} alElegir={seleccionarGrupo} tamanoLetra={TAMANO_LETRA} />
-        <TouchableOpacity
-          testID="boton-nuevo"
-          accessibilityRole="button"
-          style={estilos.boton}
-          onPress={nuevo}
-        >
-          <FontAwesome name="plus" size={d(TAMANO_LETRA)} color={ConstantesTema.COLOR_WHITE} />
-          <Text style={[estilos.textoBoton, { fontSize: d(TAMANO_LETRA) }]}>{t('nuevo')}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
+        <BotonGrupo rtaNmbre={grupo.rtaNmbre} alElegir={seleccionarGrupo} tamanoLetra={TAMANO_LETRA_LISTA} />
+        <BotonLista testID="boton-nuevo" icono="plus" texto={t('nuevo')} alPresionar={nuevo} />
+        <BotonLista
           testID="boton-buscar"
-          accessibilityRole="button"
-          style={estilos.boton}
-          onPress={() => void buscar()}
-        >
-          <FontAwesome name="search" size={d(TAMANO_LETRA)} color={ConstantesTema.COLOR_WHITE} />
-          <Text style={[estilos.textoBoton, { fontSize: d(TAMANO_LETRA) }]}>{t('buscar')}</Text>
-        </TouchableOpacity>
+          icono="search"
+          texto={t('buscar')}
+          alPresionar={() => void buscar()}
+        />
       </View>
       <ScrollView
         testID="usuarios-lista"
@@ -366,43 +335,24 @@ export default function Usuarios() {
   );
 }
 
-const estilos = StyleSheet.create({
-  pantalla: { flex: 1, backgroundColor: ConstantesTema.COLOR_WHITE },
-  oscuro: { backgroundColor: ConstantesTema.COLOR_NEGRO },
-  centro: { alignItems: 'center', justifyContent: 'center' },
-  fila: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 6,
-    paddingTop: 6,
-  },
-  boton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 5,
-    backgroundColor: ConstantesTema.COLOR_MAIN_CR,
-  },
-  textoBoton: { color: ConstantesTema.COLOR_WHITE },
-  contenido: { padding: 4 },
-  acciones: { alignItems: 'center', gap: 6 },
-  iconos: { flexDirection: 'row', gap: 12 },
-  bloqueo: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 4,
-  },
-  bloquear: { backgroundColor: ConstantesTema.COLOR_MAIN_CR },
-  habilitar: { backgroundColor: ConstantesTema.COLOR_LIME_GREEN },
-  textoBloqueo: { color: ConstantesTema.COLOR_WHITE, fontSize: d(ConstantesTema.S14) },
-  estado: { color: ConstantesTema.COLOR_GRAY, fontSize: d(ConstantesTema.S14) },
-  detalle: { alignItems: 'flex-start', gap: 2 },
-  inverso: { backgroundColor: ConstantesTema.COLOR_NEGRO, color: ConstantesTema.COLOR_WHITE },
-});
+const estilos = {
+  ...estilosLista,
+  ...StyleSheet.create({
+    acciones: { alignItems: 'center', gap: 6 },
+    iconos: { flexDirection: 'row', gap: 12 },
+    bloqueo: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      paddingHorizontal: 8,
+      paddingVertical: 4,
+      borderRadius: 4,
+    },
+    bloquear: { backgroundColor: ConstantesTema.COLOR_MAIN_CR },
+    habilitar: { backgroundColor: ConstantesTema.COLOR_LIME_GREEN },
+    textoBloqueo: { color: ConstantesTema.COLOR_WHITE, fontSize: d(ConstantesTema.S14) },
+    estado: { color: ConstantesTema.COLOR_GRAY, fontSize: d(ConstantesTema.S14) },
+    detalle: { alignItems: 'flex-start', gap: 2 },
+    inverso: { backgroundColor: ConstantesTema.COLOR_NEGRO, color: ConstantesTema.COLOR_WHITE },
+  }),
+};

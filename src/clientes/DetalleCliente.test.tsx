@@ -206,6 +206,8 @@ describe('DetalleCliente: the mount', () => {
     expect(screen.queryByTestId('cliente-nota')).toBeNull();
     fireEvent.press(screen.getByTestId('pestana-productos'));
     expect(screen.getByTestId('banner-anuncio')).toBeTruthy();
+    // The sales tabs download their lists.
+    await esperarTareas();
   });
 
   it('TAMANOLETRACLIENTE1 "1.3" scales the texts and the picker shows 1.3X', async () => {

@@ -8,7 +8,14 @@ import { anunciosVisibles, leerTiempoAds, mostrarIntersticialPorFrecuencia } fro
 import { avisar } from '../servicios/avisar';
 import { bitacora } from '../servicios/bitacora';
 import { t } from '../servicios/Textos';
-import type { NotaCliente, Solicitud, TipoNotaCliente } from '../servicios/tipos';
+import { esAdministrador } from '../servicios/rol';
+import type {
+  FacturaListada,
+  NotaCliente,
+  Solicitud,
+  TipoNotaCliente,
+  VentaArticulo,
+} from '../servicios/tipos';
 import { analitica } from '../plataforma/analitica';
 import { BanerAd } from '../componentes/anuncios';
 import CuentaRegresivaVoz from '../componentes/CuentaRegresivaVoz';
@@ -16,10 +23,15 @@ import { leerFactor } from '../componentes/SelectorTamanoLetra';
 import { useBusquedaPorVoz } from '../componentes/useBusquedaPorVoz';
 import { useNavegacion } from '../app/navegacion';
 import type { ParametrosRutas } from '../app/rutas';
+import EditorNota, { useEditorNota } from '../ruta/EditorNota';
 import CabeceraDetalle, { CLAVE_TAMANO_LETRA, type AccionesCabecera } from './CabeceraDetalle';
 import MenuAccionesCliente, { type IdItemMenu } from './MenuAccionesCliente';
-import { ControlesVentas, FilaPestanas, ListaNotas, ListaPrestamos, type Pestana } from './PestanasDetalle';
-import VisorFoto from './VisorFoto';
+import { FilaPestanas, ListaNotas, ListaPrestamos, type Pestana } from './PestanasDetalle';
+import { PestanaPedidos, PestanaProductos } from './PestanasVentas';
+import { DialogosAcciones } from './DialogosCliente';
+import { useAccionesCliente } from './useAccionesCliente';
+import { useVentasCliente } from './useVentasCliente';
+import VisorFoto from '../componentes/VisorFoto';
 import { clienteCargado, idDeParametros } from './detalleCliente';
 import { FRECUENCIA_ANUNCIO_POR_DEFECTO, useDetalleCliente } from './useDetalleCliente';
 
@@ -42,21 +54,51 @@ export default function DetalleCliente() {
   const parametrosRef = useRef(route.params);
   parametrosRef.current = route.params;
 
+  const ventas = useVentasCliente();
+  const clienteIdRef = useRef<number | string | null>(null);
+  const recargarVentas = () => {
+    const id = clienteIdRef.current;
+    if (id === null) return;
+    void ventas.pedidos.cargar(id, false);
+    void ventas.productos.cargar(id, false);
+  };
   const datos = useDetalleCliente({
     onBackOpener: () => parametrosRef.current?.onBack,
     atras: () => navRef.current.atras(),
+    recargarVentas: () => recargarVentas(),
   });
   const { cliente, respuestaMostrada } = datos;
+  const clienteRef = useRef(cliente);
+  clienteRef.current = cliente;
+  clienteIdRef.current = cliente.clntePrsnaId ?? datos.clienteid;
 
   const [tab, setTab] = useState<Pestana>('solicitudes');
   const [tamanoLetra, setTamanoLetra] = useState(TAMANO_LETRA_DETALLE);
   const [modooscuro, setModooscuro] = useState('false');
-  const [, setListaTipoNotaCliente] = useState<TipoNotaCliente[]>([]);
-  const [, setEliminarNotas] = useState(false);
+  const [listaTipoNotaCliente, setListaTipoNotaCliente] = useState<TipoNotaCliente[]>([]);
+  const [eliminarNotas, setEliminarNotas] = useState(false);
   const [visorFoto, setVisorFoto] = useState<string[] | null>(null);
   const [menu, setMenu] = useState(false);
-  const [filtroPedidos, setFiltroPedidos] = useState('');
-  const [filtroProductos, setFiltroProductos] = useState('');
+
+  const acciones = useAccionesCliente({
+    cliente: () => clienteRef.current,
+    descargar_prestamos: () => datos.descargar_prestamos(),
+    descargar_prestamos_background: () => datos.descargar_prestamos_background(),
+    onBackOpener: () => parametrosRef.current?.onBack,
+    atras: () => navRef.current.atras(),
+  });
+
+  // The notes tab's editor: a new note sends "null" as its id; a delete needs the administrator flag.
+  const editor = useEditorNota({
+    idNuevo: 'null',
+    avisoFaltante: 'campos_marcados_asterisco',
+    conPermisoYSeleccion: true,
+    alCambiar: (notas) => {
+      if (notas === null) datos.descargar_prestamos_background();
+      else datos.setNotas(notas);
+      setTab('notas');
+    },
+  });
 
   const voz = useBusquedaPorVoz((texto) => navRef.current.navegar('BusquedaCliente', { search_text: texto }));
 
@@ -66,6 +108,8 @@ export default function DetalleCliente() {
     let vigente = true;
     const parametros = route.params ?? {};
     limpiar();
+    ventas.pedidos.limpiar();
+    ventas.productos.limpiar();
     setTab('solicitudes');
     setVisorFoto(null);
     setMenu(false);
@@ -100,6 +144,8 @@ export default function DetalleCliente() {
     return () => {
       vigente = false;
     };
+    // The sales lists' operations are stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route.params, limpiar, iniciar, setTiempoAds, setFrecuenciaAnuncio]);
 
   const oscuro = modooscuro === 'true';
@@ -108,8 +154,6 @@ export default function DetalleCliente() {
   const conAnuncios = anunciosVisibles(datos.tiempoAds);
   const idCliente = cliente.clntePrsnaId;
 
-  /** An action that is not built yet says so. */
-  const pendiente = () => avisar.corto(t('proximamente_disponible'));
   /** Actions that need a loaded client do nothing without one. */
   const siCargado = (accion: () => void) => () => {
     if (clienteCargado(cliente)) accion();
@@ -127,13 +171,21 @@ export default function DetalleCliente() {
   };
   const navegar = navRef.current.navegar;
   const descargarPrimerPlano = () => void datos.descargar_prestamos();
-  const editarNota = (_nota: NotaCliente) => pendiente();
+  const primerTipo = () => listaTipoNotaCliente[0]?.tpoNtaClnteId ?? null;
+  const nueva_nota = () => {
+    if (clienteCargado(clienteRef.current) && idCliente !== undefined) editor.nueva(idCliente, primerTipo());
+  };
+  /** A tapped note: its save shows only to an administrator (read now), on this client. */
+  const editarNota = (nota: NotaCliente) =>
+    void esAdministrador().then((modificar) =>
+      editor.editar(nota, modificar, clienteRef.current.clntePrsnaId ?? null),
+    );
 
-  const acciones: AccionesCabecera = {
-    agendar: pendiente,
-    whatsapp: pendiente,
-    llamar: pendiente,
-    copiar: pendiente,
+  const accionesCabecera: AccionesCabecera = {
+    agendar: acciones.agendar,
+    whatsapp: acciones.whatsapp,
+    llamar: acciones.llamar,
+    copiar: acciones.copiar,
     actualizar: descargarPrimerPlano,
     modificar: conRespuesta(() => navegar('GestionCliente', { data: cliente, onBack: datos.onBack })),
     referencias: siCargado(
@@ -146,8 +198,8 @@ export default function DetalleCliente() {
       ),
     ),
     recuperar: () => navegar('PrestamosEliminados', { clnte_prsna_id: idCliente, onBack: datos.onBack }),
-    eliminarCliente: pendiente,
-    compartirResumen: pendiente,
+    eliminarCliente: () => void acciones.eliminarCliente(),
+    compartirResumen: acciones.descargar_resumen_imagen,
     nuevoPrestamo: siCargado(() =>
       navegar('GestionPrestamo', {
         clntePrsnaId: idCliente,
@@ -183,10 +235,36 @@ export default function DetalleCliente() {
         return siCargado(() =>
           navegar('Notas', { clntePrsnaId: idCliente, onBack: datos.onBack, editarNota }),
         )();
-      default:
-        return pendiente();
+      case 'transladar':
+        return void acciones.abrirModalTransladarCliente();
+      case 'agregar_usuario':
+        return acciones.agregarUsuario();
+      case 'whatsapp':
+        return acciones.whatsapp();
+      case 'agendar':
+        return acciones.agendar();
+      case 'llamar':
+        return acciones.llamar();
+      case 'agregar_nota':
+        return nueva_nota();
+      case 'ver_en_mapa':
+        return acciones.verMapa();
+      case 'geolocalizar':
+        return acciones.obtenerUbicacion();
     }
   };
+
+  const nuevoPedido = siCargado(() =>
+    navegar('GestionPedido', {
+      clienteid: idCliente,
+      prsnaNmbre: cliente.prsnaNmbre,
+      onBackPedidos: datos.onBackPedidos,
+    }),
+  );
+  const mostrarFactura = (item: FacturaListada) =>
+    navegar('GestionPedido', { fctraId: item.fctraId, onBackPedidos: datos.onBackPedidos });
+  const mostrarProducto = (fila: VentaArticulo) =>
+    navegar('GestionProducto', { data: fila, onBackPedidos: datos.onBackPedidos });
 
   // The loan cards ask for the navigator when tapped.
   const navigation1 = useCallback(() => navRef.current, []);
@@ -201,7 +279,14 @@ export default function DetalleCliente() {
     navegar('Adicionales', { clnte_prsna_id: idCliente, nombre: cliente.prsnaNmbre, onBack: datos.onBack }),
   );
 
-  const toggle = (valor: Pestana) => setTab(valor);
+  // The sales tabs show their stored list and download it again at every selection.
+  const toggle = (valor: Pestana) => {
+    setTab(valor);
+    const id = clienteIdRef.current;
+    if (id === null) return;
+    if (valor === 'pedidos') void ventas.pedidos.cargar(id);
+    if (valor === 'productos') void ventas.productos.cargar(id);
+  };
   const abajo = conAnuncios ? 70 : 0;
 
   return (
@@ -214,9 +299,9 @@ export default function DetalleCliente() {
           tablaResumen={datos.tablaResumen}
           tamanoLetra={tamanoLetra}
           setTamanoLetra={setTamanoLetra}
-          acciones={acciones}
+          acciones={accionesCabecera}
         />
-        {datos.loading ? (
+        {datos.loading || acciones.ocupado ? (
           <ActivityIndicator
             testID="detalle-cargando"
             size="large"
@@ -236,7 +321,7 @@ export default function DetalleCliente() {
             listStatus={false}
             informacionlocal={datos.informacionlocal}
             detallePagosPrestamos={detallePagosPrestamos}
-            eliminarPrestamo={pendiente}
+            eliminarPrestamo={(id) => void acciones.eliminarPrestamo(id)}
             adicional={adicional}
             onBack={datos.actualizar}
             descargarPrestamo={datos.actualizar}
@@ -246,28 +331,24 @@ export default function DetalleCliente() {
           <ListaNotas
             notas={datos.notas}
             tamanoLetra={tamanoLetra}
-            nueva_nota={pendiente}
+            nueva_nota={nueva_nota}
             editarNota={editarNota}
           />
         ) : null}
         {tab === 'productos' ? (
-          <ControlesVentas
-            testID="ventas-productos"
+          <PestanaProductos
+            lista={ventas.productos}
             tamanoLetra={tamanoLetra}
-            nuevoPedido={pendiente}
-            compartir={() => avisar.largo(t('proximamente_disponible'))}
-            filtro={filtroProductos}
-            setFiltro={setFiltroProductos}
+            nuevoPedido={nuevoPedido}
+            mostrarProducto={mostrarProducto}
           />
         ) : null}
         {tab === 'pedidos' ? (
-          <ControlesVentas
-            testID="ventas-pedidos"
+          <PestanaPedidos
+            lista={ventas.pedidos}
             tamanoLetra={tamanoLetra}
-            nuevoPedido={pendiente}
-            compartir={() => avisar.largo(t('proximamente_disponible'))}
-            filtro={filtroPedidos}
-            setFiltro={setFiltroPedidos}
+            nuevoPedido={nuevoPedido}
+            mostrarFactura={mostrarFactura}
           />
         ) : null}
       </ScrollView>
@@ -296,6 +377,14 @@ export default function DetalleCliente() {
       <CuentaRegresivaVoz visible={voz.grabando} alCerrar={voz.cerrarCuentaRegresiva} />
       <MenuAccionesCliente visible={menu} cerrar={() => setMenu(false)} elegir={elegirMenu} abajo={abajo} />
       <VisorFoto imagenes={visorFoto ?? []} visible={visorFoto !== null} cerrar={() => setVisorFoto(null)} />
+      <EditorNota
+        editor={editor}
+        tipos={listaTipoNotaCliente}
+        eliminarNotas={eliminarNotas}
+        colorTexto={color_letras_oscuro}
+        colorFondo={color_fondo}
+      />
+      <DialogosAcciones acciones={acciones} colorTexto={color_letras_oscuro} colorFondo={color_fondo} />
     </View>
   );
 }

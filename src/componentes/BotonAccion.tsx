@@ -13,6 +13,8 @@ type Props = {
   alPresionar: () => void;
   deshabilitado?: boolean;
   estilo?: StyleProp<ViewStyle>;
+  /** For a button drawn on a light background. */
+  colorTexto?: string;
 };
 
 /** A main-colour button with an icon and its caption. */
@@ -24,6 +26,7 @@ export default function BotonAccion({
   alPresionar,
   deshabilitado,
   estilo,
+  colorTexto,
 }: Props) {
   return (
     <TouchableOpacity
@@ -35,7 +38,7 @@ export default function BotonAccion({
       onPress={alPresionar}
     >
       {icono}
-      <Text style={estilos.texto}>{texto}</Text>
+      <Text style={[estilos.texto, colorTexto !== undefined && { color: colorTexto }]}>{texto}</Text>
       {despues}
     </TouchableOpacity>
   );

@@ -17,6 +17,7 @@ import { ConstantesTema } from '../servicios/ConstantesTema';
 import { bitacora } from '../servicios/bitacora';
 import { t } from '../servicios/Textos';
 import { d } from './estilos/medidas';
+import { useDeslizamientoLateral } from './useDeslizamientoLateral';
 
 /**
  * How the dialog looks while its action runs: a large spinner in place of the panel, the panel without its two
@@ -43,8 +44,6 @@ export type PropsDialogoConfirmacion = {
   alCerrar: () => void;
 };
 
-const DURACION_MS = 500;
-
 /** The yes/no modal shown before an action that cannot be undone. It holds no data and knows nothing of the action. */
 export default function DialogoConfirmacion({
   visible,
@@ -57,9 +56,7 @@ export default function DialogoConfirmacion({
   alCerrar,
 }: PropsDialogoConfirmacion) {
   const { width, height } = useWindowDimensions();
-  const [montado, setMontado] = useState(visible);
-  const posicion = useRef(new Animated.Value(-1)).current;
-  const abierto = useRef(false);
+  const { montado, cerrando, desplazamiento } = useDeslizamientoLateral(visible);
 
   // The action may take a moment to raise `cargando`; until its promise settles a second "Si" is ignored too.
   const enCurso = useRef(false);
@@ -72,28 +69,7 @@ export default function DialogoConfirmacion({
     };
   }, []);
 
-  useEffect(() => {
-    const nativo = Platform.OS !== 'web';
-    if (visible) {
-      abierto.current = true;
-      setMontado(true);
-      posicion.setValue(-1);
-      Animated.timing(posicion, { toValue: 0, duration: DURACION_MS, useNativeDriver: nativo }).start();
-      return;
-    }
-    if (!abierto.current) return;
-    abierto.current = false;
-    Animated.timing(posicion, { toValue: 1, duration: DURACION_MS, useNativeDriver: nativo }).start(
-      ({ finished }) => {
-        if (finished && vivo.current) setMontado(false);
-      },
-    );
-  }, [visible, posicion]);
-
   const ocupado = cargando || esperando;
-  // While it slides out the dialog is closed already: nothing in it can be pressed or read out.
-  const cerrando = !visible;
-
   const aceptar = () => {
     if (ocupado || cerrando || enCurso.current) return;
     enCurso.current = true;
@@ -111,8 +87,6 @@ export default function DialogoConfirmacion({
         if (vivo.current) setEsperando(false);
       });
   };
-
-  const desplazamiento = posicion.interpolate({ inputRange: [-1, 0, 1], outputRange: [-width, 0, width] });
 
   let contenido: ReactNode = null;
   if (ocupado && aspectoOcupado === 'spinner') {

@@ -14,8 +14,8 @@ export type PropsTablaDatos = {
   filas: readonly (readonly Celda[])[];
   /** A last, bold row (the totals); none when absent or null. */
   totales?: readonly Celda[] | null;
-  /** Column widths in points; without them the columns share the width evenly. */
-  anchos?: readonly number[];
+  /** Column widths in points; without them (or for an absent one) the columns share the width evenly. */
+  anchos?: readonly (number | undefined)[];
   /** The table scrolls sideways (with `anchos`, for tables wider than the screen). */
   desplazable?: boolean;
   /** Font factor: a text's size is this % of the window diagonal. */

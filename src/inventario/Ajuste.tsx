@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 import { avisar } from '../servicios/avisar';
 import { t } from '../servicios/Textos';
 import { useNavegacion } from '../app/navegacion';
-import ListaInventario from './ListaInventario';
+import ListaRango from '../componentes/ListaRango';
 import FilaAjuste from './FilaAjuste';
-import { useListaInventario } from './useListaInventario';
+import { useListaRango } from '../componentes/useListaRango';
 import { buscar_ajustes, eliminar_ajuste, type AjusteListado, type RespuestaAjustes } from './peticiones';
 
 const campos = (a: AjusteListado) => [a.ajsteNta, a.ajsteId];
@@ -12,7 +12,7 @@ const campos = (a: AjusteListado) => [a.ajsteNta, a.ajsteId];
 /** The stock adjustments of a date range: searched by note or id, opened in the form, deleted. */
 export default function Ajuste() {
   const nav = useNavegacion();
-  const lista = useListaInventario<AjusteListado, RespuestaAjustes>({
+  const lista = useListaRango<AjusteListado, RespuestaAjustes>({
     consultar: buscar_ajustes,
     lista: (d) => d.ajustes,
     campos,
@@ -27,7 +27,7 @@ export default function Ajuste() {
   );
 
   return (
-    <ListaInventario
+    <ListaRango
       prefijo="ajustes"
       lista={lista}
       conFechas

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { useNavegacion } from '../app/navegacion';
-import ListaInventario from './ListaInventario';
+import ListaRango from '../componentes/ListaRango';
 import FilaCompra from './FilaCompra';
-import { useListaInventario } from './useListaInventario';
+import { useListaRango } from '../componentes/useListaRango';
 import {
   buscar_compras,
   descargar_compras,
@@ -17,7 +17,7 @@ const campos = (c: CompraListada) => [c.cmpraNta, c.cmpraId, c.prvdorNmbre, c.co
 export default function Compra() {
   const nav = useNavegacion();
   const [generando, setGenerando] = useState(false);
-  const lista = useListaInventario<CompraListada, RespuestaCompras>({
+  const lista = useListaRango<CompraListada, RespuestaCompras>({
     consultar: buscar_compras,
     lista: (d) => d.compras,
     campos,
@@ -34,7 +34,7 @@ export default function Compra() {
     void descargar_compras(fechaDesde, fechaHasta, { setLoading: setGenerando });
 
   return (
-    <ListaInventario
+    <ListaRango
       prefijo="compras"
       lista={lista}
       conFechas

@@ -4,7 +4,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { d } from '../componentes/estilos/medidas';
-import { estilosFila as e } from './ListaInventario';
+import { estilosFila as e } from '../componentes/ListaRango';
 import type { AjusteListado } from './peticiones';
 
 export type PropsFilaAjuste = {

@@ -5,7 +5,7 @@ import { ConstantesTema } from '../servicios/ConstantesTema';
 import { Utilidad } from '../servicios/Utilidad';
 import { t } from '../servicios/Textos';
 import { d } from '../componentes/estilos/medidas';
-import { estilosFila as e } from './ListaInventario';
+import { estilosFila as e } from '../componentes/ListaRango';
 import type { CompraListada } from './peticiones';
 
 export type PropsFilaCompra = {

@@ -5,7 +5,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { d } from '../componentes/estilos/medidas';
-import { estilosFila as e } from './ListaInventario';
+import { estilosFila as e } from '../componentes/ListaRango';
 import type { Proveedor } from './peticiones';
 
 export type PropsFilaProveedor = {

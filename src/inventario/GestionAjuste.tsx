@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { avisar } from '../servicios/avisar';
-import { avisarFallo, textoDeExito } from '../servicios/fallos';
+import { textoDeExito } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 import { fechaDeServicio, formatoPeticion } from '../servicios/fechas';
 import { t } from '../servicios/Textos';
@@ -14,11 +14,19 @@ import { TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import { useNavegacion, useParametros } from '../app/navegacion';
 import { useTablaLineas } from '../componentes/useTablaLineas';
 import { TablaLineas } from '../componentes/TablaLineas';
-import { Boton, CampoCifra, estilosCampo } from '../componentes/CamposFormulario';
+import { Boton, CampoCifra } from '../componentes/CamposFormulario';
 import { ModalSelector } from '../componentes/selectores';
 import SelectorFecha from '../componentes/SelectorFecha';
 import BotonAccion from '../componentes/BotonAccion';
-import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
+import {
+  CampoNota,
+  CargandoFormulario,
+  EleccionProducto,
+  EncabezadoFormulario,
+  PieFormulario,
+  estilosFormularioLineas as estilos,
+} from '../componentes/FormularioLineas';
+import { useRegistroFormulario } from '../componentes/useRegistroFormulario';
 import { d } from '../componentes/estilos/medidas';
 import ProductosModal from '../ventas/ProductosModal';
 import {
@@ -37,10 +45,6 @@ import {
   type FilaAjuste,
 } from './ajuste';
 import { SelectorTipoAjuste } from './SelectoresInventario';
-import { estilos } from './estilosFormulario';
-
-/** An existing adjustment's load: it may be changed only once its record and lines have arrived. */
-type Carga = 'nueva' | 'cargando' | 'cargada' | 'fallida';
 
 type Selector = 'producto' | 'tipo' | null;
 
@@ -54,8 +58,8 @@ export default function GestionAjuste() {
   const onBack = parametros.onBack;
 
   const [montado, setMontado] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [carga, setCarga] = useState<Carga>('nueva');
+  // An existing adjustment may be changed only once its record and lines have arrived.
+  const { loading, setLoading, carga, setCarga, cargar, guardar } = useRegistroFormulario();
   const [ajsteId, setAjsteId] = useState<number | string | null>(null);
   const [ajsteFcha, setAjsteFcha] = useState(() => new Date());
   const [ajsteFchaTexto, setAjsteFchaTexto] = useState('');
@@ -72,7 +76,6 @@ export default function GestionAjuste() {
   const [selector, setSelector] = useState<Selector>(null);
   const [openFecha, setOpenFecha] = useState(false);
   const tabla = useTablaLineas<AjusteProducto, FilaAjuste>();
-  const enviando = useRef(false);
 
   /** Takes the adjustment an answer carries; its lines replace the table only when there are some. */
   const tomar = useCallback(
@@ -90,31 +93,17 @@ export default function GestionAjuste() {
   );
 
   const buscar = useCallback(
-    async (id: number | string) => {
-      setLoading(true);
-      setCarga('cargando');
-      try {
-        const resultado = await cargar_ajuste(id);
-        const cargado = resultado?.tipo === 'datos' ? ajusteCargado(resultado.datos) : null;
-        if (!cargado) {
-          setCarga('fallida');
-          avisarFallo(
-            resultado?.tipo === 'datos' ? { tipo: 'invalida', respuesta: resultado.datos } : resultado,
-          );
-          return;
-        }
-        tomar(cargado);
-        setMostrarCompartir(true);
-        setCarga('cargada');
-      } catch (e) {
-        bitacora.advertencia('cargar ajuste', e);
-        setCarga('fallida');
-        avisarFallo({ tipo: 'fallo', error: e });
-      } finally {
-        setLoading(false);
-      }
-    },
-    [tomar],
+    (id: number | string) =>
+      cargar({
+        operacion: 'cargar ajuste',
+        consultar: () => cargar_ajuste(id),
+        leer: ajusteCargado,
+        tomar: (cargado) => {
+          tomar(cargado);
+          setMostrarCompartir(true);
+        },
+      }),
+    [cargar, tomar],
   );
 
   useEffect(() => {
@@ -173,40 +162,30 @@ export default function GestionAjuste() {
   };
 
   const sincronizar = async () => {
-    if (enviando.current) return;
     if (sinCargar) return avisar.largo(t('ajuste_no_cargado'));
     if (!permitido) return avisar.largo(t('no_tiene_permiso'));
     const ajusteProductos = tabla.actuales();
     if (ajusteProductos.length === 0) return avisar.largo(t('registra_productos'));
-    enviando.current = true;
-    setLoading(true);
-    try {
-      const resultado = await registrar_ajuste({ ajsteId, ajsteFcha, ajsteNta, ajusteProductos });
-      if (resultado?.tipo !== 'datos') {
-        avisarFallo(resultado ?? { tipo: 'sin_sesion' });
-        return;
-      }
-      const respuesta = textoDeExito(resultado.datos.mensaje);
-      avisar.largo(respuesta);
-      setMensaje(respuesta);
-      setMostrarCompartir(true);
-      const guardado = ajusteCargado(resultado.datos);
-      if (guardado) tomar(guardado);
-      else {
-        const id = idDe((resultado.datos.ajuste as Record<string, unknown> | undefined)?.ajsteId);
-        if (id !== null) setAjsteId(id);
-      }
-      // The saved adjustment is the one on screen now.
-      setCarga('cargada');
-    } catch (e) {
-      bitacora.advertencia('registrar ajuste', e);
-      avisarFallo({ tipo: 'fallo', error: e });
-    } finally {
-      enviando.current = false;
-      setLoading(false);
+    await guardar({
+      operacion: 'registrar ajuste',
+      enviar: () => registrar_ajuste({ ajsteId, ajsteFcha, ajsteNta, ajusteProductos }),
+      tomar: (datos) => {
+        const respuesta = textoDeExito(datos.mensaje);
+        avisar.largo(respuesta);
+        setMensaje(respuesta);
+        setMostrarCompartir(true);
+        const guardado = ajusteCargado(datos);
+        if (guardado) tomar(guardado);
+        else {
+          const id = idDe((datos.ajuste as Record<string, unknown> | undefined)?.ajsteId);
+          if (id !== null) setAjsteId(id);
+        }
+        // The saved adjustment is the one on screen now.
+        setCarga('cargada');
+      },
       // The list behind refreshes after every attempt that reached the service.
-      onBack?.();
-    }
+      alTerminar: () => onBack?.(),
+    });
   };
 
   const descargar_reporte = () => {
@@ -230,30 +209,19 @@ export default function GestionAjuste() {
   };
   const mostrarProducto = () => nav.navegar('GestionProducto', { onBack: () => undefined });
 
-  if (!montado || loading) {
-    return (
-      <View style={estilos.centro}>
-        <ActivityIndicator testID="ajuste-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
-      </View>
-    );
-  }
+  if (!montado || loading) return <CargandoFormulario prefijo="ajuste" />;
 
   return (
     <View style={estilos.pantalla} testID="pantalla-gestion-ajuste">
       <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
-        <Text testID="ajuste-encabezado" style={estilos.encabezado}>
-          {`${t('ajuste')} # ${ajsteId ?? ''}`}
-        </Text>
-        {carga === 'fallida' && ajsteId !== null ? (
-          <Pressable
-            testID="ajuste-sin-cargar"
-            accessibilityRole="button"
-            style={estilos.fallo}
-            onPress={() => void buscar(ajsteId)}
-          >
-            <Text style={estilos.textoFallo}>{t('ajuste_no_cargado')}</Text>
-          </Pressable>
-        ) : null}
+        <EncabezadoFormulario
+          prefijo="ajuste"
+          titulo={`${t('ajuste')} # ${ajsteId ?? ''}`}
+          fallo={carga === 'fallida' && ajsteId !== null ? t('ajuste_no_cargado') : null}
+          reintentar={() => {
+            if (ajsteId !== null) void buscar(ajsteId);
+          }}
+        />
 
         <Boton testID="ajuste-fecha" alPresionar={() => setOpenFecha(true)} flex={0}>
           <AntDesign name="calendar" size={d(2)} color={ConstantesTema.COLOR_NEGRO} />
@@ -261,29 +229,15 @@ export default function GestionAjuste() {
             {ajsteFchaTexto}
           </Text>
         </Boton>
-        <TextInput
-          testID="ajuste-nota"
-          style={[estilosCampo.campo, estilos.nota]}
-          placeholder={t('nota')}
-          placeholderTextColor={ConstantesTema.COLOR_GRAY}
-          value={ajsteNta}
-          onChangeText={setAjsteNta}
-          multiline
-          numberOfLines={10}
-        />
+        <CampoNota prefijo="ajuste" valor={ajsteNta} cambiar={setAjsteNta} />
 
-        <View style={estilos.renglonEtiqueta}>
-          <Text style={estilos.etiqueta}>{t('producto')}</Text>
-          <Text testID="ajuste-agregar-producto" style={estilos.enlace} onPress={mostrarProducto}>
-            {`(${t('agregar_producto')})`}
-          </Text>
-        </View>
-        <Boton testID="ajuste-producto" alPresionar={() => setSelector('producto')} flex={0}>
-          <Text numberOfLines={2} style={estilos.textoBoton} testID="ajuste-producto-nombre">
-            {prdctoRfrncia}
-          </Text>
-          <AntDesign name="caret-down" size={d(1.6)} color={ConstantesTema.COLOR_NEGRO} />
-        </Boton>
+        <EleccionProducto
+          prefijo="ajuste"
+          nombre={prdctoRfrncia}
+          elegir={() => setSelector('producto')}
+          agregarProducto={mostrarProducto}
+          lineasNombre={2}
+        />
         <View style={estilos.renglon}>
           <CampoCifra
             id="ajuste-cantidad"
@@ -322,28 +276,14 @@ export default function GestionAjuste() {
           eliminar={eliminar}
         />
 
-        <View style={estilos.renglon}>
-          <BotonAccion
-            testID="ajuste-guardar"
-            icono={<FontAwesome name="save" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />}
-            texto={t('guardar')}
-            alPresionar={() => void sincronizar()}
-          />
-          {mostrarCompartir ? (
-            <BotonAccion
-              testID="ajuste-compartir"
-              icono={<AntDesign name="share-alt" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />}
-              texto={t('compartir')}
-              alPresionar={descargar_reporte}
-            />
-          ) : null}
-        </View>
-        {mensaje !== '' ? (
-          <Text testID="ajuste-mensaje" style={estilos.mensaje}>
-            {mensaje}
-          </Text>
-        ) : null}
-        {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}
+        <PieFormulario
+          prefijo="ajuste"
+          iconoGuardar={<FontAwesome name="save" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />}
+          guardar={() => void sincronizar()}
+          compartir={mostrarCompartir ? descargar_reporte : null}
+          mensaje={mensaje}
+          tiempoAds={tiempoAds}
+        />
       </ScrollView>
 
       <ModalSelector visible={selector === 'producto'} alCerrar={cerrar}>

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { Utilidad } from '../servicios/Utilidad';
 import { avisar } from '../servicios/avisar';
-import { avisarFallo, textoDeExito } from '../servicios/fallos';
+import { textoDeExito } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 import { fechaDeServicio, formatoVista } from '../servicios/fechas';
 import { t, type ClaveTexto } from '../servicios/Textos';
@@ -15,11 +15,19 @@ import { TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import { useNavegacion, useParametros } from '../app/navegacion';
 import { useTablaLineas } from '../componentes/useTablaLineas';
 import { TablaLineas, TotalesLineas } from '../componentes/TablaLineas';
-import { Boton, Campo, CampoCifra, estilosCampo } from '../componentes/CamposFormulario';
+import { Boton, Campo, CampoCifra } from '../componentes/CamposFormulario';
 import { ModalSelector } from '../componentes/selectores';
 import SelectorFecha from '../componentes/SelectorFecha';
 import BotonAccion from '../componentes/BotonAccion';
-import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
+import {
+  CampoNota,
+  CargandoFormulario,
+  EleccionProducto,
+  EncabezadoFormulario,
+  PieFormulario,
+  estilosFormularioLineas as estilos,
+} from '../componentes/FormularioLineas';
+import { useRegistroFormulario } from '../componentes/useRegistroFormulario';
 import { d } from '../componentes/estilos/medidas';
 import ProductosModal from '../ventas/ProductosModal';
 import {
@@ -40,13 +48,9 @@ import {
   type FilaCompra,
 } from './compra';
 import { SelectorProveedor } from './SelectoresInventario';
-import { estilos } from './estilosFormulario';
 
 /** Fixed in every language: the refusal of a line with an empty field while no supplier is chosen. */
 const CAMPOS_ASTERISCO = 'Los campos con asterisco (*) debe de escribirlos';
-
-/** An existing purchase's load: it may be changed only once its record and lines have arrived. */
-type Carga = 'nueva' | 'cargando' | 'cargada' | 'fallida';
 
 type Selector = 'proveedor' | 'producto' | null;
 
@@ -57,8 +61,8 @@ export default function GestionCompra() {
   const onBack = parametros.onBack;
 
   const [montado, setMontado] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [carga, setCarga] = useState<Carga>('nueva');
+  // An existing purchase may be changed only once its record and lines have arrived.
+  const { loading, setLoading, carga, setCarga, cargar, guardar } = useRegistroFormulario();
   const [cmpraId, setCmpraId] = useState('');
   const [cmpraPrvdorId, setPrvdorId] = useState<Proveedor['prvdorId'] | ''>('');
   const [prvdorNmbre, setPrvdorNmbre] = useState('');
@@ -81,47 +85,32 @@ export default function GestionCompra() {
   const [selector, setSelector] = useState<Selector>(null);
   const [openFecha, setOpenFecha] = useState(false);
   const tabla = useTablaLineas<CompraProducto, FilaCompra>(figurasCompra);
-  const enviando = useRef(false);
 
   const buscar = useCallback(
-    async (id: string) => {
-      setLoading(true);
-      setCarga('cargando');
-      try {
-        const resultado = await cargar_compra(id);
-        const cargada = resultado?.tipo === 'datos' ? compraCargada(resultado.datos) : null;
-        if (!cargada) {
-          setCarga('fallida');
-          avisarFallo(
-            resultado?.tipo === 'datos' ? { tipo: 'invalida', respuesta: resultado.datos } : resultado,
-          );
-          return;
-        }
-        const c = cargada.compra;
-        setPrvdorNmbre(texto(c.prvdorNmbre));
-        setPrvdorId(texto(c.cmpraPrvdorId));
-        setCmpraNta(texto(c.cmpraNta));
-        setCompraCdgo(texto(c.compraCdgo));
-        setCmpraRtaId(texto(c.cmpraRtaId));
-        if (c.cmpraId !== undefined && c.cmpraId !== null) setCmpraId(texto(c.cmpraId));
-        setTotalServicio(textoTotalServicio(c.compraTtal));
-        const dia = fechaDeServicio(c.cmpraFcha);
-        if (dia) setCmpraFcha(dia);
-        if (cargada.lineas.length > 0) {
-          tabla.reemplazar(cargada.lineas);
-          setMostrarCompartir(true);
-          setTotalizado(true);
-        }
-        setCarga('cargada');
-      } catch (e) {
-        bitacora.advertencia('cargar compra', e);
-        setCarga('fallida');
-        avisarFallo({ tipo: 'fallo', error: e });
-      } finally {
-        setLoading(false);
-      }
-    },
-    [tabla],
+    (id: string) =>
+      cargar({
+        operacion: 'cargar compra',
+        consultar: () => cargar_compra(id),
+        leer: compraCargada,
+        tomar: (cargada) => {
+          const c = cargada.compra;
+          setPrvdorNmbre(texto(c.prvdorNmbre));
+          setPrvdorId(texto(c.cmpraPrvdorId));
+          setCmpraNta(texto(c.cmpraNta));
+          setCompraCdgo(texto(c.compraCdgo));
+          setCmpraRtaId(texto(c.cmpraRtaId));
+          if (c.cmpraId !== undefined && c.cmpraId !== null) setCmpraId(texto(c.cmpraId));
+          setTotalServicio(textoTotalServicio(c.compraTtal));
+          const dia = fechaDeServicio(c.cmpraFcha);
+          if (dia) setCmpraFcha(dia);
+          if (cargada.lineas.length > 0) {
+            tabla.reemplazar(cargada.lineas);
+            setMostrarCompartir(true);
+            setTotalizado(true);
+          }
+        },
+      }),
+    [cargar, tabla],
   );
 
   useEffect(() => {
@@ -191,49 +180,32 @@ export default function GestionCompra() {
   };
 
   const sincronizar = async () => {
-    if (enviando.current) return;
     if (sinCargar) return avisar.largo(t('compra_no_cargada'));
     if (!puedeModificar) return avisar.largo(t('no_tiene_permiso'));
     const productos = tabla.actuales();
     if (productos.length === 0) return avisar.largo(t('registra_productos'));
-    enviando.current = true;
-    setLoading(true);
-    try {
-      const resultado = await registrar_compra({
-        cmpraId,
-        productos,
-        cmpraFcha,
-        cmpraNta,
-        compraCdgo,
-        cmpraPrvdorId,
-        cmpraRtaId,
-      });
-      if (resultado?.tipo !== 'datos') {
-        avisarFallo(resultado ?? { tipo: 'sin_sesion' });
-        return;
-      }
-      const respuesta = textoDeExito(resultado.datos.mensaje);
-      avisar.largo(respuesta);
-      setMensaje(respuesta);
-      setMostrarCompartir(true);
-      const c = resultado.datos.compra;
-      if (typeof c === 'object' && c !== null) {
-        const g = c as Record<string, unknown>;
-        setPrvdorId(texto(g.cmpraPrvdorId));
-        setCmpraRtaId(texto(g.cmpraRtaId));
-        if (g.cmpraId !== undefined && g.cmpraId !== null) setCmpraId(texto(g.cmpraId));
-        setPrvdorNmbre(texto(g.prvdorNmbre));
-      }
-      // The saved purchase is the one on screen now.
-      setCarga('cargada');
-      onBack?.();
-    } catch (e) {
-      bitacora.advertencia('registrar compra', e);
-      avisarFallo({ tipo: 'fallo', error: e });
-    } finally {
-      enviando.current = false;
-      setLoading(false);
-    }
+    await guardar({
+      operacion: 'registrar compra',
+      enviar: () =>
+        registrar_compra({ cmpraId, productos, cmpraFcha, cmpraNta, compraCdgo, cmpraPrvdorId, cmpraRtaId }),
+      tomar: (datos) => {
+        const respuesta = textoDeExito(datos.mensaje);
+        avisar.largo(respuesta);
+        setMensaje(respuesta);
+        setMostrarCompartir(true);
+        const c = datos.compra;
+        if (typeof c === 'object' && c !== null) {
+          const g = c as Record<string, unknown>;
+          setPrvdorId(texto(g.cmpraPrvdorId));
+          setCmpraRtaId(texto(g.cmpraRtaId));
+          if (g.cmpraId !== undefined && g.cmpraId !== null) setCmpraId(texto(g.cmpraId));
+          setPrvdorNmbre(texto(g.prvdorNmbre));
+        }
+        // The saved purchase is the one on screen now.
+        setCarga('cargada');
+        onBack?.();
+      },
+    });
   };
 
   const descargar_reporte = () => void descargar_compra(cmpraId, { setLoading });
@@ -258,13 +230,7 @@ export default function GestionCompra() {
   };
   const mostrarProducto = () => nav.navegar('GestionProducto', { onBack: () => undefined });
 
-  if (!montado || loading) {
-    return (
-      <View style={estilos.centro}>
-        <ActivityIndicator testID="compra-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
-      </View>
-    );
-  }
+  if (!montado || loading) return <CargandoFormulario prefijo="compra" />;
 
   const totales = totalizado ? tabla.totalizar() : null;
   const subtotal = totales ? Utilidad.currencyFormat(totales.subtotal) : totalServicio;
@@ -272,19 +238,12 @@ export default function GestionCompra() {
   return (
     <View style={estilos.pantalla} testID="pantalla-gestion-compra">
       <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
-        <Text testID="compra-encabezado" style={estilos.encabezado}>
-          {`${t('compra')} # ${cmpraId}`}
-        </Text>
-        {carga === 'fallida' ? (
-          <Pressable
-            testID="compra-sin-cargar"
-            accessibilityRole="button"
-            style={estilos.fallo}
-            onPress={() => void buscar(cmpraId)}
-          >
-            <Text style={estilos.textoFallo}>{t('compra_no_cargada')}</Text>
-          </Pressable>
-        ) : null}
+        <EncabezadoFormulario
+          prefijo="compra"
+          titulo={`${t('compra')} # ${cmpraId}`}
+          fallo={carga === 'fallida' ? t('compra_no_cargada') : null}
+          reintentar={() => void buscar(cmpraId)}
+        />
 
         <View style={estilos.renglon}>
           <View style={[estilos.columna, { flex: 3 }]}>
@@ -315,29 +274,15 @@ export default function GestionCompra() {
             flex={1}
           />
         </View>
-        <TextInput
-          testID="compra-nota"
-          style={[estilosCampo.campo, estilos.nota]}
-          placeholder={t('nota')}
-          placeholderTextColor={ConstantesTema.COLOR_GRAY}
-          value={cmpraNta}
-          onChangeText={setCmpraNta}
-          multiline
-          numberOfLines={10}
-        />
+        <CampoNota prefijo="compra" valor={cmpraNta} cambiar={setCmpraNta} />
 
-        <View style={estilos.renglonEtiqueta}>
-          <Text style={estilos.etiqueta}>{t('producto')}</Text>
-          <Text testID="compra-agregar-producto" style={estilos.enlace} onPress={mostrarProducto}>
-            {`(${t('agregar_producto')})`}
-          </Text>
-        </View>
-        <Boton testID="compra-producto" alPresionar={() => setSelector('producto')} flex={0}>
-          <Text numberOfLines={2} style={estilos.textoBoton} testID="compra-producto-nombre">
-            {prdctoRfrncia}
-          </Text>
-          <AntDesign name="caret-down" size={d(1.6)} color={ConstantesTema.COLOR_NEGRO} />
-        </Boton>
+        <EleccionProducto
+          prefijo="compra"
+          nombre={prdctoRfrncia}
+          elegir={() => setSelector('producto')}
+          agregarProducto={mostrarProducto}
+          lineasNombre={2}
+        />
         <View style={estilos.renglon}>
           <CampoCifra
             id="compra-cantidad"
@@ -381,28 +326,14 @@ export default function GestionCompra() {
         </View>
         <TotalesLineas prefijo="compra" fila={totales ? filaTotales(totales) : null} />
 
-        <View style={estilos.renglon}>
-          <BotonAccion
-            testID="compra-guardar"
-            icono={<AntDesign name="check" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />}
-            texto={t('guardar')}
-            alPresionar={() => void sincronizar()}
-          />
-          {mostrarCompartir ? (
-            <BotonAccion
-              testID="compra-compartir"
-              icono={<AntDesign name="share-alt" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />}
-              texto={t('compartir')}
-              alPresionar={descargar_reporte}
-            />
-          ) : null}
-        </View>
-        {mensaje !== '' ? (
-          <Text testID="compra-mensaje" style={estilos.mensaje}>
-            {mensaje}
-          </Text>
-        ) : null}
-        {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}
+        <PieFormulario
+          prefijo="compra"
+          iconoGuardar={<AntDesign name="check" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />}
+          guardar={() => void sincronizar()}
+          compartir={mostrarCompartir ? descargar_reporte : null}
+          mensaje={mensaje}
+          tiempoAds={tiempoAds}
+        />
       </ScrollView>
 
       <ModalSelector visible={selector === 'proveedor'} alCerrar={cerrar}>

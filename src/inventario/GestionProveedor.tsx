@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
@@ -10,12 +10,10 @@ import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import { t } from '../servicios/Textos';
 import { useParametros } from '../app/navegacion';
 import BotonAccion from '../componentes/BotonAccion';
+import { useRegistroFormulario } from '../componentes/useRegistroFormulario';
 import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
 import { d } from '../componentes/estilos/medidas';
 import { cargar_proveedor, registrar_proveedor } from './peticiones';
-
-/** A saved supplier may be changed only once its record has arrived. */
-type Carga = 'cargando' | 'cargada' | 'fallida';
 
 const texto = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const esRegistro = (v: unknown): v is Record<string, unknown> =>
@@ -34,11 +32,13 @@ export default function GestionProveedor() {
   const [prvdorNmbre, setNombre] = useState('');
   const [prvdorTlfno, setTelefono] = useState('');
   const [prvdorDrccion, setDireccion] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [carga, setCarga] = useState<Carga>('cargando');
+  // A saved supplier may be changed only once its record has arrived.
+  const { loading, setLoading, carga, setCarga, guardar } = useRegistroFormulario({
+    loading: true,
+    carga: 'cargando',
+  });
   const [tiempoAds, setTiempoAds] = useState(TIEMPO_ADS_SIN_LEER);
   const [modoOscuro, setModoOscuro] = useState(false);
-  const enviando = useRef(false);
 
   const tomar = (p: Record<string, unknown>) => {
     setDireccion(texto(p.prvdorDrccion));
@@ -47,28 +47,33 @@ export default function GestionProveedor() {
     setPrvdorId(texto(p.prvdorId));
   };
 
-  const buscar = useCallback(async (id: string) => {
-    setLoading(true);
-    setCarga('cargando');
-    try {
-      const resultado = await cargar_proveedor(id);
-      const proveedor = resultado?.tipo === 'datos' ? proveedorDe(resultado.datos.proveedor) : null;
-      if (proveedor) tomar(proveedor);
-      // A saved supplier whose record did not come cannot be edited: a save would overwrite it with blanks.
-      if (resultado?.tipo === 'datos' && (proveedor || id === '')) {
-        setCarga('cargada');
-        return;
+  const buscar = useCallback(
+    async (id: string) => {
+      setLoading(true);
+      setCarga('cargando');
+      try {
+        const resultado = await cargar_proveedor(id);
+        const proveedor = resultado?.tipo === 'datos' ? proveedorDe(resultado.datos.proveedor) : null;
+        if (proveedor) tomar(proveedor);
+        // A saved supplier whose record did not come cannot be edited: a save would overwrite it with blanks.
+        if (resultado?.tipo === 'datos' && (proveedor || id === '')) {
+          setCarga('cargada');
+          return;
+        }
+        setCarga('fallida');
+        avisarFallo(
+          resultado?.tipo === 'datos' ? { tipo: 'invalida', respuesta: resultado.datos } : resultado,
+        );
+      } catch (e) {
+        bitacora.advertencia('cargar proveedor', e);
+        setCarga('fallida');
+        avisarFallo({ tipo: 'fallo', error: e });
+      } finally {
+        setLoading(false);
       }
-      setCarga('fallida');
-      avisarFallo(resultado?.tipo === 'datos' ? { tipo: 'invalida', respuesta: resultado.datos } : resultado);
-    } catch (e) {
-      bitacora.advertencia('cargar proveedor', e);
-      setCarga('fallida');
-      avisarFallo({ tipo: 'fallo', error: e });
-    } finally {
-      setLoading(false);
-    }
-  }, []);
+    },
+    [setCarga, setLoading],
+  );
 
   useEffect(() => {
     void (async () => {
@@ -88,29 +93,19 @@ export default function GestionProveedor() {
   const sinCargar = prvdorId !== '' && carga !== 'cargada';
 
   const registrar = async () => {
-    if (enviando.current) return;
     if (sinCargar) return avisar.largo(t('proveedor_no_cargado'));
     if (prvdorNmbre === '') return avisar.largo(t('seleccione_nombre'));
-    enviando.current = true;
-    setLoading(true);
-    try {
-      const resultado = await registrar_proveedor({ prvdorId, prvdorNmbre, prvdorTlfno, prvdorDrccion });
-      if (resultado?.tipo !== 'datos') {
-        avisarFallo(resultado ?? { tipo: 'sin_sesion' });
-        return;
-      }
-      const proveedor = proveedorDe(resultado.datos.proveedor);
-      if (proveedor) tomar(proveedor);
-      setCarga('cargada');
-      avisar.largo(textoDeExito(resultado.datos.mensaje));
-      onBack?.();
-    } catch (e) {
-      bitacora.advertencia('registrar proveedor', e);
-      avisarFallo({ tipo: 'fallo', error: e });
-    } finally {
-      enviando.current = false;
-      setLoading(false);
-    }
+    await guardar({
+      operacion: 'registrar proveedor',
+      enviar: () => registrar_proveedor({ prvdorId, prvdorNmbre, prvdorTlfno, prvdorDrccion }),
+      tomar: (datos) => {
+        const proveedor = proveedorDe(datos.proveedor);
+        if (proveedor) tomar(proveedor);
+        setCarga('cargada');
+        avisar.largo(textoDeExito(datos.mensaje));
+        onBack?.();
+      },
+    });
   };
 
   const fondo = modoOscuro ? ConstantesTema.COLOR_NEGRO : ConstantesTema.COLOR_WHITE;

@@ -3,9 +3,9 @@ import { avisar } from '../servicios/avisar';
 import { t } from '../servicios/Textos';
 import { llamar as llamarTelefono } from '../plataforma/llamada';
 import { useNavegacion } from '../app/navegacion';
-import ListaInventario from './ListaInventario';
+import ListaRango from '../componentes/ListaRango';
 import FilaProveedor from './FilaProveedor';
-import { useListaInventario } from './useListaInventario';
+import { useListaRango } from '../componentes/useListaRango';
 import {
   buscar_proveedores,
   eliminar_proveedor,
@@ -18,7 +18,7 @@ const campos = (p: RegistroProveedor) => [p.prvdorNmbre, p.prvdorDrccion, p.prvd
 /** Every supplier: searched on the device, called, opened in the form, deleted by administrators. */
 export default function Proveedor() {
   const nav = useNavegacion();
-  const lista = useListaInventario<RegistroProveedor, RespuestaProveedores>({
+  const lista = useListaRango<RegistroProveedor, RespuestaProveedores>({
     // Suppliers have no date: the list asks for the day it was opened.
     consultar: (desde) => buscar_proveedores(desde),
     lista: (d) => d.proveedores,
@@ -35,7 +35,7 @@ export default function Proveedor() {
   const llamar = useCallback((item: RegistroProveedor) => void llamarTelefono(item.prvdorTlfno), []);
 
   return (
-    <ListaInventario
+    <ListaRango
       prefijo="proveedores"
       lista={lista}
       conFechas={false}

@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as compartirDatosModulo from '../plataforma/compartirDatos';
+import { almacen } from '../plataforma/almacen';
 import { navegacionRaiz } from '../app/navegacion';
-import { esperarTareas, renderizarApp } from '../prueba/app';
+import { esperarTareas, renderizarApp, rutasPila } from '../prueba/app';
+import { escucharAvisos } from '../prueba/avisos';
+import { ConstantesTema } from '../servicios/ConstantesTema';
+import { formatoPeticion } from '../servicios/fechas';
+import { agregarPago, leerCola } from '../sin_internet/colaPagos';
 import { sembrarSesion } from '../prueba/sesion';
 import { servicioPrueba } from '../prueba/servicio';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
@@ -26,15 +31,23 @@ function filaPrestamo() {
 }
 
 let actualizar: jest.Mock;
-async function abrir({ desactivar, sinTipos = false }: { desactivar?: string; sinTipos?: boolean } = {}) {
+async function abrir({
+  desactivar,
+  sinTipos = false,
+  saldo,
+  encolados = 0,
+}: { desactivar?: string; sinTipos?: boolean; saldo?: number; encolados?: number } = {}) {
   if (sinTipos) servicioPrueba.estado.catalogos = { ...servicioPrueba.estado.catalogos, tipoAdicional: [] };
   await sembrarSesion('cobrador');
   if (desactivar !== undefined)
     await AlmacenLocal.guardar_value_string('desactivarIncluirAtrasos', desactivar);
+  for (let i = 0; i < encolados; i++)
+    await agregarPago({ idcredito: 1, fecha: '2025/03/16', valor: 10, uuid: `encolado-${i}` });
   await renderizarApp();
   await esperarTareas();
   actualizar = jest.fn();
-  await act(async () => navegacionRaiz.navigate('GestionPago', { data: filaPrestamo(), actualizar }));
+  const data = saldo === undefined ? filaPrestamo() : { ...filaPrestamo(), saldo };
+  await act(async () => navegacionRaiz.navigate('GestionPago', { data, actualizar }));
   await screen.findByTestId('boton-registrar-pago');
   await act(async () => new Promise((r) => setTimeout(r, 600)));
 }
@@ -265,5 +278,139 @@ describe('the payment entry', () => {
     const { url, title } = compartir.mock.calls[0]![0] as { url: string; title: string };
     expect(url.startsWith('data:image/png;base64,')).toBe(true);
     expect(title).toBe(filaPrestamo().nombre);
+  });
+});
+
+const MAYOR = '(error) El pago que estas ingresando es mayor al saldo de la deuda';
+const PENDIENTES = 'tienes pagos pendientes por ser reportados ';
+
+const temporal = async (valor: string) => {
+  teclear('pago-offline-valor', valor);
+  await pulsar('boton-pagar-offline');
+};
+
+describe('the temporary payment', () => {
+  it('queues ten fields under the id a failed registration sent, then goes on with a new id', async () => {
+    await abrir();
+    teclear('pago-valor', '100');
+    await pulsar('boton-registrar-pago');
+    servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: PAGO, veces: 1 });
+    await pulsar('boton-registrar-pago');
+    const intentado = enviados()[0]!.valor('id');
+    teclear('pago-nota', 'abono & firma');
+    await pulsar('check-incluir-atrasos');
+    teclear('pago-atrasos', '1,5');
+    const avisos = escucharAvisos();
+
+    await pulsar('boton-pago-temporal');
+    expect(screen.getByTestId('pago-offline-mensaje')).toHaveTextContent(/^Los pagos registrados aqui/);
+    expect(screen.getByTestId('pago-offline-saldo')).toHaveTextContent('Saldo: 170,000.09');
+    await temporal('2500.5');
+
+    const prestamo = filaPrestamo();
+    expect(await leerCola()).toEqual([
+      {
+        nombre: prestamo.nombre,
+        idcredito: ID_PRESTAMO_MUESTRA,
+        idcliente: prestamo.clntePrsnaId,
+        fecha: formatoPeticion(new Date()),
+        valor: 2500.5,
+        uuid: intentado,
+        incluirmultas: true,
+        valorAbonoAtrasos: 1.5,
+        pgoCtaObsrvcion: 'abono%20%26%20firma',
+        origentransaccion: 1,
+      },
+    ]);
+    expect(screen.queryByTestId('boton-pagar-offline')).toBeNull();
+    expect(screen.getByTestId('pago-offline-mensaje')).toHaveTextContent(/^Pago registrado temporalmente/);
+    expect(screen.getByTestId('pago-offline-valor').props.value).toBe('');
+    expect(avisos.textos).toEqual([PENDIENTES + '1']);
+    expect(screen.getByTestId('boton-revisar-temporales')).toHaveStyle({
+      backgroundColor: ConstantesTema.COLOR_AMARILLO,
+    });
+
+    // The entry's next registration is another payment, and so is one of an entry opened again.
+    await pulsar('dialogo-pago-offline-cerrar');
+    await pulsar('boton-registrar-pago');
+    expect(enviados()).toHaveLength(2);
+    expect(enviados()[1]!.valor('id')).not.toBe(intentado);
+    expect(await screen.findByTestId('pago-mensaje')).toBeTruthy();
+    await act(async () => navegacionRaiz.goBack());
+    await act(async () => navegacionRaiz.navigate('GestionPago', { data: filaPrestamo(), actualizar }));
+    await screen.findByTestId('boton-registrar-pago');
+    teclear('pago-valor', '7');
+    await pulsar('boton-registrar-pago');
+    await pulsar('boton-registrar-pago');
+    expect(enviados()[2]!.valor('id')).not.toBe(intentado);
+  });
+
+  it('refuses, with nothing queued, an amount that is no plain number above 0 or passes the rounded balance', async () => {
+    await abrir({ saldo: 100.4 });
+    await pulsar('boton-pago-temporal');
+    for (const [valor, aviso] of [
+      ['', ASTERISCO],
+      ['   ', ASTERISCO],
+      ['0', ASTERISCO],
+      ['-5', ASTERISCO],
+      ['abc', ASTERISCO],
+      ['1,500', ASTERISCO],
+      ['100.2', MAYOR],
+    ] as const) {
+      largo.mockClear();
+      await temporal(valor);
+      expect([valor, largo.mock.calls.map((c) => c[0])]).toEqual([valor, [aviso]]);
+      expect(screen.getByTestId('boton-pagar-offline')).toBeTruthy();
+    }
+    expect(await leerCola()).toEqual([]);
+    largo.mockClear();
+    await temporal('100');
+    expect((await leerCola()).map((p) => p.valor)).toEqual([100]);
+    expect(largo).not.toHaveBeenCalledWith(ASTERISCO);
+  });
+
+  it('on a balance of 100.5, 100.9 is queued', async () => {
+    await abrir({ saldo: 100.5 });
+    await pulsar('boton-pago-temporal');
+    await temporal('100.9');
+    expect((await leerCola()).map((p) => p.valor)).toEqual([100.9]);
+  });
+
+  it('a double press queues once; a failed write is told, and the amount and the id stay for the retry', async () => {
+    await abrir();
+    await pulsar('boton-pago-temporal');
+    teclear('pago-offline-valor', '300');
+    const escribir = jest.spyOn(almacen, 'escribir');
+    escribir.mockRejectedValueOnce(new Error('disco lleno'));
+    await pulsar('boton-pagar-offline');
+    expect(largo).toHaveBeenLastCalledWith('Error Proceso ejecutado de forma incorrecta');
+    expect(await leerCola()).toEqual([]);
+    expect(screen.getByTestId('pago-offline-valor').props.value).toBe('300');
+    expect(screen.getByTestId('pago-offline-mensaje')).toHaveTextContent(/^Los pagos registrados aqui/);
+
+    const boton = screen.getByTestId('boton-pagar-offline');
+    await act(async () => {
+      fireEvent.press(boton);
+      fireEvent.press(boton);
+    });
+    await esperarTareas();
+    const cola = await leerCola();
+    expect(cola).toHaveLength(1);
+    const fallida = JSON.parse(escribir.mock.calls[0]![1]) as { uuid: string }[];
+    expect(cola[0]!.uuid).toBe(fallida[0]!.uuid);
+    teclear('pago-valor', '5');
+    await pulsar('boton-registrar-pago');
+    await pulsar('boton-registrar-pago');
+    expect(enviados()[0]!.valor('id')).not.toBe(cola[0]!.uuid);
+  });
+
+  it('warns at opening of the waiting payments; checking them replaces the entry by the queue screen', async () => {
+    const avisos = escucharAvisos();
+    await abrir({ encolados: 3 });
+    expect(avisos.textos).toEqual([PENDIENTES + '3']);
+    await pulsar('boton-pago-temporal');
+    await pulsar('boton-revisar-temporales-dialogo');
+    await screen.findByTestId('pantalla-pagos-sin-internet');
+    expect(rutasPila()).toEqual(['Drawer', 'AbonoClienteSinInternet']);
   });
 });

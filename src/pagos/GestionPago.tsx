@@ -10,24 +10,27 @@ import {
   View,
 } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useParametros } from '../app/navegacion';
+import { useNavegacion, useParametros } from '../app/navegacion';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { Utilidad } from '../servicios/Utilidad';
 import { avisar } from '../servicios/avisar';
 import { avisarFallo } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
-import { formatoVista } from '../servicios/fechas';
+import { formatoPeticion, formatoVista } from '../servicios/fechas';
 import { t } from '../servicios/Textos';
 import { mostrarIntersticialPorFrecuencia } from '../servicios/anuncios';
 import { montoValido } from '../servicios/protocoloPago';
 import {
   anotarIntento,
+  cederIntento,
   idTransaccionPara,
   useRegistroConDoblePulsacion,
 } from '../servicios/registroConDoblePulsacion';
-import type { OrigenTransaccion, Solicitud, TipoAdicional } from '../servicios/tipos';
+import type { OrigenTransaccion, PagoOffline, Solicitud, TipoAdicional } from '../servicios/tipos';
+import { cod } from '../servicios/peticion';
 import { dispositivo } from '../plataforma/dispositivo';
+import { nuevoUuid } from '../plataforma/uuid';
 import BotonAccion from '../componentes/BotonAccion';
 import Casilla from '../componentes/Casilla';
 import SelectorFecha from '../componentes/SelectorFecha';
@@ -36,6 +39,9 @@ import { listaDeRegistros } from '../componentes/selectores/PlantillaSelector';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import { d } from '../componentes/estilos/medidas';
 import { compartirFotoRecibo, imprimirTexto } from '../prestamos/imprimirRecibo';
+import { leerCola } from '../sin_internet/colaPagos';
+import { usePagoOffline } from '../sin_internet/usePagoOffline';
+import DialogoPagoOffline from '../sin_internet/DialogoPagoOffline';
 import { registrar_pago, type TipoOpcionPago } from './peticiones';
 import { montoMostrado, ofrecerIncluirAtrasos, sugeridos, valorSugerido } from './pago';
 import SelectorOpcion from './SelectorOpcion';
@@ -56,6 +62,7 @@ const claveEntrada = (id: unknown) => `registrar_pago_2:${String(id)}`;
 /** Registers one payment or extra charge on a loan, then offers its receipt. Every money rule is the service's. */
 export default function GestionPago() {
   const { data, actualizar } = useParametros<'GestionPago'>();
+  const navegacion = useNavegacion();
   const prestamo = (data ?? {}) as Partial<Solicitud>;
   const tiempoAds = useTiempoAds();
   const registro = useRegistroConDoblePulsacion();
@@ -79,8 +86,12 @@ export default function GestionPago() {
   const [verMedios, setVerMedios] = useState(false);
   const [transaccionExitosa, setExitosa] = useState(false);
   const [recibo, setRecibo] = useState({ comprobante: '', mensaje: '', imagen: '' });
-  // One id for every attempt of this entry; one an unanswered attempt left for this loan comes back.
-  const [id_transaccion] = useState(() => idTransaccionPara(claveEntrada(prestamo.id)));
+  // One id for every attempt of this entry; one an unanswered attempt left for this loan comes back. A queued
+  // temporary payment takes it with it, and the entry goes on with a new one.
+  const [id_transaccion, setIdTransaccion] = useState(() => idTransaccionPara(claveEntrada(prestamo.id)));
+  const pagoOffline = usePagoOffline();
+  const [existenPagosPendientes, setPendientes] = useState(false);
+  const vivo = useRef(true);
   const tiempoAdsActual = useRef(tiempoAds);
   tiempoAdsActual.current = tiempoAds;
 
@@ -110,11 +121,62 @@ export default function GestionPago() {
       } finally {
         if (vigente) setMontado(true);
       }
+      if (vigente) await validarPagosPendientesPorReportar();
     })();
     return () => {
       vigente = false;
+      vivo.current = false;
     };
   }, []);
+
+  /** Warns while payments wait in the device's queue. */
+  async function validarPagosPendientesPorReportar() {
+    try {
+      const n = (await leerCola()).length;
+      if (!vivo.current) return;
+      setPendientes(n > 0);
+      if (n > 0) avisar.largo(t('tiene_pago_pendientes') + n);
+    } catch (e) {
+      bitacora.advertencia('GestionPago: pagos pendientes', e);
+    }
+  }
+
+  const pagarOffline = () =>
+    pagoOffline.pagar(
+      prestamo.saldo,
+      (valor): PagoOffline | null => {
+        if (prestamo.id === undefined || prestamo.id === null) return null;
+        return {
+          nombre: prestamo.nombre,
+          idcredito: prestamo.id,
+          ...(prestamo.clntePrsnaId !== undefined && prestamo.clntePrsnaId !== null
+            ? { idcliente: prestamo.clntePrsnaId }
+            : {}),
+          fecha: formatoPeticion(new Date()),
+          valor,
+          uuid: id_transaccion,
+          incluirmultas,
+          valorAbonoAtrasos: Number(
+            Utilidad.validarDoubleNullNegativo(valorAbonoAtrasos === null ? null : String(valorAbonoAtrasos)),
+          ),
+          pgoCtaObsrvcion: cod(pgoCtaObsrvcion),
+          origentransaccion: orgenTrnsccionId,
+        };
+      },
+      async (pago) => {
+        // The queued record owns this id now: the next payment of this loan is another one.
+        cederIntento(claveEntrada(prestamo.id), pago.uuid);
+        if (!vivo.current) return;
+        setIdTransaccion(nuevoUuid());
+        pagoOffline.setValorAbono('');
+        await validarPagosPendientesPorReportar();
+      },
+    );
+
+  const abonosSinInternet = () => {
+    pagoOffline.cerrar();
+    navegacion.reemplazar('AbonoClienteSinInternet', {});
+  };
 
   const seleccionarCheckAtrasos = () => {
     setIncluirmultas((marcada) => !marcada);
@@ -199,12 +261,22 @@ export default function GestionPago() {
     texto: string,
     icono: keyof typeof FontAwesome.glyphMap,
     alPresionar: () => void,
+    { deshabilitado = false, pendientes = false } = {},
   ) => (
     <BotonAccion
       testID={testID}
       texto={texto}
       alPresionar={alPresionar}
-      icono={<FontAwesome name={icono} size={d(2)} color={ConstantesTema.COLOR_WHITE} />}
+      deshabilitado={deshabilitado}
+      estilo={pendientes && !deshabilitado ? estilos.pendientes : undefined}
+      colorTexto={pendientes ? ConstantesTema.COLOR_NEGRO : undefined}
+      icono={
+        <FontAwesome
+          name={icono}
+          size={d(2)}
+          color={pendientes ? ConstantesTema.COLOR_NEGRO : ConstantesTema.COLOR_WHITE}
+        />
+      }
     />
   );
 
@@ -365,6 +437,23 @@ export default function GestionPago() {
         {transaccionExitosa || !montado || loading
           ? null
           : boton('boton-registrar-pago', t('registrar_pago'), 'check', () => void sincronizar())}
+        {transaccionExitosa ? null : (
+          <>
+            {boton(
+              'boton-pago-temporal',
+              t('registrar_pago_temporal'),
+              'clock-o',
+              pagoOffline.mostrarDialogoPago,
+              {
+                deshabilitado: loading,
+              },
+            )}
+            {boton('boton-revisar-temporales', t('revisar_pagos_temporales'), 'list', abonosSinInternet, {
+              deshabilitado: loading,
+              pendientes: existenPagosPendientes,
+            })}
+          </>
+        )}
         {transaccionExitosa ? (
           <>
             <View style={estilos.fila}>
@@ -399,6 +488,14 @@ export default function GestionPago() {
         }}
         alCancelar={() => setMostrarFecha(false)}
       />
+      <DialogoPagoOffline
+        pago={pagoOffline}
+        nombre={prestamo.nombre}
+        saldo={prestamo.saldo}
+        alPagar={() => void pagarOffline()}
+      >
+        {boton('boton-revisar-temporales-dialogo', t('revisar_pagos_temporales'), 'list', abonosSinInternet)}
+      </DialogoPagoOffline>
       <ModalSelector visible={verMedios} alCerrar={() => setVerMedios(false)}>
         <SelectorOrigenTransaccion mostrarVertodos={false} seleccionar={seleccionaOrigenTransaccion} />
       </ModalSelector>
@@ -441,4 +538,5 @@ const estilos = StyleSheet.create({
     borderRadius: 5,
   },
   textoBoton: { color: ConstantesTema.COLOR_WHITE, fontWeight: 'bold' },
+  pendientes: { backgroundColor: ConstantesTema.COLOR_AMARILLO },
 });

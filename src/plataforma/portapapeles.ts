@@ -8,3 +8,13 @@ export async function copiarTexto(texto: string): Promise<boolean> {
     return false;
   }
 }
+
+/** The clipboard's text; the empty text when it holds none or the platform refused. */
+export async function leerTexto(): Promise<string> {
+  try {
+    const texto = await Clipboard.getStringAsync();
+    return typeof texto === 'string' ? texto : '';
+  } catch {
+    return '';
+  }
+}

@@ -55,7 +55,7 @@ export function actualizar_fecha_cuota(id: Id, ctaId: Id, fecha: Date): Resultad
     prestamo(id),
     { key: 'ctaId', value: ctaId },
     { key: 'ctaIntresCrrnte', value: '0' },
-    { key: 'ctaVncmnto', value: cod(formatoPeticion(fecha) + ' 00:00') },
+    vencimiento(fecha),
   ]);
 }
 
@@ -244,4 +244,73 @@ export function paresReporteSolicitudes(desde: Date, hasta: Date): ParametroPeti
     { key: 'fechaDesde', value: cod(fechaDesde(desde)) },
     { key: 'fechaHasta', value: cod(fechaHasta(hasta)) },
   ];
+}
+
+export const RUTA_ACTUALIZAR_SOLICITUD_CREDITO = 'ws_solicitud/v1/actualizar_solicitud_credito';
+export const RUTA_AGREGAR_CUOTA = 'ws_solicitud/v1/agregar_cuota';
+export const RUTA_ELIMINAR_CUOTA = 'ws_solicitud/v1/eliminar_cuota';
+export const RUTA_SOLICITUDES_ELIMINADAS = 'ws_solicitud/v1/solicitudes_eliminadas';
+export const RUTA_RECUPERAR_CREDITO = 'ws_solicitud/v1/recuperar_credito';
+
+/** The loan's arrears rule and note as the form holds them: typed texts, or the loan's figures as texts. */
+export type ReglaAtraso = { dia: string; valor: string; nota: string };
+
+/**
+ * The arrears rule and the note, after the credentials. The value per day travels twice (under the interest
+ * key and its own); every box's text is encoded once, so a "&" or "=" in it can never add or split a key.
+ */
+export function paresActualizarSolicitud(id: Id, regla: ReglaAtraso): ParametroPeticion[] {
+  return [
+    prestamo(id),
+    { key: 'ctaIntresCrrnte', value: cod(regla.valor) },
+    { key: 'slctud_crdto_mora_vlor', value: '0' },
+    { key: 'tipo', value: cod(regla.nota) },
+    { key: 'slctud_crdto_dias_snstro', value: cod(regla.dia) },
+    { key: 'slctud_crdto_valor_dia_snstro', value: cod(regla.valor) },
+  ];
+}
+
+export function actualizar_solicitud_credito(id: Id, regla: ReglaAtraso): Resultado<object> {
+  return enviarConSesion(RUTA_ACTUALIZAR_SOLICITUD_CREDITO, paresActualizarSolicitud(id, regla));
+}
+
+const vencimiento = (fecha: Date): ParametroPeticion => ({
+  key: 'ctaVncmnto',
+  value: cod(formatoPeticion(fecha) + ' 00:00'),
+});
+
+/** Adds an instalment of the typed value (encoded once) due on the given day. */
+export function agregar_cuota(id: Id, valor: string, fecha: Date): Resultado<object> {
+  return enviarConSesion(RUTA_AGREGAR_CUOTA, [
+    prestamo(id),
+    { key: 'ctaIntresCrrnte', value: cod(valor) },
+    vencimiento(fecha),
+  ]);
+}
+
+/** Removes an added instalment; the date the add form holds goes along. */
+export function eliminar_cuota(id: Id, ctaId: Id, fecha: Date): Resultado<object> {
+  return enviarConSesion(RUTA_ELIMINAR_CUOTA, [
+    prestamo(id),
+    { key: 'cta_id', value: ctaId },
+    vencimiento(fecha),
+  ]);
+}
+
+export type RespuestaSolicitudesEliminadas = { solicitudesEliminadas?: unknown };
+
+/** A client's deleted and renewed loans. */
+export function buscar_solicitudes_eliminadas(
+  clntePrsnaId: Id | null,
+): Resultado<RespuestaSolicitudesEliminadas> {
+  return enviarConSesion<RespuestaSolicitudesEliminadas>(RUTA_SOLICITUDES_ELIMINADAS, [
+    { key: 'clnte_prsna_id', value: clntePrsnaId ?? 'null' },
+  ]);
+}
+
+export function recuperar_credito(id: Id, clntePrsnaId: Id | null): Resultado<object> {
+  return enviarConSesion(RUTA_RECUPERAR_CREDITO, [
+    prestamo(id),
+    { key: 'clnte_prsna_id', value: clntePrsnaId ?? 'null' },
+  ]);
 }

@@ -7,7 +7,9 @@ import {
   cuotaParcial,
   fechaPropuesta,
   filasCronograma,
+  incrementoInsuficiente,
   puedeMarcarNoVencido,
+  textoDeCifra,
 } from './prestamo';
 
 const VERDE = ConstantesTema.COLOR_LIME_GREEN;
@@ -90,5 +92,30 @@ describe('what the loan allows', () => {
     [{ error: false, solicitud: null }, true],
   ])('a stored copy %j is usable: %s', (copia, usable) => {
     expect(copiaPrestamoUsable(copia)).toBe(usable);
+  });
+});
+
+describe('loan edit boxes', () => {
+  it.each([
+    [25, '25'],
+    [2.5, '2.5'],
+    [0, '0'],
+    ['7', '7'],
+    [null, ''],
+    [undefined, ''],
+    [Number.NaN, ''],
+  ])('a loaded figure %p shows and travels as %p', (valor, texto) => {
+    expect(textoDeCifra(valor)).toBe(texto);
+  });
+
+  it.each([
+    ['0', true],
+    ['', true],
+    ['0.5', true],
+    ['1', false],
+    // Not a number: the service judges it.
+    ['2,5', false],
+  ])('an added instalment of %p is refused: %p', (valor, refusado) => {
+    expect(incrementoInsuficiente(valor)).toBe(refusado);
   });
 });

@@ -107,3 +107,36 @@ export function cuotasDe(respuesta: RespuestaPrestamo | null | undefined): Cuota
   const saldos = respuesta?.saldos;
   return Array.isArray(saldos) ? saldos.filter(esObjeto).map((c) => c as Cuota) : [];
 }
+
+/**
+ * A figure of the loan as a form box shows it and a request sends it when the user did not type over it:
+ * a number in its shortest decimal form (25, 2.5), a text as it came, nothing as the empty text.
+ */
+export function textoDeCifra(valor: unknown): string {
+  if (typeof valor === 'number') return Number.isFinite(valor) ? String(valor) : '';
+  if (typeof valor === 'string') return valor;
+  return '';
+}
+
+/** The instalments added by hand after the loan was granted, in schedule order. */
+export const cuotasAgregadas = (cuotas: readonly Cuota[]): Cuota[] =>
+  cuotas.filter((c) => c.ctaAgrgda === true);
+
+/** A box is empty when it holds nothing but blanks. */
+const vacia = (texto: string) => texto.trim() === '';
+
+/**
+ * What the arrears rule's boxes lack before they can be sent: the day first, then the value per day, each
+ * empty or a number below zero. A text that is not a number passes: the service judges it.
+ */
+export function faltaEnRegla(
+  dia: string,
+  valor: string,
+): 'diligencie_casilla_dia' | 'diligencie_casilla_valor' | null {
+  if (vacia(dia) || Number(dia) < 0) return 'diligencie_casilla_dia';
+  if (vacia(valor) || Number(valor) < 0) return 'diligencie_casilla_valor';
+  return null;
+}
+
+/** An added instalment's value is refused below 1 (an empty box counts 0); a text that is not a number passes. */
+export const incrementoInsuficiente = (valor: string): boolean => Number(valor) < 1;

@@ -1,7 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useNavegacion } from '../app/navegacion';
 import { useCargarLocalLuegoServidor, type ResultadoCarga } from '../servicios/useCargarLocalLuegoServidor';
-import { avisarFallo } from '../servicios/fallos';
+import { avisarFallo, textoDeFallo } from '../servicios/fallos';
 import { avisar } from '../servicios/avisar';
 import { t } from '../servicios/Textos';
 import type { Cuota, RespuestaPrestamo, Solicitud } from '../servicios/tipos';
@@ -41,6 +41,13 @@ export type CargaPrestamo = {
   refrescar: () => Promise<void>;
   /** Stores and shows a loan answer that an action brought; loads still in flight are dropped. */
   mostrar: (respuesta: RespuestaPrestamo) => void;
+  /**
+   * Why no loan is on screen once a load ended without one (the connection text, the service's words, the
+   * failure text); null while a loan shows or a load still runs.
+   */
+  fallo: string | null;
+  /** Asks the service again after a failed load: under the spinner, unless the screen only refreshes. */
+  reintentar: () => Promise<void>;
 };
 
 type Carga = { id: number | string; refresco: boolean; copiaMostrada: boolean };
@@ -58,6 +65,9 @@ export function useCargarPrestamo(opciones: OpcionesCargaPrestamo): CargaPrestam
   const conId = id !== null && id !== undefined && id !== '';
   const [primerPlano, setPrimerPlano] = useState(conId && sinCopia === 'descargar');
   const saliendo = useRef(false);
+  const [fallo, setFallo] = useState<string | null>(null);
+  // Whether a loan has been shown: a later failed refresh leaves it on screen and is no failed load.
+  const conPrestamo = useRef(false);
   const actuales = useRef(opciones);
   actuales.current = opciones;
 
@@ -78,8 +88,13 @@ export function useCargarPrestamo(opciones: OpcionesCargaPrestamo): CargaPrestam
     if (enPrimerPlano) setPrimerPlano(false);
     if (resultado.tipo === 'datos') {
       if (!prestamoDe(resultado.datos)) faltaPrestamo(enPrimerPlano ? 'descarga' : 'refresco');
+      else {
+        conPrestamo.current = true;
+        setFallo(null);
+      }
       return;
     }
+    if (!conPrestamo.current) setFallo(textoDeFallo(resultado));
     if (!avisos) return;
     if (enPrimerPlano) avisarFallo(resultado);
     else if (resultado.tipo === 'sin_respuesta') avisar.largo(t('ocurrio_error_conexion_internet'));
@@ -94,6 +109,10 @@ export function useCargarPrestamo(opciones: OpcionesCargaPrestamo): CargaPrestam
       c.copiaMostrada = true;
       setPrimerPlano(false);
       if (!prestamoDe(copia)) faltaPrestamo('copia');
+      else {
+        conPrestamo.current = true;
+        setFallo(null);
+      }
     },
     alTerminar,
     inicial: conId ? { parametros: { id, refresco: false, copiaMostrada: false } } : undefined,
@@ -101,6 +120,8 @@ export function useCargarPrestamo(opciones: OpcionesCargaPrestamo): CargaPrestam
 
   const respuesta = carga.datos as RespuestaPrestamo | null;
   const prestamo = prestamoDe(respuesta);
+  // One list per answer, so a screen can follow the schedule as it changes.
+  const cuotas = useMemo(() => cuotasDe(respuesta), [respuesta]);
   const idPrestamo = prestamo?.id ?? (conId ? id : null);
   const idActual = useRef(idPrestamo);
   idActual.current = idPrestamo;
@@ -122,17 +143,28 @@ export function useCargarPrestamo(opciones: OpcionesCargaPrestamo): CargaPrestam
         copiaMostrada: false,
       });
       if (!prestamoDe(nueva)) faltaPrestamo('accion');
+      else conPrestamo.current = true;
     },
     [mostrarCarga, faltaPrestamo],
   );
 
+  const reintentar = useCallback(async () => {
+    const enUso = idActual.current;
+    if (enUso === null || saliendo.current) return;
+    setFallo(null);
+    if (sinCopia === 'descargar') setPrimerPlano(true);
+    await cargar({ id: enUso, refresco: false, copiaMostrada: false }, { leerCopia: false });
+  }, [cargar, sinCopia]);
+
   return {
     respuesta,
     prestamo,
-    cuotas: cuotasDe(respuesta),
+    cuotas,
     idPrestamo,
     cargando: primerPlano,
     refrescar,
     mostrar,
+    fallo,
+    reintentar,
   };
 }

@@ -6,18 +6,29 @@
 const vivos = new Set<number>();
 let ultimo = 0;
 
-type Internos = { actQueue: unknown[] | null };
+type React = {
+  act: (accion: () => void) => void;
+  __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: { actQueue: unknown[] | null };
+};
+// Taken once, from this test file's modules: a timer of a file that has ended may still fire in the next one
+// of the same worker, and must then reach its own file's React, not a torn-down module registry.
+let react: React | undefined;
 
 /**
  * A deferred callback that runs after a user's event has ended (fireEvent's act() is synchronous) gets an act()
  * of its own, as the event's own updates had; inside an act() already, or while waitFor polls, it runs as is.
  */
 export function enAct(accion: () => void): void {
-  const react = require('react');
-  const internos = react.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE as Internos;
+  react ??= require('react') as React;
+  const internos = react.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
   const entornoAct = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
-  if (entornoAct && internos.actQueue === null) react.act(accion);
+  if (entornoAct && internos?.actQueue === null) react.act(accion);
   else accion();
+}
+
+/** Takes React for enAct while this file's modules are loaded. */
+export function prepararEnAct(): void {
+  react ??= require('react') as React;
 }
 
 /** Runs the callback as a microtask; the id it returns can be cancelled like a frame or a timer. */

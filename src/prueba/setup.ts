@@ -122,6 +122,7 @@ jest.mock('expo-device', () => ({
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('node:crypto').randomUUID(),
+  getRandomBytes: (cantidad: number) => new Uint8Array(require('node:crypto').randomBytes(cantidad)),
 }));
 
 // Icon fonts need no loading in Jest: an icon that waits for its font would redraw after the test's act().
@@ -202,6 +203,9 @@ jest.mock('react-native-webview', () => {
 // No phone can call here: the simulated one records each call (plataforma/llamadaSimulada.ts).
 jest.mock('../plataforma/llamada', () => require('../plataforma/llamada.web'));
 
+// No phone knows its position here: the simulated one answers what a test sets (plataforma/ubicacionSimulada.ts).
+jest.mock('../plataforma/ubicacion', () => require('../plataforma/ubicacionSimulada'));
+
 // The stand-in service answers every request in-process.
 {
   const servicio = require('./servicio');
@@ -244,7 +248,8 @@ jest.mock('@react-native-community/datetimepicker', () => {
 }
 jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
   const modulo = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
-  const { diferir } = require('./diferidos');
+  const { diferir, prepararEnAct } = require('./diferidos');
+  prepararEnAct();
   const prototipo = modulo.default.prototype;
   const programar = prototipo._scheduleCellsToRenderUpdate;
   prototipo._scheduleCellsToRenderUpdate = function (this: unknown, ...args: unknown[]) {
@@ -262,7 +267,8 @@ jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
 // A toast hides itself after its time on screen, from a timer: that update runs inside act() too.
 jest.mock('react-native-toast-message/lib/src/hooks/useTimeout', () => {
   const real = jest.requireActual('react-native-toast-message/lib/src/hooks/useTimeout');
-  const { enAct } = require('./diferidos');
+  const { enAct, prepararEnAct } = require('./diferidos');
+  prepararEnAct();
   const { useCallback, useRef } = require('react');
   return {
     ...real,

@@ -31,6 +31,7 @@ beforeEach(async () => {
   require('../plataforma/ingresoSocial').reiniciarIngresoSocial();
   require('../plataforma/voz').reiniciarVoz();
   require('../plataforma/llamadaSimulada').reiniciarLlamadas();
+  require('../plataforma/ubicacionSimulada').reiniciarUbicacion();
   require('../servicios/registroConDoblePulsacion').olvidarIntentos();
   await AsyncStorage.clear();
   olvidarMemoriaAlmacen();

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
-import { AlmacenLocal } from '../servicios/AlmacenLocal';
+import { esAdministrador } from '../servicios/rol';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import type { ClaveTexto } from '../textos/TextosEs';
@@ -19,16 +19,6 @@ type Id = number | string;
 /** An id the editor holds: null and the empty text stand for none. */
 const vacio = (valor: unknown): boolean =>
   valor === undefined || valor === null || String(valor).trim() === '';
-
-/** Whether the stored session is an administrator's, read at the moment of the press. */
-export async function esAdministrador(): Promise<boolean> {
-  try {
-    return (await AlmacenLocal.cargar_sesion())?.PERMITIR_ELIMINAR_SOLICITUDES === true;
-  } catch (e) {
-    bitacora.advertencia('permiso', e);
-    return false;
-  }
-}
 
 /** What sets one host of the note editor apart from another. */
 export type ReglasEditorNota = {
@@ -70,11 +60,14 @@ export function useEditorNota(reglas: ReglasEditorNota) {
     setVisible(true);
   }, []);
 
-  /** An existing note; `modificar` says whether its save button shows. */
-  const editar = useCallback((nota: NotaCliente, modificar: boolean) => {
+  /**
+   * An existing note; `modificar` says whether its save button shows. A host that shows one client's notes
+   * gives that client: the note is saved on it.
+   */
+  const editar = useCallback((nota: NotaCliente, modificar: boolean, cliente?: Id | null) => {
     setModificarNota(modificar);
     setNtaClnteId(nota.ntaClnteId ?? null);
-    setNtaClnteClnteId((nota.ntaClnteClnteId as Id | undefined) ?? null);
+    setNtaClnteClnteId(cliente !== undefined ? cliente : ((nota.ntaClnteClnteId as Id | undefined) ?? null));
     setTexto(typeof nota.ntaClnteTxto === 'string' ? nota.ntaClnteTxto : '');
     setTipoId(nota.tpoNtaClnteId ?? null);
     setVisible(true);

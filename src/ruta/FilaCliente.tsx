@@ -26,6 +26,8 @@ export type PropsFilaCliente = {
   alturaFila?: number;
   /** The host's refresh, run when the opened client detail reports a change. */
   actualizar?: () => void;
+  /** What a tap on the row opens; the client detail when not given. */
+  alAbrir?: (props: PropsFilaCliente) => void;
 };
 
 /** A payment-modality chip of a row. */
@@ -126,7 +128,7 @@ export function MarcoFila({
       <Pressable
         testID={`fila-cliente-${item.clntePrsnaId}`}
         accessibilityRole="button"
-        onPress={() => abrirDetalle(props)}
+        onPress={() => (props.alAbrir ?? abrirDetalle)(props)}
         style={[estilosFila.marco, estiloMarco(item, alto)]}
       >
         {conBoton ? <View style={estilosFila.botonOcultar} /> : null}

@@ -22,7 +22,8 @@ import type { NotaCliente, TipoNotaCliente } from '../servicios/tipos';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import { d } from '../componentes/estilos/medidas';
 import { useNavegacion, useParametros } from '../app/navegacion';
-import { esAdministrador, tiposNota, useEditorNota } from './EditorNota';
+import { esAdministrador } from '../servicios/rol';
+import { tiposNota, useEditorNota } from './EditorNota';
 
 // This screen's texts are the same in every language.
 const TEXTO_ELIMINAR = 'Eliminar';

@@ -30,7 +30,8 @@ import { RITMO_DESPLAZAMIENTO_MS, TAMANO_PAGINA, usePaginado } from '../componen
 import { w } from '../componentes/estilos/medidas';
 import { useParametros } from '../app/navegacion';
 import TarjetaNota from '../clientes/TarjetaNota';
-import EditorNota, { esAdministrador, tiposNota, useEditorNota } from './EditorNota';
+import { esAdministrador } from '../servicios/rol';
+import EditorNota, { tiposNota, useEditorNota } from './EditorNota';
 import { notaClientes, type ConsultaNotas, type RespuestaNotas } from './peticiones';
 
 /** Days the notes list looks back from today. */

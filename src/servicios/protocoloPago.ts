@@ -58,18 +58,19 @@ export type DatosPago = {
 
 /** A queued payment as the queue keeps it. */
 export type DatosPagoSubida = {
+  /** The queued amount as a plain number text. */
   totalPago: string;
   slctud_crdto_id: number | string;
-  /** The payment date as queued ("YYYY/MM/DD"); encoded here. */
+  /** The day it was queued ("YYYY/MM/DD"); encoded here. */
   fecha: string;
   plataform: string;
   id: string;
-  /** The note as the queue stores it: encoded once when it was queued, so it travels as it is. */
+  /** The note as the queue stores it: encoded when it was queued, so it travels as it is. */
   notaCodificada: string;
   origentransaccion: number | string;
-  incluiratrasos: boolean | string;
-  /** The arrears amount as queued (already a plain number text). */
-  valoratrasos: string;
+  incluiratrasos: boolean;
+  /** The arrears amount as queued; encoded here. */
+  valoratrasos: ValorPeticion;
 };
 
 type Credenciales = Record<'usrio_usrio' | 'usrio_clve' | 'emprsa_slug', ValorPeticion>;
@@ -119,11 +120,21 @@ export function paresPagoSubida(sesion: SesionActual, pago: DatosPagoSubida): Pa
     pgoCtaFchaPgo: cod(pago.fecha),
     plataform: pago.plataform,
     id: pago.id,
-    pgoCtaObsrvcion: pago.notaCodificada,
+    pgoCtaObsrvcion: codificadoUnaVez(pago.notaCodificada),
     origentransaccion: pago.origentransaccion,
-    incluiratrasos: String(pago.incluiratrasos),
-    valoratrasos: pago.valoratrasos,
+    incluiratrasos: pago.incluiratrasos ? 'true' : 'false',
+    valoratrasos: cod(pago.valoratrasos),
   });
+}
+
+const YA_CODIFICADO = /^(?:[A-Za-z0-9\-_.!~*'()]|%[0-9A-Fa-f]{2})*$/;
+
+/**
+ * A stored text that should already be percent-encoded: as it is when it is, encoded now when it is not, so a
+ * raw "&" or "=" can never split the request.
+ */
+export function codificadoUnaVez(texto: string): string {
+  return YA_CODIFICADO.test(texto) ? texto : cod(texto);
 }
 
 const DECIMAL_SIMPLE = /^(?:\d+\.?\d*|\.\d+)$/;

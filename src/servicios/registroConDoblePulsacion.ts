@@ -94,6 +94,11 @@ export function anotarIntento(pago: string, id: string, resultado: ResultadoEnvi
   }
 }
 
+/** The id went with a payment queued on the device: that record owns it, and this payment starts anew. */
+export function cederIntento(pago: string, id: string): void {
+  if (pendientes.get(pago) === id) pendientes.delete(pago);
+}
+
 /** For tests: a fresh phone has no pending ids. */
 export function olvidarIntentos(): void {
   pendientes.clear();

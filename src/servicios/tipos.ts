@@ -90,8 +90,13 @@ export type Producto = {
   mrcaNmbre?: string | null;
 };
 
-/** A product brand (`json_marcas`). */
-export type Marca = { mrcaId: number | string; mrcaNmbre?: string | null; mrcaDscrpcion?: string | null };
+/** A product brand (`json_marcas`); `mrcaImgen` is its picture's file name on the service. */
+export type Marca = {
+  mrcaId: number | string;
+  mrcaNmbre?: string | null;
+  mrcaDscrpcion?: string | null;
+  mrcaImgen?: string | null;
+};
 /** A product category (`json_categorias`). */
 export type Categoria = {
   ctgriaId: number | string;
@@ -213,6 +218,26 @@ export type RespuestaPrestamo = {
 
 /** The answer of every payment registration. */
 export type RespuestaPago = { mensaje?: string; impresion?: string; imagen?: string };
+
+/**
+ * A payment kept on the device until the service accepts it. The offline client detail writes the first six
+ * fields; the payment entry writes all ten.
+ */
+export type PagoOffline = {
+  nombre?: string;
+  idcredito: number | string;
+  idcliente?: number | string;
+  /** The day it was queued, "YYYY/MM/DD": the payment's date at the service. */
+  fecha: string;
+  valor: number;
+  /** The payment's identity: sent as `id` on every upload, and the record leaves the queue by it. */
+  uuid: string;
+  incluirmultas?: boolean;
+  valorAbonoAtrasos?: number | string;
+  /** Percent-encoded when it was queued. */
+  pgoCtaObsrvcion?: string;
+  origentransaccion?: number | string;
+};
 
 /** A note on a client, as the service answers it. */
 export type NotaCliente = {

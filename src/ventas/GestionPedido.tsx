@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Constantes } from '../servicios/Constantes';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { Utilidad } from '../servicios/Utilidad';
 import { avisar } from '../servicios/avisar';
-import { avisarFallo } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 import { formatoVista } from '../servicios/fechas';
 import { t, type ClaveTexto } from '../servicios/Textos';
@@ -17,7 +16,15 @@ import { useNavegacion, useParametros } from '../app/navegacion';
 import { useTablaLineas } from '../componentes/useTablaLineas';
 import SelectorFecha from '../componentes/SelectorFecha';
 import BotonAccion from '../componentes/BotonAccion';
-import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
+import {
+  CampoNota,
+  CargandoFormulario,
+  EleccionProducto,
+  EncabezadoFormulario,
+  PieFormulario,
+  estilosFormularioLineas as estilos,
+} from '../componentes/FormularioLineas';
+import { useRegistroFormulario } from '../componentes/useRegistroFormulario';
 import { d } from '../componentes/estilos/medidas';
 import { cargar_factura, descargar_factura, registrar_pedido, type FacturaProducto } from './peticiones';
 import {
@@ -31,22 +38,10 @@ import {
   type FilaPedido,
 } from './pedido';
 import { LineasPedido, TotalesPedido } from './TablaPedido';
-import { estilos } from './estilosPedido';
-import {
-  Boton,
-  Campo,
-  CampoCifra,
-  SelectorEstado,
-  SelectoresPedido,
-  estilosCampo,
-  type Selector,
-} from './CamposPedido';
+import { Boton, Campo, CampoCifra, SelectorEstado, SelectoresPedido, type Selector } from './CamposPedido';
 
 /** The delete refusal has its own fixed wording in every language. */
 const SIN_PERMISO_ELIMINAR = 'NO TIENES PERMISO PARA MODIFICAR LOS PEDIDOS';
-
-/** An existing order's load: the order may be changed only once its record has arrived. */
-type Carga = 'nueva' | 'cargando' | 'cargada' | 'fallida';
 
 const figuras = (l: FacturaProducto) => ({
   cantidad: l.fctraPrdctoPrdctoCantidad,
@@ -60,8 +55,8 @@ export default function GestionPedido() {
   const onBackPedidos = parametros.onBackPedidos;
 
   const [montado, setMontado] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [carga, setCarga] = useState<Carga>('nueva');
+  // An existing order may be changed only once its record has arrived.
+  const { loading, setLoading, carga, setCarga, cargar, guardar } = useRegistroFormulario();
   const [fctraId, setFctraId] = useState('');
   const [clnteId, setClnteId] = useState<number | string | null>(null);
   const [prsnaNmbre, setPrsnaNmbre] = useState('');
@@ -94,54 +89,39 @@ export default function GestionPedido() {
   const [selector, setSelector] = useState<Selector>(null);
   const [mostrarFecha, setMostrarFecha] = useState(false);
   const tabla = useTablaLineas<FacturaProducto, FilaPedido>(figuras);
-  const enviando = useRef(false);
 
   const buscar = useCallback(
-    async (id: string) => {
-      setLoading(true);
-      setCarga('cargando');
-      try {
-        const resultado = await cargar_factura(id);
-        const cargada = resultado?.tipo === 'datos' ? facturaCargada(resultado.datos) : null;
-        if (!cargada) {
-          setCarga('fallida');
-          avisarFallo(
-            resultado?.tipo === 'datos' ? { tipo: 'invalida', respuesta: resultado.datos } : resultado,
-          );
-          return;
-        }
-        const f = cargada.factura;
-        setPrsnaNmbre(texto(f.prsnaNmbre));
-        setClnteId(f.fctraClntePrsnaId as number | string);
-        setNotas(texto(f.fctraRfrncia));
-        setRfrncias1(texto(f.fctraRfrncias1));
-        setRfrncias2(texto(f.fctraRfrncias2));
-        setAdicional(textoAjuste(f.fctraVlorAdcnal));
-        setDescuento(textoAjuste(f.fctraVlorDscnto));
-        setImpuesto(textoAjuste(f.fctraImpstoBse));
-        setEstadoId(f.fctraEstdoFctraId as number | string);
-        setFctraNmro(texto(f.fctraNmro));
-        setTipoId(Number(f.fctraTpoFctraId));
-        setTipoTexto(texto(f.tpoFctraNmbre));
-        const dia = fechaDeServicio(f.fctraFchaCrdo);
-        if (dia) setFecha(dia);
-        setMostrarCompartir(true);
-        if (Number(f.fctraTpoFctraId) === Constantes.TIPO_FACTURA_CREDITO) setMostrarCredito(true);
-        else if (Number(f.fctraTpoFctraId) === Constantes.TIPO_FACTURA_CONTADO) setMostrarCredito(false);
-        if (cargada.lineas.length > 0) {
-          tabla.reemplazar(cargada.lineas.map(parDeServicio));
-          setTotalizado(true);
-        }
-        setCarga('cargada');
-      } catch (e) {
-        bitacora.advertencia('cargar factura', e);
-        setCarga('fallida');
-        avisarFallo({ tipo: 'fallo', error: e });
-      } finally {
-        setLoading(false);
-      }
-    },
-    [tabla],
+    (id: string) =>
+      cargar({
+        operacion: 'cargar factura',
+        consultar: () => cargar_factura(id),
+        leer: facturaCargada,
+        tomar: (cargada) => {
+          const f = cargada.factura;
+          setPrsnaNmbre(texto(f.prsnaNmbre));
+          setClnteId(f.fctraClntePrsnaId as number | string);
+          setNotas(texto(f.fctraRfrncia));
+          setRfrncias1(texto(f.fctraRfrncias1));
+          setRfrncias2(texto(f.fctraRfrncias2));
+          setAdicional(textoAjuste(f.fctraVlorAdcnal));
+          setDescuento(textoAjuste(f.fctraVlorDscnto));
+          setImpuesto(textoAjuste(f.fctraImpstoBse));
+          setEstadoId(f.fctraEstdoFctraId as number | string);
+          setFctraNmro(texto(f.fctraNmro));
+          setTipoId(Number(f.fctraTpoFctraId));
+          setTipoTexto(texto(f.tpoFctraNmbre));
+          const dia = fechaDeServicio(f.fctraFchaCrdo);
+          if (dia) setFecha(dia);
+          setMostrarCompartir(true);
+          if (Number(f.fctraTpoFctraId) === Constantes.TIPO_FACTURA_CREDITO) setMostrarCredito(true);
+          else if (Number(f.fctraTpoFctraId) === Constantes.TIPO_FACTURA_CONTADO) setMostrarCredito(false);
+          if (cargada.lineas.length > 0) {
+            tabla.reemplazar(cargada.lineas.map(parDeServicio));
+            setTotalizado(true);
+          }
+        },
+      }),
+    [cargar, tabla],
   );
 
   useEffect(() => {
@@ -224,7 +204,6 @@ export default function GestionPedido() {
   };
 
   const sincronizar = async () => {
-    if (enviando.current) return;
     if (sinCargar) return avisar.largo(t('pedido_no_cargado'));
     if (!puedeModificar) return avisar.largo(t('no_tiene_permiso'));
     const productos = tabla.actuales();
@@ -232,56 +211,48 @@ export default function GestionPedido() {
     if (!numeroValido(fctraVlorDscnto, 'descuento')) return;
     if (!numeroValido(fctraVlorAdcnal, 'adicional')) return;
     if (!numeroValido(fctraImpstoBse, 'impuesto')) return;
-    enviando.current = true;
-    setLoading(true);
-    try {
-      const resultado = await registrar_pedido({
-        clnteId,
-        productos,
-        fecha,
-        fctraId,
-        notas,
-        fctraTpoFctraId,
-        fctraRfrncias1,
-        fctraRfrncias2,
-        slctud_crdto_mdldad_pgo_id: modalidadId,
-        slctud_crdto_plazo: plazo,
-        fctraNmro,
-        fctraImpstoBse,
-        fctraVlorAdcnal,
-        fctraVlorDscnto,
-        estdoFctraId,
-      });
-      if (resultado?.tipo !== 'datos') {
-        avisarFallo(resultado ?? { tipo: 'sin_sesion' });
-        return;
-      }
-      const respuesta = texto(resultado.datos.mensaje);
-      if (respuesta !== '') avisar.largo(respuesta);
-      setMensaje(respuesta);
-      setMostrarCompartir(true);
-      const f = resultado.datos.factura2;
-      if (typeof f === 'object' && f !== null) {
-        const g = f as Record<string, unknown>;
-        setPrsnaNmbre(texto(g.prsnaNmbre));
-        setClnteId(g.fctraClntePrsnaId as number | string);
-        setNotas(texto(g.fctraRfrncia));
-        if (g.fctraId !== undefined && g.fctraId !== null) setFctraId(String(g.fctraId));
-        setRfrncias1(texto(g.fctraRfrncias1));
-        setRfrncias2(texto(g.fctraRfrncias2));
-        setFctraNmro(texto(g.fctraNmro));
-        setTipoId(Number(g.fctraTpoFctraId));
-        // The saved record is the one on screen now.
-        setCarga('cargada');
-      }
-      onBackPedidos?.();
-    } catch (e) {
-      bitacora.advertencia('registrar pedido', e);
-      avisarFallo({ tipo: 'fallo', error: e });
-    } finally {
-      enviando.current = false;
-      setLoading(false);
-    }
+    await guardar({
+      operacion: 'registrar pedido',
+      enviar: () =>
+        registrar_pedido({
+          clnteId,
+          productos,
+          fecha,
+          fctraId,
+          notas,
+          fctraTpoFctraId,
+          fctraRfrncias1,
+          fctraRfrncias2,
+          slctud_crdto_mdldad_pgo_id: modalidadId,
+          slctud_crdto_plazo: plazo,
+          fctraNmro,
+          fctraImpstoBse,
+          fctraVlorAdcnal,
+          fctraVlorDscnto,
+          estdoFctraId,
+        }),
+      tomar: (datos) => {
+        const respuesta = texto(datos.mensaje);
+        if (respuesta !== '') avisar.largo(respuesta);
+        setMensaje(respuesta);
+        setMostrarCompartir(true);
+        const f = datos.factura2;
+        if (typeof f === 'object' && f !== null) {
+          const g = f as Record<string, unknown>;
+          setPrsnaNmbre(texto(g.prsnaNmbre));
+          setClnteId(g.fctraClntePrsnaId as number | string);
+          setNotas(texto(g.fctraRfrncia));
+          if (g.fctraId !== undefined && g.fctraId !== null) setFctraId(String(g.fctraId));
+          setRfrncias1(texto(g.fctraRfrncias1));
+          setRfrncias2(texto(g.fctraRfrncias2));
+          setFctraNmro(texto(g.fctraNmro));
+          setTipoId(Number(g.fctraTpoFctraId));
+          // The saved record is the one on screen now.
+          setCarga('cargada');
+        }
+        onBackPedidos?.();
+      },
+    });
   };
 
   const descargar_reporte = () => void descargar_factura(fctraId, { setLoading });
@@ -317,13 +288,7 @@ export default function GestionPedido() {
   };
   const mostrarProducto = () => nav.navegar('GestionProducto', { onBack: () => undefined });
 
-  if (!montado || loading) {
-    return (
-      <View style={estilos.centro}>
-        <ActivityIndicator testID="pedido-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
-      </View>
-    );
-  }
+  if (!montado || loading) return <CargandoFormulario prefijo="pedido" />;
 
   const totales = totalizado
     ? tabla.totalizar({ descuento: fctraVlorDscnto, adicional: fctraVlorAdcnal, impuesto: fctraImpstoBse })
@@ -332,19 +297,12 @@ export default function GestionPedido() {
   return (
     <View style={estilos.pantalla} testID="pantalla-gestion-pedido">
       <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
-        <Text testID="pedido-encabezado" style={estilos.encabezado}>
-          {`${t('pedido')} # ${fctraId}`}
-        </Text>
-        {carga === 'fallida' ? (
-          <Pressable
-            testID="pedido-sin-cargar"
-            accessibilityRole="button"
-            style={estilos.fallo}
-            onPress={() => void buscar(fctraId)}
-          >
-            <Text style={estilos.textoFallo}>{t('pedido_no_cargado')}</Text>
-          </Pressable>
-        ) : null}
+        <EncabezadoFormulario
+          prefijo="pedido"
+          titulo={`${t('pedido')} # ${fctraId}`}
+          fallo={carga === 'fallida' ? t('pedido_no_cargado') : null}
+          reintentar={() => void buscar(fctraId)}
+        />
 
         <View style={estilos.renglon}>
           <Boton testID="pedido-cliente" alPresionar={() => setSelector('cliente')} flex={3}>
@@ -410,29 +368,14 @@ export default function GestionPedido() {
         {fctraId !== '' ? (
           <SelectorEstado estados={estadoFacturas} elegido={estdoFctraId} elegir={setEstadoId} />
         ) : null}
-        <TextInput
-          testID="pedido-nota"
-          style={[estilosCampo.campo, estilos.nota]}
-          placeholder={t('nota')}
-          placeholderTextColor={ConstantesTema.COLOR_GRAY}
-          value={notas}
-          onChangeText={setNotas}
-          multiline
-          numberOfLines={10}
-        />
+        <CampoNota prefijo="pedido" valor={notas} cambiar={setNotas} />
 
-        <View style={estilos.renglonEtiqueta}>
-          <Text style={estilos.etiqueta}>{t('producto')}</Text>
-          <Text testID="pedido-agregar-producto" style={estilos.enlace} onPress={mostrarProducto}>
-            {`(${t('agregar_producto')})`}
-          </Text>
-        </View>
-        <Boton testID="pedido-producto" alPresionar={() => setSelector('producto')} flex={0}>
-          <Text style={estilos.textoBoton} testID="pedido-producto-nombre">
-            {prdctoRfrncia}
-          </Text>
-          <AntDesign name="caret-down" size={d(1.6)} color={ConstantesTema.COLOR_NEGRO} />
-        </Boton>
+        <EleccionProducto
+          prefijo="pedido"
+          nombre={prdctoRfrncia}
+          elegir={() => setSelector('producto')}
+          agregarProducto={mostrarProducto}
+        />
         <View style={estilos.renglon}>
           <CampoCifra
             id="pedido-cantidad"
@@ -497,28 +440,14 @@ export default function GestionPedido() {
         </View>
         <TotalesPedido fila={totales ? filaTotales(totales) : null} />
 
-        <View style={estilos.renglon}>
-          <BotonAccion
-            testID="pedido-guardar"
-            icono={<FontAwesome name="save" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />}
-            texto={t('guardar')}
-            alPresionar={() => void sincronizar()}
-          />
-          {mostrarCompartir ? (
-            <BotonAccion
-              testID="pedido-compartir"
-              icono={<AntDesign name="share-alt" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />}
-              texto={t('compartir')}
-              alPresionar={descargar_reporte}
-            />
-          ) : null}
-        </View>
-        {mensaje !== '' ? (
-          <Text testID="pedido-mensaje" style={estilos.mensaje}>
-            {mensaje}
-          </Text>
-        ) : null}
-        {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}
+        <PieFormulario
+          prefijo="pedido"
+          iconoGuardar={<FontAwesome name="save" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />}
+          guardar={() => void sincronizar()}
+          compartir={mostrarCompartir ? descargar_reporte : null}
+          mensaje={mensaje}
+          tiempoAds={tiempoAds}
+        />
       </ScrollView>
 
       <SelectoresPedido

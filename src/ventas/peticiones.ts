@@ -20,6 +20,14 @@ export const RUTA_REGISTRAR_PEDIDO = 'ws_pedido/v1/registrar_pedido_2';
 export const RUTA_DESCARGAR_FACTURA = 'ws_pedido/v1/descargar_factura';
 export const RUTA_FACTURAS = 'ws_pedido/v1/facturas';
 export const RUTA_VENTA_ARTICULOS = 'ws_pedido/v1/venta_articulos';
+export const RUTA_MARCA = 'ws_pedido/v1/marca';
+export const RUTA_REGISTRO_MARCA = 'ws_pedido/v1/registro_marca';
+export const RUTA_MARCAS = 'ws_pedido/v1/marcas';
+export const RUTA_ELIMINAR_MARCA = 'ws_pedido/v1/eliminar_marca';
+export const RUTA_CATEGORIA = 'ws_pedido/v1/categoria';
+export const RUTA_REGISTRO_CATEGORIA = 'ws_pedido/v1/registro_categoria';
+export const RUTA_CATEGORIAS = 'ws_pedido/v1/categorias';
+export const RUTA_ELIMINAR_CATEGORIA = 'ws_pedido/v1/eliminar_categoria';
 
 /** The product list's filters: a brand, a category and a sort option; "-1" (or nothing) for none. */
 export type FiltrosProductos = {
@@ -262,5 +270,131 @@ export function venta_articulos(
     { key: 'fechaDesde', value: cod(fechaDesde(desde)) },
     { key: 'prsnaNmbre', value: '' },
     { key: 'clientId', value: clientId },
+  ]);
+}
+
+// Brands and categories: every save, list and delete answers the whole list, which the pickers' copy becomes.
+
+export type RespuestaMarca = { marca?: unknown };
+export type RespuestaMarcas = { marcas?: unknown; marca?: unknown };
+export type RespuestaCategoria = { categoria?: unknown };
+export type RespuestaCategorias = { categorias?: unknown; categoria?: unknown };
+
+/** An accepted answer's list replaces the stored copy; anything else leaves the copy as it was. */
+function conCopia<R extends object>(
+  resultado: Clasificacion<R> | null,
+  clave: 'json_marcas' | 'json_categorias',
+  campo: 'marcas' | 'categorias',
+): Clasificacion<R> | null {
+  if (resultado?.tipo === 'datos') guardarLista(clave, (resultado.datos as Record<string, unknown>)[campo]);
+  return resultado;
+}
+
+/** A date range as the catalogue lists send it: the end before the start, each encoded. */
+const paresRango = (desde: Date, hasta: Date) => [
+  { key: 'fechaHasta', value: cod(fechaHasta(hasta)) },
+  { key: 'fechaDesde', value: cod(fechaDesde(desde)) },
+];
+
+/** Fetches one brand; "" for a new one. */
+export function cargar_marca(mrcaId: string): Promise<Clasificacion<RespuestaMarca> | null> {
+  return enviarConSesion<RespuestaMarca>(RUTA_MARCA, [{ key: 'mrcaId', value: mrcaId }]);
+}
+
+export type MarcaGuardar = { mrcaId: string; mrcaNmbre: string; mrcaDscrpcion: string; mrcaImgen: string };
+
+/** Creates (an empty id goes as "-1") or changes a brand; the description travels before the name, each text encoded once. */
+export async function registrar_marca(m: MarcaGuardar): Promise<Clasificacion<RespuestaMarcas> | null> {
+  const resultado = await enviarConSesion<RespuestaMarcas>(RUTA_REGISTRO_MARCA, [
+    { key: 'mrcaId', value: comodin(m.mrcaId) },
+    { key: 'mrcaDscrpcion', value: cod(m.mrcaDscrpcion) },
+    { key: 'mrcaNmbre', value: cod(m.mrcaNmbre) },
+    { key: 'mrcaImgen', value: cod(m.mrcaImgen) },
+  ]);
+  return conCopia(resultado, 'json_marcas', 'marcas');
+}
+
+export async function buscar_marcas(
+  desde: Date,
+  hasta: Date,
+): Promise<Clasificacion<RespuestaMarcas> | null> {
+  return conCopia(
+    await enviarConSesion<RespuestaMarcas>(RUTA_MARCAS, paresRango(desde, hasta)),
+    'json_marcas',
+    'marcas',
+  );
+}
+
+export async function eliminar_marca(mrcaId: ValorPeticion): Promise<Clasificacion<RespuestaMarcas> | null> {
+  return conCopia(
+    await enviarConSesion<RespuestaMarcas>(RUTA_ELIMINAR_MARCA, [{ key: 'mrcaId', value: mrcaId }]),
+    'json_marcas',
+    'marcas',
+  );
+}
+
+/** Fetches one category; "" for a new one. */
+export function cargar_categoria(ctgriaId: string): Promise<Clasificacion<RespuestaCategoria> | null> {
+  return enviarConSesion<RespuestaCategoria>(RUTA_CATEGORIA, [{ key: 'ctgriaId', value: ctgriaId }]);
+}
+
+export type CategoriaGuardar = { ctgriaId: string; ctgriaNmbre: string; ctgriaDscrpcion: string };
+
+/** Creates ("-1") or changes a category; the name travels first, each text encoded once. */
+export async function registrar_categoria(
+  c: CategoriaGuardar,
+): Promise<Clasificacion<RespuestaCategorias> | null> {
+  const resultado = await enviarConSesion<RespuestaCategorias>(RUTA_REGISTRO_CATEGORIA, [
+    { key: 'ctgriaId', value: comodin(c.ctgriaId) },
+    { key: 'ctgriaNmbre', value: cod(c.ctgriaNmbre) },
+    { key: 'ctgriaDscrpcion', value: cod(c.ctgriaDscrpcion) },
+  ]);
+  return conCopia(resultado, 'json_categorias', 'categorias');
+}
+
+export async function buscar_categorias(
+  desde: Date,
+  hasta: Date,
+): Promise<Clasificacion<RespuestaCategorias> | null> {
+  return conCopia(
+    await enviarConSesion<RespuestaCategorias>(RUTA_CATEGORIAS, paresRango(desde, hasta)),
+    'json_categorias',
+    'categorias',
+  );
+}
+
+export async function eliminar_categoria(
+  ctgriaId: ValorPeticion,
+): Promise<Clasificacion<RespuestaCategorias> | null> {
+  return conCopia(
+    await enviarConSesion<RespuestaCategorias>(RUTA_ELIMINAR_CATEGORIA, [
+      { key: 'ctgriaId', value: ctgriaId },
+    ]),
+    'json_categorias',
+    'categorias',
+  );
+}
+
+export const RUTA_FACTURAS_CLIENTE = 'ws_pedido/v1/facturas_cliente';
+
+/** Days back a client's orders reach from today. */
+export const DIAS_FACTURAS_CLIENTE = 120;
+
+/**
+ * One client's orders of every state, from 120 days before today to today, both ends at 23:59 (the end
+ * travels first).
+ */
+export function facturas_cliente(
+  clientPrsnaId: ValorPeticion,
+  hoy: Date = new Date(),
+): Promise<Clasificacion<RespuestaFacturas> | null> {
+  const desde = new Date(hoy.getTime());
+  desde.setDate(desde.getDate() - DIAS_FACTURAS_CLIENTE);
+  return enviarConSesion<RespuestaFacturas>(RUTA_FACTURAS_CLIENTE, [
+    { key: 'fctraEstdoFctraId', value: '-1' },
+    { key: 'fechaHasta', value: cod(fechaHasta(hoy)) },
+    { key: 'fechaDesde', value: cod(fechaHasta(desde)) },
+    { key: 'prsnaNmbre', value: '' },
+    { key: 'clientPrsnaId', value: clientPrsnaId },
   ]);
 }

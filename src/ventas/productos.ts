@@ -58,3 +58,24 @@ export function productoDetalle(p: Record<string, unknown>): ProductoDetalle {
     prdctoCsto: texto(p.prdctoCsto, '0'),
   };
 }
+
+/** The product a form was opened for: its `prdctoId`, or a sold-article row's `fctraPrdctoId`; "" for none. */
+export function idDeProducto(data: Record<string, unknown> | undefined): string {
+  if (!data) return '';
+  const id = vacio(data.prdctoId) ? data.fctraPrdctoId : data.prdctoId;
+  return vacio(id) ? '' : textoDeValor(id);
+}
+
+/** A loaded product: its detail and its prices per client type, both as the service sent them; else null. */
+export function productoCargado(
+  datos: Record<string, unknown>,
+): { detalle: ProductoDetalle; tipoClienteProducto: unknown[] } | null {
+  const p = datos.producto2;
+  // Without its prices a save would send an empty list back and wipe them.
+  if (typeof p !== 'object' || p === null || Array.isArray(p) || !Array.isArray(datos.productoTipoCliente))
+    return null;
+  return {
+    detalle: productoDetalle(p as Record<string, unknown>),
+    tipoClienteProducto: datos.productoTipoCliente,
+  };
+}

@@ -22,9 +22,6 @@ export type PropsModalSelector = {
 };
 
 const DURACION_ENTRADA_MS = 500;
-// The theme's translucent black made opaque (as it looks over white): the list behind must not show
-// through the picker's rows.
-const FONDO_PANEL = '#1A1A1A';
 
 /**
  * The host of every picker: a panel of half the window's height sliding up from the bottom, clear of the
@@ -74,7 +71,7 @@ export default function ModalSelector({ visible, alCerrar, children }: PropsModa
 const estilos = StyleSheet.create({
   fondo: { flex: 1, justifyContent: 'flex-end' },
   fuera: { flex: 1 },
-  panel: { backgroundColor: FONDO_PANEL },
+  panel: { backgroundColor: ConstantesTema.COLOR_TRANSPARENT_BLACK },
   cerrar: {
     position: 'absolute',
     top: 6,

@@ -261,6 +261,9 @@ export function PlantillaSelector<T>(props: ConfiguracionSelector<T>) {
   );
 }
 
+// The theme's translucent black as it looks over white, made opaque.
+const FONDO_TABLA = '#1A1A1A';
+
 const estilos = StyleSheet.create({
   panel: { padding: 10, paddingTop: 44 },
   esperaPanel: { paddingVertical: 60, alignItems: 'center', justifyContent: 'center' },
@@ -293,7 +296,8 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tabla: { borderWidth: 1, borderColor: ConstantesTema.COLOR_WHITE },
+  // The panel around it is translucent; the table is not, so what lies behind never mixes with its rows.
+  tabla: { borderWidth: 1, borderColor: ConstantesTema.COLOR_WHITE, backgroundColor: FONDO_TABLA },
   fila: {
     flexDirection: 'row',
     minHeight: 40,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AlmacenLocal } from '../../servicios/AlmacenLocal';
 import type { Ruta } from '../../servicios/tipos';
@@ -29,6 +29,10 @@ describe('SelectorGrupo (the picker template)', () => {
     expect(screen.getByText('Grupo')).toBeTruthy();
     expect(screen.getByPlaceholderText('Nombre')).toBeTruthy();
     expect(screen.getAllByText('Selecciona')).toHaveLength(3);
+    // Opaque, on the translucent panel: the list behind the picker does not show through the rows.
+    expect(StyleSheet.flatten(screen.getByTestId('selector-tabla').props.style).backgroundColor).toMatch(
+      /^#[0-9a-f]{6}$/i,
+    );
   });
 
   it.each([
@@ -194,8 +198,6 @@ describe('ModalSelector', () => {
     const { height } = require('react-native').Dimensions.get('window');
     const estilo = Object.assign({}, ...[panel.props.style].flat(3));
     expect(estilo.height).toBe(height / 2);
-    // Opaque: what lies behind the picker does not show through its rows.
-    expect(estilo.backgroundColor).toMatch(/^#[0-9a-f]{6}$/i);
     expect(screen.UNSAFE_getByType(require('react-native').ScrollView).props.keyboardShouldPersistTaps).toBe(
       'handled',
     );

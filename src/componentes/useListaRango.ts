@@ -12,7 +12,7 @@ import { useCargarLocalLuegoServidor } from '../servicios/useCargarLocalLuegoSer
 /** The range a list asks for, and whether the user asked (a refresh after a save in the form is silent). */
 type Consulta = { desde: Date; hasta: Date; silenciosa: boolean };
 
-export type OpcionesListaInventario<T, R> = {
+export type OpcionesListaRango<T, R> = {
   /** Downloads the range. */
   consultar: (desde: Date, hasta: Date) => Promise<Clasificacion<R> | null>;
   /** The answer's list field (the download's and the delete's). */
@@ -24,12 +24,10 @@ export type OpcionesListaInventario<T, R> = {
 };
 
 /**
- * A stock-intake list: a download of a range with no stored copy (only the newest download may draw), a
+ * A list of the service's records by date range: a download of a range with no stored copy (only the newest download may draw), a
  * search on the device, and a delete behind a confirmation that only administrators reach.
  */
-export function useListaInventario<T extends object, R extends object>(
-  opciones: OpcionesListaInventario<T, R>,
-) {
+export function useListaRango<T extends object, R extends object>(opciones: OpcionesListaRango<T, R>) {
   const [fechaDesde, setFechaDesde] = useState(() => new Date());
   const [fechaHasta, setFechaHasta] = useState(() => new Date());
   const [texto, setTexto] = useState('');
@@ -46,7 +44,13 @@ export function useListaInventario<T extends object, R extends object>(
 
   const { datos, cargando, cargar, mostrar } = useCargarLocalLuegoServidor<R, Consulta>({
     clave: null,
-    consultar: ({ desde, hasta }) => actuales.current.consultar(desde, hasta),
+    consultar: async ({ desde, hasta }) => {
+      const resultado = await actuales.current.consultar(desde, hasta);
+      // An accepted answer without its list is no list to show: the rows on screen stay.
+      if (resultado?.tipo === 'datos' && !Array.isArray(actuales.current.lista(resultado.datos)))
+        return { tipo: 'invalida', respuesta: resultado.datos };
+      return resultado;
+    },
     inicial: { parametros: { desde: fechaDesde, hasta: fechaHasta, silenciosa: false } },
     alTerminar: (resultado, consulta) => {
       if (resultado.tipo === 'datos') setFiltro('');

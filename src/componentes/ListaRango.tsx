@@ -13,16 +13,16 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { formatoVista } from '../servicios/fechas';
 import { t } from '../servicios/Textos';
-import SelectorFecha from '../componentes/SelectorFecha';
-import BotonAccion from '../componentes/BotonAccion';
-import DialogoConfirmacion from '../componentes/DialogoConfirmacion';
-import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
-import { d } from '../componentes/estilos/medidas';
-import type { useListaInventario } from './useListaInventario';
+import SelectorFecha from './SelectorFecha';
+import BotonAccion from './BotonAccion';
+import DialogoConfirmacion from './DialogoConfirmacion';
+import { BanerAd, anunciosVisibles, useTiempoAds } from './anuncios';
+import { d } from './estilos/medidas';
+import type { useListaRango } from './useListaRango';
 
-type Lista<T extends object> = ReturnType<typeof useListaInventario<T, object>>;
+type Lista<T extends object> = ReturnType<typeof useListaRango<T, object>>;
 
-export type PropsListaInventario<T extends object> = {
+export type PropsListaRango<T extends object> = {
   /** Start of the test ids: `<prefijo>-nuevo`, `-buscar`, `-compartir`, `-busqueda`, `-fecha-desde`... */
   prefijo: string;
   lista: Lista<T>;
@@ -37,10 +37,11 @@ export type PropsListaInventario<T extends object> = {
 };
 
 /**
- * The screen of a stock-intake list: the range, the new, search and share buttons, the search box and the
- * rows; a spinner in place of it all while a request runs, the delete confirmation above it.
+ * The screen of a list downloaded by range (stock intake, suppliers, brands, categories): the range, the new,
+ * search and share buttons, the search box and the rows; a spinner in place of it all while a request runs,
+ * the delete confirmation above it.
  */
-export default function ListaInventario<T extends object>(props: PropsListaInventario<T>) {
+export default function ListaRango<T extends object>(props: PropsListaRango<T>) {
   const { prefijo, lista } = props;
   const tiempoAds = useTiempoAds();
   const [selectorFecha, setSelectorFecha] = useState<'desde' | 'hasta' | null>(null);

@@ -1,0 +1,228 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AlmacenLocal } from '../servicios/AlmacenLocal';
+import { ConstantesTema } from '../servicios/ConstantesTema';
+import { t } from '../servicios/Textos';
+import { claveSolicitudes } from '../servicios/copias';
+import { formatoPeticion } from '../servicios/fechas';
+import type { Solicitud } from '../servicios/tipos';
+import * as portapapeles from '../plataforma/portapapeles';
+import { esperarTareas, rutaActual } from '../prueba/app';
+import { escucharAvisos } from '../prueba/avisos';
+import type { ClienteRuta } from '../ruta/clientesRuta';
+import { leerCola } from './colaPagos';
+import { abrirSinInternet, pagoSeis, pulsar } from './prueba';
+
+const COPIA = claveSolicitudes(12);
+const PENDIENTES = 'tienes pagos pendientes por ser reportados ';
+const ASTERISCO = 'Los campos marcados con asterisco (*) debe de diligenciarlos';
+const MAYOR = '(error) El pago que estas ingresando es mayor al saldo de la deuda';
+
+const CLIENTES: ClienteRuta[] = [
+  { clntePrsnaId: 300, prsnaNmbre: 'ANA VIEJA', saldo: 1 },
+  { clntePrsnaId: 301, prsnaNmbre: 'LUIS PAZ' },
+  { clntePrsnaId: 300, prsnaNmbre: 'ANA GOMEZ', prsnaDrccion: 'CALLE 1', vencidas: 2, saldo: 200.9 },
+];
+const prestamo = (id: number, cambios: Partial<Solicitud> = {}): Solicitud => ({
+  id,
+  clnteId: 300,
+  saldo: 100.4,
+  pagos: 0,
+  ...cambios,
+});
+const PRESTAMOS: Solicitud[] = [
+  prestamo(40, { saldo: 100.4, pagos: 50, vencidas: 2 }),
+  prestamo(41, { clnteId: 301 }),
+  prestamo(42, { saldo: 100.5 }),
+  // The same id as text is another client's.
+  prestamo(43, { clnteId: '300' as unknown as number }),
+];
+
+/** Toasts of this screen: the start's silent re-login fails in these tests and says so first. */
+function escucharPropios() {
+  const avisos = escucharAvisos();
+  return {
+    get textos() {
+      return avisos.textos.filter((t) => !t.startsWith('ERROR EN LA CONEXION'));
+    },
+  };
+}
+
+async function abrir(
+  opciones: { cola?: ReturnType<typeof pagoSeis>[]; clientes?: unknown; copia?: unknown; id?: number } = {},
+) {
+  const json: Record<string, unknown> = {};
+  json.json_clientes = 'clientes' in opciones ? opciones.clientes : CLIENTES;
+  json[COPIA] = 'copia' in opciones ? opciones.copia : PRESTAMOS;
+  await abrirSinInternet('DetalleClienteSinInternet', 'pantalla-detalle-sin-internet', {
+    cola: opciones.cola ?? [],
+    jsonTrasArranque: json,
+    parametros: { title: 'x', nombre: 'x', data: { clntePrsnaId: opciones.id ?? 300 } },
+  });
+}
+
+const tarjetas = () =>
+  screen
+    .queryAllByTestId(/^tarjeta-sin-internet-\d+$/)
+    .map((c) => Number(String(c.props.testID).replace('tarjeta-sin-internet-', '')));
+
+async function pagar(tarjeta: number, monto: string) {
+  await pulsar(`tarjeta-sin-internet-${tarjeta}`);
+  fireEvent.changeText(screen.getByTestId('pago-offline-valor'), monto);
+  await pulsar('boton-pagar-offline');
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the offline client detail', () => {
+  it('shows the last client of an id and its loans by exact owner id', async () => {
+    await abrir();
+    expect(screen.getByTestId('detalle-sin-internet-nombre').props.children).toBe(' ANA GOMEZ');
+    expect(within(screen.getByTestId('totales-sin-internet')).getByText(/ 200\.90$/)).toBeTruthy();
+    expect(tarjetas()).toEqual([40, 42]);
+    expect(screen.queryByTestId('franja-pagos-pendientes')).toBeNull();
+  });
+
+  it.each([
+    ['no client list and no loan copy', null, null, []],
+    ['a client not in the list still lists its loans', [], PRESTAMOS, [40, 42]],
+  ])('%s: no crash', async (_caso, clientes, copia, esperadas) => {
+    await abrir({ clientes, copia });
+    expect(screen.getByTestId('detalle-sin-internet-nombre').props.children).toBe(' ');
+    expect(tarjetas()).toEqual(esperadas);
+  });
+
+  it.each([
+    ['one of three queued records is this client’s: the strip and a toast of all three', [1, 2, 3], true],
+    ['records of other clients only: neither', [2, 3], false],
+  ])('%s', async (_caso, numeros, aviso) => {
+    const avisos = escucharPropios();
+    const cola = numeros.map((n) => pagoSeis(n, { idcliente: n === 1 ? 300 : 900 + n }));
+    await abrir({ cola });
+    expect(avisos.textos).toEqual(aviso ? [PENDIENTES + '3'] : []);
+    expect(screen.queryByTestId('franja-pagos-pendientes') !== null).toBe(aviso);
+    if (aviso) {
+      await pulsar('franja-pagos-pendientes');
+      expect(rutaActual()).toMatchObject({ name: 'AbonoClienteSinInternet', params: {} });
+    }
+  });
+
+  it.each([
+    ['100 on 100.4', 40, '100', true],
+    ['100.2 on 100.4', 40, '100.2', MAYOR],
+    ['101 on 100.5', 42, '101', true],
+    ['"1,500", which would read as 1', 40, '1,500', ASTERISCO],
+    ['0', 40, '0', ASTERISCO],
+    ['-5', 40, '-5', ASTERISCO],
+    ['a sign alone', 40, '-', ASTERISCO],
+    ['"abc"', 40, 'abc', ASTERISCO],
+  ])('the dialog: %s', async (_caso, tarjeta, monto, resultado) => {
+    await abrir();
+    const avisos = escucharPropios();
+    await pagar(tarjeta, monto);
+    const cola = await leerCola();
+    if (resultado === true) {
+      expect(cola).toHaveLength(1);
+      expect(avisos.textos).toEqual([]);
+      expect(screen.queryByTestId('boton-pagar-offline')).toBeNull();
+      expect(screen.getByTestId('franja-pagos-pendientes')).toBeTruthy();
+    } else {
+      expect(cola).toEqual([]);
+      expect(avisos.textos).toEqual([resultado]);
+      expect(screen.getByTestId('boton-pagar-offline')).toBeTruthy();
+      expect(screen.getByTestId('pago-offline-valor').props.value).toBe(monto);
+      expect(screen.queryByTestId('franja-pagos-pendientes')).toBeNull();
+    }
+  });
+
+  it('queues six fields in order, of today, with a new id at each opening; a double press queues one', async () => {
+    await abrir();
+    await pulsar('tarjeta-sin-internet-40');
+    fireEvent.changeText(screen.getByTestId('pago-offline-valor'), '50.5');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('boton-pagar-offline'));
+      fireEvent.press(screen.getByTestId('boton-pagar-offline'));
+    });
+    await esperarTareas();
+    await pulsar('dialogo-pago-offline-cerrar');
+    // Another opening on the same loan: both stay below the stored balance, so both pass.
+    await pagar(40, '60');
+    const cola = await leerCola();
+    expect(cola.map((p) => Object.keys(p))).toEqual(
+      Array(2).fill(['nombre', 'idcredito', 'idcliente', 'fecha', 'valor', 'uuid']),
+    );
+    expect(cola.map(({ uuid: _u, ...resto }) => resto)).toEqual([
+      { nombre: 'ANA GOMEZ', idcredito: 40, idcliente: 300, fecha: formatoPeticion(new Date()), valor: 50.5 },
+      { nombre: 'ANA GOMEZ', idcredito: 40, idcliente: 300, fecha: formatoPeticion(new Date()), valor: 60 },
+    ]);
+    expect(cola[0]!.uuid).toMatch(/^[0-9a-f-]{36}$/);
+    expect(cola[0]!.uuid).not.toBe(cola[1]!.uuid);
+  });
+
+  it('a payment on a loan of an unknown client has no name and no client id', async () => {
+    await abrir({ clientes: [] });
+    await pagar(42, '10');
+    expect(Object.keys((await leerCola())[0]!)).toEqual(['idcredito', 'fecha', 'valor', 'uuid']);
+  });
+
+  it('a failed write is told, keeps the amount and the button, and shows no strip', async () => {
+    await abrir();
+    const avisos = escucharPropios();
+    jest.spyOn(AlmacenLocal, 'guardar_json_esperando').mockResolvedValue(false);
+    await pagar(40, '20');
+    expect(avisos.textos).toEqual([t('proceso_fallido')]);
+    expect(screen.getByTestId('pago-offline-valor').props.value).toBe('20');
+    expect(screen.getByTestId('boton-pagar-offline')).toBeTruthy();
+    expect(screen.queryByTestId('franja-pagos-pendientes')).toBeNull();
+    jest.mocked(AlmacenLocal.guardar_json_esperando).mockRestore();
+    await pulsar('boton-pagar-offline');
+    expect((await leerCola()).map((p) => p.valor)).toEqual([20]);
+    expect(screen.getByTestId('franja-pagos-pendientes')).toBeTruthy();
+  });
+});
+
+describe('the offline loan card', () => {
+  it.each([
+    // saldo, pagos, last payment, vencidas: red frame, yellow, pay button, payments button, last-payment row, copies
+    [250.5, 60, 100, 2, [true, true, true, true, true, true]],
+    [0.05, 0, 0.09, 2, [false, false, true, false, false, false]],
+    [0, 0.1, undefined, 0, [false, false, false, true, false, false]],
+  ])('saldo %s, pagos %s, last payment %s, overdue %s', async (saldo, pagos, ultimo, vencidas, esperado) => {
+    const copiar = jest.spyOn(portapapeles, 'copiarTexto').mockResolvedValue(true);
+    const item = prestamo(40, {
+      saldo,
+      pagos,
+      vencidas,
+      slctdCrdtoRnvo: false,
+      ...(ultimo === undefined ? {} : { slctdCrdtoVlorUltmoPgo: ultimo }),
+    });
+    await abrir({ copia: [item] });
+    const tarjeta = screen.getByTestId('tarjeta-sin-internet-40');
+    const estilo = Object.assign({}, ...[tarjeta.props.style].flat(3));
+    const amarilla = [screen.getByTestId('mitad-saldo').props.style].flat(3).some((s) => s?.backgroundColor);
+    const avisos = escucharPropios();
+    await pulsar('chip-modalidad-prestamo');
+    expect([
+      estilo.borderColor === ConstantesTema.COLOR_MAIN_CR,
+      amarilla,
+      screen.queryByTestId('boton-pagar-sin-internet') !== null,
+      screen.queryByTestId('boton-pagos-prestamo') !== null,
+      screen.queryByTestId('fila-ultimo-pago') !== null,
+      copiar.mock.calls.length === 1,
+    ]).toEqual(esperado);
+    // The chip never opens the payment dialog; the card's own tap does, with or without a balance.
+    expect(screen.queryByTestId('pago-offline-valor')).toBeNull();
+    expect(avisos.textos).toEqual(esperado[5] ? ['Codigo Copiado'] : []);
+    if (esperado[5]) expect(copiar).toHaveBeenCalledWith('40');
+    await pulsar('tarjeta-sin-internet-40');
+    expect(screen.getByTestId('pago-offline-valor')).toBeTruthy();
+  });
+
+  it('the payments button opens the loan’s payment summary', async () => {
+    await abrir({ copia: [prestamo(40, { pagos: 60 })] });
+    await pulsar('boton-pagos-prestamo');
+    expect(rutaActual()).toMatchObject({
+      name: 'ResumenPrestamoPagos',
+      params: { slctud_crdto_id: 40, clnte_id: 300, prestamo: { id: 40 } },
+    });
+  });
+});

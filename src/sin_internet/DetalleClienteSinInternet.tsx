@@ -1,0 +1,209 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { AlmacenLocal } from '../servicios/AlmacenLocal';
+import { ConstantesTema } from '../servicios/ConstantesTema';
+import { Utilidad } from '../servicios/Utilidad';
+import { avisar } from '../servicios/avisar';
+import { bitacora } from '../servicios/bitacora';
+import { claveSolicitudes } from '../servicios/copias';
+import { formatoPeticion } from '../servicios/fechas';
+import { t } from '../servicios/Textos';
+import type { Solicitud } from '../servicios/tipos';
+import { nuevoUuid } from '../plataforma/uuid';
+import BotonAccion from '../componentes/BotonAccion';
+import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
+import { useModoOscuro } from '../componentes/useModoOscuro';
+import { d } from '../componentes/estilos/medidas';
+import { useNavegacion, useParametros } from '../app/navegacion';
+import { CLAVE_CLIENTES, listaClientes, type ClienteRuta } from '../ruta/clientesRuta';
+import DialogoPagoOffline from './DialogoPagoOffline';
+import TarjetaPrestamoSinInternet from './TarjetaPrestamoSinInternet';
+import { leerCola } from './colaPagos';
+import { clienteDe, pagoSeisCampos, prestamosDe } from './detalleSinInternet';
+import { usePagoOffline } from './usePagoOffline';
+
+/** The client to show: `clntePrsnaId` of the route wins over the record's. */
+function idDeParametros(parametros: { data?: { clntePrsnaId?: unknown }; clntePrsnaId?: unknown }): unknown {
+  if (parametros.clntePrsnaId !== undefined) return parametros.clntePrsnaId;
+  return parametros.data?.clntePrsnaId;
+}
+
+/** A client and its loans from the device's copies, and payments queued against the stored balances. */
+export default function DetalleClienteSinInternet() {
+  const parametros = useParametros<'DetalleClienteSinInternet'>();
+  const nav = useNavegacion();
+  const tiempoAds = useTiempoAds();
+  const { colorTexto, colorFondo } = useModoOscuro();
+  const [clienteid] = useState(() => idDeParametros(parametros));
+  const [loading, setLoading] = useState(true);
+  const [cliente, setCliente] = useState<ClienteRuta | null>(null);
+  const [prestamos, setPrestamos] = useState<Solicitud[]>([]);
+  const [prestamo, setPrestamo] = useState<Solicitud | null>(null);
+  const [tiene_pagos_pendientes, setPendientes] = useState(false);
+  const pago = usePagoOffline();
+  // One opening of the dialog is one payment: a retry after a failed write keeps its id.
+  const uuidApertura = useRef('');
+  const vivo = useRef(true);
+
+  const descargar_local = useCallback(async () => {
+    setLoading(true);
+    try {
+      const basicos = await AlmacenLocal.cargar_basicos();
+      const clientes = listaClientes(await AlmacenLocal.cargar_json(CLAVE_CLIENTES));
+      if (!vivo.current) return;
+      setCliente(clienteDe(clientes, clienteid));
+      const empresa = basicos?.usuario?.usrioEmprsaId;
+      if (empresa === undefined || empresa === null) throw new Error('sin sesion guardada');
+      const copia = await AlmacenLocal.cargar_json(claveSolicitudes(empresa));
+      if (vivo.current) setPrestamos(prestamosDe(copia, clienteid));
+    } catch (e) {
+      bitacora.advertencia('DetalleClienteSinInternet: copias', e);
+    } finally {
+      if (vivo.current) setLoading(false);
+    }
+  }, [clienteid]);
+
+  const validarPagosPendientesPorReportar = useCallback(async () => {
+    try {
+      const cola = await leerCola();
+      if (!vivo.current || !cola.some((p) => p.idcliente === clienteid)) return;
+      setPendientes(true);
+      avisar.largo(t('tiene_pago_pendientes') + cola.length);
+    } catch (e) {
+      bitacora.advertencia('DetalleClienteSinInternet: pagos pendientes', e);
+    }
+  }, [clienteid]);
+
+  useEffect(() => {
+    vivo.current = true;
+    void descargar_local();
+    void validarPagosPendientesPorReportar();
+    return () => {
+      vivo.current = false;
+    };
+  }, [descargar_local, validarPagosPendientesPorReportar]);
+
+  const mostrarDialogoPago = (elegido: Solicitud) => {
+    setPrestamo(elegido);
+    uuidApertura.current = nuevoUuid();
+    pago.mostrarDialogoPago();
+  };
+
+  const pagar = () => {
+    const elegido = prestamo;
+    if (!elegido) return;
+    void pago.pagar(
+      elegido.saldo,
+      (valor) =>
+        elegido.id === undefined || elegido.id === null
+          ? null
+          : pagoSeisCampos(cliente, elegido, formatoPeticion(new Date()), valor, uuidApertura.current),
+      () => {
+        if (vivo.current) setPendientes(true);
+      },
+    );
+  };
+
+  const detallePagosPrestamos = useCallback(
+    (id: number, elegido: Solicitud) =>
+      nav.navegar('ResumenPrestamoPagos', {
+        prestamo: elegido,
+        slctud_crdto_id: id,
+        ...(typeof clienteid === 'number' ? { clnte_id: clienteid } : {}),
+      }),
+    [nav, clienteid],
+  );
+
+  const resumenCliente = () =>
+    nav.navegar('ResumenCliente', typeof clienteid === 'number' ? { clnte_prsna_id: clienteid } : {});
+  const abonosSinInternet = () => nav.navegar('AbonoClienteSinInternet', {});
+
+  if (loading) {
+    return (
+      <View style={[estilos.pantalla, estilos.centro, { backgroundColor: colorFondo }]}>
+        <ActivityIndicator
+          testID="detalle-sin-internet-cargando"
+          size="large"
+          color={ConstantesTema.COLOR_MAIN_CR}
+        />
+      </View>
+    );
+  }
+
+  const letra = { fontSize: d(ConstantesTema.S16), color: colorTexto };
+  return (
+    <View testID="pantalla-detalle-sin-internet" style={[estilos.pantalla, { backgroundColor: colorFondo }]}>
+      <ScrollView contentContainerStyle={estilos.contenido}>
+        {tiene_pagos_pendientes ? (
+          <Pressable
+            testID="franja-pagos-pendientes"
+            accessibilityRole="button"
+            onPress={abonosSinInternet}
+            style={estilos.franja}
+          >
+            <Text style={[estilos.textoFranja, { fontSize: d(ConstantesTema.S16) }]}>
+              {t('cliente_pago_pendiente')}
+            </Text>
+          </Pressable>
+        ) : null}
+        <View style={estilos.bloque}>
+          <Text testID="detalle-sin-internet-nombre" style={[letra, estilos.titulo]}>
+            {' ' + (cliente?.prsnaNmbre ?? '')}
+          </Text>
+          <Text style={letra}>{t('vencidas') + ' ' + String(cliente?.vencidas ?? '')}</Text>
+          <Text style={letra}>{cliente?.prsnaDrccion ?? ''}</Text>
+        </View>
+        <BotonAccion
+          testID="boton-resumen-cliente"
+          texto={t('pagos')}
+          alPresionar={resumenCliente}
+          icono={<FontAwesome name="table" size={d(2)} color={ConstantesTema.COLOR_WHITE} />}
+        />
+        <View testID="totales-sin-internet" style={estilos.bloque}>
+          <Text style={letra}>
+            <Text style={estilos.negrita}>{t('saldo_total') + ' '}</Text>
+            {Utilidad.currencyFormat(cliente?.saldo)}
+          </Text>
+          <Text style={letra}>
+            <Text style={estilos.negrita}>{t('saldo_capital') + '  '}</Text>
+            {Utilidad.currencyFormat(cliente?.capitalRestante)}
+          </Text>
+          <Text style={letra}>
+            <Text style={estilos.negrita}>{t('saldo_interes') + '  '}</Text>
+            {Utilidad.currencyFormat(cliente?.capitalInetereses)}
+          </Text>
+          <Text style={[letra, estilos.aviso]}>{' ' + t('informacion_sin_sincronizar')}</Text>
+        </View>
+        {prestamos.map((p, i) => (
+          <TarjetaPrestamoSinInternet
+            key={`${String(p.id)}-${i}`}
+            item={p}
+            mostrarDialogoPago={mostrarDialogoPago}
+            detallePagosPrestamos={detallePagosPrestamos}
+            color_letras_oscuro={colorTexto}
+            color_fondo={colorFondo}
+          />
+        ))}
+      </ScrollView>
+      {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}
+      <DialogoPagoOffline pago={pago} nombre={cliente?.prsnaNmbre} saldo={prestamo?.saldo} alPagar={pagar} />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pantalla: { flex: 1 },
+  centro: { alignItems: 'center', justifyContent: 'center' },
+  contenido: { paddingBottom: 96, gap: 6 },
+  franja: {
+    backgroundColor: ConstantesTema.COLOR_LIME_GREEN,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
+  textoFranja: { color: ConstantesTema.COLOR_WHITE, textAlign: 'center', fontWeight: 'bold' },
+  bloque: { paddingHorizontal: 10, gap: 2 },
+  titulo: { fontWeight: 'bold', fontSize: d(ConstantesTema.S16 + 0.4) },
+  negrita: { fontWeight: 'bold' },
+  aviso: { fontStyle: 'italic' },
+});

@@ -1,0 +1,31 @@
+import { memo } from 'react';
+import FilaCliente, { procesarModalidades, type PropsFilaCliente } from '../ruta/FilaCliente';
+import type { ClienteRuta } from '../ruta/clientesRuta';
+import type { OperacionesNavegacion } from '../app/navegacion';
+
+export { procesarModalidades };
+
+type Props = {
+  item: ClienteRuta;
+  index: number;
+  /** The list's own refresh; the offline detail never reports back, so it stays unused. */
+  actualizar: () => void;
+  navigation1: () => Pick<OperacionesNavegacion, 'navegar'>;
+};
+
+/** Opens the client's offline detail, which reads the stored copies only. */
+function abrirSinInternet({ item, navigation1, actualizar }: PropsFilaCliente): void {
+  navigation1().navegar('DetalleClienteSinInternet', {
+    title: item.prsnaNmbre,
+    data: item,
+    nombre: item.prsnaNmbre,
+    onBack: () => actualizar?.(),
+  });
+}
+
+/** The route's client row, opening the offline detail. */
+function FilaClienteSinInternet(props: Props) {
+  return <FilaCliente {...props} alAbrir={abrirSinInternet} />;
+}
+
+export default memo(FilaClienteSinInternet);

@@ -1,0 +1,120 @@
+import { AlmacenLocal } from '../servicios/AlmacenLocal';
+import { bitacora } from '../servicios/bitacora';
+import { montoValido } from '../servicios/protocoloPago';
+import type { PagoOffline } from '../servicios/tipos';
+
+/**
+ * The offline payment queue: cash taken without a connection exists only here until the service accepts it.
+ * Every change goes through this module, one at a time app-wide, and resolves once it is written, so no append
+ * overwrites another and a screen tells "queued" only for a payment that is stored.
+ */
+
+const PREFIJO_COLA = 'json_pagos_offline';
+
+/** Each login name on the device has its own queue. */
+export const claveCola = (usrioUsrio: string) => PREFIJO_COLA + usrioUsrio;
+
+async function loginActual(): Promise<string | null> {
+  const login = (await AlmacenLocal.cargar_basicos())?.usuario?.usrioUsrio;
+  return typeof login === 'string' && login !== '' ? login : null;
+}
+
+type Guardada = { legible: true; registros: readonly unknown[] } | { legible: false };
+
+async function leerGuardada(clave: string): Promise<Guardada> {
+  const valor = await AlmacenLocal.cargar_json(clave);
+  if (Array.isArray(valor)) return { legible: true, registros: valor };
+  if (valor === null) {
+    // Absent, empty or null is an empty queue; a text that is not JSON is not, and must never be written over.
+    const texto = await AlmacenLocal.cargar_value_string(clave);
+    if (texto === null || texto.trim() === 'null') return { legible: true, registros: [] };
+  }
+  return { legible: false };
+}
+
+const esRegistro = (v: unknown): v is PagoOffline => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The session's queue in queuing order, oldest first; empty without a session or a readable queue. */
+export async function leerCola(): Promise<readonly PagoOffline[]> {
+  const login = await loginActual();
+  if (login === null) return [];
+  const guardada = await leerGuardada(claveCola(login));
+  if (!guardada.legible) {
+    bitacora.advertencia('cola de pagos: el valor guardado no es una lista');
+    return [];
+  }
+  return guardada.registros.filter(esRegistro);
+}
+
+const oyentes = new Set<() => void>();
+
+/** Hears every change written to the queue (screens redraw their tables from it). */
+export function suscribirCola(oyente: () => void): () => void {
+  oyentes.add(oyente);
+  return () => oyentes.delete(oyente);
+}
+
+let turno: Promise<unknown> = Promise.resolve();
+
+/**
+ * Runs one change after every change issued before it: it reads the queue as the last one wrote it, so two
+ * screens queuing at once both keep their payment.
+ */
+function cambiar(
+  nombre: string,
+  cambio: (registros: readonly unknown[]) => unknown[] | null,
+): Promise<boolean> {
+  const hecho = turno.then(async () => {
+    const login = await loginActual();
+    if (login === null) return false;
+    const clave = claveCola(login);
+    const guardada = await leerGuardada(clave);
+    if (!guardada.legible) {
+      bitacora.advertencia(`cola de pagos (${nombre}): el valor guardado no es una lista`);
+      return false;
+    }
+    const nuevos = cambio(guardada.registros);
+    if (nuevos === null) return true;
+    const escrito = await AlmacenLocal.guardar_json_esperando(clave, nuevos);
+    for (const oyente of [...oyentes]) oyente();
+    return escrito;
+  });
+  turno = hecho.catch(() => undefined);
+  return hecho.catch((e: unknown) => {
+    bitacora.advertencia(`cola de pagos (${nombre})`, e);
+    return false;
+  });
+}
+
+/** Appends a payment at the end of the queue: true once it is stored, false when it could not be. */
+export function agregarPago(pago: PagoOffline): Promise<boolean> {
+  return cambiar('agregar', (registros) => [...registros, pago]);
+}
+
+/**
+ * Takes out the first record carrying that uuid, as the queue stands now (records queued meanwhile stay):
+ * after the service accepted it, or when the user drops it. True when it is gone.
+ */
+export function quitarPago(uuid: string): Promise<boolean> {
+  return cambiar('quitar', (registros) => {
+    const indice = registros.findIndex((r) => esRegistro(r) && r.uuid === uuid);
+    if (indice < 0) return null;
+    return registros.filter((_, i) => i !== indice);
+  });
+}
+
+/** The amount of a queued payment, checked the same way by both screens that queue one. */
+export type RevisionMonto =
+  | { tipo: 'valido'; valor: number }
+  /** Blank, not a plain decimal number, or not above 0: it could never be uploaded. */
+  | { tipo: 'invalido' }
+  /** Above the loan's balance rounded to whole units. */
+  | { tipo: 'mayor_saldo' };
+
+export function revisarMontoCola(texto: string, saldo: unknown): RevisionMonto {
+  if (!montoValido(texto)) return { tipo: 'invalido' };
+  const valor = Number(texto);
+  const numero = typeof saldo === 'number' ? saldo : Number(saldo);
+  const tope = Number.isFinite(numero) ? Math.floor(numero + 0.5) : 0;
+  return valor > tope ? { tipo: 'mayor_saldo' } : { tipo: 'valido', valor };
+}

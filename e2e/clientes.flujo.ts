@@ -2,6 +2,13 @@ import type { Page } from 'playwright-core';
 import type { Flujo } from './tipos';
 import { atras, enPantalla, esperarId, filas, hastaQue, ingresarComo } from './ayudas';
 import { CUENTAS_DEMO } from '../servicio-prueba/datos/semilla';
+import { datosClientes } from '../servicio-prueba/datos/clientes';
+
+// A 1x1 PNG: the picture of the client's house.
+const FOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const TELEFONO = { width: 360, height: 740 };
 
@@ -127,6 +134,59 @@ export const flujos: Flujo[] = [
       await esperarId(pagina, 'pantalla-referencia');
       const nombres = (await filas(pagina, 'tabla-referencias')).map((f) => f[3]);
       if (!nombres.includes('ROSA MEJIA')) throw new Error('the reference is gone: ' + nombres.join(', '));
+    },
+  },
+  {
+    nombre:
+      'un administrador sube una foto a la galeria de un cliente con su descripcion, la ve ampliada y la encuentra al volver',
+    async ejecutar({ pagina, url, servicio }) {
+      await pagina.setViewportSize(TELEFONO);
+      await ingresarComo(pagina, url, CUENTAS_DEMO.administrador);
+      await esperarId(pagina, 'pantalla-home');
+      const cliente = [...servicio.estado.clientes].sort((a, b) => a.orden - b.orden)[0]!;
+      await abrirCliente(pagina, cliente.clntePrsnaId, cliente.prsnaNmbre);
+      const fotosDe = () =>
+        datosClientes(servicio.estado).fotos.filter((f) => f.clnteFtoClnteId === cliente.clntePrsnaId);
+      const antes = fotosDe().length;
+
+      await pulsar(pagina, 'boton-menu-acciones');
+      await pulsar(pagina, 'menu-fotos');
+      await esperarId(pagina, 'pantalla-cliente-fotos');
+      await visible(pagina, 'galeria-marco-cargar');
+      const [selector] = await Promise.all([
+        pagina.waitForEvent('filechooser'),
+        pagina.getByTestId('galeria-marco-cargar').click(),
+      ]);
+      await selector.setFiles({ name: 'casa.png', mimeType: 'image/png', buffer: FOTO });
+      await esperarId(pagina, 'galeria-marco-imagen');
+      await pagina.getByTestId('galeria-descripcion').fill('Fachada & patio');
+      await pulsar(pagina, 'boton-guardar-fotos');
+
+      await hastaQue(async () => fotosDe().length === antes + 1, 'the photo saved on the service');
+      let i = -1;
+      await hastaQue(async () => {
+        i = (await filas(pagina, 'tabla-fotos')).findIndex((f) => f.includes('Fachada & patio'));
+        return i >= 0;
+      }, 'the new photo in the table');
+      await visible(pagina, `tabla-fotos-compartir-${i}`);
+      await pulsar(pagina, `tabla-fotos-foto-${i}`);
+      await esperarId(pagina, 'visor-foto-imagen');
+      await pagina.getByTestId('visor-foto-imagen').dblclick();
+      await hastaQue(
+        async () => (await pagina.getByTestId('visor-foto').count()) === 0,
+        'the viewer to close',
+      );
+
+      // The detail reloaded after the save: the gallery opens again with the photo.
+      await atras(pagina);
+      await esperarId(pagina, 'pantalla-detalle-cliente');
+      await pulsar(pagina, 'boton-menu-acciones');
+      await pulsar(pagina, 'menu-fotos');
+      await esperarId(pagina, 'pantalla-cliente-fotos');
+      await hastaQue(
+        async () => (await filas(pagina, 'tabla-fotos')).some((f) => f.includes('Fachada & patio')),
+        'the photo when the gallery opens again',
+      );
     },
   },
 ];

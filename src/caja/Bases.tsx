@@ -13,7 +13,7 @@ import { BotonGrupo } from './FiltrosCaja';
 import type { Grupo } from './grupoDeParametros';
 import { useListaEliminable } from './useListaEliminable';
 import { BotonEliminarFila } from '../componentes/BotonEliminarFila';
-import { BotonLista, TAMANO_LETRA_LISTA, estilosLista as estilos, useAperturaLista } from './PiezasLista';
+import { BotonLista, TAMANO_LETRA_LISTA, estilosLista as estilos, useAperturaCaja } from './PiezasLista';
 
 /** One base as the list answers it. */
 export type Base = { bseId?: unknown; bseFchaTexto?: unknown; bseVlor?: unknown; bseNmbre?: unknown };
@@ -43,7 +43,7 @@ export default function Bases() {
   });
   const { buscar } = lista;
 
-  const { iniciando, permitido, tiempoAds, modoOscuro } = useAperturaLista('bases', {
+  const { iniciando, permitido, tiempoAds, modoOscuro } = useAperturaCaja('bases', {
     permiso: true,
     alAbrir: () => buscar(filtro.current),
   });

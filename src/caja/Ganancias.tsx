@@ -20,7 +20,7 @@ import {
   TablaCuentaTotal,
   TAMANO_LETRA_LISTA,
   estilosLista as estilos,
-  useAperturaLista,
+  useAperturaCaja,
 } from './PiezasLista';
 
 /** One client's profit in the period, as the service computes it. */
@@ -82,7 +82,7 @@ export default function Ganancias() {
     [cargar],
   );
 
-  const { iniciando, tiempoAds, modoOscuro } = useAperturaLista('ganancias', { alAbrir: () => buscar() });
+  const { iniciando, tiempoAds, modoOscuro } = useAperturaCaja('ganancias', { alAbrir: () => buscar() });
 
   const seleccionarGrupo = (rtaId: number, rtaNmbre: string) => {
     setGrupo({ rtaId, rtaNmbre });

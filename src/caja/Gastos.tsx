@@ -32,7 +32,7 @@ import {
   TablaCuentaTotal,
   TAMANO_LETRA_LISTA,
   estilosLista,
-  useAperturaLista,
+  useAperturaCaja,
 } from './PiezasLista';
 
 /** One expense as the list answers it; the photo is an address, loaded as it comes. */
@@ -85,7 +85,7 @@ export default function Gastos() {
   });
   const { buscar } = lista;
 
-  const { iniciando, permitido, tiempoAds, modoOscuro } = useAperturaLista('gastos', {
+  const { iniciando, permitido, tiempoAds, modoOscuro } = useAperturaCaja('gastos', {
     permiso: true,
     alAbrir: () => buscar(filtros.current),
   });

@@ -1,14 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { avisar } from '../servicios/avisar';
 import { avisarFallo, textoDeExito } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
-import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import { d, h, w } from '../componentes/estilos/medidas';
 import BotonAccion from '../componentes/BotonAccion';
 import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
@@ -18,6 +16,7 @@ import { faltanCampos } from './formularioMonto';
 import { BotonGrupo, FechaPeriodo } from './FiltrosCaja';
 import { CampoFormulario, Etiquetado } from './CampoFormulario';
 import { grupoDeParametros } from './grupoDeParametros';
+import { useAperturaCaja } from './PiezasLista';
 
 /** Registers the cash base of a group for a day; it stays open for the next base. */
 export default function GestionBase() {
@@ -28,23 +27,9 @@ export default function GestionBase() {
   const [bseVlor, setBseVlor] = useState('');
   const [grupo, setGrupo] = useState(() => grupoDeParametros(ruta.params));
   const [respuesta, setRespuesta] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [tiempoAds, setTiempoAds] = useState(TIEMPO_ADS_SIN_LEER);
-  const [modoOscuro, setModoOscuro] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const { iniciando, tiempoAds, modoOscuro } = useAperturaCaja('gestion base');
   const enviando = useRef(false);
-
-  useEffect(() => {
-    void (async () => {
-      try {
-        setTiempoAds(leerTiempoAds(await AlmacenLocal.cargar_value_string('tiempoAds')));
-        setModoOscuro((await AlmacenLocal.cargar_value_string('MODOOSCURO')) === 'true');
-      } catch (e) {
-        bitacora.advertencia('gestion base: apertura', e);
-      } finally {
-        setLoading(false);
-      }
-    })();
-  }, []);
 
   const sincronizar = async () => {
     if (enviando.current) return;
@@ -86,7 +71,7 @@ export default function GestionBase() {
 
   const color = modoOscuro ? ConstantesTema.COLOR_WHITE : ConstantesTema.COLOR_NEGRO;
 
-  if (loading) {
+  if (iniciando || loading) {
     return (
       <View style={[estilos.centro, modoOscuro && estilos.oscuro]} testID="pantalla-gestion-base">
         <ActivityIndicator testID="gestion-base-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />

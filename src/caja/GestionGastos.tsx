@@ -1,14 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { avisar } from '../servicios/avisar';
 import { avisarFallo, textoDeExito } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
-import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import { handleChoosePhoto } from '../servicios/subirImagen';
 import { useIdTransaccion } from '../servicios/useIdTransaccion';
 import { d, h, w } from '../componentes/estilos/medidas';
@@ -21,6 +19,7 @@ import { faltanCampos } from './formularioMonto';
 import { BotonGrupo } from './FiltrosCaja';
 import { CampoFormulario, Etiquetado } from './CampoFormulario';
 import { grupoDeParametros } from './grupoDeParametros';
+import { useAperturaCaja } from './PiezasLista';
 import VisorFoto from '../componentes/VisorFoto';
 
 /** Books one expense of a group, with a photo of its receipt if the user wants. */
@@ -35,25 +34,11 @@ export default function GestionGastos() {
   const [gstoFto, setGstoFto] = useState('');
   const [url_imagen, setUrlImagen] = useState('');
   const [mostrarFoto, setMostrarFoto] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [tiempoAds, setTiempoAds] = useState(TIEMPO_ADS_SIN_LEER);
-  const [modoOscuro, setModoOscuro] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const { iniciando, tiempoAds, modoOscuro } = useAperturaCaja('gestion gastos');
   // One id per opening, kept for every retry: a save whose answer was lost cannot book a second expense.
   const transaccion = useIdTransaccion();
   const ocupado = useRef(false);
-
-  useEffect(() => {
-    void (async () => {
-      try {
-        setTiempoAds(leerTiempoAds(await AlmacenLocal.cargar_value_string('tiempoAds')));
-        setModoOscuro((await AlmacenLocal.cargar_value_string('MODOOSCURO')) === 'true');
-      } catch (e) {
-        bitacora.advertencia('gestion gastos: apertura', e);
-      } finally {
-        setLoading(false);
-      }
-    })();
-  }, []);
 
   const elegirFoto = async () => {
     if (ocupado.current) return;
@@ -115,7 +100,7 @@ export default function GestionGastos() {
 
   const color = modoOscuro ? ConstantesTema.COLOR_WHITE : ConstantesTema.COLOR_NEGRO;
 
-  if (loading) {
+  if (iniciando || loading) {
     return (
       <View style={[estilos.centro, modoOscuro && estilos.oscuro]} testID="pantalla-gestion-gastos">
         <ActivityIndicator

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -24,7 +24,6 @@ import { Utilidad } from '../servicios/Utilidad';
 import { avisar } from '../servicios/avisar';
 import { avisarFallo } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
-import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import { useCargarLocalLuegoServidor } from '../servicios/useCargarLocalLuegoServidor';
 import { d, w } from '../componentes/estilos/medidas';
 import { EstilosFormulario } from '../componentes/estilos';
@@ -32,6 +31,7 @@ import TablaDatos from '../componentes/TablaDatos';
 import DialogoConfirmacion from '../componentes/DialogoConfirmacion';
 import BotonAccion from '../componentes/BotonAccion';
 import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
+import { useAperturaCaja } from './PiezasLista';
 import { eliminar_ruta, lista_ruta, registrar_ruta, type RespuestaRutas } from './peticiones';
 import { montoDe, textoFecha } from './cajaxDia';
 
@@ -81,9 +81,6 @@ export default function GestionGrupo() {
   const [mostrarNombre, setMostrarNombre] = useState(false);
   const [eliminar, setEliminar] = useState(false);
   const [ocupado, setOcupado] = useState(false);
-  const [iniciando, setIniciando] = useState(true);
-  const [tiempoAds, setTiempoAds] = useState(TIEMPO_ADS_SIN_LEER);
-  const [modoOscuro, setModoOscuro] = useState(false);
   const enviando = useRef(false);
 
   const carga = useCargarLocalLuegoServidor<RespuestaRutas, void>({
@@ -103,21 +100,7 @@ export default function GestionGrupo() {
     avisarFallo(resultado);
   }, [cargar]);
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        setTiempoAds(leerTiempoAds(await AlmacenLocal.cargar_value_string('tiempoAds')));
-        setModoOscuro((await AlmacenLocal.cargar_value_string('MODOOSCURO')) === 'true');
-      } catch (e) {
-        bitacora.advertencia('gestion grupo: apertura', e);
-      } finally {
-        setIniciando(false);
-      }
-      await buscar();
-    })();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { iniciando, tiempoAds, modoOscuro } = useAperturaCaja('gestion grupo', { alAbrir: () => buscar() });
 
   /** A change the service accepted: the session's groups, then the table; false when it was not accepted. */
   const aplicarCambio = async (peticion: () => ReturnType<typeof registrar_ruta>): Promise<boolean> => {

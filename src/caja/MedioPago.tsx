@@ -11,7 +11,7 @@ import { origen_transaccion, TODOS_LOS_GRUPOS, type Periodo, type RespuestaMedio
 import { mediosDePago } from './tablasCaja';
 import { BotonGrupo, FechasPeriodo } from './FiltrosCaja';
 import TablaMediosPago from './TablaMediosPago';
-import { BotonLista, TAMANO_LETRA_LISTA, estilosLista, useAperturaLista } from './PiezasLista';
+import { BotonLista, TAMANO_LETRA_LISTA, estilosLista, useAperturaCaja } from './PiezasLista';
 
 const UMBRAL_INTERSTICIAL = 10;
 
@@ -41,7 +41,7 @@ export default function MedioPago() {
     [cargar],
   );
 
-  const { iniciando, tiempoAds, modoOscuro } = useAperturaLista('medio pago', {
+  const { iniciando, tiempoAds, modoOscuro } = useAperturaCaja('medio pago', {
     alAbrir: async (ads) => {
       await buscar();
       if (ads !== null) void mostrarIntersticialPorFrecuencia(UMBRAL_INTERSTICIAL, ads);

@@ -16,13 +16,13 @@ import TablaDatos from '../componentes/TablaDatos';
 export const TAMANO_LETRA_LISTA = ConstantesTema.S17;
 
 /**
- * What a list reads from the device when it opens: the ad time, dark mode and, when `permiso` is asked,
- * whether the user may delete. Then `alAbrir` runs once, with the ad time (null when the device could not
- * be read), also after a failed read.
+ * What a cash screen reads from the device when it opens: the ad time, dark mode and, when `permiso` is
+ * asked, whether the user may delete. Then `alAbrir` runs once, with the ad time (null when the device could
+ * not be read), also after a failed read.
  */
-export function useAperturaLista(
+export function useAperturaCaja(
   nombre: string,
-  opciones: { permiso?: boolean; alAbrir: (tiempoAds: number | null) => Promise<unknown> },
+  opciones: { permiso?: boolean; alAbrir?: (tiempoAds: number | null) => Promise<unknown> } = {},
 ) {
   const [iniciando, setIniciando] = useState(true);
   const [permitido, setPermitido] = useState(false);
@@ -49,7 +49,7 @@ export function useAperturaLista(
         setIniciando(false);
       }
       try {
-        await actuales.current.alAbrir(ads);
+        await actuales.current.alAbrir?.(ads);
       } catch (e) {
         bitacora.advertencia(`${nombre}: apertura`, e);
       }

@@ -35,7 +35,7 @@ import { montoDe, textoFecha } from './cajaxDia';
 import { BotonGrupo } from './FiltrosCaja';
 import type { Grupo } from './grupoDeParametros';
 import DialogoClave from './DialogoClave';
-import { BotonLista, TAMANO_LETRA_LISTA, estilosLista, useAperturaLista } from './PiezasLista';
+import { BotonLista, TAMANO_LETRA_LISTA, estilosLista, useAperturaCaja } from './PiezasLista';
 
 /** A user as the list answers it. */
 export type UsuarioListado = {
@@ -95,7 +95,7 @@ export default function Usuarios() {
     [cargar],
   );
 
-  const { iniciando, permitido, tiempoAds, modoOscuro } = useAperturaLista('usuarios', {
+  const { iniciando, permitido, tiempoAds, modoOscuro } = useAperturaCaja('usuarios', {
     permiso: true,
     alAbrir: () => buscar(),
   });

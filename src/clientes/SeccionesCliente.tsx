@@ -8,9 +8,9 @@ import { handleChoosePhoto } from '../servicios/subirImagen';
 import type { ClienteFoto, ReferenciaCliente } from '../servicios/tipos';
 import type { ColoresPantalla } from '../componentes/useModoOscuro';
 import { EstilosFormulario } from '../componentes/estilos';
-import { d, h, w } from '../componentes/estilos/medidas';
+import { d, h } from '../componentes/estilos/medidas';
 import BotonAccion from '../componentes/BotonAccion';
-import ModalLateral from './ModalLateral';
+import ModalLateral from '../componentes/ModalLateral';
 import { TablaFotos, TablaReferencias } from './TablasCliente';
 import { esAdministrador } from './administrador';
 import { entradasDe, fotoNueva, referenciaNueva, sinEntrada, type Entrada } from './listasCliente';
@@ -102,16 +102,10 @@ export function SeccionFotos({
         redonda
         oscuro={colores.modoOscuro}
       />
-      <ModalLateral
-        testID="modal-foto"
-        visible={abierto && !cargando}
-        cerrar={() => setAbierto(false)}
-        colorFondo={colores.colorFondo}
-        colorTexto={colores.colorTexto}
-      >
+      <ModalLateral testID="modal-foto" visible={abierto && !cargando} alCerrar={() => setAbierto(false)}>
         <TextInput
           testID="foto-descripcion"
-          style={[EstilosFormulario.textInput, estilos.campo, { color: colores.colorTexto }]}
+          style={[EstilosFormulario.textInput, estilos.campo]}
           placeholder={`${t('descripcion')} ${t('foto')}`}
           placeholderTextColor={ConstantesTema.COLOR_GRAY}
           value={clnteFtoDscrpcion}
@@ -166,7 +160,7 @@ export function SeccionReferencias({
   ) => (
     <TextInput
       testID={testID}
-      style={[EstilosFormulario.textInput, estilos.campo, { color: colores.colorTexto }]}
+      style={[EstilosFormulario.textInput, estilos.campo]}
       placeholder={placeholder}
       placeholderTextColor={ConstantesTema.COLOR_GRAY}
       value={valor}
@@ -194,11 +188,9 @@ export function SeccionReferencias({
       <ModalLateral
         testID="modal-referencia"
         visible={abierto && !cargando}
-        cerrar={() => setAbierto(false)}
-        titulo={t('referencias')}
-        colorFondo={colores.colorFondo}
-        colorTexto={colores.colorTexto}
+        alCerrar={() => setAbierto(false)}
       >
+        <Text style={estilos.titulo}>{t('referencias')}</Text>
         {campo('nueva-referencia-nombre', nombre, setNombre, t('nombre'))}
         {campo('nueva-referencia-celular', celular, setCelular, t('n_celular'), true)}
         {campo('nueva-referencia-direccion', direccion, setDireccion, t('direccion'))}
@@ -221,5 +213,7 @@ const estilos = StyleSheet.create({
   },
   bloqueada: { opacity: 0.5 },
   textoBarra: { color: ConstantesTema.COLOR_WHITE, fontSize: d(1.6) },
-  campo: { width: w(80) },
+  // The panel is always light, whatever the screen's colours.
+  campo: { alignSelf: 'stretch', color: ConstantesTema.COLOR_NEGRO },
+  titulo: { fontSize: d(2), fontWeight: 'bold', textAlign: 'center', color: ConstantesTema.COLOR_NEGRO },
 });

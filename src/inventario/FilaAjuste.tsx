@@ -1,10 +1,8 @@
 import { memo } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import { ConstantesTema } from '../servicios/ConstantesTema';
+import { Text, View } from 'react-native';
 import { t } from '../servicios/Textos';
-import { d } from '../componentes/estilos/medidas';
 import { estilosFila as e } from '../componentes/ListaRango';
+import { TarjetaFila } from '../componentes/TarjetaFila';
 import type { AjusteListado } from './peticiones';
 
 export type PropsFilaAjuste = {
@@ -20,29 +18,18 @@ const texto = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? 
 function FilaAjuste({ item, index, mostrarDetalle, eliminarDetalle }: PropsFilaAjuste) {
   const id = texto(item.ajsteId);
   return (
-    <TouchableOpacity
+    <TarjetaFila
       testID={`fila-ajuste-${id}`}
-      accessibilityRole="button"
-      style={e.tarjeta}
-      onPress={() => mostrarDetalle(item, index)}
+      testIDEliminar={`eliminar-ajuste-${id}`}
+      alPresionar={() => mostrarDetalle(item, index)}
+      alEliminar={() => eliminarDetalle(item)}
     >
-      <View style={e.cuerpo}>
-        <View style={e.renglon}>
-          <Text style={[e.texto, e.marco]}>{`${t('id')}:${id}`}</Text>
-          <Text style={e.texto}>{`${t('fecha')}: ${texto(item.ajsteFchaTexto)}`}</Text>
-        </View>
-        <Text style={e.texto}>{texto(item.ajsteNta)}</Text>
+      <View style={e.renglon}>
+        <Text style={[e.texto, e.marco]}>{`${t('id')}:${id}`}</Text>
+        <Text style={e.texto}>{`${t('fecha')}: ${texto(item.ajsteFchaTexto)}`}</Text>
       </View>
-      <TouchableOpacity
-        testID={`eliminar-ajuste-${id}`}
-        accessibilityRole="button"
-        accessibilityLabel={t('eliminar_ELIMINAR')}
-        style={e.eliminar}
-        onPress={() => eliminarDetalle(item)}
-      >
-        <AntDesign name="delete" size={d(2.4)} color={ConstantesTema.COLOR_MAIN_CR} />
-      </TouchableOpacity>
-    </TouchableOpacity>
+      <Text style={e.texto}>{texto(item.ajsteNta)}</Text>
+    </TarjetaFila>
   );
 }
 

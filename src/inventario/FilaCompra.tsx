@@ -1,11 +1,9 @@
 import { memo } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import { ConstantesTema } from '../servicios/ConstantesTema';
+import { Text, View } from 'react-native';
 import { Utilidad } from '../servicios/Utilidad';
 import { t } from '../servicios/Textos';
-import { d } from '../componentes/estilos/medidas';
 import { estilosFila as e } from '../componentes/ListaRango';
+import { TarjetaFila } from '../componentes/TarjetaFila';
 import type { CompraListada } from './peticiones';
 
 export type PropsFilaCompra = {
@@ -23,35 +21,24 @@ const monto = (v: unknown) =>
 function FilaCompra({ item, index, mostrarDetalle, eliminarDetalle }: PropsFilaCompra) {
   const id = texto(item.cmpraId);
   return (
-    <TouchableOpacity
+    <TarjetaFila
       testID={`fila-compra-${id}`}
-      accessibilityRole="button"
-      style={e.tarjeta}
-      onPress={() => mostrarDetalle(item, index)}
+      testIDEliminar={`eliminar-compra-${id}`}
+      alPresionar={() => mostrarDetalle(item, index)}
+      alEliminar={() => eliminarDetalle(item)}
     >
-      <View style={e.cuerpo}>
-        <View style={e.renglon}>
-          <Text style={[e.texto, e.marco]}>{`${t('id')}: ${id}`}</Text>
-          <Text style={[e.texto, e.marco]}>{`${t('total')}: ${monto(item.cmpraPrdctoSbttal)}`}</Text>
-          <Text style={e.texto}>{`${t('fecha')}: ${texto(item.cmpraFchaTexto)}`}</Text>
-        </View>
-        <View style={e.renglon}>
-          <Text style={[e.texto, e.marco]}>{`${t('proveedor')}: ${texto(item.prvdorNmbre)}`}</Text>
-          <Text style={[e.texto, e.marco]}>{`${t('codigo')}: ${texto(item.compraCdgo)}`}</Text>
-        </View>
-        <Text style={e.texto}>{texto(item.cmpraNta)}</Text>
-        <Text style={[e.texto, e.marco]}>{texto(item.compraPrdctos)}</Text>
+      <View style={e.renglon}>
+        <Text style={[e.texto, e.marco]}>{`${t('id')}: ${id}`}</Text>
+        <Text style={[e.texto, e.marco]}>{`${t('total')}: ${monto(item.cmpraPrdctoSbttal)}`}</Text>
+        <Text style={e.texto}>{`${t('fecha')}: ${texto(item.cmpraFchaTexto)}`}</Text>
       </View>
-      <TouchableOpacity
-        testID={`eliminar-compra-${id}`}
-        accessibilityRole="button"
-        accessibilityLabel={t('eliminar_ELIMINAR')}
-        style={e.eliminar}
-        onPress={() => eliminarDetalle(item)}
-      >
-        <AntDesign name="delete" size={d(2.4)} color={ConstantesTema.COLOR_MAIN_CR} />
-      </TouchableOpacity>
-    </TouchableOpacity>
+      <View style={e.renglon}>
+        <Text style={[e.texto, e.marco]}>{`${t('proveedor')}: ${texto(item.prvdorNmbre)}`}</Text>
+        <Text style={[e.texto, e.marco]}>{`${t('codigo')}: ${texto(item.compraCdgo)}`}</Text>
+      </View>
+      <Text style={e.texto}>{texto(item.cmpraNta)}</Text>
+      <Text style={[e.texto, e.marco]}>{texto(item.compraPrdctos)}</Text>
+    </TarjetaFila>
   );
 }
 

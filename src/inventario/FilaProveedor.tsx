@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { d } from '../componentes/estilos/medidas';
 import { estilosFila as e } from '../componentes/ListaRango';
+import { TarjetaFila } from '../componentes/TarjetaFila';
 import type { Proveedor } from './peticiones';
 
 export type PropsFilaProveedor = {
@@ -22,38 +22,27 @@ const texto = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? 
 function FilaProveedor({ item, index, mostrarDetalle, llamar, eliminarDetalle }: PropsFilaProveedor) {
   const id = texto(item.prvdorId);
   return (
-    <TouchableOpacity
+    <TarjetaFila
       testID={`fila-proveedor-${id}`}
-      accessibilityRole="button"
-      style={e.tarjeta}
-      onPress={() => mostrarDetalle(item, index)}
+      testIDEliminar={`eliminar-proveedor-${id}`}
+      alPresionar={() => mostrarDetalle(item, index)}
+      alEliminar={() => eliminarDetalle(item)}
     >
-      <View style={e.cuerpo}>
-        <Text style={e.titulo}>{texto(item.prvdorNmbre)}</Text>
-        <Text style={e.texto}>{texto(item.prvdorDrccion)}</Text>
-        <View style={e.renglon}>
-          <Text style={e.texto}>{`${t('telefono')}: ${texto(item.prvdorTlfno)}`}</Text>
-          <TouchableOpacity
-            testID={`llamar-proveedor-${id}`}
-            accessibilityRole="button"
-            style={[e.marco, e.renglon]}
-            onPress={() => llamar(item)}
-          >
-            <FontAwesome name="phone" size={d(2)} color={ConstantesTema.COLOR_MAIN_CR} />
-            <Text style={e.texto}>{t('llamar')}</Text>
-          </TouchableOpacity>
-        </View>
+      <Text style={e.titulo}>{texto(item.prvdorNmbre)}</Text>
+      <Text style={e.texto}>{texto(item.prvdorDrccion)}</Text>
+      <View style={e.renglon}>
+        <Text style={e.texto}>{`${t('telefono')}: ${texto(item.prvdorTlfno)}`}</Text>
+        <TouchableOpacity
+          testID={`llamar-proveedor-${id}`}
+          accessibilityRole="button"
+          style={[e.marco, e.renglon]}
+          onPress={() => llamar(item)}
+        >
+          <FontAwesome name="phone" size={d(2)} color={ConstantesTema.COLOR_MAIN_CR} />
+          <Text style={e.texto}>{t('llamar')}</Text>
+        </TouchableOpacity>
       </View>
-      <TouchableOpacity
-        testID={`eliminar-proveedor-${id}`}
-        accessibilityRole="button"
-        accessibilityLabel={t('eliminar_ELIMINAR')}
-        style={e.eliminar}
-        onPress={() => eliminarDetalle(item)}
-      >
-        <AntDesign name="delete" size={d(2.4)} color={ConstantesTema.COLOR_MAIN_CR} />
-      </TouchableOpacity>
-    </TouchableOpacity>
+    </TarjetaFila>
   );
 }
 

@@ -5,7 +5,7 @@ import { t } from '../servicios/Textos';
 import { descargarReporte } from '../servicios/compartirDocumento';
 import { registrosDe } from '../servicios/listados';
 import { w } from '../componentes/estilos/medidas';
-import { BotonGrupo, BotonReporte, CajasRango } from '../componentes/RangoGrupo';
+import { BotonReporte } from '../componentes/RangoGrupo';
 import TablaDatos from '../componentes/TablaDatos';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import {
@@ -16,6 +16,7 @@ import {
 } from './peticiones';
 import { filaAbonoDia, type AbonoDia as Linea } from './reportesPagos';
 import { useReporteDiario } from './useReporteDiario';
+import { FiltrosRango } from './FiltrosRango';
 
 /** What was collected each day of a range, for all groups or one, with the range's PDF report. */
 export default function AbonoDia() {
@@ -45,30 +46,21 @@ export default function AbonoDia() {
   return (
     <View testID="pantalla-abono-dia" style={[estilos.pantalla, { backgroundColor: fondo }]}>
       <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={r.buscar} />}>
-        <CajasRango
-          desde={r.desde}
-          hasta={r.hasta}
-          alCambiarDesde={r.setDesde}
-          alCambiarHasta={r.setHasta}
-          leyendasHasta={{ confirmar: null, cancelar: null }}
+        <FiltrosRango
+          r={r}
+          prefijo="abono-dia"
+          buscar={r.buscar}
           color={colorTexto}
-          estilo={estilos.margen}
-        />
-        <View style={[estilos.fila, estilos.margen]}>
-          <BotonGrupo rtaNmbre={r.grupo.rtaNmbre} alElegir={r.seleccionarGrupo} />
-          <BotonReporte
-            testID="boton-buscar-abono-dia"
-            icono="search"
-            texto={t('buscar_BUSCAR')}
-            alPresionar={r.buscar}
-          />
+          leyendasHasta={{ confirmar: null, cancelar: null }}
+          margen={estilos.margen}
+        >
           <BotonReporte
             testID="boton-compartir-abono-dia"
             icono="share-alt"
             texto={t('compartir_COMPARTIR')}
             alPresionar={descargar_reporte}
           />
-        </View>
+        </FiltrosRango>
         <TablaDatos
           testID="tabla-abono-dia"
           encabezado={[t('dia'), t('cobrado'), t('cantidad_clientes')]}
@@ -85,5 +77,4 @@ const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   margen: { marginHorizontal: w(2), marginVertical: 4 },
-  fila: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

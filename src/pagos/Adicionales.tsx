@@ -8,7 +8,8 @@ import { useModoOscuro } from '../componentes/useModoOscuro';
 import DialogoConfirmacion from '../componentes/DialogoConfirmacion';
 import TablaDatos from '../componentes/TablaDatos';
 import { BotonEliminarFila } from '../componentes/BotonEliminarFila';
-import { BotonGrupo, BotonReporte, CajasRango, fechaDeParametro } from '../componentes/RangoGrupo';
+import { fechaDeParametro } from '../componentes/RangoGrupo';
+import { FiltrosRango } from './FiltrosRango';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import CampoTotal from './CampoTotal';
 import { celdasAdicional, totalizar, type AdicionalSolicitud } from './listasPagos';
@@ -91,24 +92,14 @@ export default function Adicionales() {
           placeholder={t('total')}
           colorTexto={colorTexto}
         />
-        <CajasRango
-          desde={r.desde}
-          hasta={r.hasta}
-          alCambiarDesde={r.setDesde}
-          alCambiarHasta={r.setHasta}
-          leyendasHasta={{ confirmar: null, cancelar: null }}
+        <FiltrosRango
+          r={r}
+          prefijo="adicionales"
+          buscar={buscar}
           color={colorTexto}
-          estilo={estilos.margen}
+          leyendasHasta={{ confirmar: null, cancelar: null }}
+          margen={estilos.margen}
         />
-        <View style={[estilos.fila, estilos.margen]}>
-          <BotonGrupo rtaNmbre={r.grupo.rtaNmbre} alElegir={r.seleccionarGrupo} />
-          <BotonReporte
-            testID="boton-buscar-adicionales"
-            icono="search"
-            texto={t('buscar_BUSCAR')}
-            alPresionar={buscar}
-          />
-        </View>
         <TablaDatos
           testID="tabla-adicionales"
           encabezado={[
@@ -136,5 +127,4 @@ const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   margen: { marginHorizontal: w(2), marginVertical: 3 },
-  fila: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

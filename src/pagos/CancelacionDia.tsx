@@ -5,7 +5,7 @@ import { t } from '../servicios/Textos';
 import { registrosDe } from '../servicios/listados';
 import { useNavegacion } from '../app/navegacion';
 import { w } from '../componentes/estilos/medidas';
-import { BotonGrupo, BotonReporte, CajasRango } from '../componentes/RangoGrupo';
+import { FiltrosRango } from './FiltrosRango';
 import TablaDatos, { CeldaTocable } from '../componentes/TablaDatos';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import { buscar_cancelacion_dia, type RespuestaCancelacionDia } from './peticiones';
@@ -52,24 +52,14 @@ export default function CancelacionDia() {
   return (
     <View testID="pantalla-cancelacion-dia" style={[estilos.pantalla, { backgroundColor: fondo }]}>
       <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={r.buscar} />}>
-        <CajasRango
-          desde={r.desde}
-          hasta={r.hasta}
-          alCambiarDesde={r.setDesde}
-          alCambiarHasta={r.setHasta}
-          leyendasHasta={{ confirmar: null, cancelar: null }}
+        <FiltrosRango
+          r={r}
+          prefijo="cancelacion-dia"
+          buscar={r.buscar}
           color={colorTexto}
-          estilo={estilos.margen}
+          leyendasHasta={{ confirmar: null, cancelar: null }}
+          margen={estilos.margen}
         />
-        <View style={[estilos.fila, estilos.margen]}>
-          <BotonGrupo rtaNmbre={r.grupo.rtaNmbre} alElegir={r.seleccionarGrupo} />
-          <BotonReporte
-            testID="boton-buscar-cancelacion-dia"
-            icono="search"
-            texto={t('buscar_BUSCAR')}
-            alPresionar={r.buscar}
-          />
-        </View>
         <TablaDatos
           testID="tabla-cancelacion-dia"
           encabezado={[t('dia'), t('valor_cancelacion'), t('prestamos_cancelados'), t('ver')]}
@@ -86,5 +76,4 @@ const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   margen: { marginHorizontal: w(2), marginVertical: 4 },
-  fila: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

@@ -7,7 +7,6 @@ import { textoDeExito } from '../servicios/fallos';
 import { t } from '../servicios/Textos';
 import { w } from '../componentes/estilos/medidas';
 import DialogoConfirmacion from '../componentes/DialogoConfirmacion';
-import { BotonGrupo, BotonReporte, CajasRango } from '../componentes/RangoGrupo';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import CampoTotal from './CampoTotal';
 import FilaPago from './FilaPago';
@@ -15,6 +14,7 @@ import { totalizar, type Pago } from './listasPagos';
 import { buscar_pagos, eliminar_pago, type RespuestaPagos } from './peticiones';
 import { useEliminacion } from './useEliminacion';
 import { useListaRango } from './useListaRango';
+import { FiltrosRango } from './FiltrosRango';
 
 const presente = <T,>(v: T | null | undefined): T | null => (v === undefined || v === null ? null : v);
 
@@ -82,22 +82,7 @@ export default function HomePagos() {
               placeholder="Total"
               colorTexto={ConstantesTema.COLOR_NEGRO}
             />
-            <CajasRango
-              desde={r.desde}
-              hasta={r.hasta}
-              alCambiarDesde={r.setDesde}
-              alCambiarHasta={r.setHasta}
-              estilo={estilos.margen}
-            />
-            <View style={[estilos.fila, estilos.margen]}>
-              <BotonGrupo rtaNmbre={r.grupo.rtaNmbre} alElegir={r.seleccionarGrupo} />
-              <BotonReporte
-                testID="boton-buscar-home-pagos"
-                icono="search"
-                texto={t('buscar_BUSCAR')}
-                alPresionar={buscarAhora}
-              />
-            </View>
+            <FiltrosRango r={r} prefijo="home-pagos" buscar={buscarAhora} margen={estilos.margen} />
           </>
         }
       />
@@ -121,5 +106,4 @@ const estilos = StyleSheet.create({
     backgroundColor: ConstantesTema.COLOR_WHITE,
   },
   margen: { marginHorizontal: w(2), marginVertical: 3 },
-  fila: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

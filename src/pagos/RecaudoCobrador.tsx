@@ -4,12 +4,12 @@ import { t } from '../servicios/Textos';
 import { w } from '../componentes/estilos/medidas';
 import { useModoOscuro } from '../componentes/useModoOscuro';
 import TablaDatos from '../componentes/TablaDatos';
-import { BotonGrupo, BotonReporte, CajasRango } from '../componentes/RangoGrupo';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import CampoTotal from './CampoTotal';
 import { filaRecaudo, totalizar, type RecaudoCobrador as Fila } from './listasPagos';
 import { buscar_recaudo_cobrador, type RespuestaRecaudoCobrador } from './peticiones';
 import { useListaRango } from './useListaRango';
+import { FiltrosRango } from './FiltrosRango';
 
 /** What each collector took in a range, for all groups or one, as the service adds it up, with the total. */
 export default function RecaudoCobrador() {
@@ -45,23 +45,13 @@ export default function RecaudoCobrador() {
           placeholder="Total"
           colorTexto={colorTexto}
         />
-        <CajasRango
-          desde={r.desde}
-          hasta={r.hasta}
-          alCambiarDesde={r.setDesde}
-          alCambiarHasta={r.setHasta}
+        <FiltrosRango
+          r={r}
+          prefijo="recaudo-cobrador"
+          buscar={buscar}
           color={colorTexto}
-          estilo={estilos.margen}
+          margen={estilos.margen}
         />
-        <View style={[estilos.fila, estilos.margen]}>
-          <BotonGrupo rtaNmbre={r.grupo.rtaNmbre} alElegir={r.seleccionarGrupo} />
-          <BotonReporte
-            testID="boton-buscar-recaudo-cobrador"
-            icono="search"
-            texto={t('buscar_BUSCAR')}
-            alPresionar={buscar}
-          />
-        </View>
         <TablaDatos
           testID="tabla-recaudo-cobrador"
           encabezado={['ID', t('usuario'), t('total')]}
@@ -79,5 +69,4 @@ const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   margen: { marginHorizontal: w(2), marginVertical: 3 },
-  fila: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

@@ -153,7 +153,26 @@ async function copiaPrestamos(pagina: Page): Promise<FilaCopia[]> {
 }
 
 /** From the offline list: finds the client by name, opens its detail and queues a payment on that loan. */
-async function pagarSinInternet(pagina: Page, cliente: ClienteCopia, prestamo: number, valor: number) {
+/** Offline a note cannot be saved: the modal stays with the typed text. */
+async function notaSinConexion(pagina: Page): Promise<void> {
+  await pagina.getByTestId('boton-menu-acciones').click();
+  await pagina.getByTestId('menu-agregar_nota').click();
+  const texto = pagina.getByTestId('editor-nota-texto');
+  await visible(pagina, texto, 'the note editor');
+  await texto.fill('sin señal & luego');
+  await pagina.getByTestId('editor-nota-guardar').click();
+  await visible(pagina, pagina.getByTestId('editor-nota-guardar'), 'the save button after the failure');
+  if ((await texto.inputValue()) !== 'sin señal & luego') throw new Error('the note text was lost');
+  await pagina.getByTestId('editor-nota-cerrar').click();
+}
+
+async function pagarSinInternet(
+  pagina: Page,
+  cliente: ClienteCopia,
+  prestamo: number,
+  valor: number,
+  conNota = false,
+) {
   await pagina.getByTestId('buscar-sin-internet').fill(cliente.prsnaNmbre.toLowerCase());
   await pagina.getByTestId('boton-buscar-sin-internet').click();
   // Home's list under the stack has the same rows.
@@ -163,6 +182,7 @@ async function pagarSinInternet(pagina: Page, cliente: ClienteCopia, prestamo: n
   await visible(pagina, fila, 'the client row');
   await fila.click();
   await esperarId(pagina, 'pantalla-detalle-sin-internet');
+  if (conNota) await notaSinConexion(pagina);
   const pagar = pagina
     .getByTestId(`tarjeta-sin-internet-${prestamo}`)
     .getByTestId('boton-pagar-sin-internet');
@@ -203,7 +223,8 @@ flujos.push({
     await contexto.setOffline(true);
     await abrirDelMenu(pagina, 'sin_internet');
     await esperarId(pagina, 'pantalla-clientes-sin-internet');
-    for (const { cliente, prestamo } of elegidos) await pagarSinInternet(pagina, cliente, prestamo.id, MONTO);
+    for (const [i, { cliente, prestamo }] of elegidos.entries())
+      await pagarSinInternet(pagina, cliente, prestamo.id, MONTO, i === 0);
     if ((await enCola(pagina)).length !== 2)
       throw new Error('queue: ' + JSON.stringify(await enCola(pagina)));
 

@@ -1,14 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { avisar } from '../servicios/avisar';
-import { avisarFallo } from '../servicios/fallos';
-import { bitacora } from '../servicios/bitacora';
 import { compartirDocumento, textoDeFalloDocumento } from '../servicios/compartirDocumento';
 import { UrlRecurso } from '../servicios/recursos';
-import { handleChoosePhoto } from '../servicios/subirImagen';
 import type { ClienteFoto } from '../servicios/tipos';
 import { EstilosFormulario } from '../componentes/estilos';
 import { d, h, w } from '../componentes/estilos/medidas';
@@ -17,20 +14,11 @@ import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios
 import { useModoOscuro } from '../componentes/useModoOscuro';
 import { useParametros } from '../app/navegacion';
 import MarcoFoto from './MarcoFoto';
-import { esAdministrador } from './administrador';
 import { TablaFotos } from './TablasCliente';
 import VisorFoto from '../componentes/VisorFoto';
 import { registrar_cliente_fotos } from './peticiones';
-import {
-  alFinal,
-  datosDe,
-  entradasDe,
-  fotoNueva,
-  fotosDe,
-  miniaturaDe,
-  sinEntrada,
-  type Entrada,
-} from './listasCliente';
+import { fotoNueva, fotosDe, miniaturaDe } from './listasCliente';
+import { useListaEditable } from './useListaEditable';
 
 type Editor = { clnteFtoFto: string; clnteFtoDscrpcion: string; url_imagen: string };
 const EDITOR_VACIO: Editor = { clnteFtoFto: '', clnteFtoDscrpcion: '', url_imagen: '' };
@@ -43,89 +31,36 @@ const texto = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v 
  */
 export default function ClienteFotos() {
   const params = useParametros<'ClienteFotos'>();
-  const [clienteFotos, setClienteFotos] = useState<Entrada<ClienteFoto>[]>(() =>
-    entradasDe(fotosDe(params.clienteFotos) ?? []),
-  );
-  const [editor, setEditor] = useState<Editor>(EDITOR_VACIO);
-  // The entry being edited, by its key: a delete of another row cannot move the edit onto a neighbour.
-  const [edicion, setEdicion] = useState<number | null>(null);
-  const [loading, setLoading] = useState(true);
+  const {
+    lista: clienteFotos,
+    editor,
+    poner,
+    loading,
+    setLoading,
+    ocupado,
+    editar,
+    eliminar,
+    elegirFoto,
+    registrar,
+  } = useListaEditable({
+    inicial: () => fotosDe(params.clienteFotos) ?? [],
+    vacio: EDITOR_VACIO,
+    editorDe: (foto: ClienteFoto): Editor => ({
+      clnteFtoFto: texto(foto.clnteFtoFto),
+      clnteFtoDscrpcion: texto(foto.clnteFtoDscrpcion),
+      url_imagen: miniaturaDe(foto.clnteFtoFto) ?? '',
+    }),
+    // An empty editor sends the list as it stands: that is how deletes reach the service.
+    nueva: (e) => (e.clnteFtoFto !== '' ? fotoNueva(e.clnteFtoFto, e.clnteFtoDscrpcion) : null),
+    conFoto: (foto) => ({ clnteFtoFto: foto.nombre, url_imagen: UrlRecurso(foto.nombre) }),
+    operacion: 'registrar_cliente_fotos',
+    enviar: (lista) => registrar_cliente_fotos(params.clnte_prsna_id ?? '', lista),
+    guardadas: (datos) => fotosDe(datos.clienteFotos),
+    alGuardar: () => params.actualizar?.(),
+  });
   const [visor, setVisor] = useState<string | null>(null);
   const tiempoAds = useTiempoAds();
   const { modoOscuro, colorTexto, colorFondo } = useModoOscuro();
-  const ocupado = useRef(false);
-
-  useEffect(() => {
-    setLoading(false);
-  }, []);
-
-  const editar = async (clave: number) => {
-    if (!(await esAdministrador())) return avisar.largo(t('no_tiene_permiso'));
-    const entrada = clienteFotos.find((e) => e.clave === clave);
-    if (!entrada) return;
-    setEditor({
-      clnteFtoFto: texto(entrada.dato.clnteFtoFto),
-      clnteFtoDscrpcion: texto(entrada.dato.clnteFtoDscrpcion),
-      url_imagen: miniaturaDe(entrada.dato.clnteFtoFto) ?? '',
-    });
-    setEdicion(clave);
-  };
-
-  const eliminar = async (clave: number) => {
-    if (!(await esAdministrador())) return avisar.largo(t('no_tiene_permiso'));
-    setClienteFotos((lista) => sinEntrada(lista, clave));
-    // The photo being edited is gone: so is its edit.
-    if (edicion === clave) {
-      setEdicion(null);
-      setEditor(EDITOR_VACIO);
-    }
-  };
-
-  const elegirFoto = async () => {
-    if (ocupado.current) return;
-    ocupado.current = true;
-    try {
-      // The editor takes the name only once the service holds the picture.
-      const foto = await handleChoosePhoto(setLoading);
-      if (foto) setEditor((e) => ({ ...e, clnteFtoFto: foto.nombre, url_imagen: UrlRecurso(foto.nombre) }));
-    } finally {
-      ocupado.current = false;
-    }
-  };
-
-  const registrar = async () => {
-    if (ocupado.current) return;
-    let lista = clienteFotos;
-    // An empty editor sends the list as it stands: that is how deletes reach the service.
-    if (editor.clnteFtoFto !== '') {
-      const hecho = alFinal(lista, edicion, fotoNueva(editor.clnteFtoFto, editor.clnteFtoDscrpcion));
-      lista = hecho.lista;
-      setClienteFotos(lista);
-      // Until the service accepts, the editor stays on the new entry: a retry replaces it, never doubles it.
-      setEdicion(hecho.clave);
-    }
-    ocupado.current = true;
-    setLoading(true);
-    try {
-      const resultado = await registrar_cliente_fotos(params.clnte_prsna_id ?? '', datosDe(lista));
-      if (resultado?.tipo !== 'datos') {
-        avisarFallo(resultado ?? { tipo: 'sin_sesion' });
-        return;
-      }
-      params.actualizar?.();
-      // The list as the service saved it; an answer without one leaves what was sent and accepted.
-      const guardadas = fotosDe(resultado.datos.clienteFotos);
-      setClienteFotos(guardadas ? entradasDe(guardadas) : lista);
-      setEditor(EDITOR_VACIO);
-      setEdicion(null);
-    } catch (e) {
-      bitacora.advertencia('registrar_cliente_fotos', e);
-      avisarFallo({ tipo: 'fallo', error: e });
-    } finally {
-      ocupado.current = false;
-      setLoading(false);
-    }
-  };
 
   const compartir = async (clave: number) => {
     const entrada = clienteFotos.find((e) => e.clave === clave);
@@ -178,7 +113,7 @@ export default function ClienteFotos() {
             placeholder={`${t('nombre_asterisco')} ${t('foto')}`}
             placeholderTextColor={ConstantesTema.COLOR_GRAY}
             value={editor.clnteFtoDscrpcion}
-            onChangeText={(v) => setEditor((e) => ({ ...e, clnteFtoDscrpcion: v }))}
+            onChangeText={(v) => poner({ clnteFtoDscrpcion: v })}
           />
         </View>
         <BotonAccion

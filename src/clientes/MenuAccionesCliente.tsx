@@ -31,15 +31,18 @@ type Props = {
   elegir: (id: IdItemMenu) => void;
   /** Space kept below the menu: the banner's, when it shows. */
   abajo: number;
+  /** The items this host offers, in the menu's order; every item when not given. */
+  items?: readonly IdItemMenu[];
 };
 
 /** The client detail's action menu, opened by its floating button and closed by a choice or a tap outside. */
-export default function MenuAccionesCliente({ visible, cerrar, elegir, abajo }: Props) {
+export default function MenuAccionesCliente({ visible, cerrar, elegir, abajo, items }: Props) {
+  const mostrados = items ? ITEMS_MENU.filter((item) => items.includes(item.id)) : ITEMS_MENU;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={cerrar}>
       <Pressable testID="menu-acciones-fuera" style={estilos.fondo} onPress={cerrar}>
         <View testID="menu-acciones" style={[estilos.menu, { marginBottom: abajo + 72 }]}>
-          {ITEMS_MENU.map((item) => (
+          {mostrados.map((item) => (
             <Pressable
               key={item.id}
               testID={`menu-${item.id}`}

@@ -1,12 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
-import { avisar } from '../servicios/avisar';
-import { avisarFallo } from '../servicios/fallos';
-import { bitacora } from '../servicios/bitacora';
-import { handleChoosePhoto } from '../servicios/subirImagen';
 import type { ReferenciaCliente } from '../servicios/tipos';
 import { llamar } from '../plataforma/llamada';
 import { EstilosFormulario } from '../componentes/estilos';
@@ -16,20 +12,11 @@ import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios
 import { useModoOscuro } from '../componentes/useModoOscuro';
 import { useParametros } from '../app/navegacion';
 import MarcoFoto from './MarcoFoto';
-import { esAdministrador } from './administrador';
 import { TablaReferencias } from './TablasCliente';
 import VisorFoto from '../componentes/VisorFoto';
 import { registrar_referencia } from './peticiones';
-import {
-  alFinal,
-  datosDe,
-  entradasDe,
-  miniaturaDe,
-  referenciaNueva,
-  referenciasDe,
-  sinEntrada,
-  type Entrada,
-} from './listasCliente';
+import { miniaturaDe, referenciaNueva, referenciasDe } from './listasCliente';
+import { useListaEditable } from './useListaEditable';
 
 type Editor = {
   nombre: string;
@@ -40,109 +27,47 @@ type Editor = {
 };
 const EDITOR_VACIO: Editor = { nombre: '', celular: '', direccion: '', prsna_cmpo_3: '', url_imagen: '' };
 
+const texto = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
 /**
  * A client's references: added, edited and deleted on the screen, and saved as one whole list, which the
  * service takes as the client's complete set.
  */
 export default function Referencia() {
   const params = useParametros<'Referencia'>();
-  const [referenciasClientes, setReferencias] = useState<Entrada<ReferenciaCliente>[]>(() =>
-    entradasDe(referenciasDe(params.referencias) ?? []),
-  );
-  const [editor, setEditor] = useState<Editor>(EDITOR_VACIO);
-  // The entry being edited, by its key: a delete of another row cannot move the edit onto a neighbour.
-  // `propia`: the entry this editor appended by a save the service has not accepted yet.
-  const [edicion, setEdicion] = useState<{ clave: number; propia: boolean } | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [visor, setVisor] = useState<string | null>(null);
-  const tiempoAds = useTiempoAds();
-  const { modoOscuro, colorTexto, colorFondo } = useModoOscuro();
-  const ocupado = useRef(false);
-
-  useEffect(() => {
-    setLoading(false);
-  }, []);
-
-  const poner = (cambios: Partial<Editor>) => setEditor((e) => ({ ...e, ...cambios }));
-
-  const eliminar = async (clave: number) => {
-    if (!(await esAdministrador())) return avisar.largo(t('no_tiene_permiso'));
-    setReferencias((lista) => sinEntrada(lista, clave));
-    // The entry being edited is gone: so is its edit.
-    if (edicion?.clave === clave) {
-      setEdicion(null);
-      setEditor(EDITOR_VACIO);
-    }
-  };
-
-  const modificarTabla = async (clave: number) => {
-    if (!(await esAdministrador())) return avisar.largo(t('no_tiene_permiso'));
-    const entrada = referenciasClientes.find((e) => e.clave === clave);
-    if (!entrada) return;
-    const r = entrada.dato;
-    const texto = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-    setEditor({
+  const {
+    lista: referenciasClientes,
+    editor,
+    poner,
+    loading,
+    editar: modificarTabla,
+    eliminar,
+    elegirFoto,
+    registrar,
+  } = useListaEditable({
+    inicial: () => referenciasDe(params.referencias) ?? [],
+    vacio: EDITOR_VACIO,
+    editorDe: (r: ReferenciaCliente): Editor => ({
       nombre: texto(r.prsnaNmbre),
       celular: texto(r.prsnaTlfnoCllar),
       direccion: texto(r.prsnaDrccion),
       prsna_cmpo_3: texto(r.prsnaCmpo3),
       url_imagen: miniaturaDe(r.prsnaCmpo3) ?? '',
-    });
-    setEdicion({ clave, propia: false });
-  };
-
-  const elegirFoto = async () => {
-    if (ocupado.current) return;
-    ocupado.current = true;
-    try {
-      // The name is taken only once the service holds the picture; otherwise the previous one stays.
-      const foto = await handleChoosePhoto(setLoading);
-      if (foto) poner({ prsna_cmpo_3: foto.nombre, url_imagen: foto.uri });
-    } finally {
-      ocupado.current = false;
-    }
-  };
-
-  const registrar = async () => {
-    if (ocupado.current) return;
-    let lista = referenciasClientes;
+    }),
     // Blanks count as a name; an empty name sends the list as it stands (how deletes reach the service).
-    if (editor.nombre !== '') {
-      // Replacing a stored entry is an edit, for administrators; replacing its own unaccepted entry is a retry.
-      if (edicion !== null && !edicion.propia && !(await esAdministrador()))
-        return avisar.largo(t('no_tiene_permiso'));
-      const hecho = alFinal(
-        lista,
-        edicion?.clave ?? null,
-        referenciaNueva(editor.prsna_cmpo_3, editor.nombre, editor.celular, editor.direccion),
-      );
-      lista = hecho.lista;
-      setReferencias(lista);
-      // Until the service accepts, the editor stays on the new entry: a retry replaces it, never doubles it.
-      setEdicion({ clave: hecho.clave, propia: true });
-    }
-    ocupado.current = true;
-    setLoading(true);
-    try {
-      const resultado = await registrar_referencia(params.clnte_prsna_id ?? '', datosDe(lista));
-      if (resultado?.tipo !== 'datos') {
-        avisarFallo(resultado ?? { tipo: 'sin_sesion' });
-        return;
-      }
-      params.actualizar?.();
-      // The list as the service now stores it; an answer without one leaves what was sent and accepted.
-      const guardadas = referenciasDe(resultado.datos.referenciaClientes);
-      setReferencias(guardadas ? entradasDe(guardadas) : lista);
-      setEditor(EDITOR_VACIO);
-      setEdicion(null);
-    } catch (e) {
-      bitacora.advertencia('registrar_referencia', e);
-      avisarFallo({ tipo: 'fallo', error: e });
-    } finally {
-      ocupado.current = false;
-      setLoading(false);
-    }
-  };
+    nueva: (e) =>
+      e.nombre !== '' ? referenciaNueva(e.prsna_cmpo_3, e.nombre, e.celular, e.direccion) : null,
+    conFoto: (foto) => ({ prsna_cmpo_3: foto.nombre, url_imagen: foto.uri }),
+    // Replacing a stored entry is an edit, for administrators.
+    permisoAlReemplazar: true,
+    operacion: 'registrar_referencia',
+    enviar: (lista) => registrar_referencia(params.clnte_prsna_id ?? '', lista),
+    guardadas: (datos) => referenciasDe(datos.referenciaClientes),
+    alGuardar: () => params.actualizar?.(),
+  });
+  const [visor, setVisor] = useState<string | null>(null);
+  const tiempoAds = useTiempoAds();
+  const { modoOscuro, colorTexto, colorFondo } = useModoOscuro();
 
   if (loading) {
     return (

@@ -55,6 +55,37 @@ function Miniatura({
 
 const texto = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
+type Acciones = {
+  eliminar: (clave: number) => void;
+  editar?: (clave: number) => void;
+  compartir?: (clave: number) => void;
+};
+
+const BOTONES: { key: string; accion: keyof Acciones; icono: Icono }[] = [
+  { key: 'e', accion: 'eliminar', icono: 'delete' },
+  { key: 'm', accion: 'editar', icono: 'pencil' },
+  { key: 'c', accion: 'compartir', icono: 'share-variant' },
+];
+
+/** A row's delete button, then its edit and share buttons where the screen offers them. */
+function botonesFila(testID: string, i: number, clave: number, acciones: Acciones): Celda[] {
+  return BOTONES.flatMap(({ key, accion, icono }) => {
+    const alPresionar = acciones[accion];
+    return alPresionar
+      ? [
+          <BotonFila
+            key={key}
+            testID={`${testID}-${accion}-${i}`}
+            icono={icono}
+            alPresionar={() => alPresionar(clave)}
+          />,
+        ]
+      : [];
+  });
+}
+
+const cuantosBotones = (acciones: Acciones) => BOTONES.filter((b) => acciones[b.accion]).length;
+
 type PropsReferencias = {
   testID: string;
   referencias: readonly Entrada<ReferenciaCliente>[];
@@ -77,26 +108,11 @@ export function TablaReferencias({
   ver,
   oscuro,
 }: PropsReferencias) {
-  const iconos = editar ? 2 : 1;
+  const iconos = cuantosBotones({ eliminar, editar });
   const filas = referencias.map(({ clave, dato }, i): Celda[] => {
     const telefono = texto(dato.prsnaTlfnoCllar);
     return [
-      <BotonFila
-        key="e"
-        testID={`${testID}-eliminar-${i}`}
-        icono="delete"
-        alPresionar={() => eliminar(clave)}
-      />,
-      ...(editar
-        ? [
-            <BotonFila
-              key="m"
-              testID={`${testID}-editar-${i}`}
-              icono="pencil"
-              alPresionar={() => editar(clave)}
-            />,
-          ]
-        : []),
+      ...botonesFila(testID, i, clave, { eliminar, editar }),
       <Miniatura key="f" testID={`${testID}-foto-${i}`} archivo={dato.prsnaCmpo3} redonda ver={ver} />,
       texto(dato.prsnaNmbre),
       llamar ? (
@@ -146,34 +162,9 @@ type PropsFotos = {
 };
 
 export function TablaFotos({ testID, fotos, eliminar, editar, compartir, ver, redonda, oscuro }: PropsFotos) {
-  const iconos = 1 + (editar ? 1 : 0) + (compartir ? 1 : 0);
+  const iconos = cuantosBotones({ eliminar, editar, compartir });
   const filas = fotos.map(({ clave, dato }, i): Celda[] => [
-    <BotonFila
-      key="e"
-      testID={`${testID}-eliminar-${i}`}
-      icono="delete"
-      alPresionar={() => eliminar(clave)}
-    />,
-    ...(editar
-      ? [
-          <BotonFila
-            key="m"
-            testID={`${testID}-editar-${i}`}
-            icono="pencil"
-            alPresionar={() => editar(clave)}
-          />,
-        ]
-      : []),
-    ...(compartir
-      ? [
-          <BotonFila
-            key="c"
-            testID={`${testID}-compartir-${i}`}
-            icono="share-variant"
-            alPresionar={() => compartir(clave)}
-          />,
-        ]
-      : []),
+    ...botonesFila(testID, i, clave, { eliminar, editar, compartir }),
     <Miniatura
       key="f"
       testID={`${testID}-foto-${i}`}

@@ -3,8 +3,6 @@ import { Platform, ScrollView, TextInput, View } from 'react-native';
 import { useNavegacion, useParametros } from '../app/navegacion';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { avisar } from '../servicios/avisar';
-import { avisarFallo } from '../servicios/fallos';
-import { bitacora } from '../servicios/bitacora';
 import { t } from '../servicios/Textos';
 import { useModoOscuro } from '../componentes/useModoOscuro';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
@@ -12,6 +10,7 @@ import { BotonGuardar, Etiqueta, FalloCarga, PantallaCargando, estilosEdicion } 
 import { actualizar_solicitud_credito } from './peticiones';
 import { faltaEnRegla, textoDeCifra } from './prestamo';
 import { useCargarPrestamo } from './useCargarPrestamo';
+import { useEnvioCambio } from './useEnvioCambio';
 
 type Caja = 'dia' | 'valor' | 'nota';
 
@@ -28,8 +27,7 @@ export default function GestionAtraso() {
   const { prestamo } = carga;
   const [cajas, setCajas] = useState<Record<Caja, string>>({ dia: '', valor: '', nota: '' });
   const editadas = useRef<Set<Caja>>(new Set());
-  const [loading, setLoading] = useState(false);
-  const enviando = useRef(false);
+  const { loading, enviar, ocupado } = useEnvioCambio('GestionAtraso');
 
   useEffect(() => {
     if (!prestamo) return;
@@ -52,27 +50,14 @@ export default function GestionAtraso() {
   };
 
   const guardar = async () => {
-    if (enviando.current || !prestamo || carga.idPrestamo === null) return;
+    if (ocupado() || !prestamo || carga.idPrestamo === null) return;
     const falta = faltaEnRegla(cajas.dia, cajas.valor);
     if (falta) {
       avisar.largo(t(falta));
       return;
     }
-    enviando.current = true;
-    setLoading(true);
-    let aceptado = false;
-    try {
-      const resultado = await actualizar_solicitud_credito(carga.idPrestamo, cajas);
-      aceptado = resultado?.tipo === 'datos';
-      if (!aceptado) avisarFallo(resultado);
-    } catch (e) {
-      bitacora.advertencia('GestionAtraso', e);
-      avisarFallo({ tipo: 'fallo', error: e });
-    } finally {
-      enviando.current = false;
-      setLoading(false);
-    }
-    if (!aceptado) return;
+    const idPrestamo = carga.idPrestamo;
+    if (!(await enviar(() => actualizar_solicitud_credito(idPrestamo, cajas)))) return;
     navegacion.atras();
     parametros.actualizar?.();
   };

@@ -6,8 +6,6 @@ import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { Utilidad } from '../servicios/Utilidad';
 import { avisar } from '../servicios/avisar';
-import { avisarFallo, type ResultadoEnvio } from '../servicios/fallos';
-import { bitacora } from '../servicios/bitacora';
 import { formatoPeticion, formatoVista } from '../servicios/fechas';
 import { t } from '../servicios/Textos';
 import type { ConfiguracionSesion, Cuota } from '../servicios/tipos';
@@ -22,6 +20,7 @@ import { BotonGuardar, Etiqueta, FalloCarga, PantallaCargando, estilosEdicion } 
 import { agregar_cuota, eliminar_cuota } from './peticiones';
 import { cuotasAgregadas, diaCalendario, incrementoInsuficiente } from './prestamo';
 import { useCargarPrestamo } from './useCargarPrestamo';
+import { useEnvioCambio } from './useEnvioCambio';
 
 const ANCHOS = [50, undefined, undefined];
 
@@ -45,8 +44,7 @@ export default function GestionDeuda() {
   const [openFecha, setOpenFecha] = useState(false);
   const [ctaId, setCtaId] = useState<Cuota['ctaId'] | null>(null);
   const [eliminarCuota, setEliminarCuota] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const enviando = useRef(false);
+  const { loading, enviar } = useEnvioCambio('GestionDeuda');
 
   useEffect(() => {
     let vigente = true;
@@ -57,25 +55,6 @@ export default function GestionDeuda() {
       vigente = false;
     };
   }, []);
-
-  /** Sends one change at a time; true once the service accepted it, else the user hears why not. */
-  const enviar = async (peticion: () => Promise<ResultadoEnvio>): Promise<boolean> => {
-    if (enviando.current) return false;
-    enviando.current = true;
-    setLoading(true);
-    try {
-      const resultado = await peticion();
-      if (resultado?.tipo === 'datos') return true;
-      avisarFallo(resultado);
-    } catch (e) {
-      bitacora.advertencia('GestionDeuda', e);
-      avisarFallo({ tipo: 'fallo', error: e });
-    } finally {
-      enviando.current = false;
-      setLoading(false);
-    }
-    return false;
-  };
 
   const guardar = async () => {
     if (!prestamo || idPrestamo === null) return;

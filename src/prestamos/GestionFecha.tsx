@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 import AntDesign from '@expo/vector-icons/AntDesign';
@@ -6,8 +6,6 @@ import { useNavegacion, useParametros } from '../app/navegacion';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { Utilidad } from '../servicios/Utilidad';
 import { avisar } from '../servicios/avisar';
-import { avisarFallo } from '../servicios/fallos';
-import { bitacora } from '../servicios/bitacora';
 import { formatoPeticion, formatoVista } from '../servicios/fechas';
 import { t } from '../servicios/Textos';
 import type { Cuota } from '../servicios/tipos';
@@ -21,6 +19,7 @@ import { BotonGuardar, Etiqueta, FalloCarga, PantallaCargando, estilosEdicion } 
 import { actualizar_fecha_cuota } from './peticiones';
 import { diaCalendario } from './prestamo';
 import { useCargarPrestamo } from './useCargarPrestamo';
+import { useEnvioCambio } from './useEnvioCambio';
 
 /** An instalment's due date as its calendar day, "YYYY/MM/DD"; the service's text when it sent no date. */
 function vencimiento(c: Cuota): string {
@@ -44,8 +43,7 @@ export default function GestionFecha() {
   const [fecha, setFecha] = useState(() => new Date());
   const [openFecha, setOpenFecha] = useState(false);
   const [panel, setPanel] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const enviando = useRef(false);
+  const { loading, enviar, ocupado } = useEnvioCambio('GestionFecha');
 
   useEffect(() => {
     setCtaId((elegida) =>
@@ -64,26 +62,13 @@ export default function GestionFecha() {
   };
 
   const guardar = async () => {
-    if (enviando.current || !prestamo || carga.idPrestamo === null) return;
+    if (ocupado() || !prestamo || carga.idPrestamo === null) return;
     if (ctaId === null) {
       avisar.largo(t('selecciona_cuota'));
       return;
     }
-    enviando.current = true;
-    setLoading(true);
-    let aceptado = false;
-    try {
-      const resultado = await actualizar_fecha_cuota(carga.idPrestamo, ctaId, fecha);
-      aceptado = resultado?.tipo === 'datos';
-      if (!aceptado) avisarFallo(resultado);
-    } catch (e) {
-      bitacora.advertencia('GestionFecha', e);
-      avisarFallo({ tipo: 'fallo', error: e });
-    } finally {
-      enviando.current = false;
-      setLoading(false);
-    }
-    if (!aceptado) return;
+    const idPrestamo = carga.idPrestamo;
+    if (!(await enviar(() => actualizar_fecha_cuota(idPrestamo, ctaId, fecha)))) return;
     navegacion.atras();
     parametros.actualizar?.();
   };

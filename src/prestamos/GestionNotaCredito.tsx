@@ -2,8 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
 import { useNavegacion, useParametros } from '../app/navegacion';
 import { ConstantesTema } from '../servicios/ConstantesTema';
-import { avisarFallo } from '../servicios/fallos';
-import { bitacora } from '../servicios/bitacora';
 import { t } from '../servicios/Textos';
 import { useModoOscuro } from '../componentes/useModoOscuro';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
@@ -11,6 +9,7 @@ import { BotonGuardar, Etiqueta, FalloCarga, PantallaCargando, estilosEdicion } 
 import { actualizar_solicitud_credito } from './peticiones';
 import { textoDeCifra } from './prestamo';
 import { useCargarPrestamo } from './useCargarPrestamo';
+import { useEnvioCambio } from './useEnvioCambio';
 
 /**
  * The loan's note, for any user. The save sends the loan's arrears rule back as the service last gave it, so
@@ -29,8 +28,7 @@ export default function GestionNotaCredito() {
   const { prestamo } = carga;
   const [nota, setNota] = useState('');
   const editada = useRef(false);
-  const [loading, setLoading] = useState(false);
-  const enviando = useRef(false);
+  const { loading, enviar, ocupado } = useEnvioCambio('GestionNotaCredito');
 
   useEffect(() => {
     if (prestamo && !editada.current) setNota(textoDeCifra(prestamo.slctudCrdtoTxto));
@@ -42,26 +40,18 @@ export default function GestionNotaCredito() {
   };
 
   const guardar = async () => {
-    if (enviando.current || !prestamo || carga.idPrestamo === null) return;
-    enviando.current = true;
-    setLoading(true);
-    let aceptado = false;
-    try {
-      const resultado = await actualizar_solicitud_credito(carga.idPrestamo, {
-        dia: textoDeCifra(prestamo.slctudCrdtoDiasSnstro),
-        valor: textoDeCifra(prestamo.slctudCrdtoValorDiaSnstroDcmal),
-        nota,
-      });
-      aceptado = resultado?.tipo === 'datos';
-      if (!aceptado) avisarFallo(resultado);
-    } catch (e) {
-      bitacora.advertencia('GestionNotaCredito', e);
-      avisarFallo({ tipo: 'fallo', error: e });
-    } finally {
-      enviando.current = false;
-      setLoading(false);
-    }
-    if (!aceptado) return;
+    if (ocupado() || !prestamo || carga.idPrestamo === null) return;
+    const idPrestamo = carga.idPrestamo;
+    if (
+      !(await enviar(() =>
+        actualizar_solicitud_credito(idPrestamo, {
+          dia: textoDeCifra(prestamo.slctudCrdtoDiasSnstro),
+          valor: textoDeCifra(prestamo.slctudCrdtoValorDiaSnstroDcmal),
+          nota,
+        }),
+      ))
+    )
+      return;
     navegacion.atras();
     parametros.actualizar?.();
   };

@@ -1,3 +1,4 @@
+import { Linking } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
@@ -6,8 +7,10 @@ import { claveSolicitudes } from '../servicios/copias';
 import { formatoPeticion } from '../servicios/fechas';
 import type { Solicitud } from '../servicios/tipos';
 import * as portapapeles from '../plataforma/portapapeles';
+import { llamadasSimuladas } from '../plataforma/llamadaSimulada';
 import { esperarTareas, rutaActual } from '../prueba/app';
 import { escucharAvisos } from '../prueba/avisos';
+import { servicioPrueba } from '../prueba/servicio';
 import type { ClienteRuta } from '../ruta/clientesRuta';
 import { leerCola } from './colaPagos';
 import { abrirSinInternet, pagoSeis, pulsar } from './prueba';
@@ -224,5 +227,118 @@ describe('the offline loan card', () => {
       name: 'ResumenPrestamoPagos',
       params: { slctud_crdto_id: 40, clnte_id: 300, prestamo: { id: 40 } },
     });
+  });
+});
+
+describe('the offline detail’s client actions', () => {
+  const NOTA = 'ws_lista/v1/registroNotaCliente';
+  const AGENDA = 'ws_lista/v1/registrar_agenda';
+
+  /** A client the stand-in knows, stored with its identification. */
+  async function abrirConocido() {
+    const real = servicioPrueba.estado.clientes[0]!;
+    const id = real.clntePrsnaId;
+    await abrir({
+      id,
+      clientes: [{ clntePrsnaId: id, prsnaNmbre: 'ANA', prsnaNmroIdntfccion: '111', prsnaTlfnoCllar: '300' }],
+      copia: [prestamo(40, { clnteId: id })],
+    });
+    return id;
+  }
+
+  async function menu(item: string) {
+    await pulsar('boton-menu-acciones');
+    await pulsar(`menu-${item}`);
+  }
+
+  it('offers the eight offline items in their order', async () => {
+    await abrirConocido();
+    await pulsar('boton-menu-acciones');
+    expect(screen.queryAllByTestId(/^menu-(?!acciones)/).map((i) => i.props.testID)).toEqual(
+      [
+        'whatsapp',
+        'agendar',
+        'adicionales',
+        'llamar',
+        'ver_notas',
+        'agregar_nota',
+        'ver_en_mapa',
+        'geolocalizar',
+      ].map((i) => `menu-${i}`),
+    );
+  });
+
+  it('saves a note and an agenda entry with their keys in order, "&" and "=" intact', async () => {
+    const id = await abrirConocido();
+    await menu('agregar_nota');
+    fireEvent.changeText(screen.getByTestId('editor-nota-texto'), 'pagó & firmó = ok');
+    await pulsar('editor-nota-guardar');
+    const [nota] = servicioPrueba.peticionesA(NOTA);
+    expect(nota!.claves()).toEqual([
+      'usrio_usrio',
+      'usrio_clve',
+      'emprsa_slug',
+      'ntaClnteClnteId',
+      'ntaClnteId',
+      'ntaClnteTpoNtaClnteId',
+      'ntaClnteTxto',
+    ]);
+    expect([nota!.valor('ntaClnteClnteId'), nota!.crudo('ntaClnteId'), nota!.valor('ntaClnteTxto')]).toEqual([
+      String(id),
+      'null',
+      'pagó & firmó = ok',
+    ]);
+    expect(screen.queryByTestId('editor-nota-texto')).toBeNull();
+
+    await menu('agendar');
+    fireEvent.changeText(screen.getByTestId('agenda-nota'), 'cobrar & llamar = sí');
+    await pulsar('agenda-guardar');
+    const [agenda] = servicioPrueba.peticionesA(AGENDA);
+    expect(agenda!.claves()).toEqual([
+      'usrio_usrio',
+      'usrio_clve',
+      'emprsa_slug',
+      'agndaClnteId',
+      'agndaFchaPrgrmcion',
+      'fechaDesde',
+      'fechaHasta',
+      'agndaNta',
+    ]);
+    const dia = formatoPeticion(new Date()) + ' 00:00';
+    expect(
+      ['agndaFchaPrgrmcion', 'fechaDesde', 'fechaHasta', 'agndaNta'].map((k) => agenda!.valor(k)),
+    ).toEqual([dia, dia, dia, 'cobrar & llamar = sí']);
+  });
+
+  it.each([
+    ['a note', 'agregar_nota', 'editor-nota-texto', 'editor-nota-guardar', NOTA],
+    ['an agenda entry', 'agendar', 'agenda-nota', 'agenda-guardar', AGENDA],
+  ])(
+    '%s without a connection or with an answer lacking `error`: told, the modal keeps its text',
+    async (_c, item, campo, guardar, ruta) => {
+      await abrirConocido();
+      await menu(item);
+      fireEvent.changeText(screen.getByTestId(campo), 'sigue aquí');
+      const avisos = escucharAvisos();
+      servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta, veces: 1 });
+      await pulsar(guardar);
+      servicioPrueba.fallar({ tipo: 'sin_error', ruta, veces: 1 });
+      await pulsar(guardar);
+      expect(avisos.textos).toEqual([expect.stringMatching(/^ERROR EN LA CONEXION/), t('proceso_fallido')]);
+      expect(screen.getByTestId(campo).props.value).toBe('sigue aquí');
+    },
+  );
+
+  it('an unknown client: the six items that need the client do nothing', async () => {
+    const abrirUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await abrir({ clientes: [] });
+    for (const item of ['whatsapp', 'agendar', 'adicionales', 'llamar', 'ver_notas', 'agregar_nota'])
+      await menu(item);
+    expect(abrirUrl).not.toHaveBeenCalled();
+    expect(llamadasSimuladas.pedidos).toEqual([]);
+    expect(screen.queryByTestId('editor-nota-texto')).toBeNull();
+    expect(screen.queryByTestId('agenda-nota')).toBeNull();
+    expect(rutaActual()?.name).toBe('DetalleClienteSinInternet');
   });
 });

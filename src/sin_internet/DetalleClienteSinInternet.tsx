@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { Utilidad } from '../servicios/Utilidad';
@@ -9,7 +10,7 @@ import { bitacora } from '../servicios/bitacora';
 import { claveSolicitudes } from '../servicios/copias';
 import { formatoPeticion } from '../servicios/fechas';
 import { t } from '../servicios/Textos';
-import type { Solicitud } from '../servicios/tipos';
+import type { ClienteDetalle, Solicitud, TipoNotaCliente } from '../servicios/tipos';
 import { nuevoUuid } from '../plataforma/uuid';
 import BotonAccion from '../componentes/BotonAccion';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
@@ -17,11 +18,30 @@ import { useModoOscuro } from '../componentes/useModoOscuro';
 import { d } from '../componentes/estilos/medidas';
 import { useNavegacion, useParametros } from '../app/navegacion';
 import { CLAVE_CLIENTES, listaClientes, type ClienteRuta } from '../ruta/clientesRuta';
+import EditorNota, { useEditorNota } from '../ruta/EditorNota';
+import MenuAccionesCliente, { type IdItemMenu } from '../clientes/MenuAccionesCliente';
+import { DialogosAcciones } from '../clientes/DialogosCliente';
+import { clienteCargado } from '../clientes/detalleCliente';
+import { useAccionesCliente } from '../clientes/useAccionesCliente';
 import DialogoPagoOffline from './DialogoPagoOffline';
 import TarjetaPrestamoSinInternet from './TarjetaPrestamoSinInternet';
 import { leerCola } from './colaPagos';
 import { clienteDe, pagoSeisCampos, prestamosDe } from './detalleSinInternet';
 import { usePagoOffline } from './usePagoOffline';
+
+/** The client actions that work from the stored record: no photos, moves or logins offline. */
+const ITEMS_SIN_INTERNET: readonly IdItemMenu[] = [
+  'whatsapp',
+  'agendar',
+  'adicionales',
+  'llamar',
+  'ver_notas',
+  'agregar_nota',
+  'ver_en_mapa',
+  'geolocalizar',
+];
+
+const sinRecarga = () => undefined;
 
 /** The client to show: `clntePrsnaId` of the route wins over the record's. */
 function idDeParametros(parametros: { data?: { clntePrsnaId?: unknown }; clntePrsnaId?: unknown }): unknown {
@@ -45,11 +65,36 @@ export default function DetalleClienteSinInternet() {
   // One opening of the dialog is one payment: a retry after a failed write keeps its id.
   const uuidApertura = useRef('');
   const vivo = useRef(true);
+  const [menu, setMenu] = useState(false);
+  const [listaTipoNotaCliente, setListaTipoNotaCliente] = useState<TipoNotaCliente[]>([]);
+  const [eliminarNotas, setEliminarNotas] = useState(false);
+  const clienteActual = useRef<ClienteRuta | null>(null);
+  clienteActual.current = cliente;
+
+  // The stored record stands for the client; nothing is reloaded after an action, the copies stay as stored.
+  const acciones = useAccionesCliente({
+    cliente: () => (clienteActual.current ?? {}) as ClienteDetalle,
+    descargar_prestamos: sinRecarga,
+    descargar_prestamos_background: sinRecarga,
+    onBackOpener: () => undefined,
+    atras: sinRecarga,
+  });
+  const editor = useEditorNota({
+    idNuevo: 'null',
+    avisoFaltante: 'campos_marcados_asterisco',
+    conPermisoYSeleccion: true,
+    alCambiar: sinRecarga,
+  });
 
   const descargar_local = useCallback(async () => {
     setLoading(true);
     try {
       const basicos = await AlmacenLocal.cargar_basicos();
+      const sesion = await AlmacenLocal.cargar_sesion();
+      if (vivo.current) {
+        setListaTipoNotaCliente(Array.isArray(basicos?.tipoNotaClientes) ? basicos.tipoNotaClientes : []);
+        setEliminarNotas(sesion?.PERMITIR_ELIMINAR_SOLICITUDES === true);
+      }
       const clientes = listaClientes(await AlmacenLocal.cargar_json(CLAVE_CLIENTES));
       if (!vivo.current) return;
       setCliente(clienteDe(clientes, clienteid));
@@ -119,6 +164,39 @@ export default function DetalleClienteSinInternet() {
     nav.navegar('ResumenCliente', typeof clienteid === 'number' ? { clnte_prsna_id: clienteid } : {});
   const abonosSinInternet = () => nav.navegar('AbonoClienteSinInternet', {});
 
+  const conocido = () =>
+    clienteActual.current !== null && clienteCargado(clienteActual.current as ClienteDetalle);
+  const nueva_nota = () => {
+    const actual = clienteActual.current;
+    if (actual && conocido())
+      editor.nueva(actual.clntePrsnaId, listaTipoNotaCliente[0]?.tpoNtaClnteId ?? null);
+  };
+
+  const elegirMenu = (id: IdItemMenu) => {
+    const idCliente = clienteActual.current?.clntePrsnaId;
+    switch (id) {
+      case 'whatsapp':
+        return acciones.whatsapp();
+      case 'agendar':
+        return acciones.agendar();
+      case 'adicionales':
+        if (idCliente !== undefined && idCliente !== null)
+          nav.navegar('Adicionales', { clnte_prsna_id: idCliente });
+        return;
+      case 'llamar':
+        return acciones.llamar();
+      case 'ver_notas':
+        if (conocido()) nav.navegar('Notas', { clntePrsnaId: idCliente });
+        return;
+      case 'agregar_nota':
+        return nueva_nota();
+      case 'ver_en_mapa':
+        return acciones.verMapa();
+      case 'geolocalizar':
+        return acciones.obtenerUbicacion();
+    }
+  };
+
   if (loading) {
     return (
       <View style={[estilos.pantalla, estilos.centro, { backgroundColor: colorFondo }]}>
@@ -132,6 +210,7 @@ export default function DetalleClienteSinInternet() {
   }
 
   const letra = { fontSize: d(ConstantesTema.S16), color: colorTexto };
+  const conBanner = anunciosVisibles(tiempoAds);
   return (
     <View testID="pantalla-detalle-sin-internet" style={[estilos.pantalla, { backgroundColor: colorFondo }]}>
       <ScrollView contentContainerStyle={estilos.contenido}>
@@ -186,7 +265,39 @@ export default function DetalleClienteSinInternet() {
           />
         ))}
       </ScrollView>
-      {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}
+      {editor.cargando || acciones.ocupado ? (
+        <View style={estilos.cubierta}>
+          <ActivityIndicator
+            testID="acciones-sin-internet-cargando"
+            size="large"
+            color={ConstantesTema.COLOR_MAIN_CR}
+          />
+        </View>
+      ) : null}
+      <Pressable
+        testID="boton-menu-acciones"
+        accessibilityRole="button"
+        onPress={() => setMenu(true)}
+        style={[estilos.flotante, { bottom: 16 + (conBanner ? 60 : 0) }]}
+      >
+        <MaterialCommunityIcons name="dots-horizontal" size={24} color={ConstantesTema.COLOR_WHITE} />
+      </Pressable>
+      {conBanner ? <BanerAd /> : null}
+      <MenuAccionesCliente
+        visible={menu}
+        cerrar={() => setMenu(false)}
+        elegir={elegirMenu}
+        abajo={conBanner ? 60 : 0}
+        items={ITEMS_SIN_INTERNET}
+      />
+      <EditorNota
+        editor={editor}
+        tipos={listaTipoNotaCliente}
+        eliminarNotas={eliminarNotas}
+        colorTexto={colorTexto}
+        colorFondo={colorFondo}
+      />
+      <DialogosAcciones acciones={acciones} colorTexto={colorTexto} colorFondo={colorFondo} />
       <DialogoPagoOffline pago={pago} nombre={cliente?.prsnaNmbre} saldo={prestamo?.saldo} alPagar={pagar} />
     </View>
   );
@@ -206,4 +317,21 @@ const estilos = StyleSheet.create({
   titulo: { fontWeight: 'bold', fontSize: d(ConstantesTema.S16 + 0.4) },
   negrita: { fontWeight: 'bold' },
   aviso: { fontStyle: 'italic' },
+  cubierta: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
+  flotante: {
+    position: 'absolute',
+    right: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    backgroundColor: ConstantesTema.COLOR_MAIN_CR,
+  },
 });

@@ -3,21 +3,19 @@ import {
   KeyboardAvoidingView,
   Modal,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
-  TouchableOpacity,
   View,
   useWindowDimensions,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { EstilosFormulario } from '../componentes/estilos';
 import { d } from '../componentes/estilos/medidas';
 import BotonAccion from '../componentes/BotonAccion';
+import { BotonCerrarDialogo, FondoDialogo, estilosDialogo } from './PiezasDialogo';
 
 type Props = {
   visible: boolean;
@@ -57,21 +55,16 @@ export default function DialogoClave({
   );
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={alCerrar}>
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={estilos.centro}>
-        <Pressable testID="clave-fondo" style={estilos.fondo} onPress={alCerrar} />
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={estilosDialogo.centro}
+      >
+        <FondoDialogo testID="clave-fondo" alCerrar={alCerrar} />
         {cargando ? (
           <ActivityIndicator testID="clave-cargando" size="large" color={ConstantesTema.COLOR_WHITE} />
         ) : (
-          <View testID="dialogo-clave" style={[estilos.panel, { width: width * 0.9 }]}>
-            <TouchableOpacity
-              testID="clave-cerrar"
-              accessibilityRole="button"
-              accessibilityLabel={t('cancelar')}
-              onPress={alCerrar}
-              style={estilos.cerrar}
-            >
-              <Ionicons name="close-circle-outline" size={22} color={ConstantesTema.COLOR_WHITE} />
-            </TouchableOpacity>
+          <View testID="dialogo-clave" style={[estilosDialogo.panel, estilos.panel, { width: width * 0.9 }]}>
+            <BotonCerrarDialogo testID="clave-cerrar" alCerrar={alCerrar} />
             <Text style={estilos.texto}>{t('modifique_usuario_clave')}</Text>
             {campo('clave-nueva', clave, alCambiarClave)}
             {campo('clave-confirmar', confirmar, alCambiarConfirmar)}
@@ -89,18 +82,7 @@ export default function DialogoClave({
 }
 
 const estilos = StyleSheet.create({
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  fondo: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.7)' },
-  panel: { backgroundColor: ConstantesTema.COLOR_WHITE, borderRadius: 8, padding: 16, gap: 8 },
-  cerrar: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    zIndex: 1,
-    backgroundColor: ConstantesTema.COLOR_MAIN_CR,
-    borderRadius: 14,
-    padding: 2,
-  },
+  panel: { gap: 8 },
   texto: { fontSize: d(ConstantesTema.S17), fontWeight: 'bold', color: ConstantesTema.COLOR_NEGRO },
   campo: { width: '100%', color: ConstantesTema.COLOR_NEGRO },
 });

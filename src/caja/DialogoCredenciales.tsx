@@ -1,21 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Animated, Modal, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { d } from '../componentes/estilos/medidas';
 import BotonAccion from '../componentes/BotonAccion';
+import { BotonCerrarDialogo, FondoDialogo, estilosDialogo } from './PiezasDialogo';
 
 type Props = {
   visible: boolean;
@@ -52,21 +42,13 @@ export default function DialogoCredenciales({ visible, usuario, clave, alCompart
 
   return (
     <Modal transparent visible={montado} animationType="none" onRequestClose={alCerrar}>
-      <Pressable testID="credenciales-fondo" style={estilos.fondo} onPress={alCerrar} />
+      <FondoDialogo testID="credenciales-fondo" alCerrar={alCerrar} />
       <Animated.View
         pointerEvents="box-none"
-        style={[estilos.centro, { transform: [{ translateX: desplazamiento }] }]}
+        style={[estilosDialogo.centro, { transform: [{ translateX: desplazamiento }] }]}
       >
-        <View testID="credenciales" style={[estilos.panel, { width: width * 0.9 }]}>
-          <TouchableOpacity
-            testID="credenciales-cerrar"
-            accessibilityRole="button"
-            accessibilityLabel={t('cancelar')}
-            onPress={alCerrar}
-            style={estilos.cerrar}
-          >
-            <Ionicons name="close-circle-outline" size={22} color={ConstantesTema.COLOR_WHITE} />
-          </TouchableOpacity>
+        <View testID="credenciales" style={[estilosDialogo.panel, estilos.panel, { width: width * 0.9 }]}>
+          <BotonCerrarDialogo testID="credenciales-cerrar" alCerrar={alCerrar} />
           <Text style={estilos.etiqueta}>{t('usuario') + ' *'}</Text>
           <Text testID="credenciales-usuario" style={estilos.dato} selectable>
             {usuario}
@@ -88,18 +70,7 @@ export default function DialogoCredenciales({ visible, usuario, clave, alCompart
 }
 
 const estilos = StyleSheet.create({
-  fondo: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.7)' },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: ConstantesTema.COLOR_WHITE, borderRadius: 8, padding: 16, gap: 6 },
-  cerrar: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    zIndex: 1,
-    backgroundColor: ConstantesTema.COLOR_MAIN_CR,
-    borderRadius: 14,
-    padding: 2,
-  },
+  panel: { gap: 6 },
   etiqueta: { fontSize: d(ConstantesTema.S16), color: ConstantesTema.COLOR_NEGRO },
   dato: {
     fontSize: d(ConstantesTema.S21) * 1.3,

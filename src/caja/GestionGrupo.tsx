@@ -4,7 +4,6 @@ import {
   KeyboardAvoidingView,
   Modal,
   Platform,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -15,7 +14,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
@@ -32,6 +30,7 @@ import DialogoConfirmacion from '../componentes/DialogoConfirmacion';
 import BotonAccion from '../componentes/BotonAccion';
 import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
 import { useAperturaCaja } from './PiezasLista';
+import { BotonCerrarDialogo, FondoDialogo, estilosDialogo } from './PiezasDialogo';
 import { eliminar_ruta, lista_ruta, registrar_ruta, type RespuestaRutas } from './peticiones';
 import { montoDe, textoFecha } from './cajaxDia';
 
@@ -241,23 +240,14 @@ export default function GestionGrupo() {
       >
         <KeyboardAvoidingView
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          style={estilos.centroModal}
+          style={estilosDialogo.centro}
         >
-          <Pressable
-            testID="nombre-grupo-fondo"
-            style={estilos.fondo}
-            onPress={() => setMostrarNombre(false)}
-          />
-          <View testID="dialogo-nombre-grupo" style={[estilos.panel, { width: width * 0.9 }]}>
-            <TouchableOpacity
-              testID="nombre-grupo-cerrar"
-              accessibilityRole="button"
-              accessibilityLabel={t('cancelar')}
-              onPress={() => setMostrarNombre(false)}
-              style={estilos.cerrar}
-            >
-              <Ionicons name="close-circle-outline" size={22} color={ConstantesTema.COLOR_WHITE} />
-            </TouchableOpacity>
+          <FondoDialogo testID="nombre-grupo-fondo" alCerrar={() => setMostrarNombre(false)} />
+          <View
+            testID="dialogo-nombre-grupo"
+            style={[estilosDialogo.panel, estilos.panel, { width: width * 0.9 }]}
+          >
+            <BotonCerrarDialogo testID="nombre-grupo-cerrar" alCerrar={() => setMostrarNombre(false)} />
             <TextInput
               testID="nombre-grupo"
               style={[EstilosFormulario.textInput, estilos.campo]}
@@ -312,24 +302,7 @@ const estilos = StyleSheet.create({
   },
   textoBoton: { color: ConstantesTema.COLOR_WHITE, fontSize: d(ConstantesTema.S17) },
   contenido: { padding: 4 },
-  centroModal: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  fondo: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.7)' },
-  panel: {
-    backgroundColor: ConstantesTema.COLOR_WHITE,
-    borderRadius: 8,
-    padding: 16,
-    paddingTop: 36,
-    gap: 8,
-  },
-  cerrar: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    zIndex: 1,
-    backgroundColor: ConstantesTema.COLOR_MAIN_CR,
-    borderRadius: 14,
-    padding: 2,
-  },
+  panel: { paddingTop: 36, gap: 8 },
   campo: { width: '100%', color: ConstantesTema.COLOR_NEGRO },
   botonesModal: { flexDirection: 'row', gap: w(3) },
   botonModal: { flex: 1 },

@@ -183,7 +183,7 @@ export default function DetalleCliente() {
 
   const accionesCabecera: AccionesCabecera = {
     agendar: acciones.agendar,
-    whatsapp: acciones.whatsapp,
+    whatsapp: () => acciones.whatsapp(),
     llamar: acciones.llamar,
     copiar: acciones.copiar,
     actualizar: descargarPrimerPlano,

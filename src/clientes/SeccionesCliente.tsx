@@ -12,7 +12,7 @@ import { d, h } from '../componentes/estilos/medidas';
 import BotonAccion from '../componentes/BotonAccion';
 import ModalLateral from '../componentes/ModalLateral';
 import { TablaFotos, TablaReferencias } from './TablasCliente';
-import { esAdministrador } from './administrador';
+import { esAdministrador } from '../servicios/rol';
 import { entradasDe, fotoNueva, referenciaNueva, sinEntrada, type Entrada } from './listasCliente';
 
 /** The client form's two list editors. Both lists change only on the device until the form is saved. */

@@ -5,9 +5,8 @@ import { Utilidad } from '../servicios/Utilidad';
 import { avisar } from '../servicios/avisar';
 import { bitacora } from '../servicios/bitacora';
 import { avisarFallo, textoDeExito, textoDeFallo } from '../servicios/fallos';
-import { cod } from '../servicios/peticion';
 import { esAdministrador } from '../servicios/rol';
-import { AVISO_WHATSAPP } from '../servicios/soporte';
+import { AVISO_WHATSAPP, enlaceMensajeriaCliente } from '../servicios/soporte';
 import type { ClienteDetalle } from '../servicios/tipos';
 import { alertar } from '../plataforma/alerta';
 import { abrirEnlace } from '../plataforma/enlaces';
@@ -237,9 +236,10 @@ export function useAccionesCliente(opciones: Opciones) {
     if (cargado()) void llamar(telefono());
   };
 
-  const whatsapp = () => {
+  /** Opens the messaging app for the client; `enlace` builds the link from the phone (the app's deep link unless given). */
+  const whatsapp = (enlace: (telefono: string) => string = enlaceMensajeriaCliente) => {
     if (!cargado()) return;
-    void abrirEnlace(`whatsapp://send?phone=${cod(telefono())}&text=...`).then((abierto) => {
+    void abrirEnlace(enlace(telefono())).then((abierto) => {
       if (!abierto) alertar(AVISO_WHATSAPP);
     });
   };

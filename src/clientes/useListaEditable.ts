@@ -5,7 +5,7 @@ import { avisarFallo } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 import type { Clasificacion } from '../servicios/clasificar';
 import { handleChoosePhoto } from '../servicios/subirImagen';
-import { esAdministrador } from './administrador';
+import { esAdministrador } from '../servicios/rol';
 import { alFinal, datosDe, entradasDe, sinEntrada, type Entrada } from './listasCliente';
 
 type Opciones<T, E, R> = {

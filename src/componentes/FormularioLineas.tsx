@@ -3,7 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
-import { Boton, estilosCampo } from './CamposFormulario';
+import { Boton, CampoCifra, estilosCampo } from './CamposFormulario';
+import { TablaLineas } from './TablaLineas';
 import BotonAccion from './BotonAccion';
 import { BanerAd, anunciosVisibles } from './anuncios';
 import { d } from './estilos/medidas';
@@ -98,6 +99,57 @@ export function EleccionProducto(props: {
         <AntDesign name="caret-down" size={d(1.6)} color={ConstantesTema.COLOR_NEGRO} />
       </Boton>
     </>
+  );
+}
+
+/** The quantity and the unit value of the next line. */
+export function CamposCantidadValor(props: {
+  prefijo: string;
+  cantidad: string;
+  valor: string;
+  cambiarCantidad: (texto: string) => void;
+  cambiarValor: (texto: string) => void;
+}) {
+  const { prefijo, cantidad, valor, cambiarCantidad, cambiarValor } = props;
+  return (
+    <View style={estilosFormularioLineas.renglon}>
+      <CampoCifra
+        id={`${prefijo}-cantidad`}
+        etiqueta={`${t('cantidad')} *`}
+        valor={cantidad}
+        cambiar={cambiarCantidad}
+        placeholder={`${t('cantidad')} *`}
+      />
+      <CampoCifra
+        id={`${prefijo}-valor`}
+        etiqueta={`${t('valor')} *`}
+        valor={valor}
+        cambiar={cambiarValor}
+        placeholder={`${t('valor')} *`}
+      />
+    </View>
+  );
+}
+
+/** The lines of a form that prices them: a delete button, the product, its quantity, unit value and total. */
+export function LineasConValor(props: {
+  prefijo: string;
+  filas: readonly (readonly string[])[];
+  eliminar: (indice: number) => void;
+}) {
+  return (
+    <TablaLineas
+      prefijo={props.prefijo}
+      titulos={[
+        t('eliminar_ELIMINAR'),
+        t('producto_PRODUCTO'),
+        t('cantidad_CANTIDAD'),
+        t('valor_UNITARIO'),
+        t('valor_TOTAL'),
+      ]}
+      filas={props.filas}
+      eliminar={props.eliminar}
+    />
   );
 }
 

@@ -10,24 +10,27 @@ import { bitacora } from '../servicios/bitacora';
 import { fechaDeServicio, formatoVista } from '../servicios/fechas';
 import { t, type ClaveTexto } from '../servicios/Textos';
 import { esNumeroTexto, filaTotales } from '../servicios/totales';
-import type { ConfiguracionSesion, Producto } from '../servicios/tipos';
+import type { ConfiguracionSesion } from '../servicios/tipos';
 import { TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import { useNavegacion, useParametros } from '../app/navegacion';
 import { useTablaLineas } from '../componentes/useTablaLineas';
-import { TablaLineas, TotalesLineas } from '../componentes/TablaLineas';
-import { Boton, Campo, CampoCifra } from '../componentes/CamposFormulario';
+import { TotalesLineas } from '../componentes/TablaLineas';
+import { Boton, Campo } from '../componentes/CamposFormulario';
 import { ModalSelector } from '../componentes/selectores';
 import SelectorFecha from '../componentes/SelectorFecha';
 import BotonAccion from '../componentes/BotonAccion';
 import {
+  CamposCantidadValor,
   CampoNota,
   CargandoFormulario,
   EleccionProducto,
   EncabezadoFormulario,
+  LineasConValor,
   PieFormulario,
   estilosFormularioLineas as estilos,
 } from '../componentes/FormularioLineas';
 import { useRegistroFormulario } from '../componentes/useRegistroFormulario';
+import { useProductoLinea } from '../componentes/useProductoLinea';
 import { d } from '../componentes/estilos/medidas';
 import ProductosModal from '../ventas/ProductosModal';
 import {
@@ -70,11 +73,8 @@ export default function GestionCompra() {
   const [compraCdgo, setCompraCdgo] = useState('');
   const [cmpraNta, setCmpraNta] = useState('');
   const [cmpraRtaId, setCmpraRtaId] = useState<number | string>('');
-  const [prdctoId, setPrdctoId] = useState<Producto['prdctoId'] | null>(null);
-  const [prdctoRfrncia, setPrdctoRfrncia] = useState('');
-  const [undadMddadNmbre, setUnidad] = useState('');
-  const [cantidad, setCantidad] = useState('');
-  const [valor, setValor] = useState('');
+  const linea = useProductoLinea();
+  const { prdctoId, prdctoRfrncia, undadMddadNmbre, cantidad, valor } = linea;
   // The totals show once the lines were totalled; until then a loaded purchase's own total, if any.
   const [totalizado, setTotalizado] = useState(false);
   const [totalServicio, setTotalServicio] = useState('');
@@ -119,12 +119,7 @@ export default function GestionCompra() {
         const inicio = await leerInicioCompra();
         setConfiguracion(inicio.configuracion);
         setTiempoAds(Number(inicio.configuracion?.tiempoAds ?? 0));
-        if (inicio.entrada) {
-          setPrdctoId(inicio.entrada.prdctoId);
-          setPrdctoRfrncia(inicio.entrada.prdctoRfrncia);
-          setUnidad(inicio.entrada.unidad);
-          setValor(inicio.entrada.valor);
-        }
+        if (inicio.entrada) linea.poner(inicio.entrada);
         const id = parametros.cmpraId;
         if (id !== undefined && id !== null && String(id) !== '') {
           setCmpraId(String(id));
@@ -164,10 +159,10 @@ export default function GestionCompra() {
       if (valor === '' || cantidad === '' || sinProducto) return avisar.corto(CAMPOS_ASTERISCO);
       if (!numeroValido(valor, 'valor') || !numeroValido(cantidad, 'cantidad')) return;
     }
-    const linea = lineaCompraNueva({ prdctoId, cantidad, valor, prdctoRfrncia, cmpraId });
+    const nueva = lineaCompraNueva({ prdctoId, cantidad, valor, prdctoRfrncia, cmpraId });
     tabla.agregar(
-      linea,
-      filaCompra(`${prdctoRfrncia}(${undadMddadNmbre})`, linea.cmpraPrdctoCntdad, linea.cmpraPrdctoVlor),
+      nueva,
+      filaCompra(`${prdctoRfrncia}(${undadMddadNmbre})`, nueva.cmpraPrdctoCntdad, nueva.cmpraPrdctoVlor),
     );
     setTotalizado(true);
   };
@@ -216,16 +211,8 @@ export default function GestionCompra() {
     setPrvdorNmbre(texto(nombre));
     cerrar();
   };
-  const seleccionar = (
-    id: Producto['prdctoId'],
-    nombre: Producto['prdctoRfrncia'],
-    unidad: Producto['undadMddadNmbre'],
-    precio: Producto['prdctoPrcio'],
-  ) => {
-    setPrdctoId(id);
-    setPrdctoRfrncia(texto(nombre));
-    setUnidad(texto(unidad));
-    setValor(texto(Utilidad.validarDoubleNull(precio)));
+  const seleccionar: typeof linea.elegir = (...producto) => {
+    linea.elegir(...producto);
     cerrar();
   };
   const mostrarProducto = () => nav.navegar('GestionProducto', { onBack: () => undefined });
@@ -283,22 +270,13 @@ export default function GestionCompra() {
           agregarProducto={mostrarProducto}
           lineasNombre={2}
         />
-        <View style={estilos.renglon}>
-          <CampoCifra
-            id="compra-cantidad"
-            etiqueta={`${t('cantidad')} *`}
-            valor={cantidad}
-            cambiar={setCantidad}
-            placeholder={`${t('cantidad')} *`}
-          />
-          <CampoCifra
-            id="compra-valor"
-            etiqueta={`${t('valor')} *`}
-            valor={valor}
-            cambiar={setValor}
-            placeholder={`${t('valor')} *`}
-          />
-        </View>
+        <CamposCantidadValor
+          prefijo="compra"
+          cantidad={cantidad}
+          valor={valor}
+          cambiarCantidad={linea.setCantidad}
+          cambiarValor={linea.setValor}
+        />
         <BotonAccion
           testID="compra-adicionar"
           icono={<FontAwesome name="list" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />}
@@ -306,18 +284,7 @@ export default function GestionCompra() {
           alPresionar={agregar}
         />
 
-        <TablaLineas
-          prefijo="compra"
-          titulos={[
-            t('eliminar_ELIMINAR'),
-            t('producto_PRODUCTO'),
-            t('cantidad_CANTIDAD'),
-            t('valor_UNITARIO'),
-            t('valor_TOTAL'),
-          ]}
-          filas={tabla.filas}
-          eliminar={eliminar}
-        />
+        <LineasConValor prefijo="compra" filas={tabla.filas} eliminar={eliminar} />
         <View style={[estilos.renglonEtiqueta, estilos.derecha]}>
           <Text style={estilos.etiqueta}>{t('subtotal')}</Text>
           <Text testID="compra-subtotal" style={estilos.subtotal}>

@@ -3,6 +3,7 @@ import { Utilidad } from '../servicios/Utilidad';
 import { totalLinea } from '../servicios/totales';
 import type { ConfiguracionSesion, Producto } from '../servicios/tipos';
 import { listaDeRegistros } from '../componentes/selectores/PlantillaSelector';
+import { entradaDeProducto, type EntradaLinea } from '../componentes/useProductoLinea';
 import { lineaCompraDeServicio, type CompraProducto } from './peticiones';
 
 /** How the purchase form starts, reads a loaded purchase and builds its rows. */
@@ -58,12 +59,7 @@ export function textoTotalServicio(valor: unknown): string {
 export type InicioCompra = {
   configuracion: ConfiguracionSesion | null;
   /** The line entry's preset: only while a stored client list holds a client. */
-  entrada: {
-    prdctoId: Producto['prdctoId'] | null;
-    prdctoRfrncia: string;
-    unidad: string;
-    valor: string;
-  } | null;
+  entrada: EntradaLinea | null;
 };
 
 /** Reads the session, the stored clients and products, one after the other. */
@@ -72,14 +68,5 @@ export async function leerInicioCompra(): Promise<InicioCompra> {
   const clientes = listaDeRegistros(await AlmacenLocal.cargar_json('json_clientes'));
   const productos = listaDeRegistros<Producto>(await AlmacenLocal.cargar_json('json_productos'));
   if (clientes.length === 0) return { configuracion, entrada: null };
-  const p = productos[0];
-  return {
-    configuracion,
-    entrada: {
-      prdctoId: p?.prdctoId ?? null,
-      prdctoRfrncia: texto(p?.prdctoRfrncia),
-      unidad: texto(p?.undadMddadNmbre),
-      valor: p ? texto(Utilidad.validarDoubleNull(p.prdctoPrcio)) : '',
-    },
-  };
+  return { configuracion, entrada: entradaDeProducto(productos[0]) };
 }

@@ -12,6 +12,8 @@ export type Ajustes = {
   telefonoSoporte: string;
   /** Base of the messaging app's deep link. */
   enlaceMensajeria: string;
+  /** Base of the messaging service's web chat link; the phone number follows it. */
+  enlaceChat: string;
   anuncios: {
     appIdAndroid: string;
     appIdIos: string;
@@ -43,6 +45,7 @@ const POR_DEFECTO: Ajustes = {
   letraRelleno: 'x',
   telefonoSoporte: '573001234567',
   enlaceMensajeria: 'whatsapp://send',
+  enlaceChat: 'https://wa.me/',
   anuncios: {
     appIdAndroid: '',
     appIdIos: '',
@@ -82,6 +85,7 @@ export const configuracion: Ajustes = {
     '',
   ),
   enlaceMensajeria: extra.enlaceMensajeria || POR_DEFECTO.enlaceMensajeria,
+  enlaceChat: extra.enlaceChat || POR_DEFECTO.enlaceChat,
   anuncios: { ...POR_DEFECTO.anuncios, ...extra.anuncios },
   ingreso: { ...POR_DEFECTO.ingreso, ...extra.ingreso },
   tiempoEspera: {

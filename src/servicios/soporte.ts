@@ -1,6 +1,7 @@
 import { abrirEnlace } from '../plataforma/enlaces';
 import { alertar } from '../plataforma/alerta';
 import { configuracion, telefonoSoporteVisible } from './configuracion';
+import { cod } from './peticion';
 
 /** Shown in every language when the messaging app is not there. */
 export const AVISO_WHATSAPP = 'Asegurese de tener Whatsapp instalado en este dispositivo';
@@ -9,4 +10,14 @@ export const AVISO_WHATSAPP = 'Asegurese de tener Whatsapp instalado en este dis
 export async function abrirChatSoporte(mensaje: string): Promise<void> {
   const url = `${configuracion.enlaceMensajeria}?text=${mensaje}&phone=${telefonoSoporteVisible()}`;
   if (!(await abrirEnlace(url))) alertar(AVISO_WHATSAPP);
+}
+
+/** The messaging app's chat with a client. The phone is encoded: it comes from the client record. */
+export function enlaceMensajeriaCliente(telefono: string): string {
+  return `whatsapp://send?phone=${cod(telefono)}&text=...`;
+}
+
+/** The messaging service's web chat with a client, for the offline detail. */
+export function enlaceChatCliente(telefono: string): string {
+  return `${configuracion.enlaceChat}${cod(telefono)}?text=...`;
 }

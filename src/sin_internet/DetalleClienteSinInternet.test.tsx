@@ -1,6 +1,8 @@
-import { Linking } from 'react-native';
+import { Alert, Linking } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
+import { configuracion } from '../servicios/configuracion';
+import { AVISO_WHATSAPP } from '../servicios/soporte';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { claveSolicitudes } from '../servicios/copias';
@@ -266,6 +268,19 @@ describe('the offline detail’s client actions', () => {
         'geolocalizar',
       ].map((i) => `menu-${i}`),
     );
+  });
+
+  it('messaging opens the web chat link under its setting; without the app it says so', async () => {
+    const abrirUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const puede = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const alerta = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await abrirConocido();
+    await menu('whatsapp');
+    expect(abrirUrl).toHaveBeenCalledWith(`${configuracion.enlaceChat}300?text=...`);
+    puede.mockResolvedValue(false);
+    await menu('whatsapp');
+    expect(alerta).toHaveBeenCalledWith('', AVISO_WHATSAPP);
+    for (const espia of [abrirUrl, puede, alerta]) espia.mockRestore();
   });
 
   it('saves a note and an agenda entry with their keys in order, "&" and "=" intact', async () => {

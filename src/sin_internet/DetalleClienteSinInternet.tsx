@@ -7,6 +7,7 @@ import { ConstantesTema } from '../servicios/ConstantesTema';
 import { Utilidad } from '../servicios/Utilidad';
 import { avisar } from '../servicios/avisar';
 import { bitacora } from '../servicios/bitacora';
+import { enlaceChatCliente } from '../servicios/soporte';
 import { claveSolicitudes } from '../servicios/copias';
 import { formatoPeticion } from '../servicios/fechas';
 import { t } from '../servicios/Textos';
@@ -176,7 +177,7 @@ export default function DetalleClienteSinInternet() {
     const idCliente = clienteActual.current?.clntePrsnaId;
     switch (id) {
       case 'whatsapp':
-        return acciones.whatsapp();
+        return acciones.whatsapp(enlaceChatCliente);
       case 'agendar':
         return acciones.agendar();
       case 'adicionales':

@@ -1,13 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ConstantesTema } from '../servicios/ConstantesTema';
@@ -18,9 +10,10 @@ import { formatoVista } from '../servicios/fechas';
 import { t } from '../servicios/Textos';
 import type { FacturaListada } from '../servicios/tipos';
 import { useCargarLocalLuegoServidor } from '../servicios/useCargarLocalLuegoServidor';
-import { filtrarPorTexto, registrosDe, sumar } from '../servicios/listados';
+import { registrosDe, sumar } from '../servicios/listados';
 import { useNavegacion } from '../app/navegacion';
 import SelectorFecha from '../componentes/SelectorFecha';
+import { CampoBusqueda, useBusquedaEnLista } from '../componentes/BusquedaEnLista';
 import BotonAccion from '../componentes/BotonAccion';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import { d } from '../componentes/estilos/medidas';
@@ -48,9 +41,6 @@ export default function Facturas() {
   const [fechaDesde, setFechaDesde] = useState(() => new Date());
   const [fechaHasta, setFechaHasta] = useState(() => new Date());
   const [selectorFecha, setSelectorFecha] = useState<'desde' | 'hasta' | null>(null);
-  const [texto, setTexto] = useState('');
-  // The text the list is narrowed by: a new answer lists every order until the text changes again.
-  const [filtro, setFiltro] = useState('');
   const [consultada, setConsultada] = useState(false);
   const fechas = useRef({ desde: fechaDesde, hasta: fechaHasta });
   fechas.current = { desde: fechaDesde, hasta: fechaHasta };
@@ -63,13 +53,15 @@ export default function Facturas() {
     alTerminar: (resultado, consulta) => {
       if (resultado.tipo === 'descartada') return;
       setConsultada(true);
-      if (resultado.tipo === 'datos') setFiltro('');
+      if (resultado.tipo === 'datos') busqueda.mostrarTodo();
       else if (!consulta.silenciosa) avisarFallo(resultado);
     },
   });
 
   const lista = useMemo(() => registrosDe<FacturaListada>(datos?.facturas2), [datos]);
-  const listaFiltrada = useMemo(() => filtrarPorTexto(lista, filtro, camposBuscados), [lista, filtro]);
+  // A new answer lists every order until the search text changes again.
+  const busqueda = useBusquedaEnLista(lista, camposBuscados);
+  const { listaFiltrada } = busqueda;
   const total = useMemo(() => sumar(listaFiltrada, (f) => f.fctraTtal), [listaFiltrada]);
 
   const buscar = () => void cargar({ ...fechas.current, silenciosa: false });
@@ -80,10 +72,6 @@ export default function Facturas() {
     (item: FacturaListada) => nav.navegar('GestionPedido', { fctraId: item.fctraId, onBackPedidos }),
     [nav, onBackPedidos],
   );
-  const autoCompletarPedidos = (nuevo: string) => {
-    setTexto(nuevo);
-    setFiltro(nuevo);
-  };
 
   if (cargando) {
     return (
@@ -129,16 +117,7 @@ export default function Facturas() {
           alPresionar={() => avisar.largo(t('proximamente_disponible'))}
         />
       </View>
-      <TextInput
-        testID="facturas-busqueda"
-        style={estilos.busqueda}
-        placeholder={t('escriba_aqui')}
-        placeholderTextColor={ConstantesTema.COLOR_GRAY}
-        autoCapitalize="none"
-        autoCorrect={false}
-        value={texto}
-        onChangeText={autoCompletarPedidos}
-      />
+      <CampoBusqueda testID="facturas-busqueda" valor={busqueda.texto} cambiar={busqueda.autoCompletar} />
       <View style={estilos.totales} testID="facturas-totales">
         <View style={[estilos.filaTotales, estilos.cabecera]}>
           <Text style={[estilos.celdaTotal, estilos.negrita]}>{t('cantidad_CANTIDAD')}</Text>
@@ -203,15 +182,6 @@ const estilos = StyleSheet.create({
     paddingVertical: 8,
   },
   textoFecha: { fontSize: d(1.6), color: ConstantesTema.COLOR_NEGRO },
-  busqueda: {
-    width: '95%',
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: ConstantesTema.COLOR_GRAY,
-    borderRadius: 5,
-    paddingHorizontal: 8,
-    color: ConstantesTema.COLOR_NEGRO,
-  },
   totales: { width: '95%', borderWidth: 1, borderColor: ConstantesTema.COLOR_GRAY },
   filaTotales: { flexDirection: 'row' },
   cabecera: { backgroundColor: ConstantesTema.COLOR_GRIS_CLARO },

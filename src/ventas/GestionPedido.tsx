@@ -10,21 +10,25 @@ import { bitacora } from '../servicios/bitacora';
 import { formatoVista } from '../servicios/fechas';
 import { t, type ClaveTexto } from '../servicios/Textos';
 import { esNumeroTexto, filaTotales } from '../servicios/totales';
-import type { ConfiguracionSesion, EstadoFactura, Producto } from '../servicios/tipos';
+import type { ConfiguracionSesion, EstadoFactura } from '../servicios/tipos';
 import { TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import { useNavegacion, useParametros } from '../app/navegacion';
 import { useTablaLineas } from '../componentes/useTablaLineas';
 import SelectorFecha from '../componentes/SelectorFecha';
 import BotonAccion from '../componentes/BotonAccion';
 import {
+  CamposCantidadValor,
   CampoNota,
   CargandoFormulario,
   EleccionProducto,
   EncabezadoFormulario,
+  LineasConValor,
   PieFormulario,
   estilosFormularioLineas as estilos,
 } from '../componentes/FormularioLineas';
 import { useRegistroFormulario } from '../componentes/useRegistroFormulario';
+import { entradaDeProducto, useProductoLinea } from '../componentes/useProductoLinea';
+import { TotalesLineas } from '../componentes/TablaLineas';
 import { d } from '../componentes/estilos/medidas';
 import { cargar_factura, descargar_factura, registrar_pedido, type FacturaProducto } from './peticiones';
 import {
@@ -37,7 +41,6 @@ import {
   texto,
   type FilaPedido,
 } from './pedido';
-import { LineasPedido, TotalesPedido } from './TablaPedido';
 import { Boton, Campo, CampoCifra, SelectorEstado, SelectoresPedido, type Selector } from './CamposPedido';
 
 /** The delete refusal has its own fixed wording in every language. */
@@ -73,11 +76,8 @@ export default function GestionPedido() {
   const [plazo, setPlazo] = useState<string | null>(null);
   const [estadoFacturas, setEstadoFacturas] = useState<EstadoFactura[]>([]);
   const [estdoFctraId, setEstadoId] = useState<number | string>(1);
-  const [prdctoId, setPrdctoId] = useState<Producto['prdctoId'] | null>(null);
-  const [prdctoRfrncia, setPrdctoRfrncia] = useState('');
-  const [undadMddadNmbre, setUnidad] = useState('');
-  const [cantidad, setCantidad] = useState('');
-  const [valor, setValor] = useState('');
+  const linea = useProductoLinea();
+  const { prdctoId, prdctoRfrncia, undadMddadNmbre, cantidad, valor } = linea;
   const [fctraVlorAdcnal, setAdicional] = useState('');
   const [fctraVlorDscnto, setDescuento] = useState('');
   const [fctraImpstoBse, setImpuesto] = useState('');
@@ -135,10 +135,7 @@ export default function GestionPedido() {
         if (inicio.cliente !== undefined) {
           setClnteId(inicio.cliente?.clntePrsnaId ?? null);
           setPrsnaNmbre(texto(inicio.cliente?.prsnaNmbre));
-          setPrdctoId(inicio.producto?.prdctoId ?? null);
-          setPrdctoRfrncia(texto(inicio.producto?.prdctoRfrncia));
-          setUnidad(texto(inicio.producto?.undadMddadNmbre));
-          setValor(inicio.producto ? texto(Utilidad.validarDoubleNull(inicio.producto.prdctoPrcio)) : '');
+          linea.poner(entradaDeProducto(inicio.producto));
         }
         if (inicio.estados) {
           setEstadoFacturas(inicio.estados);
@@ -274,16 +271,8 @@ export default function GestionPedido() {
     setModalidadNombre(texto(nombre));
     cerrar();
   };
-  const seleccionar = (
-    id: Producto['prdctoId'],
-    nombre: Producto['prdctoRfrncia'],
-    unidad: Producto['undadMddadNmbre'],
-    precio: Producto['prdctoPrcio'],
-  ) => {
-    setPrdctoId(id);
-    setPrdctoRfrncia(texto(nombre));
-    setUnidad(texto(unidad));
-    setValor(texto(Utilidad.validarDoubleNull(precio)));
+  const seleccionar: typeof linea.elegir = (...producto) => {
+    linea.elegir(...producto);
     cerrar();
   };
   const mostrarProducto = () => nav.navegar('GestionProducto', { onBack: () => undefined });
@@ -376,22 +365,13 @@ export default function GestionPedido() {
           elegir={() => setSelector('producto')}
           agregarProducto={mostrarProducto}
         />
-        <View style={estilos.renglon}>
-          <CampoCifra
-            id="pedido-cantidad"
-            etiqueta={`${t('cantidad')} *`}
-            valor={cantidad}
-            cambiar={setCantidad}
-            placeholder={`${t('cantidad')} *`}
-          />
-          <CampoCifra
-            id="pedido-valor"
-            etiqueta={`${t('valor')} *`}
-            valor={valor}
-            cambiar={setValor}
-            placeholder={`${t('valor')} *`}
-          />
-        </View>
+        <CamposCantidadValor
+          prefijo="pedido"
+          cantidad={cantidad}
+          valor={valor}
+          cambiarCantidad={linea.setCantidad}
+          cambiarValor={linea.setValor}
+        />
         <BotonAccion
           testID="pedido-adicionar"
           icono={<AntDesign name="plus-circle" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />}
@@ -399,7 +379,7 @@ export default function GestionPedido() {
           alPresionar={agregar}
         />
 
-        <LineasPedido filas={tabla.filas} eliminar={eliminar} />
+        <LineasConValor prefijo="pedido" filas={tabla.filas} eliminar={eliminar} />
         <View style={estilos.renglonEtiqueta}>
           <Text style={estilos.etiqueta}>{t('subtotal')}</Text>
           <Text testID="pedido-subtotal" style={estilos.subtotal}>
@@ -438,7 +418,7 @@ export default function GestionPedido() {
             placeholder="%"
           />
         </View>
-        <TotalesPedido fila={totales ? filaTotales(totales) : null} />
+        <TotalesLineas prefijo="pedido" fila={totales ? filaTotales(totales) : null} />
 
         <PieFormulario
           prefijo="pedido"

@@ -1,13 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ConstantesTema } from '../servicios/ConstantesTema';
@@ -18,10 +10,11 @@ import { t } from '../servicios/Textos';
 import { textoSuma } from '../servicios/totales';
 import type { VentaArticulo } from '../servicios/tipos';
 import { useCargarLocalLuegoServidor } from '../servicios/useCargarLocalLuegoServidor';
-import { filtrarPorTexto, registrosDe, sumar } from '../servicios/listados';
+import { registrosDe, sumar } from '../servicios/listados';
 import { useNavegacion } from '../app/navegacion';
 import { ModalSelector } from '../componentes/selectores';
 import SelectorFecha from '../componentes/SelectorFecha';
+import { CampoBusqueda, useBusquedaEnLista } from '../componentes/BusquedaEnLista';
 import BotonAccion from '../componentes/BotonAccion';
 import { RITMO_DESPLAZAMIENTO_MS, usePaginado } from '../componentes/usePaginado';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
@@ -46,9 +39,6 @@ export default function ProductosFacturados() {
   const [fechaHasta, setFechaHasta] = useState(() => new Date());
   const [selectorFecha, setSelectorFecha] = useState<'desde' | 'hasta' | null>(null);
   const [is_picker, setPicker] = useState(false);
-  const [busqueda, setBusqueda] = useState('');
-  // A new answer shows every row until the search text changes again.
-  const [filtro, setFiltro] = useState('');
   const [consultada, setConsultada] = useState(false);
   const reiniciarPagina = useRef<() => void>(() => undefined);
 
@@ -60,14 +50,16 @@ export default function ProductosFacturados() {
       if (resultado.tipo === 'descartada') return;
       if (resultado.tipo === 'datos') {
         setConsultada(true);
-        setFiltro('');
+        busqueda.mostrarTodo();
         reiniciarPagina.current();
       } else avisarFallo(resultado);
     },
   });
 
   const lista = useMemo(() => registrosDe<VentaArticulo>(datos?.ventaArticulos), [datos]);
-  const listaFiltrada = useMemo(() => filtrarPorTexto(lista, filtro, camposBuscados), [lista, filtro]);
+  // A new answer shows every row until the search text changes again.
+  const busqueda = useBusquedaEnLista(lista, camposBuscados);
+  const { listaFiltrada } = busqueda;
   const paginado = usePaginado(listaFiltrada, REGISTROS, REGISTROS);
   reiniciarPagina.current = paginado.reiniciar;
   const unidades = useMemo(() => sumar(listaFiltrada, (v) => v.unidades), [listaFiltrada]);
@@ -76,10 +68,6 @@ export default function ProductosFacturados() {
   const buscar = () => {
     setPicker(false);
     void cargar({ desde: fechaDesde, hasta: fechaHasta });
-  };
-  const autoCompletarProductos = (nuevo: string) => {
-    setBusqueda(nuevo);
-    setFiltro(nuevo);
   };
   const mostrarProducto = (fila: VentaArticulo) => nav.navegar('GestionProducto', { data: fila });
   const mostrarCliente = (fila: VentaArticulo) =>
@@ -124,16 +112,7 @@ export default function ProductosFacturados() {
             </View>
           ) : null}
         </View>
-        <TextInput
-          testID="vendidos-busqueda"
-          style={estilos.busqueda}
-          placeholder={t('escriba_aqui')}
-          placeholderTextColor={ConstantesTema.COLOR_GRAY}
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={busqueda}
-          onChangeText={autoCompletarProductos}
-        />
+        <CampoBusqueda testID="vendidos-busqueda" valor={busqueda.texto} cambiar={busqueda.autoCompletar} />
         <View style={estilos.tabla} testID="vendidos-tabla">
           <View style={[estilos.fila, estilos.cabecera]}>
             {[
@@ -244,15 +223,6 @@ const estilos = StyleSheet.create({
   },
   negrita: { fontWeight: 'bold' },
   enlace: { color: ConstantesTema.COLOR_AZUL },
-  busqueda: {
-    width: '95%',
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: ConstantesTema.COLOR_GRAY,
-    borderRadius: 5,
-    paddingHorizontal: 8,
-    color: ConstantesTema.COLOR_NEGRO,
-  },
   panel: { padding: 12, paddingTop: 48, gap: 16, alignItems: 'center' },
   renglon: { flexDirection: 'row', gap: 12, justifyContent: 'center' },
   campoFecha: { gap: 6 },

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ComponentProps } from 'react';
+import { useContext, useEffect, useMemo, useState, type ComponentProps } from 'react';
 import {
   I18nManager,
   Image,
@@ -14,7 +14,7 @@ import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { Constantes } from '../servicios/Constantes';
 import { ConstantesTema } from '../servicios/ConstantesTema';
@@ -189,8 +189,23 @@ const CERRADAS: Record<Bandera, boolean> = {
 
 const TAMANO_ICONO = d(2.2);
 
+/**
+ * True once the drawer has been open. The menu is drawn with Home but shown only when opened: its four icon
+ * fonts (the web build fetches and decodes each) wait for that instead of delaying Home's first rows.
+ */
+function useCajonVisto(): boolean {
+  const estado = useContext(DrawerStatusContext);
+  const [visto, setVisto] = useState(false);
+  const abierto = estado !== 'closed';
+  useEffect(() => {
+    if (abierto) setVisto(true);
+  }, [abierto]);
+  return visto || abierto;
+}
+
 function IconoMenu({ icono }: { icono: Icono }) {
   const color = ConstantesTema.COLOR_PRIMARY;
+  if (!useCajonVisto()) return null;
   switch (icono.familia) {
     case 'FontAwesome':
       return <FontAwesome name={icono.nombre} size={TAMANO_ICONO} color={color} />;

@@ -38,9 +38,49 @@ async function enAlmacen<T>(
   });
 }
 
+type Lectura = { clave: string; resolver: (valor: unknown) => void; rechazar: (e: unknown) => void };
+let loteLecturas: Lectura[] | null = null;
+
+/**
+ * Reads asked for while the database is being reached share one read-only transaction: a screen's reads at
+ * start-up cost one round trip to the store, not one each. Each read answers as soon as its own result is in.
+ */
+function leerEnLote(clave: string): Promise<unknown> {
+  return new Promise((resolver, rechazar) => {
+    if (loteLecturas) {
+      loteLecturas.push({ clave, resolver, rechazar });
+      return;
+    }
+    const lote: Lectura[] = [{ clave, resolver, rechazar }];
+    loteLecturas = lote;
+    const fallarTodas = (e: unknown) => lote.forEach((l) => l.rechazar(e));
+    base().then(
+      (db) => {
+        if (loteLecturas === lote) loteLecturas = null;
+        try {
+          const transaccion = db.transaction(ALMACEN, 'readonly');
+          const almacen = transaccion.objectStore(ALMACEN);
+          for (const lectura of lote) {
+            const pedido = almacen.get(lectura.clave);
+            pedido.onsuccess = () => lectura.resolver(pedido.result);
+          }
+          // A read already answered keeps its answer; the rest fail with the transaction.
+          transaccion.onabort = () => fallarTodas(transaccion.error ?? new Error('transaction aborted'));
+        } catch (e) {
+          fallarTodas(e);
+        }
+      },
+      (e: unknown) => {
+        if (loteLecturas === lote) loteLecturas = null;
+        fallarTodas(e);
+      },
+    );
+  });
+}
+
 export const almacen = {
   async leer(clave: string): Promise<string | null> {
-    const valor = await enAlmacen<unknown>('readonly', (s) => s.get(clave));
+    const valor = await leerEnLote(clave);
     return typeof valor === 'string' ? valor : null;
   },
   async escribir(clave: string, valor: string): Promise<void> {

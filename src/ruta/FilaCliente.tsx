@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { Constantes } from '../servicios/Constantes';
@@ -61,6 +61,23 @@ export function procesarModalidades(texto: unknown): ChipModalidad[] {
 
 const numero = (valor: unknown): number => Number(valor ?? 0);
 
+/*
+ * The web build draws a style made with StyleSheet.create by its class, compiled once, but works out an inline
+ * one again for every row it draws. The few values rows vary by (font factor, height, the service's colours)
+ * get a registered style each, made the first time it is asked for.
+ */
+const registrados = new Map<string, object>();
+function registrado<T extends ViewStyle | TextStyle>(clave: string, crear: () => T): T {
+  let estilo = registrados.get(clave) as T | undefined;
+  if (estilo === undefined) {
+    estilo = StyleSheet.create({ e: crear() }).e as T;
+    registrados.set(clave, estilo);
+  }
+  return estilo;
+}
+const estiloLetra = (f: number): TextStyle => registrado('letra ' + f, () => ({ fontSize: d(f) }));
+const estiloColor = (color: string): TextStyle => registrado('color ' + color, () => ({ color }));
+
 /** Frame colours chosen by the service: red border with overdue instalments, the row's own background. */
 export function colorBorde(item: ClienteRuta): string {
   return numero(item.vencidas) > 0 ? ConstantesTema.COLOR_MAIN_CR : ConstantesTema.COLOR_GRIS_OSCURO;
@@ -72,7 +89,13 @@ export function colorFondo(item: ClienteRuta): string {
 }
 
 export function estiloMarco(item: ClienteRuta, alto: number): ViewStyle {
-  return { height: alto, borderColor: colorBorde(item), backgroundColor: colorFondo(item) };
+  const borderColor = colorBorde(item);
+  const backgroundColor = colorFondo(item);
+  return registrado(`marco ${alto} ${borderColor} ${backgroundColor}`, () => ({
+    height: alto,
+    borderColor,
+    backgroundColor,
+  }));
 }
 
 /** A tap on a row opens the client's detail; its report of a change refreshes the host. */
@@ -92,7 +115,7 @@ export function BotonOcultar({ props, alto }: { props: PropsFilaCliente; alto: n
       testID={`ocultar-cliente-${props.item.clntePrsnaId}`}
       accessibilityRole="button"
       onPress={() => props.ocultarCliente?.(props.index, props.item)}
-      style={[estilosFila.botonOcultar, { height: alto }]}
+      style={[estilosFila.botonOcultar, registrado('alto ' + alto, () => ({ height: alto }))]}
     >
       <View style={estilosFila.iconoOcultar}>
         <MaterialCommunityIcons name="minus-circle-outline" size={15} color={ConstantesTema.COLOR_NEGRO} />
@@ -122,7 +145,7 @@ export function MarcoFila({
 }) {
   const { item } = props;
   const conBoton = props.mostrarOcultarClientes === true;
-  const letra = { fontSize: d(props.tamanofuente ?? TAMANO_FUENTE_FILA) };
+  const letra = estiloLetra(props.tamanofuente ?? TAMANO_FUENTE_FILA);
   return (
     <View style={estilosFila.hueco}>
       <Pressable
@@ -132,7 +155,10 @@ export function MarcoFila({
         style={[estilosFila.marco, estiloMarco(item, alto)]}
       >
         {conBoton ? <View style={estilosFila.botonOcultar} /> : null}
-        <View testID="texto-fila-cliente" style={[estilosFila.bloque, { width: w(conBoton ? 90 : 96) }]}>
+        <View
+          testID="texto-fila-cliente"
+          style={[estilosFila.bloque, conBoton ? estilosFila.anchoConBoton : estilosFila.ancho]}
+        >
           <Text numberOfLines={1} style={[estilosFila.texto, estilosFila.negrita, letra]}>
             {item.prsnaNmbre}
           </Text>
@@ -159,7 +185,7 @@ function FilaCliente(props: PropsFilaCliente) {
   const { item } = props;
   const f = props.tamanofuente ?? TAMANO_FUENTE_FILA;
   const alto = props.alturaFila ?? Constantes.HEIGHT_LISTA_PRINCIPAL;
-  const letra = { fontSize: d(f) };
+  const letra = estiloLetra(f);
   const vencidas = numero(item.vencidas);
   const proximo = item.clnteFchaPrxmoPgoTxto;
   const letrasProximo = item.clnteFchaPrxmoPgoCssLtras ?? ConstantesTema.COLOR_NEGRO;
@@ -179,7 +205,7 @@ function FilaCliente(props: PropsFilaCliente) {
             {t('vencidas') + ' ' + String(item.vencidas)}
           </Text>
         ) : null}
-        <Text style={[estilosFila.texto, { fontSize: d(f + 0.2) }]}>
+        <Text style={[estilosFila.texto, estiloLetra(f + 0.2)]}>
           {t('saldo') + ': ' + Utilidad.currencyFormat(item.saldo)}
         </Text>
       </View>
@@ -187,10 +213,15 @@ function FilaCliente(props: PropsFilaCliente) {
         {proximo !== undefined && proximo !== null && proximo !== '' ? (
           <View
             testID="chip-proximo-pago"
-            style={[estilosFila.chipProximo, { backgroundColor: item.clnteFchaPrxmoPgoCss ?? undefined }]}
+            style={[
+              estilosFila.chipProximo,
+              registrado('fondo ' + item.clnteFchaPrxmoPgoCss, () => ({
+                backgroundColor: item.clnteFchaPrxmoPgoCss ?? undefined,
+              })),
+            ]}
           >
             <MaterialCommunityIcons name="timer-sand" size={11} color={letrasProximo} />
-            <Text style={[letra, { color: letrasProximo }]}>{proximo}</Text>
+            <Text style={[letra, estiloColor(letrasProximo)]}>{proximo}</Text>
           </View>
         ) : (
           <View />
@@ -204,7 +235,10 @@ function FilaCliente(props: PropsFilaCliente) {
                 estilosFila.negrita,
                 letra,
                 estilosFila.chip,
-                { color: chip.color_texto, backgroundColor: chip.color },
+                registrado(`chip ${chip.color_texto} ${chip.color}`, () => ({
+                  color: chip.color_texto,
+                  backgroundColor: chip.color,
+                })),
               ]}
             >
               {' ' + chip.nombre}
@@ -250,6 +284,8 @@ export const estilosFila = StyleSheet.create({
     justifyContent: 'center',
   },
   bloque: { paddingHorizontal: 4, justifyContent: 'center' },
+  ancho: { width: w(96) },
+  anchoConBoton: { width: w(90) },
   esparcida: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   texto: { color: ConstantesTema.COLOR_NEGRO },
   negrita: { fontWeight: 'bold' },

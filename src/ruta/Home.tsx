@@ -32,7 +32,8 @@ import type { ClienteRuta } from './clientesRuta';
 import { comprobarCopiaDiaria } from './copiaDiaria';
 import FilaCliente, { largoFila } from './FilaCliente';
 import FilaClienteCompacta, { alturaFilaCompacta } from './FilaClienteCompacta';
-import { CLAVES_AJUSTES_HOME, useListaRuta, type ListaRuta } from './useListaRuta';
+import { bitacora } from '../servicios/bitacora';
+import { CLAVES_AJUSTES_HOME, precargarListaRuta, useListaRuta, type ListaRuta } from './useListaRuta';
 
 const claveCliente = (c: ClienteRuta) => String(c.clntePrsnaId);
 
@@ -231,6 +232,16 @@ function PanelAjustes({ lista, visible, cerrar, abrir }: PropsPanel) {
       </View>
     </Modal>
   );
+}
+
+/**
+ * With a stored session Home is the first screen: its stored copy and its icon font load while the app
+ * mounts, rather than after Home does.
+ */
+export function precargarHome(): void {
+  precargarListaRuta()
+    .then((conSesion) => (conSesion ? MaterialCommunityIcons.loadFont() : undefined))
+    .catch((e: unknown) => bitacora.advertencia('precargarHome', e));
 }
 
 /** The route's client list: the collector's working screen. */

@@ -50,10 +50,13 @@ describe('Home derives its rows from the list in memory', () => {
     const descargas = servicioPrueba.peticionesA(RUTA_LISTA_CLIENTES).length;
 
     fireEvent.press(screen.getByTestId('boton-grupos'));
-    fireEvent.press(await screen.findByText('Norte'));
-    await esperarTareas();
     const norte = await desdeElTexto(2);
+    fireEvent.press(await screen.findByText('Norte'));
+    // Within the press itself: the picker closes and the rows change in one render.
+    expect(screen.queryByText('Norte')).toBeNull();
     expect(filas().length).toBeGreaterThan(0);
+    expect(filas()).toEqual(norte.slice(0, filas().length));
+    await esperarTareas();
     expect(filas()).toEqual(norte.slice(0, filas().length));
     expect(filas()).not.toContain(104);
     // The choice's download still goes out.

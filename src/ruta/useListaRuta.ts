@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { alertar } from '../plataforma/alerta';
+import { pintarAhora } from '../plataforma/pintarAhora';
 import dayjs from 'dayjs';
 import { AlmacenLocal, textoDeValor } from '../servicios/AlmacenLocal';
 import { Constantes } from '../servicios/Constantes';
@@ -10,7 +11,6 @@ import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import type { Clasificacion } from '../servicios/clasificar';
 import { t } from '../servicios/Textos';
 import { guardarLista } from '../servicios/copias';
-import type { DatosBasicos } from '../servicios/tipos';
 import { leerFactor } from '../componentes/SelectorTamanoLetra';
 import {
   agregarOculto,
@@ -40,6 +40,59 @@ export const CLAVES_AJUSTES_HOME = {
 } as const;
 export const TAMANO_LETRA_HOME = 1.5;
 
+/**
+ * Reads what Home's first rows need, so that the stored copy is in memory (parsed) by the time Home asks:
+ * storage shares a read in flight and answers later reads from memory. Without a stored session Home is
+ * not the first screen and nothing more is read. Answers whether there is a session.
+ */
+export async function precargarListaRuta(): Promise<boolean> {
+  // The record's text alone: its credentials (the secure store) are not needed to know there is one.
+  const sesion = textoJsonDe(await AlmacenLocal.cargar_value_string(CLAVE_SESION));
+  if (!esObjeto(sesion)) return false;
+  leerDatosHome(slugDe(sesion));
+  return true;
+}
+
+function textoJsonDe(texto: string | null): unknown {
+  try {
+    return texto === null ? null : JSON.parse(texto);
+  } catch {
+    return null;
+  }
+}
+
+/** The company of a stored record's user: the session record and the login reply both carry it. */
+function slugDe(registro: unknown): string | null {
+  const usuario = esObjeto(registro) ? registro.usuario : undefined;
+  return esObjeto(usuario) && typeof usuario.emprsaSlug === 'string' ? usuario.emprsaSlug : null;
+}
+
+/**
+ * The company whose hidden clients Home leaves out. The session record and the login reply are stored
+ * together and carry the same user; the record is a small text, the reply a multi-MB one that the first rows
+ * need not wait for.
+ */
+async function empresaSesion(): Promise<string | null> {
+  return slugDe(await AlmacenLocal.cargar_json(CLAVE_SESION)) ?? slugDe(await AlmacenLocal.cargar_basicos());
+}
+
+/**
+ * Issues every read of Home's creation at once. The store answers one after another and a multi-MB copy
+ * takes long, so the small ones go first and the stored list last.
+ */
+function leerDatosHome(slug: string | null): void {
+  for (const clave of [
+    ...Object.values(CLAVES_AJUSTES_HOME),
+    CLAVE_CODIGO_RUTA,
+    CLAVE_MOSTRAR_TODOS,
+    'tiempoAds',
+  ])
+    void AlmacenLocal.cargar_value_string(clave);
+  void AlmacenLocal.cargar_json(CLAVE_ORDENADOR);
+  if (slug !== null) void AlmacenLocal.cargar_json(claveClientesOcultos(slug));
+  void AlmacenLocal.cargar_json(CLAVE_CLIENTES);
+}
+
 /** A state value with a ref that always holds the latest one, for handlers that outlive a render. */
 function useValor<T>(inicial: T): [T, (valor: T) => void, MutableRefObject<T>] {
   const [valor, setValor] = useState(inicial);
@@ -64,6 +117,8 @@ function cuerpoDe(resultado: Clasificacion<RespuestaListaClientes>): Record<stri
         : resultado.respuesta;
   return esObjeto(cuerpo) ? cuerpo : undefined;
 }
+
+const CLAVE_SESION = 'json_configuracion';
 
 const textoError = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -119,11 +174,10 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
     };
   }, []);
 
-  const cargarClientesOcultos = useCallback(async (leidos?: DatosBasicos | null) => {
+  const cargarClientesOcultos = useCallback(async () => {
     try {
-      const basicos = leidos === undefined ? await AlmacenLocal.cargar_basicos() : leidos;
-      const slug = basicos?.usuario?.emprsaSlug;
-      if (slug === undefined || slug === null) throw new Error('sin sesion guardada');
+      const slug = await empresaSesion();
+      if (slug === null) throw new Error('sin sesion guardada');
       mapClientes.current = idsOcultos(await AlmacenLocal.cargar_json(claveClientesOcultos(slug)));
     } catch (e) {
       bitacora.advertencia('cargarClientesOcultos', e);
@@ -141,8 +195,9 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
         AlmacenLocal.cargar_json(CLAVE_ORDENADOR),
         AlmacenLocal.cargar_value_string(CLAVE_MOSTRAR_TODOS),
       ]);
-      const basicos = await AlmacenLocal.cargar_basicos();
-      await cargarClientesOcultos(basicos);
+      // The login reply's copy is wanted only for the default sort option, after the rows.
+      const basicosLeidos = AlmacenLocal.cargar_basicos();
+      await cargarClientesOcultos();
       if (flag) apagarSpinner();
       else setLoading(true);
       try {
@@ -153,9 +208,13 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
         setCodigoRuta(codigo);
         // An empty list (or the empty text a refused background login leaves) keeps the rows as they are.
         const lista = listaClientes(guardado);
-        if (lista.length > 0) dibujar(derivarFilas(lista, codigo, mapClientes.current));
+        if (lista.length > 0) {
+          const filas = derivarFilas(lista, codigo, mapClientes.current);
+          pintarAhora(() => dibujar(filas));
+        }
         apagarSpinner();
 
+        const basicos = await basicosLeidos;
         const opcion = ordenadorInicial(ordenadorGuardado, basicos?.ordenadorCliente);
         if (!opcion) {
           bitacora.advertencia('homeData: sin opcion de orden');
@@ -296,14 +355,18 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
     async (rtaId: number | string, _rtaNmbre?: string) => {
       try {
         const codigo = codigoRutaDe(rtaId);
+        const dibujar = turnoDibujo();
+        // The list last written or read by any path, parsed once, is in storage's memory: the rows are
+        // derived inside this event, so the picker closes and the rows change in one render.
+        const enMemoria = AlmacenLocal.json_en_memoria(CLAVE_CLIENTES);
         setCodigoRuta(codigo);
         setModalGrupo(false);
         void AlmacenLocal.guardar_value_string(CLAVE_CODIGO_RUTA, String(rtaId));
-        const dibujar = turnoDibujo();
-        // Storage answers from memory with the list last written or read, parsed once: no store read.
-        const lista = listaClientes(await AlmacenLocal.cargar_json(CLAVE_CLIENTES));
-        void descargar_clientes(true);
+        const lista = listaClientes(
+          enMemoria !== undefined ? enMemoria : await AlmacenLocal.cargar_json(CLAVE_CLIENTES),
+        );
         if (lista.length > 0) dibujar(derivarFilas(lista, codigo, mapClientes.current));
+        void descargar_clientes(true);
       } catch (e) {
         alertar(textoError(e));
       }
@@ -313,12 +376,13 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
 
   const mostrarTodosLosGrupos = useCallback(async () => {
     try {
+      const dibujar = turnoDibujo();
+      const enMemoria = AlmacenLocal.json_en_memoria(CLAVE_CLIENTES);
       setCodigoRuta(TODOS_LOS_GRUPOS);
       setModalGrupo(false);
       void AlmacenLocal.guardar_value_string(CLAVE_CODIGO_RUTA, String(TODOS_LOS_GRUPOS));
-      const dibujar = turnoDibujo();
       const filas = derivarFilas(
-        listaClientes(await AlmacenLocal.cargar_json(CLAVE_CLIENTES)),
+        listaClientes(enMemoria !== undefined ? enMemoria : await AlmacenLocal.cargar_json(CLAVE_CLIENTES)),
         TODOS_LOS_GRUPOS,
         mapClientes.current,
       );
@@ -378,9 +442,8 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
     async (_index: number, cliente: ClienteRuta) => {
       try {
         avisar.corto(t('espere_un_momento'));
-        const basicos = await AlmacenLocal.cargar_basicos();
-        const slug = basicos?.usuario?.emprsaSlug;
-        if (slug === undefined || slug === null) throw new Error('sin sesion guardada');
+        const slug = await empresaSesion();
+        if (slug === null) throw new Error('sin sesion guardada');
         const clave = claveClientesOcultos(slug);
         const fecha = dayjs().format('DD-MM-YYYY HH:mm:ss');
         const nueva = agregarOculto(await AlmacenLocal.cargar_json(clave), cliente, slug, fecha);
@@ -446,6 +509,8 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
   useEffect(() => {
     montado.current = true;
     const crear = async () => {
+      // The list's reads go out with the settings' ones rather than after them.
+      void empresaSesion().then(leerDatosHome);
       const leer = (clave: string) => AlmacenLocal.cargar_value_string(clave);
       const [oscuro, compacta, letra, ocultar, altura] = await Promise.all([
         leer(CLAVES_AJUSTES_HOME.modoOscuro),

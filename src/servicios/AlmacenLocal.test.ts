@@ -227,6 +227,30 @@ describe('AlmacenLocal in memory', () => {
     expect(await AsyncStorage.getItem('k')).toBe('["c"]');
   });
 
+  it('hands out what memory holds at once, and nothing it does not hold', async () => {
+    await AsyncStorage.setItem('k', '[1,2]');
+    expect(AlmacenLocal.json_en_memoria('k')).toBeUndefined();
+    const leida = await AlmacenLocal.cargar_json('k');
+    expect(AlmacenLocal.json_en_memoria('k')).toBe(leida);
+    AlmacenLocal.guardar_json('k', [3]);
+    expect(AlmacenLocal.json_en_memoria('k')).toEqual([3]);
+    await AlmacenLocal.esperar();
+
+    // A failed write leaves memory to the store's old value.
+    const retenida = retenerEscritura('k');
+    AlmacenLocal.guardar_json('k', [4]);
+    await retenida.fallar(new Error('disco lleno'));
+    await AlmacenLocal.esperar();
+    expect(AlmacenLocal.json_en_memoria('k')).toBeUndefined();
+    expect(await AlmacenLocal.cargar_json('k')).toEqual([3]);
+
+    AlmacenLocal.guardar_value_string('texto', 'no es json');
+    expect(AlmacenLocal.json_en_memoria('texto')).toBeUndefined();
+    // The session record needs its credentials from the other store.
+    AlmacenLocal.guardar_json('json_configuracion', sesion);
+    expect(AlmacenLocal.json_en_memoria('json_configuracion')).toBeUndefined();
+  });
+
   it('two writers interleaved through reads end with the one issued later, in memory and in the store', async () => {
     AlmacenLocal.guardar_json('lista', [1]);
     const sumar = async (n: number) => {

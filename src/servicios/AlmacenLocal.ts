@@ -348,6 +348,19 @@ export const AlmacenLocal = {
     }
   },
 
+  /**
+   * The value of a JSON key as memory holds it, without waiting: undefined when only the store knows it (or
+   * its text is not JSON). For handlers that must redraw within the event that asked for it.
+   */
+  json_en_memoria<T = unknown>(clave: string): T | null | undefined {
+    // The session record takes its credentials from the other store.
+    if (clave === CLAVE_SESION) return undefined;
+    const entrada = memoria.get(clave);
+    if (!entrada) return undefined;
+    const valor = valorDeEntrada(entrada);
+    return valor === 'invalido' ? undefined : (valor.v as T | null);
+  },
+
   /** Issues the write and answers at once; false only when the value cannot be serialised. */
   guardar_json(clave: string, valor: unknown, _etiqueta?: string): boolean {
     let registro = valor;

@@ -253,9 +253,11 @@ export default function Login() {
   };
 
   useEffect(() => {
-    void cargar_datos_locales();
     void (async () => {
       const registro = await AlmacenLocal.cargar_sesion();
+      // The pre-fill reads the login reply's multi-MB copy: issued after this small read, it does not hold
+      // up the reads of Home's list, which the web store answers in the order they were asked.
+      void cargar_datos_locales();
       let alCajon = false;
       if (registro) {
         ponerCampos(registro.login ?? '', registro.userPassword ?? '');

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
@@ -16,6 +16,7 @@ import { ganancia, TODOS_LOS_GRUPOS, type FiltroGanancia, type RespuestaGanancia
 import { montoDe, textoFecha, valorCifra } from './cajaxDia';
 import { BotonGrupo, FechasPeriodo } from './FiltrosCaja';
 import {
+  PantallaCargando,
   BotonLista,
   TablaCuentaTotal,
   TAMANO_LETRA_LISTA,
@@ -103,12 +104,7 @@ export default function Ganancias() {
   // While a query runs the screen is one spinner: no group choice or pull can start another.
   if (iniciando || carga.cargando) {
     return (
-      <View
-        style={[estilos.pantalla, estilos.centro, modoOscuro && estilos.oscuro]}
-        testID="pantalla-ganancias"
-      >
-        <ActivityIndicator testID="ganancias-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
-      </View>
+      <PantallaCargando testID="pantalla-ganancias" testIDCargando="ganancias-cargando" oscuro={modoOscuro} />
     );
   }
 

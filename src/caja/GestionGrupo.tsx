@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -29,7 +28,7 @@ import TablaDatos from '../componentes/TablaDatos';
 import DialogoConfirmacion from '../componentes/DialogoConfirmacion';
 import BotonAccion from '../componentes/BotonAccion';
 import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
-import { useAperturaCaja } from './PiezasLista';
+import { PantallaCargando, useAperturaCaja } from './PiezasLista';
 import { BotonCerrarDialogo, FondoDialogo, estilosDialogo } from './PiezasDialogo';
 import { eliminar_ruta, lista_ruta, registrar_ruta, type RespuestaRutas } from './peticiones';
 import { montoDe, textoFecha } from './cajaxDia';
@@ -163,12 +162,11 @@ export default function GestionGrupo() {
 
   if (cargando) {
     return (
-      <View
-        style={[estilos.pantalla, estilos.centro, modoOscuro && estilos.oscuro]}
+      <PantallaCargando
         testID="pantalla-gestion-grupo"
-      >
-        <ActivityIndicator testID="grupos-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
-      </View>
+        testIDCargando="grupos-cargando"
+        oscuro={modoOscuro}
+      />
     );
   }
 

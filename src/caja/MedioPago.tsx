@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { avisarFallo } from '../servicios/fallos';
@@ -11,7 +11,13 @@ import { origen_transaccion, TODOS_LOS_GRUPOS, type Periodo, type RespuestaMedio
 import { mediosDePago } from './tablasCaja';
 import { BotonGrupo, FechasPeriodo } from './FiltrosCaja';
 import TablaMediosPago from './TablaMediosPago';
-import { BotonLista, TAMANO_LETRA_LISTA, estilosLista, useAperturaCaja } from './PiezasLista';
+import {
+  PantallaCargando,
+  BotonLista,
+  TAMANO_LETRA_LISTA,
+  estilosLista,
+  useAperturaCaja,
+} from './PiezasLista';
 
 const UMBRAL_INTERSTICIAL = 10;
 
@@ -69,12 +75,11 @@ export default function MedioPago() {
 
   if (iniciando || carga.cargando) {
     return (
-      <View
-        style={[estilos.pantalla, estilos.centro, modoOscuro && estilos.oscuro]}
+      <PantallaCargando
         testID="pantalla-medio-pago"
-      >
-        <ActivityIndicator testID="medio-pago-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
-      </View>
+        testIDCargando="medio-pago-cargando"
+        oscuro={modoOscuro}
+      />
     );
   }
 

@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
@@ -59,6 +67,18 @@ export function useAperturaCaja(
   }, []);
 
   return { iniciando, permitido, tiempoAds, modoOscuro };
+}
+
+/** The whole screen while it opens or queries: one spinner, so no filter can start another query. */
+export function PantallaCargando(props: { testID: string; testIDCargando: string; oscuro: boolean }) {
+  return (
+    <View
+      style={[estilosLista.pantalla, estilosLista.centro, props.oscuro && estilosLista.oscuro]}
+      testID={props.testID}
+    >
+      <ActivityIndicator testID={props.testIDCargando} size="large" color={ConstantesTema.COLOR_MAIN_CR} />
+    </View>
+  );
 }
 
 type NombreIcono = 'search' | 'plus' | 'send';

@@ -1,13 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
@@ -35,7 +27,13 @@ import { montoDe, textoFecha } from './cajaxDia';
 import { BotonGrupo } from './FiltrosCaja';
 import type { Grupo } from './grupoDeParametros';
 import DialogoClave from './DialogoClave';
-import { BotonLista, TAMANO_LETRA_LISTA, estilosLista, useAperturaCaja } from './PiezasLista';
+import {
+  PantallaCargando,
+  BotonLista,
+  TAMANO_LETRA_LISTA,
+  estilosLista,
+  useAperturaCaja,
+} from './PiezasLista';
 
 /** A user as the list answers it. */
 export type UsuarioListado = {
@@ -280,12 +278,7 @@ export default function Usuarios() {
 
   if (cargando) {
     return (
-      <View
-        style={[estilos.pantalla, estilos.centro, modoOscuro && estilos.oscuro]}
-        testID="pantalla-usuarios"
-      >
-        <ActivityIndicator testID="usuarios-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
-      </View>
+      <PantallaCargando testID="pantalla-usuarios" testIDCargando="usuarios-cargando" oscuro={modoOscuro} />
     );
   }
 

@@ -22,7 +22,7 @@ import { avisar } from '../servicios/avisar';
 import { avisarFallo, textoDeExito, type ResultadoEnvio } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 import { UrlRecurso } from '../servicios/recursos';
-import { handleChoosePhoto } from '../servicios/subirImagen';
+import { subirFotoSinSolapar } from '../servicios/subirImagen';
 import type { ClienteFoto, ReferenciaCliente } from '../servicios/tipos';
 import { EstilosFormulario } from '../componentes/estilos';
 import { d, h, w } from '../componentes/estilos/medidas';
@@ -174,17 +174,11 @@ export default function GestionCliente() {
     editando && !carga.cargado ? t(carga.fallida ? 'cliente_no_cargado' : 'espere_un_momento') : null;
 
   const elegirFotoPerfil = async () => {
-    if (ocupado.current) return;
-    ocupado.current = true;
-    try {
-      // The record takes the name only once the service holds the picture; otherwise the previous one stays.
-      const foto = await handleChoosePhoto(setLoading);
-      if (foto) {
-        poner({ prsna_cmpo_3: foto.nombre });
-        setUrlImagen(foto.uri);
-      }
-    } finally {
-      ocupado.current = false;
+    // The record takes the name only once the service holds the picture; otherwise the previous one stays.
+    const foto = await subirFotoSinSolapar(ocupado, setLoading);
+    if (foto) {
+      poner({ prsna_cmpo_3: foto.nombre });
+      setUrlImagen(foto.uri);
     }
   };
 

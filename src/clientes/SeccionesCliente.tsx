@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { avisar } from '../servicios/avisar';
-import { handleChoosePhoto } from '../servicios/subirImagen';
+import { subirFotoSinSolapar } from '../servicios/subirImagen';
 import type { ClienteFoto, ReferenciaCliente } from '../servicios/tipos';
 import type { ColoresPantalla } from '../componentes/useModoOscuro';
 import { EstilosFormulario } from '../componentes/estilos';
@@ -73,17 +73,11 @@ export function SeccionFotos({
   };
 
   const adicionarFotoServidor = async () => {
-    if (subiendo.current) return;
-    subiendo.current = true;
-    try {
-      // An entry is made only for a picture the service holds; a failed upload leaves the panel open.
-      const foto = await handleChoosePhoto(setLoading);
-      if (!foto) return;
-      setAbierto(false);
-      setLista((actual) => [...actual, ...entradasDe([fotoNueva(foto.nombre, clnteFtoDscrpcion)])]);
-    } finally {
-      subiendo.current = false;
-    }
+    // An entry is made only for a picture the service holds; a failed upload leaves the panel open.
+    const foto = await subirFotoSinSolapar(subiendo, setLoading);
+    if (!foto) return;
+    setAbierto(false);
+    setLista((actual) => [...actual, ...entradasDe([fotoNueva(foto.nombre, clnteFtoDscrpcion)])]);
   };
 
   return (

@@ -4,7 +4,7 @@ import { avisar } from '../servicios/avisar';
 import { avisarFallo } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 import type { Clasificacion } from '../servicios/clasificar';
-import { handleChoosePhoto } from '../servicios/subirImagen';
+import { subirFotoSinSolapar } from '../servicios/subirImagen';
 import { esAdministrador } from '../servicios/rol';
 import { alFinal, datosDe, entradasDe, sinEntrada, type Entrada } from './listasCliente';
 
@@ -66,15 +66,9 @@ export function useListaEditable<T, E extends object, R>(o: Opciones<T, E, R>) {
   };
 
   const elegirFoto = async () => {
-    if (ocupado.current) return;
-    ocupado.current = true;
-    try {
-      // The name is taken only once the service holds the picture; otherwise the previous one stays.
-      const foto = await handleChoosePhoto(setLoading);
-      if (foto) poner(o.conFoto(foto));
-    } finally {
-      ocupado.current = false;
-    }
+    // The name is taken only once the service holds the picture; otherwise the previous one stays.
+    const foto = await subirFotoSinSolapar(ocupado, setLoading);
+    if (foto) poner(o.conFoto(foto));
   };
 
   const registrar = async () => {

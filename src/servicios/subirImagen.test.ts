@@ -4,7 +4,7 @@ import { fetchPrueba } from '../prueba/servicio';
 import { sembrarSesion } from '../prueba/sesion';
 import { FOTO_GALERIA, telefonoSimulado } from '../prueba/simulados/dispositivo';
 import { UrlRecurso } from './recursos';
-import { handleChoosePhoto, RUTA_SUBIR_IMAGEN } from './subirImagen';
+import { handleChoosePhoto, RUTA_SUBIR_IMAGEN, subirFotoSinSolapar } from './subirImagen';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -104,5 +104,31 @@ describe('handleChoosePhoto', () => {
     expect(spinner).toEqual([true, false]);
     expect(servicioPrueba.peticionesA(RUTA_SUBIR_IMAGEN)).toHaveLength(enviadas);
     expect(textos()).toEqual([expect.stringContaining(texto)]);
+  });
+});
+
+describe('subirFotoSinSolapar', () => {
+  it('ignores a second pick while the first is uploading, and frees the flag after a failure too', async () => {
+    const ocupado = { current: false };
+    const cargando = (v: boolean) => spinner.push(v);
+    const [primera, segunda] = await Promise.all([
+      subirFotoSinSolapar(ocupado, cargando),
+      subirFotoSinSolapar(ocupado, cargando),
+    ]);
+    expect(primera).toEqual({ nombre: expect.stringMatching(UUID), uri: FOTO_GALERIA.uri });
+    expect(segunda).toBeNull();
+    expect(servicioPrueba.peticionesA(RUTA_SUBIR_IMAGEN)).toHaveLength(1);
+    expect(ocupado.current).toBe(false);
+
+    servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: RUTA_SUBIR_IMAGEN });
+    expect(await subirFotoSinSolapar(ocupado, cargando)).toBeNull();
+    expect(ocupado.current).toBe(false);
+    expect(textos()).toEqual([expect.stringContaining('ERROR EN LA CONEXION')]);
+  });
+
+  it('does nothing while the screen is busy with something else', async () => {
+    expect(await subirFotoSinSolapar({ current: true }, (v) => spinner.push(v))).toBeNull();
+    expect(telefonoSimulado.galeria.pedidos).toEqual([]);
+    expect(spinner).toEqual([]);
   });
 });

@@ -65,3 +65,20 @@ export async function handleChoosePhoto(setLoading: (cargando: boolean) => void)
     setLoading(false);
   }
 }
+
+/**
+ * `handleChoosePhoto` under the screen's busy flag: nothing while another pick, upload or save of that screen
+ * runs, and the flag is held until the upload has answered.
+ */
+export async function subirFotoSinSolapar(
+  ocupado: { current: boolean },
+  setLoading: (cargando: boolean) => void,
+): Promise<FotoSubida | null> {
+  if (ocupado.current) return null;
+  ocupado.current = true;
+  try {
+    return await handleChoosePhoto(setLoading);
+  } finally {
+    ocupado.current = false;
+  }
+}

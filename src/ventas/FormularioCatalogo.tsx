@@ -15,7 +15,7 @@ import { avisar } from '../servicios/avisar';
 import { bitacora } from '../servicios/bitacora';
 import { avisarFallo, textoDeExito } from '../servicios/fallos';
 import { UrlRecurso } from '../servicios/recursos';
-import { handleChoosePhoto } from '../servicios/subirImagen';
+import { subirFotoSinSolapar } from '../servicios/subirImagen';
 import { t } from '../servicios/Textos';
 import BotonAccion from '../componentes/BotonAccion';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
@@ -103,17 +103,11 @@ export default function FormularioCatalogo({ catalogo, id: idInicial, onBack }: 
   const sinCargar = id !== '' && carga !== 'cargada';
 
   const elegirFoto = async () => {
-    if (ocupado.current) return;
-    ocupado.current = true;
-    try {
-      // The new name is kept only once the service holds the picture; otherwise the previous one stays.
-      const foto = await handleChoosePhoto(setLoading);
-      if (foto) {
-        setImagen(foto.nombre);
-        setUrlImagen(foto.uri);
-      }
-    } finally {
-      ocupado.current = false;
+    // The new name is kept only once the service holds the picture; otherwise the previous one stays.
+    const foto = await subirFotoSinSolapar(ocupado, setLoading);
+    if (foto) {
+      setImagen(foto.nombre);
+      setUrlImagen(foto.uri);
     }
   };
 

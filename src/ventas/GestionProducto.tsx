@@ -8,7 +8,7 @@ import { avisar } from '../servicios/avisar';
 import { bitacora } from '../servicios/bitacora';
 import { avisarFallo, textoDeExito } from '../servicios/fallos';
 import { UrlRecurso } from '../servicios/recursos';
-import { handleChoosePhoto } from '../servicios/subirImagen';
+import { subirFotoSinSolapar } from '../servicios/subirImagen';
 import { t } from '../servicios/Textos';
 import type { Categoria, ConfiguracionSesion, Marca, UnidadMedida } from '../servicios/tipos';
 import { useNavegacion, useParametros } from '../app/navegacion';
@@ -146,17 +146,11 @@ export default function GestionProducto() {
   const sinCargar = prdctoId !== '' && carga !== 'cargada';
 
   const elegirFoto = async () => {
-    if (ocupado.current) return;
-    ocupado.current = true;
-    try {
-      // The new name enters the product only once the service holds the picture.
-      const foto = await handleChoosePhoto(setLoading);
-      if (foto) {
-        setRfrncia1(foto.nombre);
-        setUrlImagen(foto.uri);
-      }
-    } finally {
-      ocupado.current = false;
+    // The new name enters the product only once the service holds the picture.
+    const foto = await subirFotoSinSolapar(ocupado, setLoading);
+    if (foto) {
+      setRfrncia1(foto.nombre);
+      setUrlImagen(foto.uri);
     }
   };
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
@@ -19,6 +19,7 @@ import VisorFoto from '../componentes/VisorFoto';
 import { registrar_cliente_fotos } from './peticiones';
 import { fotoNueva, fotosDe, miniaturaDe } from './listasCliente';
 import { useListaEditable } from './useListaEditable';
+import PantallaCargando from '../componentes/PantallaCargando';
 
 type Editor = { clnteFtoFto: string; clnteFtoDscrpcion: string; url_imagen: string };
 const EDITOR_VACIO: Editor = { clnteFtoFto: '', clnteFtoDscrpcion: '', url_imagen: '' };
@@ -87,13 +88,11 @@ export default function ClienteFotos() {
 
   if (loading) {
     return (
-      <View testID="pantalla-cliente-fotos" style={[estilos.centro, { backgroundColor: colorFondo }]}>
-        <ActivityIndicator
-          testID="cliente-fotos-cargando"
-          size="large"
-          color={ConstantesTema.COLOR_MAIN_CR}
-        />
-      </View>
+      <PantallaCargando
+        testID="cliente-fotos-cargando"
+        fondo={colorFondo}
+        testIDPantalla="pantalla-cliente-fotos"
+      />
     );
   }
 
@@ -141,7 +140,6 @@ export default function ClienteFotos() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   contenido: { alignItems: 'center', paddingVertical: h(2), paddingHorizontal: w(2), gap: h(1) },
   editor: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'flex-start', gap: w(2) },
   campo: { flex: 1, width: undefined },

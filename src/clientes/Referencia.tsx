@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
@@ -17,6 +17,7 @@ import VisorFoto from '../componentes/VisorFoto';
 import { registrar_referencia } from './peticiones';
 import { miniaturaDe, referenciaNueva, referenciasDe } from './listasCliente';
 import { useListaEditable } from './useListaEditable';
+import PantallaCargando from '../componentes/PantallaCargando';
 
 type Editor = {
   nombre: string;
@@ -71,9 +72,11 @@ export default function Referencia() {
 
   if (loading) {
     return (
-      <View testID="pantalla-referencia" style={[estilos.centro, { backgroundColor: colorFondo }]}>
-        <ActivityIndicator testID="referencia-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
-      </View>
+      <PantallaCargando
+        testID="referencia-cargando"
+        fondo={colorFondo}
+        testIDPantalla="pantalla-referencia"
+      />
     );
   }
 
@@ -131,7 +134,6 @@ export default function Referencia() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   contenido: { alignItems: 'center', paddingVertical: h(2), paddingHorizontal: w(2), gap: h(1) },
   editor: { flexDirection: 'row', alignSelf: 'stretch', gap: w(2) },
   campos: { flex: 1, gap: h(1) },

@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { Utilidad } from '../servicios/Utilidad';
@@ -20,6 +12,7 @@ import { useModoOscuro } from '../componentes/useModoOscuro';
 import { d, w } from '../componentes/estilos/medidas';
 import { useParametros } from '../app/navegacion';
 import { paresResumenCliente, resumenCliente, RUTA_DESCARGAR_RESUMEN_CLIENTE } from './peticiones';
+import PantallaCargando from '../componentes/PantallaCargando';
 
 /** The most rows the summary shows. */
 export const REGISTROS_RESUMEN = 50;
@@ -86,11 +79,7 @@ export default function ResumenCliente() {
   };
 
   if (loading) {
-    return (
-      <View style={[estilos.centro, { backgroundColor: colorFondo }]}>
-        <ActivityIndicator testID="resumen-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
-      </View>
-    );
+    return <PantallaCargando testID="resumen-cargando" fondo={colorFondo} />;
   }
 
   const letra = { color: colorTexto };
@@ -148,7 +137,6 @@ export default function ResumenCliente() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   botones: { flexDirection: 'row', gap: 8, padding: w(2) },
   boton: {
     flex: 1,

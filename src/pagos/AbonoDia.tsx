@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { descargarReporte } from '../servicios/compartirDocumento';
@@ -17,6 +17,7 @@ import {
 import { filaAbonoDia, type AbonoDia as Linea } from './reportesPagos';
 import { useReporteDiario } from './useReporteDiario';
 import { FiltrosRango } from './FiltrosRango';
+import PantallaCargando from '../componentes/PantallaCargando';
 
 /** What was collected each day of a range, for all groups or one, with the range's PDF report. */
 export default function AbonoDia() {
@@ -35,11 +36,7 @@ export default function AbonoDia() {
 
   // While a query or the document runs, nothing else can be started.
   if (r.carga.cargando || documento) {
-    return (
-      <View style={[estilos.centro, { backgroundColor: fondo }]}>
-        <ActivityIndicator testID="abono-dia-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
-      </View>
-    );
+    return <PantallaCargando testID="abono-dia-cargando" fondo={fondo} />;
   }
 
   const filas = registrosDe<Linea>(r.carga.datos?.abonoClienteDia).map(filaAbonoDia);
@@ -75,6 +72,5 @@ export default function AbonoDia() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   margen: { marginHorizontal: w(2), marginVertical: 4 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useParametros } from '../app/navegacion';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
@@ -16,6 +16,7 @@ import { celdasAdicional, totalizar, type AdicionalSolicitud } from './listasPag
 import { buscar_adicionales, eliminar_adicional, type RespuestaAdicionales } from './peticiones';
 import { useEliminacion } from './useEliminacion';
 import { useListaRango } from './useListaRango';
+import PantallaCargando from '../componentes/PantallaCargando';
 
 const ANCHOS = [44, 170, 100, 110, 140, 110];
 const FONDOS = [ConstantesTema.COLOR_GRAY, ConstantesTema.COLOR_WHITE] as const;
@@ -67,11 +68,7 @@ export default function Adicionales() {
   );
 
   if (r.cargando) {
-    return (
-      <View style={[estilos.centro, { backgroundColor: colorFondo }]}>
-        <ActivityIndicator testID="adicionales-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
-      </View>
-    );
+    return <PantallaCargando testID="adicionales-cargando" fondo={colorFondo} />;
   }
 
   const filas = r.lista.map((a, i) => [
@@ -125,6 +122,5 @@ export default function Adicionales() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   margen: { marginHorizontal: w(2), marginVertical: 3 },
 });

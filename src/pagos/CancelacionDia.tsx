@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { registrosDe } from '../servicios/listados';
@@ -11,6 +11,7 @@ import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios
 import { buscar_cancelacion_dia, type RespuestaCancelacionDia } from './peticiones';
 import { filaCancelacionDia, type CancelacionDia as Linea } from './reportesPagos';
 import { useReporteDiario } from './useReporteDiario';
+import PantallaCargando from '../componentes/PantallaCargando';
 
 /** The value and number of loans paid off each day of a range; a day opens its payoffs. */
 export default function CancelacionDia() {
@@ -29,15 +30,7 @@ export default function CancelacionDia() {
   const colorTexto = r.oscuro ? ConstantesTema.COLOR_WHITE : ConstantesTema.COLOR_NEGRO;
 
   if (r.carga.cargando) {
-    return (
-      <View style={[estilos.centro, { backgroundColor: fondo }]}>
-        <ActivityIndicator
-          testID="cancelacion-dia-cargando"
-          size="large"
-          color={ConstantesTema.COLOR_MAIN_CR}
-        />
-      </View>
-    );
+    return <PantallaCargando testID="cancelacion-dia-cargando" fondo={fondo} />;
   }
 
   const filas = lista.map((dia, i) => [
@@ -74,6 +67,5 @@ export default function CancelacionDia() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   margen: { marginHorizontal: w(2), marginVertical: 4 },
 });

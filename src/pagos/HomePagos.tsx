@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useParametros } from '../app/navegacion';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { avisar } from '../servicios/avisar';
@@ -15,6 +15,7 @@ import { buscar_pagos, eliminar_pago, type RespuestaPagos } from './peticiones';
 import { useEliminacion } from './useEliminacion';
 import { useListaRango } from './useListaRango';
 import { FiltrosRango } from './FiltrosRango';
+import PantallaCargando from '../componentes/PantallaCargando';
 
 const presente = <T,>(v: T | null | undefined): T | null => (v === undefined || v === null ? null : v);
 
@@ -59,11 +60,7 @@ export default function HomePagos() {
   const buscarAhora = () => void buscar();
 
   if (r.cargando) {
-    return (
-      <View style={estilos.centro}>
-        <ActivityIndicator testID="home-pagos-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
-      </View>
-    );
+    return <PantallaCargando testID="home-pagos-cargando" fondo={ConstantesTema.COLOR_WHITE} />;
   }
 
   return (
@@ -99,11 +96,5 @@ export default function HomePagos() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: ConstantesTema.COLOR_WHITE },
-  centro: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ConstantesTema.COLOR_WHITE,
-  },
   margen: { marginHorizontal: w(2), marginVertical: 3 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
@@ -15,6 +15,7 @@ import { TablaTotales } from '../componentes/TablaPeriodo';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import { buscar_cancelaciones, type RespuestaCancelaciones } from './peticiones';
 import { filaCancelacion, totalesDe, type Cancelacion } from './reportesPagos';
+import PantallaCargando from '../componentes/PantallaCargando';
 
 /**
  * The loans paid off on one day, with their count and the sum of their values. The query has no group, so
@@ -46,11 +47,7 @@ export default function PrestamosCancelados() {
   const colorTexto = oscuro ? ConstantesTema.COLOR_WHITE : ConstantesTema.COLOR_NEGRO;
 
   if (carga.cargando) {
-    return (
-      <View style={[estilos.centro, { backgroundColor: fondo }]}>
-        <ActivityIndicator testID="cancelados-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
-      </View>
-    );
+    return <PantallaCargando testID="cancelados-cargando" fondo={fondo} />;
   }
 
   return (
@@ -84,7 +81,6 @@ export default function PrestamosCancelados() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   margen: { marginHorizontal: w(2), marginVertical: 4 },
   fila: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

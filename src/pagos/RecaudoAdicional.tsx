@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  Text,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, Text, View } from 'react-native';
 import { useParametros } from '../app/navegacion';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
@@ -23,6 +15,7 @@ import { celdasAdicional, totalizar, type AdicionalSolicitud } from './listasPag
 import { buscar_adicionales_sin_grupo, eliminar_adicional, type RespuestaAdicionales } from './peticiones';
 import { useEliminacion } from './useEliminacion';
 import { useListaRango } from './useListaRango';
+import PantallaCargando from '../componentes/PantallaCargando';
 
 const FONDOS = [ConstantesTema.COLOR_GRAY, ConstantesTema.COLOR_WHITE] as const;
 const presente = <T,>(v: T | null | undefined): T | null => (v === undefined || v === null ? null : v);
@@ -53,15 +46,7 @@ export default function RecaudoAdicional() {
   const buscar = () => void r.buscar();
 
   if (r.cargando) {
-    return (
-      <View style={[estilos.centro, { backgroundColor: colorFondo }]}>
-        <ActivityIndicator
-          testID="recaudo-adicional-cargando"
-          size="large"
-          color={ConstantesTema.COLOR_MAIN_CR}
-        />
-      </View>
-    );
+    return <PantallaCargando testID="recaudo-adicional-cargando" fondo={colorFondo} />;
   }
 
   const filas = r.lista.map((a, i) => [
@@ -116,7 +101,6 @@ export default function RecaudoAdicional() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   margen: { marginHorizontal: w(2), marginVertical: 3 },
   buscar: {
     backgroundColor: ConstantesTema.COLOR_MAIN_CR,

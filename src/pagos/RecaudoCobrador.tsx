@@ -1,5 +1,4 @@
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ConstantesTema } from '../servicios/ConstantesTema';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '../servicios/Textos';
 import { w } from '../componentes/estilos/medidas';
 import { useModoOscuro } from '../componentes/useModoOscuro';
@@ -10,6 +9,7 @@ import { filaRecaudo, totalizar, type RecaudoCobrador as Fila } from './listasPa
 import { buscar_recaudo_cobrador, type RespuestaRecaudoCobrador } from './peticiones';
 import { useListaRango } from './useListaRango';
 import { FiltrosRango } from './FiltrosRango';
+import PantallaCargando from '../componentes/PantallaCargando';
 
 /** What each collector took in a range, for all groups or one, as the service adds it up, with the total. */
 export default function RecaudoCobrador() {
@@ -24,15 +24,7 @@ export default function RecaudoCobrador() {
   const buscar = () => void r.buscar();
 
   if (r.cargando) {
-    return (
-      <View style={[estilos.centro, { backgroundColor: colorFondo }]}>
-        <ActivityIndicator
-          testID="recaudo-cobrador-cargando"
-          size="large"
-          color={ConstantesTema.COLOR_MAIN_CR}
-        />
-      </View>
-    );
+    return <PantallaCargando testID="recaudo-cobrador-cargando" fondo={colorFondo} />;
   }
 
   return (
@@ -67,6 +59,5 @@ export default function RecaudoCobrador() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   margen: { marginHorizontal: w(2), marginVertical: 3 },
 });

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { d, w } from '../componentes/estilos/medidas';
 import BotonAccion from '../componentes/BotonAccion';
 
-/** What the loan edit screens share: the failed-load notice, the spinner screen, the save button, the styles. */
+/** What the loan edit screens share: the failed-load notice, the save button, the styles. */
 
 /** Why the loan did not load and that the form cannot save; a tap asks again. */
 export function FalloCarga({ fallo, alReintentar }: { fallo: string; alReintentar: () => void }) {
@@ -20,15 +20,6 @@ export function FalloCarga({ fallo, alReintentar }: { fallo: string; alReintenta
       <Text style={estilosEdicion.textoFallo}>{fallo}</Text>
       <Text style={estilosEdicion.textoFallo}>{t('prestamo_no_cargado')}</Text>
     </Pressable>
-  );
-}
-
-/** The whole screen while the loan downloads or a change is sent. */
-export function PantallaCargando({ testID, fondo }: { testID: string; fondo: string }) {
-  return (
-    <View style={[estilosEdicion.centro, { backgroundColor: fondo }]}>
-      <ActivityIndicator testID={testID} size="large" color={ConstantesTema.COLOR_MAIN_CR} />
-    </View>
   );
 }
 
@@ -59,7 +50,6 @@ export function Etiqueta({ color, children }: { color: string; children: ReactNo
 export const estilosEdicion = StyleSheet.create({
   pantalla: { flex: 1 },
   contenido: { paddingHorizontal: w(4), paddingVertical: 12, gap: 6 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   etiqueta: { fontSize: d(ConstantesTema.S16), fontWeight: 'bold', marginTop: 6 },
   caja: {
     borderWidth: 1,

@@ -14,7 +14,7 @@ import { d } from '../componentes/estilos/medidas';
 import { useModoOscuro } from '../componentes/useModoOscuro';
 import TablaDatos from '../componentes/TablaDatos';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
-import { PantallaCargando } from './EdicionPrestamo';
+import PantallaCargando from '../componentes/PantallaCargando';
 import { buscar_solicitudes_eliminadas, recuperar_credito } from './peticiones';
 
 /** A deleted or renewed loan as the service lists it. */

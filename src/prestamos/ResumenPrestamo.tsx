@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
@@ -12,6 +12,7 @@ import { BotonReporte } from '../componentes/RangoGrupo';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import { descargar_resumen_prestamo, type RespuestaResumenPrestamo } from './peticiones';
 import { filasResumen } from './resumenes';
+import PantallaCargando from '../componentes/PantallaCargando';
 
 const presente = (v: unknown) => v !== undefined && v !== null && v !== '';
 
@@ -45,11 +46,7 @@ export default function ResumenPrestamo() {
   const colorTexto = oscuro ? ConstantesTema.COLOR_WHITE : ConstantesTema.COLOR_NEGRO;
 
   if (carga.cargando) {
-    return (
-      <View style={[estilos.centro, { backgroundColor: fondo }]}>
-        <ActivityIndicator testID="resumen-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
-      </View>
-    );
+    return <PantallaCargando testID="resumen-cargando" fondo={fondo} />;
   }
 
   const filas = filasResumen(carga.datos?.resumenCliente);
@@ -100,7 +97,6 @@ export default function ResumenPrestamo() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   botones: { flexDirection: 'row', padding: 8 },
   fila: {
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
@@ -21,6 +21,7 @@ import {
   type RespuestaFichaCredito,
 } from './peticiones';
 import { filasFicha, type LadoFicha } from './resumenes';
+import PantallaCargando from '../componentes/PantallaCargando';
 
 export const CLAVE_TAMANO_RESUMEN_PAGOS = 'TAMANOLETRARESUMENPAGOS';
 const TAMANO_DEFECTO = 1.5;
@@ -75,15 +76,7 @@ export default function ResumenPrestamoPagos() {
   const colorTexto = oscuro ? ConstantesTema.COLOR_WHITE : ConstantesTema.COLOR_NEGRO;
 
   if (carga.cargando || compartiendo) {
-    return (
-      <View style={[estilos.centro, { backgroundColor: fondo }]}>
-        <ActivityIndicator
-          testID="resumen-pagos-cargando"
-          size="large"
-          color={ConstantesTema.COLOR_MAIN_CR}
-        />
-      </View>
-    );
+    return <PantallaCargando testID="resumen-pagos-cargando" fondo={fondo} />;
   }
 
   const filas = filasFicha(carga.datos?.fichaCredito);
@@ -183,7 +176,6 @@ export default function ResumenPrestamoPagos() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   botones: { flexDirection: 'row', gap: 8, padding: 8 },
   cabecera: { paddingHorizontal: 12, paddingVertical: 6, gap: 4 },
   lineaCabecera: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
@@ -23,6 +23,7 @@ import FiltroNombre from '../componentes/FiltroNombre';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import { buscar_vencidos, type ConsultaPeriodo, type RespuestaSolicitudes } from './peticiones';
 import { filaVencido, rangoVencidos, totalesVencidos } from './listasPeriodo';
+import PantallaCargando from '../componentes/PantallaCargando';
 
 const ANCHOS = [80, 160, 80, 90, 70];
 const presente = (v: unknown) => v !== undefined && v !== null && v !== '';
@@ -80,11 +81,7 @@ export default function Vencidos() {
 
   // While a query runs the rows cannot be tapped: the whole screen waits.
   if (carga.cargando) {
-    return (
-      <View style={[estilos.centro, { backgroundColor: fondo }]}>
-        <ActivityIndicator testID="vencidos-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
-      </View>
-    );
+    return <PantallaCargando testID="vencidos-cargando" fondo={fondo} />;
   }
 
   return (
@@ -130,7 +127,6 @@ export default function Vencidos() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   margen: { marginHorizontal: w(2), marginVertical: 4 },
   fila: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   filtro: { flex: 1, minWidth: 0, height: 42, borderRadius: 4 },

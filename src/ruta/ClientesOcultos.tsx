@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
@@ -18,6 +10,7 @@ import { useModoOscuro } from '../componentes/useModoOscuro';
 import { d, w } from '../componentes/estilos/medidas';
 import { useNavegacion } from '../app/navegacion';
 import { claveClientesOcultos, type ClienteOculto } from './clientesRuta';
+import PantallaCargando from '../componentes/PantallaCargando';
 
 const esRegistro = (v: unknown): v is Partial<ClienteOculto> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -74,11 +67,7 @@ export default function ClientesOcultos() {
   };
 
   if (loading) {
-    return (
-      <View style={[estilos.centro, { backgroundColor: colorFondo }]}>
-        <ActivityIndicator testID="ocultos-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
-      </View>
-    );
+    return <PantallaCargando testID="ocultos-cargando" fondo={colorFondo} />;
   }
 
   const texto = { color: colorTexto };
@@ -131,7 +120,6 @@ export default function ClientesOcultos() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabla: { width: w(96), alignSelf: 'center', marginVertical: 8 },
   fila: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   cabecera: { backgroundColor: ConstantesTema.COLOR_GRIS_CLARO },

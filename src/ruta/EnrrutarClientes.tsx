@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Keyboard,
   Platform,
@@ -42,6 +41,7 @@ import {
 } from './ordenRuta';
 import { FilaOrdenada, FilaSinOrden, TarjetaOrden } from './FilaOrden';
 import { actualizarPosicion, listaClientesOrden } from './peticiones';
+import PantallaCargando from '../componentes/PantallaCargando';
 
 type Lado = 'izquierdo' | 'derecho';
 type Buscador = BusquedaNombre & { texto: string; borde: string };
@@ -208,11 +208,7 @@ export default function EnrrutarClientes() {
   );
 
   if (loading) {
-    return (
-      <View style={[estilos.centro, { backgroundColor: colorFondo }]}>
-        <ActivityIndicator testID="enrrutar-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
-      </View>
-    );
+    return <PantallaCargando testID="enrrutar-cargando" fondo={colorFondo} />;
   }
 
   const columna = (lado: Lado) => {
@@ -317,7 +313,6 @@ export default function EnrrutarClientes() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barra: {
     flexDirection: 'row',
     alignItems: 'center',

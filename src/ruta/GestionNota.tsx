@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   Modal,
   Platform,
   Pressable,
@@ -24,6 +23,7 @@ import { d } from '../componentes/estilos/medidas';
 import { useNavegacion, useParametros } from '../app/navegacion';
 import { esAdministrador } from '../servicios/rol';
 import { tiposNota, useEditorNota } from './EditorNota';
+import PantallaCargando from '../componentes/PantallaCargando';
 
 // This screen's texts are the same in every language.
 const TEXTO_ELIMINAR = 'Eliminar';
@@ -151,11 +151,7 @@ export default function GestionNota() {
   const puedeEliminar = conBotones && existente && admin;
 
   if (editor.cargando) {
-    return (
-      <View style={estilos.centro}>
-        <ActivityIndicator testID="gestion-nota-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
-      </View>
-    );
+    return <PantallaCargando testID="gestion-nota-cargando" />;
   }
   return (
     <View testID="pantalla-gestion-nota" style={estilos.pantalla}>
@@ -212,7 +208,6 @@ export default function GestionNota() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: ConstantesTema.COLOR_WHITE },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   contenido: { padding: 12, gap: 8 },
   barra: { flexDirection: 'row', gap: 8 },
   boton: {

@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import type { ClaveTexto } from '../textos/TextosEs';
@@ -30,6 +22,7 @@ import type { ParametrosRutas } from '../app/rutas';
 
 type PeriodoReporte = ParametrosRutas['ClientesNuevos'];
 import type { ConsultaPeriodo } from './peticiones';
+import PantallaCargando from '../componentes/PantallaCargando';
 
 /** What sets the new-clients list apart from the renewed-clients list. */
 export type ConfiguracionPeriodo = {
@@ -132,11 +125,7 @@ export default function ListaClientesPeriodo({ configuracion }: { configuracion:
   const seleccionarGrupo = (elegido: Grupo) => void buscar(elegido);
 
   if (loading) {
-    return (
-      <View style={[estilos.centro, { backgroundColor: colorFondo }]}>
-        <ActivityIndicator testID="periodo-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
-      </View>
-    );
+    return <PantallaCargando testID="periodo-cargando" fondo={colorFondo} />;
   }
 
   const letra = { color: colorTexto };
@@ -210,7 +199,6 @@ export default function ListaClientesPeriodo({ configuracion }: { configuracion:
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fechas: { width: w(96), alignSelf: 'center', paddingVertical: 8 },
   barra: {
     width: w(96),

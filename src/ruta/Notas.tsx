@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { EstadoGlobal } from '../servicios/EstadoGlobal';
@@ -33,6 +26,7 @@ import TarjetaNota from '../clientes/TarjetaNota';
 import { esAdministrador } from '../servicios/rol';
 import EditorNota, { tiposNota, useEditorNota } from './EditorNota';
 import { notaClientes, type ConsultaNotas, type RespuestaNotas } from './peticiones';
+import PantallaCargando from '../componentes/PantallaCargando';
 
 /** Days the notes list looks back from today. */
 export const DIAS_NOTAS = 720;
@@ -154,9 +148,7 @@ export default function Notas() {
   return (
     <View testID="pantalla-notas" style={[estilos.pantalla, { backgroundColor: colorFondo }]}>
       {loading ? (
-        <View style={estilos.centro}>
-          <ActivityIndicator testID="notas-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
-        </View>
+        <PantallaCargando testID="notas-cargando" />
       ) : (
         <>
           <CajasRango
@@ -203,7 +195,6 @@ export default function Notas() {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ancho: { width: w(96), alignSelf: 'center' },
   barra: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
   botonBuscar: { backgroundColor: ConstantesTema.COLOR_AZUL },

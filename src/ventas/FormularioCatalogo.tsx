@@ -1,14 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { avisar } from '../servicios/avisar';
@@ -18,6 +9,7 @@ import { UrlRecurso } from '../servicios/recursos';
 import { subirFotoSinSolapar } from '../servicios/subirImagen';
 import { t } from '../servicios/Textos';
 import BotonAccion from '../componentes/BotonAccion';
+import PantallaCargando from '../componentes/PantallaCargando';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import { d, w } from '../componentes/estilos/medidas';
 import { useModoOscuro } from '../componentes/useModoOscuro';
@@ -143,11 +135,7 @@ export default function FormularioCatalogo({ catalogo, id: idInicial, onBack }: 
   };
 
   if (loading) {
-    return (
-      <View style={[estilos.centro, { backgroundColor: colorFondo }]}>
-        <ActivityIndicator testID={`${prefijo}-cargando`} size="large" color={ConstantesTema.COLOR_MAIN_CR} />
-      </View>
-    );
+    return <PantallaCargando testID={`${prefijo}-cargando`} fondo={colorFondo} />;
   }
 
   const campo = [estilos.campo, { color: colorTexto }];
@@ -222,7 +210,6 @@ export default function FormularioCatalogo({ catalogo, id: idInicial, onBack }: 
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   contenido: { alignItems: 'center', paddingVertical: 16, gap: 12 },
   renglon: { flexDirection: 'row', width: '92%', gap: 10 },
   columnaFoto: { width: w(25), alignItems: 'center', gap: 6 },

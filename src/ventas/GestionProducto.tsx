@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRoute } from '@react-navigation/native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
@@ -22,6 +22,7 @@ import { idDeProducto, productoCargado } from './productos';
 import { textoCampo } from './catalogo';
 import { CamposProducto, SelectoresProducto, type SelectorProducto, type Elegido } from './CamposProducto';
 import { estilosProducto as estilos } from './estilosProducto';
+import PantallaCargando from '../componentes/PantallaCargando';
 
 /** The one wording of a missing name, in every language. */
 const FALTA_NOMBRE = 'Los campos con asterisco (*) debe de escribirlos';
@@ -211,11 +212,7 @@ export default function GestionProducto() {
   };
 
   if (!montado || loading) {
-    return (
-      <View style={estilos.centro}>
-        <ActivityIndicator testID="producto-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
-      </View>
-    );
+    return <PantallaCargando testID="producto-cargando" />;
   }
 
   return (

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
@@ -22,6 +22,7 @@ import { SelectorCategoria, SelectorOrdenadorProducto } from './SelectoresVentas
 import FilaProducto from './FilaProducto';
 import { textoCampo } from './catalogo';
 import { estilosProductos as estilos } from './estilosProducto';
+import PantallaCargando from '../componentes/PantallaCargando';
 
 /** The list's filters as they travel, and whether the user asked (a refresh after a save is silent). */
 type Consulta = {
@@ -236,9 +237,7 @@ export default function Productos() {
   return (
     <View style={estilos.pantalla} testID="pantalla-productos">
       {cargando || eliminando ? (
-        <View style={estilos.centro}>
-          <ActivityIndicator testID="productos-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
-        </View>
+        <PantallaCargando testID="productos-cargando" />
       ) : (
         <FlatList
           data={listaFiltrada}

@@ -5,7 +5,6 @@ import { d, w } from '../componentes/estilos/medidas';
 /** The layout of the product form. */
 export const estilosProducto = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: ConstantesTema.COLOR_BACKGROUND },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   contenido: { alignItems: 'center', paddingVertical: 10, gap: 8 },
   fallo: { width: '95%', padding: 10, borderRadius: 5, backgroundColor: '#FFF4D2' },
   textoFallo: { color: ConstantesTema.COLOR_NEGRO, textAlign: 'center' },
@@ -28,7 +27,6 @@ export const estilosProducto = StyleSheet.create({
 /** The layout of the product list's head. */
 export const estilosProductos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: ConstantesTema.COLOR_BACKGROUND },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   encabezado: { alignItems: 'center', gap: 8, paddingVertical: 8 },
   renglon: { flexDirection: 'row', gap: 6, width: '95%', justifyContent: 'center', alignItems: 'flex-end' },
   filtro: { flex: 1, gap: 2 },

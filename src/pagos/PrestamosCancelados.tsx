@@ -1,8 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { AlmacenLocal } from '../servicios/AlmacenLocal';
-import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { avisarFallo } from '../servicios/fallos';
 import { registrosDe } from '../servicios/listados';
@@ -16,6 +14,7 @@ import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios
 import { buscar_cancelaciones, type RespuestaCancelaciones } from './peticiones';
 import { filaCancelacion, totalesDe, type Cancelacion } from './reportesPagos';
 import PantallaCargando from '../componentes/PantallaCargando';
+import { useModoOscuro } from '../componentes/useModoOscuro';
 
 /**
  * The loans paid off on one day, with their count and the sum of their values. The query has no group, so
@@ -24,7 +23,7 @@ import PantallaCargando from '../componentes/PantallaCargando';
 export default function PrestamosCancelados() {
   const { params } = useRoute<RouteProp<ParametrosRutas, 'PrestamosCancelados'>>();
   const [fecha] = useState(() => String(params?.fecha ?? ''));
-  const [oscuro, setOscuro] = useState(false);
+  const { modoOscuro: oscuro, colorTexto, colorFondo: fondo } = useModoOscuro();
   const tiempoAds = useTiempoAds();
 
   const carga = useCargarLocalLuegoServidor<RespuestaCancelaciones, string>({
@@ -35,16 +34,9 @@ export default function PrestamosCancelados() {
   });
   const buscar = () => void carga.cargar(fecha);
 
-  useEffect(() => {
-    void AlmacenLocal.cargar_value_string('MODOOSCURO').then((v) => setOscuro(v === 'true'));
-  }, []);
-
   const lista = useMemo(() => registrosDe<Cancelacion>(carga.datos?.cancelaciones), [carga.datos]);
   // No totals before the first answer; an empty answer gives 0 and "0".
   const totales = carga.datos ? totalesDe(lista, (c) => c.cnclcnVlorPgo) : null;
-
-  const fondo = oscuro ? ConstantesTema.COLOR_NEGRO : ConstantesTema.COLOR_WHITE;
-  const colorTexto = oscuro ? ConstantesTema.COLOR_WHITE : ConstantesTema.COLOR_NEGRO;
 
   if (carga.cargando) {
     return <PantallaCargando testID="cancelados-cargando" fondo={fondo} />;

@@ -1,11 +1,7 @@
-import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
-import { avisarFallo } from '../servicios/fallos';
-import { useCargarLocalLuegoServidor } from '../servicios/useCargarLocalLuegoServidor';
 import type { ParametrosRutas } from '../app/rutas';
 import { w } from '../componentes/estilos/medidas';
 import { BotonReporte } from '../componentes/RangoGrupo';
@@ -13,37 +9,19 @@ import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios
 import { descargar_resumen_prestamo, type RespuestaResumenPrestamo } from './peticiones';
 import { filasResumen } from './resumenes';
 import PantallaCargando from '../componentes/PantallaCargando';
-
-const presente = (v: unknown) => v !== undefined && v !== null && v !== '';
+import { useModoOscuro } from '../componentes/useModoOscuro';
+import { useResumenPrestamo } from './useResumenPrestamo';
 
 /** A loan's summary by date: lent, collected and extra charges per day, from the service; kept per loan. */
 export default function ResumenPrestamo() {
   const { params } = useRoute<RouteProp<ParametrosRutas, 'ResumenPrestamo'>>();
-  const [ids] = useState(() => {
-    const id = params?.slctud_crdto_id;
-    const cliente = (params as { clnte_id?: number | string } | undefined)?.clnte_id;
-    return presente(id) ? { prestamo: id!, cliente: presente(cliente) ? cliente! : null } : null;
-  });
-  const [oscuro, setOscuro] = useState(false);
+  const { carga, buscar } = useResumenPrestamo<RespuestaResumenPrestamo>(
+    params,
+    'json_resumen_prestamo_',
+    descargar_resumen_prestamo,
+  );
+  const { colorTexto, colorFondo: fondo } = useModoOscuro();
   const tiempoAds = useTiempoAds();
-
-  const carga = useCargarLocalLuegoServidor<RespuestaResumenPrestamo, void>({
-    clave: ids ? 'json_resumen_prestamo_' + String(ids.prestamo) : null,
-    consultar: () => descargar_resumen_prestamo(ids!.cliente, ids!.prestamo),
-    inicial: ids ? { parametros: undefined } : undefined,
-    alTerminar: (resultado) => avisarFallo(resultado),
-  });
-
-  useEffect(() => {
-    void AlmacenLocal.cargar_value_string('MODOOSCURO').then((v) => setOscuro(v === 'true'));
-  }, []);
-
-  const buscar = () => {
-    if (ids) void carga.cargar(undefined, { leerCopia: false });
-  };
-
-  const fondo = oscuro ? ConstantesTema.COLOR_NEGRO : ConstantesTema.COLOR_WHITE;
-  const colorTexto = oscuro ? ConstantesTema.COLOR_WHITE : ConstantesTema.COLOR_NEGRO;
 
   if (carga.cargando) {
     return <PantallaCargando testID="resumen-cargando" fondo={fondo} />;

@@ -1,13 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { Utilidad } from '../servicios/Utilidad';
 import { t } from '../servicios/Textos';
-import { avisarFallo } from '../servicios/fallos';
 import { descargarReporte } from '../servicios/compartirDocumento';
-import { useCargarLocalLuegoServidor } from '../servicios/useCargarLocalLuegoServidor';
 import type { Solicitud } from '../servicios/tipos';
 import type { ParametrosRutas } from '../app/rutas';
 import { d, w } from '../componentes/estilos/medidas';
@@ -22,12 +19,12 @@ import {
 } from './peticiones';
 import { filasFicha, type LadoFicha } from './resumenes';
 import PantallaCargando from '../componentes/PantallaCargando';
+import { useModoOscuro } from '../componentes/useModoOscuro';
+import { useResumenPrestamo } from './useResumenPrestamo';
 
 export const CLAVE_TAMANO_RESUMEN_PAGOS = 'TAMANOLETRARESUMENPAGOS';
 const TAMANO_DEFECTO = 1.5;
 const ANCHO_COLUMNA = Math.max(w(100) / 6, 72);
-
-const presente = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /**
  * A loan's payment card: the loan's figures as the opener had them, and the service's card rows in two
@@ -35,33 +32,17 @@ const presente = (v: unknown) => v !== undefined && v !== null && v !== '';
  */
 export default function ResumenPrestamoPagos() {
   const { params } = useRoute<RouteProp<ParametrosRutas, 'ResumenPrestamoPagos'>>();
-  // Both ids count only with a loan id.
-  const [ids] = useState(() => {
-    const id = params?.slctud_crdto_id;
-    return presente(id)
-      ? { prestamo: id!, cliente: presente(params?.clnte_id) ? params!.clnte_id! : null }
-      : null;
-  });
   const [prestamo] = useState<Partial<Solicitud>>(() => (params?.prestamo as Solicitud | undefined) ?? {});
-  const [oscuro, setOscuro] = useState(false);
   const [tamanoLetra, setTamanoLetra] = useTamanoLetra(CLAVE_TAMANO_RESUMEN_PAGOS, TAMANO_DEFECTO);
   const [compartiendo, setCompartiendo] = useState(false);
   const tiempoAds = useTiempoAds();
 
-  const carga = useCargarLocalLuegoServidor<RespuestaFichaCredito, void>({
-    clave: ids ? 'json_resumen_pago_prestamo_' + String(ids.prestamo) : null,
-    consultar: () => descargar_ficha_credito(ids!.cliente, ids!.prestamo),
-    inicial: ids ? { parametros: undefined } : undefined,
-    alTerminar: (resultado) => avisarFallo(resultado),
-  });
-
-  useEffect(() => {
-    void AlmacenLocal.cargar_value_string('MODOOSCURO').then((v) => setOscuro(v === 'true'));
-  }, []);
-
-  const buscar = () => {
-    if (ids) void carga.cargar(undefined, { leerCopia: false });
-  };
+  const { ids, carga, buscar } = useResumenPrestamo<RespuestaFichaCredito>(
+    params,
+    'json_resumen_pago_prestamo_',
+    descargar_ficha_credito,
+  );
+  const { colorTexto, colorFondo: fondo } = useModoOscuro();
 
   const descargar_reporte = () => {
     if (!ids || ids.cliente === null) return;
@@ -71,9 +52,6 @@ export default function ResumenPrestamoPagos() {
       setLoading: setCompartiendo,
     });
   };
-
-  const fondo = oscuro ? ConstantesTema.COLOR_NEGRO : ConstantesTema.COLOR_WHITE;
-  const colorTexto = oscuro ? ConstantesTema.COLOR_WHITE : ConstantesTema.COLOR_NEGRO;
 
   if (carga.cargando || compartiendo) {
     return <PantallaCargando testID="resumen-pagos-cargando" fondo={fondo} />;

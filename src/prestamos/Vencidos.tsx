@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { avisarFallo } from '../servicios/fallos';
@@ -24,6 +23,7 @@ import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios
 import { buscar_vencidos, type ConsultaPeriodo, type RespuestaSolicitudes } from './peticiones';
 import { filaVencido, rangoVencidos, totalesVencidos } from './listasPeriodo';
 import PantallaCargando from '../componentes/PantallaCargando';
+import { useModoOscuro } from '../componentes/useModoOscuro';
 
 const ANCHOS = [80, 160, 80, 90, 70];
 const presente = (v: unknown) => v !== undefined && v !== null && v !== '';
@@ -45,7 +45,7 @@ export default function Vencidos() {
   });
   const [grupo, setGrupo, grupoActual] = useValorActual<Grupo>(todosLosGrupos);
   const [filtro, setFiltro] = useState('');
-  const [oscuro, setOscuro] = useState(false);
+  const { colorTexto, colorFondo: fondo } = useModoOscuro();
   const tiempoAds = useTiempoAds();
 
   const consulta = (): ConsultaPeriodo => ({ ...fijos, rtaId: grupoActual().rtaId });
@@ -56,10 +56,6 @@ export default function Vencidos() {
     alTerminar: (resultado) => avisarFallo(resultado),
   });
   const buscar = () => void carga.cargar(consulta());
-
-  useEffect(() => {
-    void AlmacenLocal.cargar_value_string('MODOOSCURO').then((v) => setOscuro(v === 'true'));
-  }, []);
 
   const lista = useMemo(() => registrosDe<Solicitud>(carga.datos?.solicitudes), [carga.datos]);
   useEffect(() => setFiltro(''), [carga.datos]);
@@ -75,9 +71,6 @@ export default function Vencidos() {
     const prestamo = listaFiltrada[indice];
     if (prestamo) navegacion.navegar('DetallePrestamo', { data: prestamo });
   };
-
-  const fondo = oscuro ? ConstantesTema.COLOR_NEGRO : ConstantesTema.COLOR_WHITE;
-  const colorTexto = oscuro ? ConstantesTema.COLOR_WHITE : ConstantesTema.COLOR_NEGRO;
 
   // While a query runs the rows cannot be tapped: the whole screen waits.
   if (carga.cargando) {

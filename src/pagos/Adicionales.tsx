@@ -5,7 +5,6 @@ import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { w } from '../componentes/estilos/medidas';
 import { useModoOscuro } from '../componentes/useModoOscuro';
-import DialogoConfirmacion from '../componentes/DialogoConfirmacion';
 import TablaDatos from '../componentes/TablaDatos';
 import { BotonEliminarFila } from '../componentes/BotonEliminarFila';
 import { fechaDeParametro } from '../componentes/RangoGrupo';
@@ -13,8 +12,8 @@ import { FiltrosRango } from './FiltrosRango';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import CampoTotal from './CampoTotal';
 import { celdasAdicional, totalizar, type AdicionalSolicitud } from './listasPagos';
-import { buscar_adicionales, eliminar_adicional, type RespuestaAdicionales } from './peticiones';
-import { useEliminacion } from './useEliminacion';
+import { buscar_adicionales, type RespuestaAdicionales } from './peticiones';
+import { useEliminarAdicional } from './useEliminarAdicional';
 import { useListaRango } from './useListaRango';
 import PantallaCargando from '../componentes/PantallaCargando';
 
@@ -46,26 +45,8 @@ export default function Adicionales() {
     campo: 'adicionalesSolicitud',
     consultar: buscar_adicionales,
   });
-
-  const eliminacion = useEliminacion<AdicionalSolicitud>({
-    eliminar: (a) => eliminar_adicional(a.slctudCrdtoAdcnalId),
-    alEliminar: () => void r.buscar(),
-  });
-
-  const eliminar = (indice: number) => {
-    const fila = r.lista[indice];
-    if (fila && r.administrador()) eliminacion.preguntar(fila);
-  };
+  const { eliminar, dialogo } = useEliminarAdicional(r);
   const buscar = () => void r.buscar();
-
-  const dialogo = (
-    <DialogoConfirmacion
-      visible={eliminacion.elegida !== null}
-      cargando={eliminacion.eliminando}
-      alAceptar={eliminacion.confirmar}
-      alCerrar={eliminacion.cerrar}
-    />
-  );
 
   if (r.cargando) {
     return <PantallaCargando testID="adicionales-cargando" fondo={colorFondo} />;

@@ -5,15 +5,14 @@ import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { d, w } from '../componentes/estilos/medidas';
 import { useModoOscuro } from '../componentes/useModoOscuro';
-import DialogoConfirmacion from '../componentes/DialogoConfirmacion';
 import TablaDatos from '../componentes/TablaDatos';
 import { BotonEliminarFila } from '../componentes/BotonEliminarFila';
 import { CajasRango } from '../componentes/RangoGrupo';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import CampoTotal from './CampoTotal';
 import { celdasAdicional, totalizar, type AdicionalSolicitud } from './listasPagos';
-import { buscar_adicionales_sin_grupo, eliminar_adicional, type RespuestaAdicionales } from './peticiones';
-import { useEliminacion } from './useEliminacion';
+import { buscar_adicionales_sin_grupo, type RespuestaAdicionales } from './peticiones';
+import { useEliminarAdicional } from './useEliminarAdicional';
 import { useListaRango } from './useListaRango';
 import PantallaCargando from '../componentes/PantallaCargando';
 
@@ -34,15 +33,7 @@ export default function RecaudoAdicional() {
     campo: 'adicionalesSolicitud',
     consultar: buscar_adicionales_sin_grupo,
   });
-  const eliminacion = useEliminacion<AdicionalSolicitud>({
-    eliminar: (a) => eliminar_adicional(a.slctudCrdtoAdcnalId),
-    alEliminar: () => void r.buscar(),
-  });
-
-  const eliminar = (indice: number) => {
-    const fila = r.lista[indice];
-    if (fila && r.administrador()) eliminacion.preguntar(fila);
-  };
+  const { eliminar, dialogo } = useEliminarAdicional(r);
   const buscar = () => void r.buscar();
 
   if (r.cargando) {
@@ -89,12 +80,7 @@ export default function RecaudoAdicional() {
         />
       </ScrollView>
       {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}
-      <DialogoConfirmacion
-        visible={eliminacion.elegida !== null}
-        cargando={eliminacion.eliminando}
-        alAceptar={eliminacion.confirmar}
-        alCerrar={eliminacion.cerrar}
-      />
+      {dialogo}
     </View>
   );
 }

@@ -113,6 +113,7 @@ export const flujos: Flujo[] = [
         },
       });
       try {
+        const tercero = (await enCola(pagina))[2]!.uuid;
         const subir = pagina.getByTestId('boton-reportar-pagos');
         await visible(pagina, subir, 'the upload button');
         await subir.click();
@@ -122,17 +123,25 @@ export const flujos: Flujo[] = [
         await esperarId(pagina, 'pantalla-home');
         // The first left as its acceptance arrived; the one in flight and the one after it wait.
         const cola = await enCola(pagina);
-        if (cola.map((p) => p.valor).join() !== '222,333')
+        // The page may have posted the third record while unloading (see below), and even seen it accepted.
+        if (!['222,333', '222'].includes(cola.map((p) => p.valor).join()))
           throw new Error('queue after the reload while uploading: ' + cola.map((p) => p.valor).join());
         soltar();
-        await hastaQue(async () => reservados(servicio).length === 2, 'the held upload to be booked');
+        await hastaQue(async () => reservados(servicio).includes(MONTOS[1]!), 'the held upload to be booked');
 
         await abrirDelMenu(pagina, 'pagos_temporales', 'reportes_pagos');
         await esperarId(pagina, 'boton-reportar-pagos');
         await pagina.getByTestId('boton-reportar-pagos').click();
         await hastaQue(async () => (await enCola(pagina)).length === 0, 'the queue to empty', 15000);
         const ids = servicio.peticionesA(REGISTRAR).map((p) => p.valor('id'));
-        if (ids.length !== 4 || ids[2] !== enVuelo)
+        // The reload aborts the held request in the page, which may post the next record before it is gone.
+        // Either way each record goes again with its own id, and the service books it once.
+        const posibles = [
+          [ids[0], enVuelo, enVuelo, tercero],
+          [ids[0], enVuelo, tercero, enVuelo, tercero],
+          [ids[0], enVuelo, tercero, enVuelo],
+        ];
+        if (!posibles.some((p) => p.join() === ids.join()))
           throw new Error('uploads: ' + ids.join(', ') + ' (in flight ' + enVuelo + ')');
         if (reservados(servicio).join() !== MONTOS.join())
           throw new Error('booked: ' + reservados(servicio).join());

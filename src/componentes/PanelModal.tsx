@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -13,6 +13,7 @@ import {
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
+import { useDeslizamientoLateral } from './useDeslizamientoLateral';
 
 export type PropsPanelModal = {
   /** The host's flag for this dialog. */
@@ -24,8 +25,6 @@ export type PropsPanelModal = {
   colorFondo?: string;
   children: ReactNode;
 };
-
-const DURACION_MS = 500;
 
 /**
  * A form dialog over the screen: a panel that slides in from the left, leaves to the right, stays clear of the
@@ -39,38 +38,8 @@ export default function PanelModal({
   children,
 }: PropsPanelModal) {
   const { width, height } = useWindowDimensions();
-  const [montado, setMontado] = useState(visible);
-  const posicion = useRef(new Animated.Value(-1)).current;
-  const abierto = useRef(false);
-  const vivo = useRef(true);
-  useEffect(() => {
-    vivo.current = true;
-    return () => {
-      vivo.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    const nativo = Platform.OS !== 'web';
-    if (visible) {
-      abierto.current = true;
-      setMontado(true);
-      posicion.setValue(-1);
-      Animated.timing(posicion, { toValue: 0, duration: DURACION_MS, useNativeDriver: nativo }).start();
-      return;
-    }
-    if (!abierto.current) return;
-    abierto.current = false;
-    Animated.timing(posicion, { toValue: 1, duration: DURACION_MS, useNativeDriver: nativo }).start(
-      ({ finished }) => {
-        if (finished && vivo.current) setMontado(false);
-      },
-    );
-  }, [visible, posicion]);
-
-  const desplazamiento = posicion.interpolate({ inputRange: [-1, 0, 1], outputRange: [-width, 0, width] });
   // While it slides out the dialog is closed already: nothing in it can be pressed.
-  const cerrando = !visible;
+  const { montado, cerrando, desplazamiento } = useDeslizamientoLateral(visible);
 
   return (
     <Modal transparent visible={montado} animationType="none" onRequestClose={alCerrar} statusBarTranslucent>

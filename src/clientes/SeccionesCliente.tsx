@@ -10,7 +10,7 @@ import type { ColoresPantalla } from '../componentes/useModoOscuro';
 import { EstilosFormulario } from '../componentes/estilos';
 import { d, h } from '../componentes/estilos/medidas';
 import BotonAccion from '../componentes/BotonAccion';
-import ModalLateral from '../componentes/ModalLateral';
+import PanelModal from '../componentes/PanelModal';
 import { TablaFotos, TablaReferencias } from './TablasCliente';
 import { esAdministrador } from '../servicios/rol';
 import { entradasDe, fotoNueva, referenciaNueva, sinEntrada, type Entrada } from './listasCliente';
@@ -96,7 +96,7 @@ export function SeccionFotos({
         redonda
         oscuro={colores.modoOscuro}
       />
-      <ModalLateral testID="modal-foto" visible={abierto && !cargando} alCerrar={() => setAbierto(false)}>
+      <PanelModal testID="modal-foto" visible={abierto && !cargando} alCerrar={() => setAbierto(false)}>
         <TextInput
           testID="foto-descripcion"
           style={[EstilosFormulario.textInput, estilos.campo]}
@@ -110,7 +110,7 @@ export function SeccionFotos({
           texto={t('seleccionar_foto')}
           alPresionar={() => void adicionarFotoServidor()}
         />
-      </ModalLateral>
+      </PanelModal>
     </View>
   );
 }
@@ -179,17 +179,13 @@ export function SeccionReferencias({
         ver={ver}
         oscuro={colores.modoOscuro}
       />
-      <ModalLateral
-        testID="modal-referencia"
-        visible={abierto && !cargando}
-        alCerrar={() => setAbierto(false)}
-      >
+      <PanelModal testID="modal-referencia" visible={abierto && !cargando} alCerrar={() => setAbierto(false)}>
         <Text style={estilos.titulo}>{t('referencias')}</Text>
         {campo('nueva-referencia-nombre', nombre, setNombre, t('nombre'))}
         {campo('nueva-referencia-celular', celular, setCelular, t('n_celular'), true)}
         {campo('nueva-referencia-direccion', direccion, setDireccion, t('direccion'))}
         <BotonAccion testID="boton-guardar-nueva-referencia" texto={t('guardar')} alPresionar={guardar} />
-      </ModalLateral>
+      </PanelModal>
     </View>
   );
 }

@@ -16,7 +16,7 @@ import { avisar } from '../servicios/avisar';
 import { t } from '../servicios/Textos';
 import type { PagoOffline } from '../servicios/tipos';
 import BotonAccion from '../componentes/BotonAccion';
-import ModalLateral from '../componentes/ModalLateral';
+import PanelModal from '../componentes/PanelModal';
 import TablaDatos from '../componentes/TablaDatos';
 import { useModoOscuro } from '../componentes/useModoOscuro';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
@@ -162,7 +162,7 @@ export default function AbonoClienteSinInternet() {
         />
       </ScrollView>
       {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}
-      <ModalLateral
+      <PanelModal
         testID="recibo-cola"
         visible={is_dialogo_compartir}
         alCerrar={() => setDialogoCompartir(false)}
@@ -186,7 +186,7 @@ export default function AbonoClienteSinInternet() {
             icono={<FontAwesome name="print" size={d(2)} color={ConstantesTema.COLOR_WHITE} />}
           />
         </View>
-      </ModalLateral>
+      </PanelModal>
     </View>
   );
 }

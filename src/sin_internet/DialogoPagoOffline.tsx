@@ -5,7 +5,7 @@ import { ConstantesTema } from '../servicios/ConstantesTema';
 import { Utilidad } from '../servicios/Utilidad';
 import { t } from '../servicios/Textos';
 import BotonAccion from '../componentes/BotonAccion';
-import ModalLateral from '../componentes/ModalLateral';
+import PanelModal from '../componentes/PanelModal';
 import { d } from '../componentes/estilos/medidas';
 import type { PagoOfflineEstado } from './usePagoOffline';
 
@@ -22,7 +22,7 @@ type Props = {
 export default function DialogoPagoOffline({ pago, nombre, saldo, alPagar, children }: Props) {
   const letra = { fontSize: d(ConstantesTema.S16) };
   return (
-    <ModalLateral testID="dialogo-pago-offline" visible={pago.is_dialogo_pago} alCerrar={pago.cerrar}>
+    <PanelModal testID="dialogo-pago-offline" visible={pago.is_dialogo_pago} alCerrar={pago.cerrar}>
       <Text style={[estilos.texto, letra]} testID="pago-offline-nombre">
         <Text style={estilos.negrita}>{t('nombre')}: </Text>
         {typeof nombre === 'string' ? nombre : ''}
@@ -55,7 +55,7 @@ export default function DialogoPagoOffline({ pago, nombre, saldo, alPagar, child
         {pago.mensajePago}
       </Text>
       {children}
-    </ModalLateral>
+    </PanelModal>
   );
 }
 

@@ -2,3 +2,8 @@
 export function pintarAhora(cambio: () => void): void {
   cambio();
 }
+
+/** Resolves once what was rendered so far has had its turn to reach the screen. */
+export function trasPintar(): Promise<void> {
+  return new Promise((resolver) => setTimeout(resolver, 0));
+}

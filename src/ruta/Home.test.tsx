@@ -6,7 +6,7 @@ import { sembrarSesion } from '../prueba/sesion';
 import { esperarTareas, renderizarApp, rutaActual } from '../prueba/app';
 import { manejadoresRuta } from '../../servicio-prueba/manejadores/ruta';
 import type { Contexto } from '../../servicio-prueba/tipos';
-import type { ClienteRuta } from './clientesRuta';
+import { claveClientesOcultos, type ClienteRuta } from './clientesRuta';
 import { RUTA_LISTA_CLIENTES } from './peticiones';
 import { simulacionVoz } from '../plataforma/voz';
 
@@ -146,6 +146,22 @@ describe('Home: the route list', () => {
     expect(screen.queryByTestId('home-cargando')).toBeNull();
     const peticion = servicioPrueba.ultima(RUTA_LISTA_CLIENTES)!;
     expect([peticion.valor('ordenar'), peticion.valor('mostrartodos')]).toEqual(['nombre ASC', 'false']);
+  });
+
+  it('a stored text longer than a screenful ends with every row of the group, less the hidden ones', async () => {
+    retenerRespuestas();
+    const guardados = Array.from({ length: 150 }, (_, i) => cliente(i + 1, (i % 3) + 1));
+    await abrirHome({
+      valores: { json_clientes: JSON.stringify(guardados), CODIGORUTA: '2' },
+      json: { [claveClientesOcultos('demo')]: [{ empresa: 'demo', id: 5, nombre: 'CLIENTE 5', fecha: '' }] },
+    });
+    const esperadas = guardados
+      .filter((c) => c.rtaId === 2 && c.clntePrsnaId !== 5)
+      .map((c) => c.clntePrsnaId);
+    expect(esperadas.length).toBeGreaterThan(40);
+    const datos = screen.getByTestId('lista-clientes').props.data as ClienteRuta[];
+    expect(datos.map((c) => c.clntePrsnaId)).toEqual(esperadas);
+    primerasFilas(esperadas);
   });
 
   it('a group choice redraws at once from the stored list, is stored, and holds at the next opening', async () => {

@@ -85,11 +85,15 @@ export function derivarFilas(
   codigoRuta: number,
   ocultos: ReadonlySet<number>,
 ): ClienteRuta[] {
+  if (codigoRuta <= TODOS_LOS_GRUPOS && ocultos.size === 0) return clientes.slice();
+  return clientes.filter(filtroFilas(codigoRuta, ocultos));
+}
+
+/** Whether a client is one of the rows: a record of the chosen group (all for -1) that is not hidden. */
+export function filtroFilas(codigoRuta: number, ocultos: ReadonlySet<number>): (cliente: unknown) => boolean {
   const porGrupo = codigoRuta > TODOS_LOS_GRUPOS;
-  if (!porGrupo && ocultos.size === 0) return clientes.slice();
-  return clientes.filter(
-    (c) => (!porGrupo || Number(c.rtaId) === codigoRuta) && !ocultos.has(Number(c.clntePrsnaId)),
-  );
+  return (c) =>
+    esRegistro(c) && (!porGrupo || Number(c.rtaId) === codigoRuta) && !ocultos.has(Number(c.clntePrsnaId));
 }
 
 /**

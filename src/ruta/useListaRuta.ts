@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { alertar } from '../plataforma/alerta';
-import { pintarAhora } from '../plataforma/pintarAhora';
+import { pintarAhora, trasPintar } from '../plataforma/pintarAhora';
 import dayjs from 'dayjs';
 import { AlmacenLocal, textoDeValor } from '../servicios/AlmacenLocal';
 import { Constantes } from '../servicios/Constantes';
@@ -21,6 +21,7 @@ import {
   claveClientesOcultos,
   codigoRutaDe,
   derivarFilas,
+  filtroFilas,
   idsOcultos,
   listaClientes,
   mostrarTodosDe,
@@ -39,6 +40,8 @@ export const CLAVES_AJUSTES_HOME = {
   modoOscuro: 'MODOOSCURO',
 } as const;
 export const TAMANO_LETRA_HOME = 1.5;
+/** Rows drawn before the whole stored list is parsed: more than the tallest window holds at the smallest row. */
+const FILAS_PRIMER_PINTADO = 40;
 
 /**
  * Reads what Home's first rows need, so that the stored copy is in memory (parsed) by the time Home asks:
@@ -90,7 +93,8 @@ function leerDatosHome(slug: string | null): void {
     void AlmacenLocal.cargar_value_string(clave);
   void AlmacenLocal.cargar_json(CLAVE_ORDENADOR);
   if (slug !== null) void AlmacenLocal.cargar_json(claveClientesOcultos(slug));
-  void AlmacenLocal.cargar_json(CLAVE_CLIENTES);
+  // Read, not parsed: Home's first rows take only the start of the text.
+  void AlmacenLocal.cargar_value_string(CLAVE_CLIENTES);
 }
 
 /** A state value with a ref that always holds the latest one, for handlers that outlive a render. */
@@ -190,32 +194,46 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
       const dibujar = turnoDibujo();
       // Independent reads are issued together; storage answers the ones it holds in memory at once.
       const lecturas = Promise.all([
-        AlmacenLocal.cargar_json(CLAVE_CLIENTES),
         AlmacenLocal.cargar_value_string(CLAVE_CODIGO_RUTA),
         AlmacenLocal.cargar_json(CLAVE_ORDENADOR),
         AlmacenLocal.cargar_value_string(CLAVE_MOSTRAR_TODOS),
       ]);
-      // The login reply's copy is wanted only for the default sort option, after the rows.
-      const basicosLeidos = AlmacenLocal.cargar_basicos();
       await cargarClientesOcultos();
       if (flag) apagarSpinner();
       else setLoading(true);
       try {
-        // Storage gives no difference between a missing copy and the empty text a refused background login
-        // leaves; both read as an empty list, so the stored sort option and show-all flag still load.
-        const [guardado, textoCodigo, ordenadorGuardado, textoTodos] = await lecturas;
+        const [textoCodigo, ordenadorGuardado, textoTodos] = await lecturas;
         const codigo = codigoRutaDe(textoCodigo);
         setCodigoRuta(codigo);
-        // An empty list (or the empty text a refused background login leaves) keeps the rows as they are.
-        const lista = listaClientes(guardado);
+        const ocultos = mapClientes.current;
+        // A screenful first, from the start of the stored text; the whole list (multi-MB on a large route) is
+        // parsed once those rows are on screen.
+        const primeras = await AlmacenLocal.primeros_de_lista<ClienteRuta>(
+          CLAVE_CLIENTES,
+          FILAS_PRIMER_PINTADO,
+          filtroFilas(codigo, ocultos),
+        );
+        if (primeras && primeras.length > 0) {
+          pintarAhora(() => dibujar(primeras));
+          await trasPintar();
+        }
+        // Storage gives no difference between a missing copy and the empty text a refused background login
+        // leaves; both read as an empty list, which keeps the rows as they are, so the stored sort option and
+        // show-all flag still load.
+        const lista = listaClientes(await AlmacenLocal.cargar_json(CLAVE_CLIENTES));
         if (lista.length > 0) {
-          const filas = derivarFilas(lista, codigo, mapClientes.current);
+          const filas = derivarFilas(lista, codigo, ocultos);
           pintarAhora(() => dibujar(filas));
         }
         apagarSpinner();
 
-        const basicos = await basicosLeidos;
-        const opcion = ordenadorInicial(ordenadorGuardado, basicos?.ordenadorCliente);
+        // Without a stored sort option the login reply's first one stands: that copy is multi-MB, so it is
+        // read once the rows are on screen rather than holding their paint back.
+        let opcion = ordenadorInicial(ordenadorGuardado, null);
+        if (!opcion) {
+          await trasPintar();
+          opcion = ordenadorInicial(null, (await AlmacenLocal.cargar_basicos())?.ordenadorCliente);
+        }
         if (!opcion) {
           bitacora.advertencia('homeData: sin opcion de orden');
           return;

@@ -328,3 +328,48 @@ describe('AlmacenLocal in memory', () => {
     expect(Object.isFrozen(fecha)).toBe(false);
   });
 });
+
+describe('AlmacenLocal.primeros_de_lista', () => {
+  const lista = [
+    { id: 1, g: 1, s: 'a, "b" ] } [ {' },
+    { id: 2, g: 2, n: [1, [2, { s: '\\"}' }]], o: {} },
+    { id: 3, g: 1, s: '\\\\' },
+    { id: 4, g: 1, s: 'ñ — ✓' },
+  ];
+  const deGrupo = (g: number) => (c: unknown) => (c as { g: number }).g === g;
+
+  it.each([
+    ['the first items, each parsed alone', JSON.stringify(lista), 2, () => true, lista.slice(0, 2)],
+    ['only the items taken, in order', JSON.stringify(lista), 2, deGrupo(1), [lista[0], lista[2]]],
+    ['fewer than asked when the list ends', JSON.stringify(lista), 9, deGrupo(2), [lista[1]]],
+    ['a list laid out with spaces', JSON.stringify(lista, null, 2), 3, () => true, lista.slice(0, 3)],
+    ['an empty list', ' [ ] ', 5, () => true, []],
+    ['a text that is no list', '{"a":[1,2]}', 5, () => true, undefined],
+    ['a malformed item', '[{"id":1},{"id":]', 5, () => true, undefined],
+    ['a list cut short before its items are in', '[{"id":1', 5, () => true, undefined],
+  ])('%s', async (_caso, texto, cuantos, aceptar, esperado) => {
+    await AsyncStorage.setItem('json_clientes', texto);
+    const primeros = await AlmacenLocal.primeros_de_lista('json_clientes', cuantos, aceptar);
+    expect(primeros).toEqual(esperado);
+    if (primeros?.[0]) expect(Object.isFrozen(primeros[0])).toBe(true);
+    // The whole read still gives the whole text's value.
+    if (esperado !== undefined)
+      expect(await AlmacenLocal.cargar_json('json_clientes')).toEqual(JSON.parse(texto));
+  });
+
+  it('answers undefined, for the whole read, once memory holds the parsed list or nothing is stored', async () => {
+    expect(await AlmacenLocal.primeros_de_lista('json_clientes', 5, () => true)).toBeUndefined();
+    AlmacenLocal.guardar_json('json_clientes', lista);
+    expect(await AlmacenLocal.primeros_de_lista('json_clientes', 5, () => true)).toBeUndefined();
+  });
+
+  it('gives up on items it would have to walk a long way for', async () => {
+    const largo = [
+      ...Array.from({ length: 2000 }, (_, i) => ({ id: i, g: 1, relleno: 'x'.repeat(400) })),
+      { id: -1, g: 2 },
+    ];
+    await AsyncStorage.setItem('json_clientes', JSON.stringify(largo));
+    expect(await AlmacenLocal.primeros_de_lista('json_clientes', 5, deGrupo(2))).toBeUndefined();
+    expect(await AlmacenLocal.primeros_de_lista('json_clientes', 2, deGrupo(1))).toEqual(largo.slice(0, 2));
+  });
+});

@@ -208,6 +208,62 @@ function valorDeEntrada(entrada: Entrada): Valor {
   return valor;
 }
 
+/*
+ * The first items of a JSON list text, for a screenful that must not wait for the whole text to be parsed.
+ * The text is walked from the start, element by element (each parsed alone), up to `cuantos` items taken or
+ * `LECTURA_PARCIAL_MAXIMA` characters walked. Undefined when the text is not such a list or the walk ends
+ * before it is sure: the caller then parses the whole text.
+ */
+const LECTURA_PARCIAL_MAXIMA = 512 * 1024;
+// What the walk stops at: quotes, brackets, braces and commas.
+const SIGNOS_JSON = /["[\]{},]/g;
+
+function primerosDeTexto<T>(texto: string, cuantos: number, aceptar: (item: T) => boolean): T[] | undefined {
+  let i = 0;
+  while (i < texto.length && /\s/.test(texto[i]!)) i++;
+  if (texto[i] !== '[') return undefined;
+  const tomados: T[] = [];
+  let inicio = i + 1;
+  let profundidad = 0;
+  SIGNOS_JSON.lastIndex = inicio;
+  for (;;) {
+    const encontrado = SIGNOS_JSON.exec(texto);
+    if (!encontrado || encontrado.index > LECTURA_PARCIAL_MAXIMA) return undefined;
+    const signo = encontrado[0];
+    if (signo === '"') {
+      // To the closing quote: one not preceded by an odd number of backslashes.
+      let fin = encontrado.index;
+      for (;;) {
+        fin = texto.indexOf('"', fin + 1);
+        if (fin < 0) return undefined;
+        let barras = 0;
+        while (texto.charCodeAt(fin - 1 - barras) === 92) barras++;
+        if (barras % 2 === 0) break;
+      }
+      SIGNOS_JSON.lastIndex = fin + 1;
+    } else if (signo === '[' || signo === '{') {
+      profundidad++;
+    } else if (profundidad > 0) {
+      if (signo !== ',') profundidad--;
+    } else if (signo !== '}') {
+      // A comma or the closing bracket of the list ends an element.
+      const parte = texto.slice(inicio, encontrado.index);
+      const fin = signo === ']';
+      if (!(fin && tomados.length === 0 && parte.trim() === '')) {
+        const item = JSON.parse(parte) as T;
+        if (aceptar(item)) {
+          congelarSiEsJson(item);
+          tomados.push(item);
+        }
+      }
+      if (fin || tomados.length >= cuantos) return tomados;
+      inicio = encontrado.index + 1;
+    } else {
+      return undefined;
+    }
+  }
+}
+
 type Escritura = {
   clave: string;
   entrada: Entrada;
@@ -359,6 +415,28 @@ export const AlmacenLocal = {
     if (!entrada) return undefined;
     const valor = valorDeEntrada(entrada);
     return valor === 'invalido' ? undefined : (valor.v as T | null);
+  },
+
+  /**
+   * The first `cuantos` items of a stored JSON list that `aceptar` takes, in the list's order, without parsing
+   * the rest of a multi-MB text (frozen, like every value handed out). Undefined when there is no gain in it
+   * (memory holds the parsed list) or they cannot be had that way (the key holds no list, or one whose first
+   * items are not all in its first part): the caller then reads the whole list with `cargar_json`.
+   */
+  async primeros_de_lista<T>(
+    clave: string,
+    cuantos: number,
+    aceptar: (item: T) => boolean,
+  ): Promise<T[] | undefined> {
+    try {
+      const entrada = await entradaDe(clave);
+      // Parsed already: the whole list is at hand at once.
+      if (entrada.valor !== undefined) return undefined;
+      return entrada.texto ? primerosDeTexto(entrada.texto, cuantos, aceptar) : undefined;
+    } catch {
+      // A malformed part: the whole read tells what the text holds.
+      return undefined;
+    }
   },
 
   /** Issues the write and answers at once; false only when the value cannot be serialised. */

@@ -255,9 +255,6 @@ export default function Login() {
   useEffect(() => {
     void (async () => {
       const registro = await AlmacenLocal.cargar_sesion();
-      // The pre-fill reads the login reply's multi-MB copy: issued after this small read, it does not hold
-      // up the reads of Home's list, which the web store answers in the order they were asked.
-      void cargar_datos_locales();
       let alCajon = false;
       if (registro) {
         ponerCampos(registro.login ?? '', registro.userPassword ?? '');
@@ -271,7 +268,12 @@ export default function Login() {
           }
         }
       }
-      if (!alCajon) setComprobando(false);
+      // The pre-fill reads the login reply's multi-MB copy. Once the drawer has replaced this screen its fields
+      // are seen nowhere, and that read would only hold up Home's first rows.
+      if (!alCajon) {
+        void cargar_datos_locales();
+        setComprobando(false);
+      }
       setLoading(false);
       ingresoSocial.google.configurar({
         androidClientId: configuracion.ingreso.googleAndroid,

@@ -35,7 +35,11 @@ import FilaClienteCompacta, { alturaFilaCompacta } from './FilaClienteCompacta';
 import { bitacora } from '../servicios/bitacora';
 import { CLAVES_AJUSTES_HOME, precargarListaRuta, useListaRuta, type ListaRuta } from './useListaRuta';
 
-const claveCliente = (c: ClienteRuta) => String(c.clntePrsnaId);
+/*
+ * Rows are keyed by position: a group change or a refresh redraws the rows on screen in place with their new
+ * clients, instead of removing every row and building new ones.
+ */
+const clavePosicion = (_c: ClienteRuta, index: number) => String(index);
 
 /** The top bar: sort option, show-all, groups and refresh. */
 function BarraSuperior({ lista }: { lista: ListaRuta }) {
@@ -331,7 +335,7 @@ export default function Home() {
         testID="lista-clientes"
         style={estilos.lista}
         data={lista.clientesFiltro}
-        keyExtractor={claveCliente}
+        keyExtractor={clavePosicion}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         extraData={largo}

@@ -9,7 +9,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../componentes/iconos';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { normalizarTextoBusqueda } from '../servicios/normalizarTextoBusqueda';

@@ -9,10 +9,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { AntDesign, Feather, FontAwesome, FontAwesome5 } from '../componentes/iconos';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
@@ -33,7 +30,7 @@ type Icono =
   | { familia: 'FontAwesome'; nombre: ComponentProps<typeof FontAwesome>['name'] }
   | { familia: 'AntDesign'; nombre: ComponentProps<typeof AntDesign>['name'] }
   | { familia: 'Feather'; nombre: ComponentProps<typeof Feather>['name'] }
-  | { familia: 'FontAwesome5'; nombre: string };
+  | { familia: 'FontAwesome5'; nombre: ComponentProps<typeof FontAwesome5>['name'] };
 
 type Accion =
   | { tipo: 'ruta'; ruta: NombreRuta; parametros?: Record<string, unknown> }
@@ -58,7 +55,10 @@ const ruta = (r: NombreRuta, parametros?: Record<string, unknown>): Accion => ({
   ruta: r,
   parametros,
 });
-const fa5 = (nombre: string): Icono => ({ familia: 'FontAwesome5', nombre });
+const fa5 = (nombre: ComponentProps<typeof FontAwesome5>['name']): Icono => ({
+  familia: 'FontAwesome5',
+  nombre,
+});
 const ADMIN = true;
 
 const ENTRADAS: Entrada[] = [

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../componentes/iconos';
 import dayjs from 'dayjs';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { d, w } from '../componentes/estilos/medidas';

@@ -12,7 +12,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from './iconos';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { bitacora } from '../servicios/bitacora';
 import { t } from '../servicios/Textos';

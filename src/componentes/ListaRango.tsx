@@ -8,8 +8,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { AntDesign, FontAwesome } from './iconos';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { formatoVista } from '../servicios/fechas';
 import { t } from '../servicios/Textos';

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
+import { AntDesign } from './iconos';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { formatoVista } from '../servicios/fechas';
 import { t } from '../servicios/Textos';

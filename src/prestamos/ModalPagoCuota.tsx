@@ -13,8 +13,7 @@ import {
   View,
 } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { FontAwesome, Ionicons } from '../componentes/iconos';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { formatoVista } from '../servicios/fechas';
 import { t } from '../servicios/Textos';

@@ -9,8 +9,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AntDesign, MaterialCommunityIcons } from '../componentes/iconos';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { Constantes } from '../servicios/Constantes';
 import { ConstantesTema } from '../servicios/ConstantesTema';

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { I18nManager, StyleSheet, TextInput, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '../componentes/iconos';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { d, GRIS_TRASLUCIDO, h, w } from '../componentes/estilos/medidas';
 

@@ -1,5 +1,5 @@
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
+import { AntDesign } from '../componentes/iconos';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { Boton, Campo, TECLADO_NUMERO, estilosCampo } from '../componentes/CamposFormulario';

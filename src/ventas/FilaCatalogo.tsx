@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, Pressable, Text, TouchableOpacity, View, StyleSheet } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
+import { AntDesign } from '../componentes/iconos';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { UrlRecurso } from '../servicios/recursos';
 import { t } from '../servicios/Textos';

@@ -9,7 +9,7 @@ import {
   StyleSheet,
   useWindowDimensions,
 } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../iconos';
 import { ConstantesTema } from '../../servicios/ConstantesTema';
 
 export type PropsModalSelector = {

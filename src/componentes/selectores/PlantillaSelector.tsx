@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../iconos';
 import { ConstantesTema } from '../../servicios/ConstantesTema';
 import { normalizarTextoBusqueda } from '../../servicios/normalizarTextoBusqueda';
 import { t } from '../../servicios/Textos';

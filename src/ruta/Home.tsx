@@ -341,7 +341,7 @@ export default function Home() {
         extraData={largo}
         initialNumToRender={porPantalla}
         maxToRenderPerBatch={porPantalla}
-        windowSize={5}
+        windowSize={3}
       />
       {lista.loading ? (
         <ActivityIndicator testID="home-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />

@@ -44,7 +44,7 @@ export default function BusquedaCliente() {
   const navRef = useRef(nav);
   navRef.current = nav;
 
-  const [resultados, setResultados] = useState<ClienteRuta[]>([]);
+  const [resultados, setResultados] = useState<readonly ClienteRuta[]>([]);
   const [loading, setLoading] = useState(true);
   const [listaCompacta, setListaCompacta] = useState(false);
   const [tamanoLetra, setTamanoLetra] = useState(TAMANO_LETRA_HOME);

@@ -17,7 +17,7 @@ const clientes: ClienteRuta[] = [
   { clntePrsnaId: 1, prsnaNmbre: 'BETO', rtaId: 3 },
   { clntePrsnaId: 5, prsnaNmbre: 'CAMILO', rtaId: 2 },
 ];
-const ids = (filas: ClienteRuta[]) => filas.map((c) => c.clntePrsnaId);
+const ids = (filas: readonly ClienteRuta[]) => filas.map((c) => c.clntePrsnaId);
 
 describe('the shown rows: group filter, then hidden filter, in the service order', () => {
   it.each<[string, string | null, number[], number[]]>([

@@ -51,10 +51,22 @@ function esRegistro(valor: unknown): valor is Record<string, unknown> {
   return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
 
+/*
+ * Stored values are frozen and shared, so the records of one are found once: a group choice, a refresh or a
+ * search over the same list does not walk its thousands of entries again.
+ */
+const registrosGuardados = new WeakMap<readonly unknown[], readonly ClienteRuta[]>();
+
 /** The stored client list: anything that is not a list (the empty text a refused login leaves) is empty. */
-export function listaClientes(guardado: unknown): ClienteRuta[] {
+export function listaClientes(guardado: unknown): readonly ClienteRuta[] {
   if (!Array.isArray(guardado)) return [];
-  return guardado.filter((c): c is ClienteRuta => esRegistro(c));
+  const congelada = Object.isFrozen(guardado);
+  let registros = congelada ? registrosGuardados.get(guardado) : undefined;
+  if (registros === undefined) {
+    registros = guardado.filter((c): c is ClienteRuta => esRegistro(c));
+    if (congelada) registrosGuardados.set(guardado, registros);
+  }
+  return registros;
 }
 
 /** The group filter from the stored text: a whole number above -1 is a group, anything else all groups. */

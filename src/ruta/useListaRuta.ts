@@ -97,21 +97,6 @@ function leerDatosHome(slug: string | null): void {
   void AlmacenLocal.cargar_value_string(CLAVE_CLIENTES);
 }
 
-/*
- * The client records of a stored list. Stored values are frozen and shared, so the records of one are found
- * once: a group choice or a refresh over the same list does not walk its thousands of entries again.
- */
-const registrosGuardados = new WeakMap<readonly unknown[], readonly ClienteRuta[]>();
-function registrosDe(guardado: unknown): readonly ClienteRuta[] {
-  if (!Array.isArray(guardado) || !Object.isFrozen(guardado)) return listaClientes(guardado);
-  let registros = registrosGuardados.get(guardado);
-  if (registros === undefined) {
-    registros = listaClientes(guardado);
-    registrosGuardados.set(guardado, registros);
-  }
-  return registros;
-}
-
 /** A state value with a ref that always holds the latest one, for handlers that outlive a render. */
 function useValor<T>(inicial: T): [T, (valor: T) => void, MutableRefObject<T>] {
   const [valor, setValor] = useState(inicial);
@@ -235,7 +220,7 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
         // Storage gives no difference between a missing copy and the empty text a refused background login
         // leaves; both read as an empty list, which keeps the rows as they are, so the stored sort option and
         // show-all flag still load.
-        const lista = registrosDe(await AlmacenLocal.cargar_json(CLAVE_CLIENTES));
+        const lista = listaClientes(await AlmacenLocal.cargar_json(CLAVE_CLIENTES));
         if (lista.length > 0) {
           const filas = derivarFilas(lista, codigo, ocultos);
           pintarAhora(() => dibujar(filas));
@@ -359,7 +344,7 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
               const dibujar = turnoDibujo();
               const codigo = codigoRutaDe(await AlmacenLocal.cargar_value_string(CLAVE_CODIGO_RUTA));
               setCodigoRuta(codigo);
-              dibujar(derivarFilas(registrosDe(datos.clientes), codigo, mapClientes.current));
+              dibujar(derivarFilas(listaClientes(datos.clientes), codigo, mapClientes.current));
             }
             apagarSpinner();
             return;
@@ -395,7 +380,7 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
         setCodigoRuta(codigo);
         setModalGrupo(false);
         void AlmacenLocal.guardar_value_string(CLAVE_CODIGO_RUTA, String(rtaId));
-        const lista = registrosDe(
+        const lista = listaClientes(
           enMemoria !== undefined ? enMemoria : await AlmacenLocal.cargar_json(CLAVE_CLIENTES),
         );
         if (lista.length > 0) dibujar(derivarFilas(lista, codigo, mapClientes.current));
@@ -415,7 +400,7 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
       setModalGrupo(false);
       void AlmacenLocal.guardar_value_string(CLAVE_CODIGO_RUTA, String(TODOS_LOS_GRUPOS));
       const filas = derivarFilas(
-        registrosDe(enMemoria !== undefined ? enMemoria : await AlmacenLocal.cargar_json(CLAVE_CLIENTES)),
+        listaClientes(enMemoria !== undefined ? enMemoria : await AlmacenLocal.cargar_json(CLAVE_CLIENTES)),
         TODOS_LOS_GRUPOS,
         mapClientes.current,
       );
@@ -460,7 +445,7 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
     setLoading(true);
     try {
       const dibujar = turnoDibujo();
-      const lista = registrosDe(await AlmacenLocal.cargar_json(CLAVE_CLIENTES));
+      const lista = listaClientes(await AlmacenLocal.cargar_json(CLAVE_CLIENTES));
       const codigo = codigoRutaDe(await AlmacenLocal.cargar_value_string(CLAVE_CODIGO_RUTA));
       setCodigoRuta(codigo);
       dibujar(lista.length > 0 ? derivarFilas(lista, codigo, mapClientes.current) : []);

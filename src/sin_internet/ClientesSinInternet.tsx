@@ -38,7 +38,7 @@ const disposicion = (_datos: ArrayLike<ClienteRuta> | null | undefined, index: n
   index,
 });
 
-async function clientesGuardados(): Promise<ClienteRuta[]> {
+async function clientesGuardados(): Promise<readonly ClienteRuta[]> {
   return listaClientes(await AlmacenLocal.cargar_json(CLAVE_CLIENTES));
 }
 
@@ -51,7 +51,7 @@ export default function ClientesSinInternet() {
   const { colorTexto, colorFondo } = useModoOscuro();
   const [loading, setLoading] = useState(true);
   const [texto, setTexto] = useState('');
-  const [clientes, setClientes] = useState<ClienteRuta[]>([]);
+  const [clientes, setClientes] = useState<readonly ClienteRuta[]>([]);
   const textoActual = useRef('');
   // Each search is numbered: a stored-list read that a newer search overtook draws nothing.
   const busquedas = useRef(0);

@@ -8,13 +8,13 @@ import { navegacionRaiz } from './navegacion';
 import { arrancar } from './arranque';
 import Avisos from '../componentes/Avisos';
 import { CapaIntersticial } from '../plataforma/anunciosVista';
-import { precargarHome } from '../ruta/Home';
+import { precargarInicio } from './cargaSesion';
 
 /** The root: the stack of screens, plus the start-up work that no screen owns. */
 export default function ComponenteRaiz() {
   // Issued before any screen reads the key; storage keeps the issue order.
   useState(() => void AlmacenLocal.guardar_value_string('MODOOSCURO', 'false'));
-  useState(precargarHome);
+  useState(precargarInicio);
 
   useEffect(() => {
     void arrancar();

@@ -58,15 +58,18 @@ class FronteraCarga extends Component<PropsFrontera, { fallo: unknown }> {
 
 /**
  * A screen whose module is loaded the first time the screen is shown. Once loaded it renders at once; a load
- * that failed is tried again when the user presses the message or opens the screen again.
+ * that failed is tried again when the user presses the message or opens the screen again. `cargar` may hand
+ * the module itself when it is already in memory.
  */
-export function perezosa(cargar: () => Promise<Modulo>): Pantalla {
+export function perezosa(cargar: () => Modulo | PromiseLike<Modulo>): Pantalla {
   const nueva = () =>
     lazy(() => {
       const carga = cargar();
       // Handed on without chaining: a load that has already settled then renders in the same pass.
-      const adaptada: PromiseLike<Modulo> = {
-        then(alCumplir, alFallar) {
+      // React reads only then(onFulfilled, onRejected) and ignores what it returns.
+      const adaptada = {
+        then(alCumplir: (m: Modulo) => unknown, alFallar?: (e: unknown) => unknown): unknown {
+          if (!('then' in carga)) return alCumplir(carga);
           return carga.then(alCumplir, (e: unknown) => {
             bitacora.advertencia('cargar pantalla', e);
             actual = nueva();
@@ -76,7 +79,7 @@ export function perezosa(cargar: () => Promise<Modulo>): Pantalla {
           });
         },
       };
-      return adaptada as Promise<Modulo>;
+      return adaptada as unknown as Promise<Modulo>;
     });
   let actual: LazyExoticComponent<Pantalla> = nueva();
 

@@ -1,5 +1,4 @@
-import { cmac } from '@noble/ciphers/aes.js';
-import { equalBytes, hexToBytes } from '@noble/ciphers/utils.js';
+import { aes, cargarAes } from './aes';
 import { base64urlnopad } from '@scure/base';
 import type {
   AlcanceApple,
@@ -58,10 +57,10 @@ export const EMISORES: Record<ProveedorSocial, string> = {
 
 // Signing keys of the simulated providers. They belong to this simulated world only: a real build has no
 // provider key at all, and its back end verifies the providers' signatures with their public keys.
-const LLAVES: Record<ProveedorSocial, Uint8Array> = {
-  facebook: hexToBytes('5f1c0a93d27e4b68a1f03c9e7d2b8a44'),
-  google: hexToBytes('c8e21f7a0b934d56be1790a3f4c26d18'),
-  apple: hexToBytes('27ad94c01e6f3b85d0c4a7e91b52f3a6'),
+const LLAVES: Record<ProveedorSocial, string> = {
+  facebook: '5f1c0a93d27e4b68a1f03c9e7d2b8a44',
+  google: 'c8e21f7a0b934d56be1790a3f4c26d18',
+  apple: '27ad94c01e6f3b85d0c4a7e91b52f3a6',
 };
 
 /** Seconds a token stays valid, as the real providers issue them (one hour). */
@@ -80,7 +79,7 @@ export type ReclamosToken = {
 const texto = (valor: unknown) => base64urlnopad.encode(new TextEncoder().encode(JSON.stringify(valor)));
 const leer = (parte: string): unknown => JSON.parse(new TextDecoder().decode(base64urlnopad.decode(parte)));
 const firma = (proveedor: ProveedorSocial, contenido: string) =>
-  cmac(new TextEncoder().encode(contenido), LLAVES[proveedor]);
+  aes().cmac(new TextEncoder().encode(contenido), aes().hexToBytes(LLAVES[proveedor]));
 
 /** Issues a signed identity token for that account; `emitidoEn` (seconds) lets a test make an old one. */
 export function emitirTokenSimulado(
@@ -118,7 +117,8 @@ export function verificarTokenSimulado(
     const { kid, alg } = leer(cabecera) as { kid?: unknown; alg?: unknown };
     if (alg !== 'AES-CMAC' || typeof kid !== 'string' || !(kid in LLAVES)) return null;
     const proveedor = kid as ProveedorSocial;
-    if (!equalBytes(firma(proveedor, cabecera + '.' + cuerpo), base64urlnopad.decode(sello))) return null;
+    if (!aes().equalBytes(firma(proveedor, cabecera + '.' + cuerpo), base64urlnopad.decode(sello)))
+      return null;
     const reclamos = leer(cuerpo) as ReclamosToken;
     if (reclamos.iss !== EMISORES[proveedor]) return null;
     if (typeof reclamos.exp !== 'number' || reclamos.exp <= ahora) return null;
@@ -183,6 +183,7 @@ const despues = (accion: () => void) => void setTimeout(accion, 0);
 export const simulacionIngreso = {
   async facebookIniciarSesion(permisos: string[], aplicacion: string): Promise<ResultadoFacebook> {
     registro.push('facebook.iniciarSesion ' + permisos.join(','));
+    await cargarAes();
     const { resultado, cuenta, codigo } = comportamiento.facebook;
     if (resultado === 'fallar') throw new Error('Facebook: ' + codigo);
     if (resultado === 'cancelar' || !cuenta) return { cancelado: true };
@@ -220,6 +221,7 @@ export const simulacionIngreso = {
 
   async googleIniciarSesion(): Promise<ResultadoGoogle> {
     registro.push('google.iniciarSesion');
+    await cargarAes();
     const { resultado, cuenta, codigo } = comportamiento.google;
     if (!configuracionGoogle) return { tipo: 'error', codigo: CODIGOS_GOOGLE.DESARROLLADOR };
     if (resultado === 'fallar') return { tipo: 'error', codigo };
@@ -238,6 +240,7 @@ export const simulacionIngreso = {
 
   async appleSolicitar(alcances: AlcanceApple[], aplicacion: string): Promise<CredencialApple> {
     registro.push('apple.solicitar ' + alcances.join(','));
+    await cargarAes();
     const { resultado, cuenta, codigo, sinToken } = comportamiento.apple;
     const nonce = Math.random().toString(36).slice(2);
     if (resultado === 'fallar') throw new Error('Apple: ' + codigo);

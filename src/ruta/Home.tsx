@@ -32,8 +32,7 @@ import type { ClienteRuta } from './clientesRuta';
 import { comprobarCopiaDiaria } from './copiaDiaria';
 import FilaCliente, { largoFila } from './FilaCliente';
 import FilaClienteCompacta, { alturaFilaCompacta } from './FilaClienteCompacta';
-import { bitacora } from '../servicios/bitacora';
-import { CLAVES_AJUSTES_HOME, precargarListaRuta, useListaRuta, type ListaRuta } from './useListaRuta';
+import { CLAVES_AJUSTES_HOME, useListaRuta, type ListaRuta } from './useListaRuta';
 
 /*
  * Rows are keyed by position: a group change or a refresh redraws the rows on screen in place with their new
@@ -236,16 +235,6 @@ function PanelAjustes({ lista, visible, cerrar, abrir }: PropsPanel) {
       </View>
     </Modal>
   );
-}
-
-/**
- * With a stored session Home is the first screen: its stored copy and its icon font load while the app
- * mounts, rather than after Home does.
- */
-export function precargarHome(): void {
-  precargarListaRuta()
-    .then((conSesion) => (conSesion ? MaterialCommunityIcons.loadFont() : undefined))
-    .catch((e: unknown) => bitacora.advertencia('precargarHome', e));
 }
 
 /** The route's client list: the collector's working screen. */

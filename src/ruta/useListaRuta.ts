@@ -29,46 +29,19 @@ import {
   TODOS_LOS_GRUPOS,
   type ClienteRuta,
 } from './clientesRuta';
+import {
+  CLAVE_SESION,
+  CLAVES_AJUSTES_HOME,
+  esObjeto,
+  leerDatosHome,
+  slugDe,
+  TAMANO_LETRA_HOME,
+} from './precargaHome';
+export { CLAVES_AJUSTES_HOME, TAMANO_LETRA_HOME };
 import { descargarListaClientes, type RespuestaListaClientes } from './peticiones';
 
-/** Home's display settings and their storage keys. */
-export const CLAVES_AJUSTES_HOME = {
-  listaCompacta: 'LISTACOMPACTAHOME',
-  tamanoLetra: 'TAMANOLETRAHOME',
-  mostrarOcultarClientes: 'MOSTRAROCULTARCLIENTES',
-  alturaFila: 'ALTURAFILAHOME',
-  modoOscuro: 'MODOOSCURO',
-} as const;
-export const TAMANO_LETRA_HOME = 1.5;
 /** Rows drawn before the whole stored list is parsed: more than the tallest window holds at the smallest row. */
 const FILAS_PRIMER_PINTADO = 40;
-
-/**
- * Reads what Home's first rows need, so that the stored copy is in memory (parsed) by the time Home asks:
- * storage shares a read in flight and answers later reads from memory. Without a stored session Home is
- * not the first screen and nothing more is read. Answers whether there is a session.
- */
-export async function precargarListaRuta(): Promise<boolean> {
-  // The record's text alone: its credentials (the secure store) are not needed to know there is one.
-  const sesion = textoJsonDe(await AlmacenLocal.cargar_value_string(CLAVE_SESION));
-  if (!esObjeto(sesion)) return false;
-  leerDatosHome(slugDe(sesion));
-  return true;
-}
-
-function textoJsonDe(texto: string | null): unknown {
-  try {
-    return texto === null ? null : JSON.parse(texto);
-  } catch {
-    return null;
-  }
-}
-
-/** The company of a stored record's user: the session record and the login reply both carry it. */
-function slugDe(registro: unknown): string | null {
-  const usuario = esObjeto(registro) ? registro.usuario : undefined;
-  return esObjeto(usuario) && typeof usuario.emprsaSlug === 'string' ? usuario.emprsaSlug : null;
-}
 
 /**
  * The company whose hidden clients Home leaves out. The session record and the login reply are stored
@@ -77,24 +50,6 @@ function slugDe(registro: unknown): string | null {
  */
 async function empresaSesion(): Promise<string | null> {
   return slugDe(await AlmacenLocal.cargar_json(CLAVE_SESION)) ?? slugDe(await AlmacenLocal.cargar_basicos());
-}
-
-/**
- * Issues every read of Home's creation at once. The store answers one after another and a multi-MB copy
- * takes long, so the small ones go first and the stored list last.
- */
-function leerDatosHome(slug: string | null): void {
-  for (const clave of [
-    ...Object.values(CLAVES_AJUSTES_HOME),
-    CLAVE_CODIGO_RUTA,
-    CLAVE_MOSTRAR_TODOS,
-    'tiempoAds',
-  ])
-    void AlmacenLocal.cargar_value_string(clave);
-  void AlmacenLocal.cargar_json(CLAVE_ORDENADOR);
-  if (slug !== null) void AlmacenLocal.cargar_json(claveClientesOcultos(slug));
-  // Read, not parsed: Home's first rows take only the start of the text.
-  void AlmacenLocal.cargar_value_string(CLAVE_CLIENTES);
 }
 
 /** A state value with a ref that always holds the latest one, for handlers that outlive a render. */
@@ -108,10 +63,6 @@ function useValor<T>(inicial: T): [T, (valor: T) => void, MutableRefObject<T>] {
   return [valor, poner, ref];
 }
 
-function esObjeto(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
-
 function cuerpoDe(resultado: Clasificacion<RespuestaListaClientes>): Record<string, unknown> | undefined {
   const cuerpo =
     resultado.tipo === 'datos'
@@ -121,8 +72,6 @@ function cuerpoDe(resultado: Clasificacion<RespuestaListaClientes>): Record<stri
         : resultado.respuesta;
   return esObjeto(cuerpo) ? cuerpo : undefined;
 }
-
-const CLAVE_SESION = 'json_configuracion';
 
 const textoError = (e: unknown) => (e instanceof Error ? e.message : String(e));
 

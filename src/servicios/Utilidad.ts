@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
-import { cbc } from '@noble/ciphers/aes.js';
 import { base64 } from '@scure/base';
 import { configuracion } from './configuracion';
 import { bitacora } from './bitacora';
 import { idiomasPreferidos } from '../plataforma/idioma';
+import { aes } from '../plataforma/aes';
 import { compartir } from '../plataforma/compartir';
 import { abrirMapa } from '../plataforma/enlaces';
 import { textoDeValor } from './AlmacenLocal';
@@ -140,12 +140,15 @@ export const Utilidad = {
     return cadena + '1=1';
   },
 
-  /** The password cipher: AES-128-CBC, PKCS#7, key and IV from the login name, Base64 of the cipher text. */
+  /**
+   * The password cipher: AES-128-CBC, PKCS#7, key and IV from the login name, Base64 of the cipher text. The
+   * web build loads the cipher on first use: callers go through `cifrarClave`, which waits for it.
+   */
   encriptar(login: string | null | undefined, clave: string): string | null {
     try {
       if (login === null || login === undefined) throw new Error('sin nombre de usuario');
       const llave = llaveDeLogin(login);
-      return base64.encode(cbc(llave, llave).encrypt(new TextEncoder().encode(clave)));
+      return base64.encode(aes().cbc(llave, llave).encrypt(new TextEncoder().encode(clave)));
     } catch (e) {
       bitacora.advertencia('encriptar', e);
       return null;

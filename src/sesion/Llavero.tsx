@@ -76,7 +76,7 @@ export default function Llavero() {
     try {
       const login = usuario.trim();
       const password = clave.trim();
-      const resultado = await autenticacionLlaveroNueva(usuario, cifrarClave(login, password));
+      const resultado = await autenticacionLlaveroNueva(usuario, await cifrarClave(login, password));
       switch (resultado.tipo) {
         case 'sin_respuesta':
         case 'rechazada':
@@ -118,7 +118,7 @@ export default function Llavero() {
 
   /** Switches from the account's cached reply, without the service. */
   const autenticacionLocal = async (login: string, password: string, usrioId: number) => {
-    const cifra = cifrarClave(login, password);
+    const cifra = await cifrarClave(login, password);
     const cacheada = await leerRespuestaCacheada(usrioId);
     if (!cacheada) return;
     guardar_sesion('llavero_cache', cacheada, password, cifra);
@@ -139,9 +139,9 @@ export default function Llavero() {
   ) => {
     if (conSpinner) setLoading(true);
     try {
-      const cifra = cifrarClave(login, password);
       // The session this check may refresh: the one the switch from the cache has just stored, if any.
       const sesionDelCambio = anterior.then(generacionSesion, generacionSesion);
+      const cifra = await cifrarClave(login, password);
       const resultado = await autenticacionLlavero(login, cifra);
       // A logout or another switch while the answer was on its way: it belongs to a session that is gone.
       if (generacionSesion() !== (await sesionDelCambio)) {

@@ -30,6 +30,7 @@ import { avisarFallo } from '../servicios/fallos';
 import type { DatosBasicos } from '../servicios/tipos';
 import { BanerAdCustom, TamanosBanner } from '../componentes/anuncios';
 import { autenticacion, autenticacionSocial, cifrarClave } from './peticiones';
+import { cargarPantallasSesion } from '../app/cargaSesion';
 
 const PERFIL_FACEBOOK = '/me?fields=id,first_name,last_name,name,picture.type(large),email,gender';
 /** An Apple user id is cut to this length to serve as the password. */
@@ -40,6 +41,11 @@ const rehusada = (respuesta: unknown) =>
   typeof respuesta === 'object' && respuesta !== null && 'error' in respuesta && respuesta.error !== false;
 
 /** The way into the app: password login, social sign-in buttons, help and sign-up links. */
+/** The drawer's code loads while the service answers a sign-in. */
+function precargarCajon(): void {
+  cargarPantallasSesion().catch(() => undefined);
+}
+
 export default function Login() {
   const nav = useNavegacion();
   const [usuario, setUsuario] = useState('');
@@ -98,10 +104,11 @@ export default function Login() {
     if (enviando.current || !validar()) return;
     enviando.current = true;
     Keyboard.dismiss();
+    precargarCajon();
     setLoading(true);
     try {
       const { usuario: u, clave: c } = campos.current;
-      const cifra = cifrarClave(u.trim(), c.trim());
+      const cifra = await cifrarClave(u.trim(), c.trim());
       const resultado = await autenticacion(u, cifra);
       terminarLogin(resultado, (datos) => {
         guardar_sesion('password', datos, c, cifra);
@@ -166,10 +173,11 @@ export default function Login() {
     if (enviando.current || !validar()) return;
     enviando.current = true;
     Keyboard.dismiss();
+    precargarCajon();
     setLoading(true);
     try {
       const login = email.trim();
-      const cifra = cifrarClave(login, id);
+      const cifra = await cifrarClave(login, id);
       const resultado = await autenticacionSocial({ email, id, nombre: name, foto: photo, tokenIdentidad });
       terminarLogin(resultado, (datos) => {
         guardar_sesion('social', datos, id, cifra, { imagenInvitado: photo });

@@ -95,7 +95,7 @@ export default function Registro() {
     callado = false,
   ): Promise<Clasificacion<DatosBasicos>['tipo']> => {
     setLoading(true);
-    const cifra = cifrarClave(login, password);
+    const cifra = await cifrarClave(login, password);
     const resultado = await autenticacionRegistro(login, cifra);
     if (resultado.tipo === 'datos') {
       altaPendiente = null;

@@ -1,5 +1,6 @@
 import { Utilidad, type ParametroPeticion } from '../servicios/Utilidad';
 import { Constantes } from '../servicios/Constantes';
+import { cargarAes } from '../plataforma/aes';
 import { cod, DatosDispositivo, enviar } from '../servicios/peticion';
 import type { Clasificacion } from '../servicios/clasificar';
 import type { DatosBasicos } from '../servicios/tipos';
@@ -7,7 +8,8 @@ import type { DatosBasicos } from '../servicios/tipos';
 export const RUTA_AUTENTICACION = 'ws_usuario/v1/autenticacion';
 
 /** The session's password cipher, percent-encoded as it is sent and stored. */
-export function cifrarClave(login: string, clave: string): string {
+export async function cifrarClave(login: string, clave: string): Promise<string> {
+  await cargarAes();
   return cod(Utilidad.encriptar(login, clave));
 }
 

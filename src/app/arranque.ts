@@ -4,7 +4,6 @@ import { Constantes } from '../servicios/Constantes';
 import { avisar } from '../servicios/avisar';
 import { bitacora } from '../servicios/bitacora';
 import { rastreo } from '../plataforma/rastreo';
-import { suscribirRed } from '../plataforma/red';
 import { push, type MensajePush } from '../plataforma/push';
 import { analitica } from '../plataforma/analitica';
 
@@ -63,7 +62,13 @@ export async function arrancar(): Promise<void> {
       bitacora.advertencia('consentimiento de rastreo', e);
     }
   }
-  suscribirRed((conectado) => {
-    if (conectado === true) void alConectar();
-  });
+  try {
+    // Loaded here, not with the first screen: nothing before this needs the network status.
+    const { suscribirRed } = await import('../plataforma/red');
+    suscribirRed((conectado) => {
+      if (conectado === true) void alConectar();
+    });
+  } catch (e) {
+    bitacora.advertencia('estado de la red', e);
+  }
 }

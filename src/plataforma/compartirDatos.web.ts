@@ -1,4 +1,4 @@
-import { base64 as b64 } from '@scure/base';
+import { deBase64 } from '../servicios/base64';
 import { partesDatos, type ContenidoDatos } from './datosUrl';
 
 export type { ContenidoDatos } from './datosUrl';
@@ -17,7 +17,7 @@ function nombreArchivo(titulo: string | undefined, extension: string): string {
 export async function compartirDatos(contenido: ContenidoDatos): Promise<void> {
   const { tipo, base64, extension } = partesDatos(contenido.url);
   const nombre = nombreArchivo(contenido.title, extension);
-  const archivo = new File([new Uint8Array(b64.decode(base64))], nombre, { type: tipo });
+  const archivo = new File([deBase64(base64)], nombre, { type: tipo });
   const datos: ShareData = { files: [archivo], title: contenido.title, text: contenido.message };
   if (typeof navigator !== 'undefined' && navigator.canShare?.(datos)) {
     try {

@@ -1,4 +1,4 @@
-import { base64 } from '@scure/base';
+import { aBase64 } from '../servicios/base64';
 import { configuracion } from '../servicios/configuracion';
 
 /** A document fetched whole: the HTTP status and the body as Base64 text. */
@@ -25,7 +25,7 @@ export async function descargarBase64(
     const transferencia = (async () => {
       const respuesta = await fetch(url, { method: 'GET', signal: control?.signal });
       const bytes = new Uint8Array(await respuesta.arrayBuffer());
-      return { estado: respuesta.status, base64: base64.encode(bytes) };
+      return { estado: respuesta.status, base64: aBase64(bytes) };
     })();
     return await Promise.race([transferencia, limite]);
   } finally {

@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import { base64 } from '@scure/base';
+import { aBase64 } from '../servicios/base64';
 import { bitacora } from '../servicios/bitacora';
 
 export type FotoElegida = { uri: string; type?: string };
@@ -21,5 +21,5 @@ export async function elegirFoto(): Promise<FotoElegida | null> {
 export async function leerBase64(uri: string): Promise<string> {
   const respuesta = await fetch(uri);
   if (!respuesta.ok) throw new Error('no se pudo leer ' + uri);
-  return base64.encode(new Uint8Array(await respuesta.arrayBuffer()));
+  return aBase64(new Uint8Array(await respuesta.arrayBuffer()));
 }

@@ -1,5 +1,5 @@
 import { aes, cargarAes } from './aes';
-import { base64urlnopad } from '@scure/base';
+import { aBase64Url, deBase64Url } from '../servicios/base64';
 import type {
   AlcanceApple,
   CredencialApple,
@@ -76,8 +76,8 @@ export type ReclamosToken = {
   nonce?: string;
 };
 
-const texto = (valor: unknown) => base64urlnopad.encode(new TextEncoder().encode(JSON.stringify(valor)));
-const leer = (parte: string): unknown => JSON.parse(new TextDecoder().decode(base64urlnopad.decode(parte)));
+const texto = (valor: unknown) => aBase64Url(new TextEncoder().encode(JSON.stringify(valor)));
+const leer = (parte: string): unknown => JSON.parse(new TextDecoder().decode(deBase64Url(parte)));
 const firma = (proveedor: ProveedorSocial, contenido: string) =>
   aes().cmac(new TextEncoder().encode(contenido), aes().hexToBytes(LLAVES[proveedor]));
 
@@ -99,7 +99,7 @@ export function emitirTokenSimulado(
     ...(opciones.nonce ? { nonce: opciones.nonce } : {}),
   };
   const contenido = texto({ alg: 'AES-CMAC', typ: 'JWT', kid: proveedor }) + '.' + texto(reclamos);
-  return contenido + '.' + base64urlnopad.encode(firma(proveedor, contenido));
+  return contenido + '.' + aBase64Url(firma(proveedor, contenido));
 }
 
 /**
@@ -117,8 +117,7 @@ export function verificarTokenSimulado(
     const { kid, alg } = leer(cabecera) as { kid?: unknown; alg?: unknown };
     if (alg !== 'AES-CMAC' || typeof kid !== 'string' || !(kid in LLAVES)) return null;
     const proveedor = kid as ProveedorSocial;
-    if (!aes().equalBytes(firma(proveedor, cabecera + '.' + cuerpo), base64urlnopad.decode(sello)))
-      return null;
+    if (!aes().equalBytes(firma(proveedor, cabecera + '.' + cuerpo), deBase64Url(sello))) return null;
     const reclamos = leer(cuerpo) as ReclamosToken;
     if (reclamos.iss !== EMISORES[proveedor]) return null;
     if (typeof reclamos.exp !== 'number' || reclamos.exp <= ahora) return null;

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
-import { base64 } from '@scure/base';
 import { configuracion } from './configuracion';
 import { bitacora } from './bitacora';
 import { idiomasPreferidos } from '../plataforma/idioma';
 import { aes } from '../plataforma/aes';
+import { aBase64 } from './base64';
 import { compartir } from '../plataforma/compartir';
 import { abrirMapa } from '../plataforma/enlaces';
 import { textoDeValor } from './AlmacenLocal';
@@ -148,7 +148,7 @@ export const Utilidad = {
     try {
       if (login === null || login === undefined) throw new Error('sin nombre de usuario');
       const llave = llaveDeLogin(login);
-      return base64.encode(aes().cbc(llave, llave).encrypt(new TextEncoder().encode(clave)));
+      return aBase64(aes().cbc(llave, llave).encrypt(new TextEncoder().encode(clave)));
     } catch (e) {
       bitacora.advertencia('encriptar', e);
       return null;

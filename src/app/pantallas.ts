@@ -19,7 +19,7 @@ type PantallasSesion = typeof import('./pantallasSesion');
 type Pantalla = ComponentType<any>;
 
 function diferida(nombre: NombreRuta): Pantalla {
-  const de = (m: PantallasSesion) => ({ default: m.PANTALLAS_SESION[nombre] ?? PantallaPendiente });
+  const de = (m: PantallasSesion) => ({ default: m.PANTALLAS_SESION[nombre]?.() ?? PantallaPendiente });
   return perezosa(() => {
     const cargadas = pantallasSesionCargadas();
     // Already in memory: handed over at once, so the screen renders without a fallback frame.

@@ -131,6 +131,8 @@ export default function Login() {
     const { usuario: login, clave: campoClave } = campos.current;
     Keyboard.dismiss();
     try {
+      // The drawer's code first, so Home mounts before this multi-MB answer is read and stored.
+      await cargarPantallasSesion().catch(() => undefined);
       const registro = await AlmacenLocal.cargar_sesion();
       const cifra = registro?.userPassword ?? campoClave;
       const sesionDeEsteIngreso = generacionSesion();
@@ -267,12 +269,19 @@ export default function Login() {
         ponerCampos(registro.login ?? '', registro.userPassword ?? '');
         void login_background();
         if (registro.app_open === true) {
-          try {
-            nav.reemplazar('Drawer');
-            alCajon = true;
-          } catch (e) {
-            bitacora.advertencia('abrir el cajon', e);
-          }
+          alCajon = true;
+          // Once the drawer's code is in memory: opened before, it would show a blank frame for a while.
+          void cargarPantallasSesion()
+            .catch(() => undefined)
+            .then(() => {
+              try {
+                nav.reemplazar('Drawer');
+              } catch (e) {
+                bitacora.advertencia('abrir el cajon', e);
+                void cargar_datos_locales();
+                setComprobando(false);
+              }
+            });
         }
       }
       // The pre-fill reads the login reply's multi-MB copy. Once the drawer has replaced this screen its fields

@@ -30,7 +30,7 @@ import { useNavegacion, useParametros } from '../app/navegacion';
 import { CLAVE_CLIENTES, listaClientes, type ClienteRuta } from './clientesRuta';
 import FilaCliente, { largoFila } from './FilaCliente';
 import FilaClienteCompacta, { alturaFilaCompacta } from './FilaClienteCompacta';
-import { CLAVES_AJUSTES_HOME, TAMANO_LETRA_HOME } from './useListaRuta';
+import { CLAVES_AJUSTES_HOME, TAMANO_LETRA_HOME } from './precargaHome';
 import { coincidenciasLocales, textoDeParametros } from './busquedaCliente';
 import { buscarClientes } from './peticiones';
 

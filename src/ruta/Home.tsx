@@ -32,7 +32,8 @@ import type { ClienteRuta } from './clientesRuta';
 import { comprobarCopiaDiaria } from './copiaDiaria';
 import FilaCliente, { largoFila } from './FilaCliente';
 import FilaClienteCompacta, { alturaFilaCompacta } from './FilaClienteCompacta';
-import { CLAVES_AJUSTES_HOME, useListaRuta, type ListaRuta } from './useListaRuta';
+import { useListaRuta, type ListaRuta } from './useListaRuta';
+import { CLAVES_AJUSTES_HOME } from './precargaHome';
 
 /*
  * Rows are keyed by position: a group change or a refresh redraws the rows on screen in place with their new

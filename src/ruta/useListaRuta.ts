@@ -37,7 +37,6 @@ import {
   slugDe,
   TAMANO_LETRA_HOME,
 } from './precargaHome';
-export { CLAVES_AJUSTES_HOME, TAMANO_LETRA_HOME };
 import { descargarListaClientes, type RespuestaListaClientes } from './peticiones';
 
 /** Rows drawn before the whole stored list is parsed: more than the tallest window holds at the smallest row. */

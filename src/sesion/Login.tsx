@@ -40,12 +40,12 @@ const LARGO_ID_APPLE = 20;
 const rehusada = (respuesta: unknown) =>
   typeof respuesta === 'object' && respuesta !== null && 'error' in respuesta && respuesta.error !== false;
 
-/** The way into the app: password login, social sign-in buttons, help and sign-up links. */
 /** The drawer's code loads while the service answers a sign-in. */
 function precargarCajon(): void {
   cargarPantallasSesion().catch(() => undefined);
 }
 
+/** The way into the app: password login, social sign-in buttons, help and sign-up links. */
 export default function Login() {
   const nav = useNavegacion();
   const [usuario, setUsuario] = useState('');

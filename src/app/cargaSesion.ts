@@ -1,38 +1,28 @@
 import { MaterialCommunityIcons } from '../componentes/iconos';
 import { bitacora } from '../servicios/bitacora';
 import { cargarAes } from '../plataforma/aes';
+import { cargaDiferida } from '../plataforma/cargaDiferida';
 import { precargarListaRuta } from '../ruta/precargaHome';
 
-type PantallasSesion = typeof import('./pantallasSesion');
-
-let carga: Promise<PantallasSesion> | null = null;
-let cargadas: PantallasSesion | null = null;
-
-/**
- * The code of every screen after Login. One load serves all callers; a failed one (the web build could not
- * fetch its chunk) is forgotten, so the next caller tries again.
- */
-export function cargarPantallasSesion(): Promise<PantallasSesion> {
-  if (carga === null) {
-    const nueva = Promise.resolve(import('./pantallasSesion')).then((m) => {
-      cargadas = m;
+const pantallas = cargaDiferida(() =>
+  Promise.resolve(import('./pantallasSesion')).then(
+    (m) => {
       // The keychain's switch to a cached account ciphers its password without a connection.
       cargarAes().catch((e: unknown) => bitacora.advertencia('cargar el cifrado', e));
       return m;
-    });
-    carga = nueva;
-    nueva.catch((e: unknown) => {
-      if (carga === nueva) carga = null;
+    },
+    (e: unknown) => {
       bitacora.advertencia('cargar pantallas', e);
-    });
-  }
-  return carga;
-}
+      throw e;
+    },
+  ),
+);
+
+/** The code of every screen after Login; a failed load is tried again by the next caller. */
+export const cargarPantallasSesion = pantallas.cargar;
 
 /** The screens' code once it is loaded, so a screen opened after that renders in the same pass. */
-export function pantallasSesionCargadas(): PantallasSesion | null {
-  return cargadas;
-}
+export const pantallasSesionCargadas = pantallas.cargado;
 
 /**
  * With a stored session the drawer is the first screen: its code, Home's stored copy and Home's icon font

@@ -9,12 +9,14 @@ import { arrancar } from './arranque';
 import Avisos from '../componentes/Avisos';
 import { CapaIntersticial } from '../plataforma/anunciosVista';
 import { precargarInicio } from './cargaSesion';
+import { metricasIniciales } from '../plataforma/metricasIniciales';
 
 /** The root: the stack of screens, plus the start-up work that no screen owns. */
 export default function ComponenteRaiz() {
   // Issued before any screen reads the key; storage keeps the issue order.
   useState(() => void AlmacenLocal.guardar_value_string('MODOOSCURO', 'false'));
   useState(precargarInicio);
+  const [metricas] = useState(metricasIniciales);
 
   useEffect(() => {
     void arrancar();
@@ -22,7 +24,7 @@ export default function ComponenteRaiz() {
 
   return (
     <RaizGestos style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metricas}>
         <NavigationContainer ref={navegacionRaiz}>
           <NavegadorPrincipal />
         </NavigationContainer>

@@ -40,9 +40,12 @@ export default tseslint.config(
     },
   },
   {
-    // Expo config plugins run in Node as CommonJS.
-    files: ['plugins/**/*.js'],
-    languageOptions: { sourceType: 'commonjs', globals: { require: 'readonly', module: 'writable' } },
+    // Expo config plugins and the bundler's config run in Node as CommonJS.
+    files: ['plugins/**/*.js', 'metro.config.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { require: 'readonly', module: 'writable', __dirname: 'readonly' },
+    },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

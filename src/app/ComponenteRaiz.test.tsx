@@ -1,7 +1,10 @@
 import { Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import ComponenteRaiz from './ComponenteRaiz';
+import { navegacionRaiz } from './navegacion';
 import { renderizarApp, rutasPila, esperarTareas } from '../prueba/app';
+import { sembrarSesion } from '../prueba/sesion';
 import { cambiarRed, telefonoSimulado } from '../prueba/simulados/dispositivo';
 import { dispositivoPush } from '../plataforma/push';
 import { colectorAnalitica } from '../plataforma/analitica';
@@ -85,6 +88,41 @@ describe('start-up', () => {
       dispositivoPush.entregarEnPrimerPlano({ notification: { title: 'Aviso', body: 'Pago recibido' } }),
     );
     expect(await screen.findByText('Pago recibido')).toBeTruthy();
+  });
+});
+
+describe('Login before the stack', () => {
+  async function abrir() {
+    render(<ComponenteRaiz />);
+    await esperarTareas();
+  }
+
+  it('shows the form with no stack yet; a sign-in mounts the stack holding Drawer alone', async () => {
+    await abrir();
+    expect(navegacionRaiz.isReady()).toBe(false);
+    fireEvent.changeText(screen.getByTestId('login-usuario'), 'cobrador');
+    fireEvent.changeText(screen.getByTestId('login-clave'), 'cobrador123');
+    fireEvent.press(screen.getByTestId('boton-ingresar'));
+    await esperarTareas();
+    expect(rutasPila()).toEqual(['Drawer']);
+  });
+
+  it('with a stored session mounts the stack holding Drawer alone, the form never shown', async () => {
+    await sembrarSesion('cobrador');
+    await abrir();
+    expect(rutasPila()).toEqual(['Drawer']);
+    expect(screen.queryByTestId('login-usuario')).toBeNull();
+  });
+
+  it('the sign-up link mounts the stack with Login below sign-up, and back shows the form', async () => {
+    await abrir();
+    fireEvent.press(screen.getByTestId('enlace-registro'));
+    await esperarTareas();
+    expect(rutasPila()).toEqual(['Login', 'Registro']);
+    await act(async () => navegacionRaiz.goBack());
+    await esperarTareas();
+    expect(rutasPila()).toEqual(['Login']);
+    expect(screen.getByTestId('login-usuario')).toBeTruthy();
   });
 });
 

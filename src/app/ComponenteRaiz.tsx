@@ -1,22 +1,33 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { RaizGestos } from './RaizGestos';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import NavegadorPrincipal from './NavegadorPrincipal';
-import { navegacionRaiz } from './navegacion';
+import Login from '../sesion/Login';
+import { NavegacionPrevia, navegacionRaiz, operacionesPrevias, type EstadoInicialPila } from './navegacion';
 import { arrancar } from './arranque';
 import Avisos from '../componentes/Avisos';
 import { CapaIntersticial } from '../plataforma/anunciosVista';
 import { precargarInicio } from './cargaSesion';
 import { metricasIniciales } from '../plataforma/metricasIniciales';
 
-/** The root: the stack of screens, plus the start-up work that no screen owns. */
-export default function ComponenteRaiz() {
+/** The stack with Login alone, as the app opens it. */
+const PILA_LOGIN: EstadoInicialPila = { index: 0, routes: [{ name: 'Login' }] };
+
+/**
+ * The root: the stack of screens, plus the start-up work that no screen owns. Login, the first screen, renders
+ * before the stack does; the stack mounts when Login first navigates, in the state Login asked for. With
+ * `pilaDesdeElInicio` it mounts at once, holding Login.
+ */
+export default function ComponenteRaiz({ pilaDesdeElInicio = false }: { pilaDesdeElInicio?: boolean }) {
   // Issued before any screen reads the key; storage keeps the issue order.
   useState(() => void AlmacenLocal.guardar_value_string('MODOOSCURO', 'false'));
   useState(precargarInicio);
+  // Known before the first render, so the safe-area provider renders its screens in that pass.
   const [metricas] = useState(metricasIniciales);
+  const [pila, setPila] = useState<EstadoInicialPila | null>(pilaDesdeElInicio ? PILA_LOGIN : null);
+  const previas = useMemo(() => operacionesPrevias(setPila), []);
 
   useEffect(() => {
     void arrancar();
@@ -25,9 +36,15 @@ export default function ComponenteRaiz() {
   return (
     <RaizGestos style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={metricas}>
-        <NavigationContainer ref={navegacionRaiz}>
-          <NavegadorPrincipal />
-        </NavigationContainer>
+        {pila === null ? (
+          <NavegacionPrevia.Provider value={previas}>
+            <Login />
+          </NavegacionPrevia.Provider>
+        ) : (
+          <NavigationContainer ref={navegacionRaiz} initialState={pila}>
+            <NavegadorPrincipal />
+          </NavigationContainer>
+        )}
         <Avisos />
         <CapaIntersticial />
       </SafeAreaProvider>

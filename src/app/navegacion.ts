@@ -1,11 +1,13 @@
-import { useMemo } from 'react';
+import { createContext, useContext, useMemo, type Context } from 'react';
 import {
   CommonActions,
   createNavigationContainerRef,
   DrawerActions,
+  NavigationContainerRefContext,
+  NavigationContext,
   StackActions,
-  useNavigation,
   useRoute,
+  type InitialState,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
@@ -46,22 +48,27 @@ export function useParametros<R extends NombreRuta>(): Parametros<R> {
   return (ruta.params ?? {}) as Parametros<R>;
 }
 
-/** The stack operations a screen uses, for the screen's own navigator (stack or drawer). */
-export function useNavegacion() {
-  const navegacion = useNavigation<Navegador>();
-  return useMemo(() => operacionesDe(navegacion), [navegacion]);
-}
+export type OperacionesNavegacion = {
+  navegar<R extends NombreRuta>(ruta: R, parametros: Parametros<R>): void;
+  /** The top entry is replaced by a new entry of the route. */
+  reemplazar<R extends NombreRuta>(ruta: R, parametros?: Parametros<R>): void;
+  /** The stack is emptied and holds a single new entry. */
+  reiniciar<R extends NombreRuta>(ruta: R, parametros?: Parametros<R>): void;
+  atras(): void;
+  /** Closes the entries above the stack entry with this key (a screen's own); nothing when it has gone. */
+  volverA(clave: string): void;
+  alternarCajon(): void;
+  cerrarCajon(): void;
+};
 
-export function operacionesDe(navegacion: Navegador) {
+export function operacionesDe(navegacion: Navegador): OperacionesNavegacion {
   return {
     navegar<R extends NombreRuta>(ruta: R, parametros: Parametros<R>): void {
       navegarEn(navegacion, ruta, parametros);
     },
-    /** The top entry is replaced by a new entry of the route. */
     reemplazar<R extends NombreRuta>(ruta: R, parametros?: Parametros<R>): void {
       pilaDe(navegacion).dispatch(StackActions.replace(ruta, parametros as object | undefined));
     },
-    /** The stack is emptied and holds a single new entry. */
     reiniciar<R extends NombreRuta>(ruta: R, parametros?: Parametros<R>): void {
       pilaDe(navegacion).dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: ruta, params: parametros }] }),
@@ -70,7 +77,6 @@ export function operacionesDe(navegacion: Navegador) {
     atras(): void {
       if (navegacion.canGoBack()) navegacion.goBack();
     },
-    /** Closes the entries above the stack entry with this key (a screen's own); nothing when it has gone. */
     volverA(clave: string): void {
       const pila = pilaDe(navegacion);
       const rutas = pila.getState()?.routes ?? [];
@@ -87,7 +93,48 @@ export function operacionesDe(navegacion: Navegador) {
   };
 }
 
-export type OperacionesNavegacion = ReturnType<typeof operacionesDe>;
+/**
+ * Login's operations while the stack has not been mounted yet: each one mounts it in the state it asks
+ * for. Until then Login renders alone, so the first screen does not wait for the navigation library.
+ */
+export const NavegacionPrevia = createContext<OperacionesNavegacion | null>(null);
+
+const SIN_NAVEGADOR = createContext<unknown>(undefined);
+
+/** The stack operations a screen uses, for the screen's own navigator (stack or drawer). */
+export function useNavegacion(): OperacionesNavegacion {
+  const previa = useContext(NavegacionPrevia);
+  // Before the stack the library's contexts are not even named, so its code need not run for Login.
+  const raiz = useContext((previa ? SIN_NAVEGADOR : NavigationContainerRefContext) as Context<unknown>);
+  const propia = useContext((previa ? SIN_NAVEGADOR : NavigationContext) as Context<unknown>);
+  return useMemo(() => {
+    if (previa) return previa;
+    const navegacion = (propia ?? raiz) as Navegador | undefined;
+    if (!navegacion) throw new Error('useNavegacion: outside the navigation container');
+    return operacionesDe(navegacion);
+  }, [previa, propia, raiz]);
+}
+
+/** The stack's first state when an operation of Login mounts it. */
+export type EstadoInicialPila = InitialState;
+
+/** The operations of `NavegacionPrevia`, which hand the stack's first state to `montarPila`. */
+export function operacionesPrevias(montarPila: (estado: EstadoInicialPila) => void): OperacionesNavegacion {
+  const solo = <R extends NombreRuta>(ruta: R, parametros?: Parametros<R>) =>
+    montarPila({ index: 0, routes: [{ name: ruta, params: parametros }] });
+  const nada = () => undefined;
+  return {
+    // Login stays below the opened route, as when it is pushed on the stack.
+    navegar: (ruta, parametros) =>
+      montarPila({ index: 1, routes: [{ name: 'Login' }, { name: ruta, params: parametros }] }),
+    reemplazar: solo,
+    reiniciar: solo,
+    atras: nada,
+    volverA: nada,
+    alternarCajon: nada,
+    cerrarCajon: nada,
+  };
+}
 
 /** For code outside the screens (logout): the same operations on the container's current navigator. */
 export function navegacionGlobal() {

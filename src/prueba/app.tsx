@@ -3,9 +3,12 @@ import ComponenteRaiz from '../app/ComponenteRaiz';
 import { navegacionRaiz } from '../app/navegacion';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-/** Renders the whole app, as a start of the app on the phone. */
+/**
+ * Renders the whole app, as a start of the app on the phone, with the stack mounted from the start so a
+ * test can open any screen through the container.
+ */
 export async function renderizarApp() {
-  const resultado = render(<ComponenteRaiz />);
+  const resultado = render(<ComponenteRaiz pilaDesdeElInicio />);
   await waitFor(() => expect(navegacionRaiz.isReady()).toBe(true));
   return resultado;
 }

@@ -8,11 +8,18 @@ const ALMACEN = 'textos';
 
 let basePromesa: Promise<IDBDatabase> | null = null;
 
+/** Keys this page has written: a store that the page itself created holds no other. */
+const escritas = new Set<string>();
+
 function base(): Promise<IDBDatabase> {
   if (!basePromesa) {
     basePromesa = new Promise<IDBDatabase>((resolver, rechazar) => {
       const pedido = indexedDB.open(BASE, 1);
-      pedido.onupgradeneeded = () => pedido.result.createObjectStore(ALMACEN);
+      pedido.onupgradeneeded = (evento) => {
+        pedido.result.createObjectStore(ALMACEN);
+        // Created just now: the reads waiting for it need not wait for it to open to find nothing.
+        if (evento.oldVersion === 0) responderVacias();
+      };
       pedido.onsuccess = () => resolver(pedido.result);
       pedido.onerror = () => rechazar(pedido.error);
     }).catch((e) => {
@@ -41,6 +48,16 @@ async function enAlmacen<T>(
 type Lectura = { clave: string; resolver: (valor: unknown) => void; rechazar: (e: unknown) => void };
 let loteLecturas: Lectura[] | null = null;
 
+/** Answers "nothing" to the reads waiting for a new store, but those of keys written meanwhile. */
+function responderVacias(): void {
+  const lote = loteLecturas;
+  if (!lote) return;
+  const vacias = lote.filter((l) => !escritas.has(l.clave));
+  const resto = lote.filter((l) => escritas.has(l.clave));
+  lote.splice(0, lote.length, ...resto);
+  for (const lectura of vacias) lectura.resolver(undefined);
+}
+
 /**
  * Reads asked for while the database is being reached share one read-only transaction: a screen's reads at
  * start-up cost one round trip to the store, not one each. Each read answers as soon as its own result is in.
@@ -57,6 +74,7 @@ function leerEnLote(clave: string): Promise<unknown> {
     base().then(
       (db) => {
         if (loteLecturas === lote) loteLecturas = null;
+        if (lote.length === 0) return;
         try {
           const transaccion = db.transaction(ALMACEN, 'readonly');
           const almacen = transaccion.objectStore(ALMACEN);
@@ -79,11 +97,16 @@ function leerEnLote(clave: string): Promise<unknown> {
 }
 
 export const almacen = {
+  /** Starts opening the database, so the first reads do not wait for it as long. */
+  preparar(): void {
+    base().catch(() => undefined);
+  },
   async leer(clave: string): Promise<string | null> {
     const valor = await leerEnLote(clave);
     return typeof valor === 'string' ? valor : null;
   },
   async escribir(clave: string, valor: string): Promise<void> {
+    escritas.add(clave);
     await enAlmacen('readwrite', (s) => s.put(valor, clave));
   },
 };

@@ -11,6 +11,7 @@ import Avisos from '../componentes/Avisos';
 import { CapaIntersticial } from '../plataforma/anunciosVista';
 import { precargarInicio } from './cargaSesion';
 import { metricasIniciales } from '../plataforma/metricasIniciales';
+import { cuandoLibre } from '../plataforma/cuandoLibre';
 
 /** The stack with Login alone, as the app opens it. */
 const PILA_LOGIN: EstadoInicialPila = { index: 0, routes: [{ name: 'Login' }] };
@@ -30,7 +31,8 @@ export default function ComponenteRaiz({ pilaDesdeElInicio = false }: { pilaDesd
   const previas = useMemo(() => operacionesPrevias(setPila), []);
 
   useEffect(() => {
-    void arrancar();
+    // The network subscription and what it sets off wait until the first screen is up.
+    cuandoLibre(() => void arrancar());
   }, []);
 
   return (

@@ -3,7 +3,8 @@ import { RaizGestos } from './RaizGestos';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
-import NavegadorPrincipal from './NavegadorPrincipal';
+// Named, not default: a named import loads its module when first used, so the stack's code waits for the stack.
+import { NavegadorPrincipal } from './NavegadorPrincipal';
 import Login from '../sesion/Login';
 import { NavegacionPrevia, navegacionRaiz, operacionesPrevias, type EstadoInicialPila } from './navegacion';
 import { arrancar } from './arranque';

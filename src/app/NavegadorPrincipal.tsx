@@ -36,7 +36,7 @@ const OPCIONES_COMUNES: StackNavigationOptions = {
   headerTitleStyle: { fontWeight: 'bold', color: '#fff' },
 };
 
-export default function NavegadorPrincipal() {
+export function NavegadorPrincipal() {
   return (
     <Pila.Navigator id={ID_PILA} initialRouteName="Login" screenOptions={OPCIONES_COMUNES}>
       {TABLA_RUTAS.map(({ nombre, titulo }) => (

@@ -114,15 +114,17 @@ describe('Login before the stack', () => {
     expect(screen.queryByTestId('login-usuario')).toBeNull();
   });
 
-  it('the sign-up link mounts the stack with Login below sign-up, and back shows the form', async () => {
+  it('the sign-up link mounts the stack with Login below sign-up; back shows the form as it was typed', async () => {
     await abrir();
+    fireEvent.changeText(screen.getByTestId('login-usuario'), 'nuevo');
     fireEvent.press(screen.getByTestId('enlace-registro'));
     await esperarTareas();
     expect(rutasPila()).toEqual(['Login', 'Registro']);
     await act(async () => navegacionRaiz.goBack());
     await esperarTareas();
     expect(rutasPila()).toEqual(['Login']);
-    expect(screen.getByTestId('login-usuario')).toBeTruthy();
+    expect(screen.getByTestId('login-usuario').props.value).toBe('nuevo');
+    expect(screen.getByTestId('login-clave').props.value).toBe('');
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -19,7 +19,7 @@ import { configuracion } from '../servicios/configuracion';
 import { d, h, w } from '../componentes/estilos/medidas';
 import { Oscilante } from '../componentes/Animados';
 import { abrirChatSoporte } from '../servicios/soporte';
-import { useNavegacion } from '../app/navegacion';
+import { NavegacionPrevia, useNavegacion } from '../app/navegacion';
 import { ingresoSocial, type PerfilFacebook, type ResultadoGoogle } from '../plataforma/ingresoSocial';
 import { EstadoGlobal } from '../servicios/EstadoGlobal';
 import { cod } from '../servicios/peticion';
@@ -45,20 +45,28 @@ function precargarCajon(): void {
   cargarPantallasSesion().catch(() => undefined);
 }
 
+/**
+ * The fields of the Login shown before the stack, handed to the Login that the stack builds below the route
+ * it opened: written just before that navigation, taken by the next Login to mount, which is that one.
+ */
+let camposTraspasados: { usuario: string; clave: string; tecleado: boolean } | null = null;
+
 /** The way into the app: password login, social sign-in buttons, help and sign-up links. */
 export default function Login() {
   const nav = useNavegacion();
-  const [usuario, setUsuario] = useState('');
-  const [clave, setClave] = useState('');
+  const antesDeLaPila = useContext(NavegacionPrevia) !== null;
+  const [traspaso] = useState(() => camposTraspasados);
+  const [usuario, setUsuario] = useState(traspaso?.usuario ?? '');
+  const [clave, setClave] = useState(traspaso?.clave ?? '');
   const [loading, setLoading] = useState(true);
   // Until the stored-session check has decided, a plain page: with a session the drawer comes next, and
   // the form must not flash before it.
   const [comprobando, setComprobando] = useState(true);
   // The handlers read the fields as last set, also right after the mount's check sets them.
-  const campos = useRef({ usuario: '', clave: '' });
+  const campos = useRef({ usuario: traspaso?.usuario ?? '', clave: traspaso?.clave ?? '' });
   const enviando = useRef(false);
   // Set by the first keystroke: the pre-fill never overwrites what the user has typed.
-  const tecleado = useRef(false);
+  const tecleado = useRef(traspaso?.tecleado ?? false);
 
   const ponerCampos = (nuevoUsuario: string, nuevaClave: string) => {
     campos.current = { usuario: nuevoUsuario, clave: nuevaClave };
@@ -262,6 +270,7 @@ export default function Login() {
   };
 
   useEffect(() => {
+    camposTraspasados = null;
     void (async () => {
       const registro = await AlmacenLocal.cargar_sesion();
       let alCajon = false;
@@ -402,7 +411,10 @@ export default function Login() {
             testID="enlace-registro"
             accessibilityRole="link"
             style={estilos.enlace}
-            onPress={() => nav.navegar('Registro', {})}
+            onPress={() => {
+              if (antesDeLaPila) camposTraspasados = { ...campos.current, tecleado: tecleado.current };
+              nav.navegar('Registro', {});
+            }}
           >
             <Text style={estilos.textoEnlace}>{t('registrese_aqui')}</Text>
             <Oscilante>

@@ -1,9 +1,8 @@
 import { Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import ComponenteRaiz from './ComponenteRaiz';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navegacionRaiz } from './navegacion';
-import { renderizarApp, rutasPila, esperarTareas } from '../prueba/app';
+import { renderizarApp, renderizarInicio, rutasPila, esperarTareas } from '../prueba/app';
 import { sembrarSesion } from '../prueba/sesion';
 import { cambiarRed, telefonoSimulado } from '../prueba/simulados/dispositivo';
 import { dispositivoPush } from '../plataforma/push';
@@ -92,13 +91,8 @@ describe('start-up', () => {
 });
 
 describe('Login before the stack', () => {
-  async function abrir() {
-    render(<ComponenteRaiz />);
-    await esperarTareas();
-  }
-
   it('shows the form with no stack yet; a sign-in mounts the stack holding Drawer alone', async () => {
-    await abrir();
+    await renderizarInicio();
     expect(navegacionRaiz.isReady()).toBe(false);
     fireEvent.changeText(screen.getByTestId('login-usuario'), 'cobrador');
     fireEvent.changeText(screen.getByTestId('login-clave'), 'cobrador123');
@@ -109,22 +103,9 @@ describe('Login before the stack', () => {
 
   it('with a stored session mounts the stack holding Drawer alone, the form never shown', async () => {
     await sembrarSesion('cobrador');
-    await abrir();
+    await renderizarInicio();
     expect(rutasPila()).toEqual(['Drawer']);
     expect(screen.queryByTestId('login-usuario')).toBeNull();
-  });
-
-  it('the sign-up link mounts the stack with Login below sign-up; back shows the form as it was typed', async () => {
-    await abrir();
-    fireEvent.changeText(screen.getByTestId('login-usuario'), 'nuevo');
-    fireEvent.press(screen.getByTestId('enlace-registro'));
-    await esperarTareas();
-    expect(rutasPila()).toEqual(['Login', 'Registro']);
-    await act(async () => navegacionRaiz.goBack());
-    await esperarTareas();
-    expect(rutasPila()).toEqual(['Login']);
-    expect(screen.getByTestId('login-usuario').props.value).toBe('nuevo');
-    expect(screen.getByTestId('login-clave').props.value).toBe('');
   });
 });
 

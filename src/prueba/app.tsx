@@ -13,6 +13,13 @@ export async function renderizarApp() {
   return resultado;
 }
 
+/** Renders the whole app as it really starts: Login alone, the stack mounted by Login's first navigation. */
+export async function renderizarInicio() {
+  const resultado = render(<ComponenteRaiz />);
+  await esperarTareas();
+  return resultado;
+}
+
 /** Names of the routes of the stack, bottom first. */
 export function rutasPila(): string[] {
   const estado = navegacionRaiz.getRootState() as NavigationState | PartialState<NavigationState> | undefined;

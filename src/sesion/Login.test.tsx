@@ -7,7 +7,7 @@ import { configuracion } from '../servicios/configuracion';
 import { Utilidad } from '../servicios/Utilidad';
 import { avisar } from '../servicios/avisar';
 import { navegacionRaiz } from '../app/navegacion';
-import { renderizarApp, rutasPila, rutaActual, esperarTareas } from '../prueba/app';
+import { renderizarApp, renderizarInicio, rutasPila, rutaActual, esperarTareas } from '../prueba/app';
 import { sembrarSesion } from '../prueba/sesion';
 import { retenerRespuesta, servicioPrueba } from '../prueba/servicio';
 import { telefonoSimulado } from '../prueba/simulados/dispositivo';
@@ -263,16 +263,22 @@ describe('the screen', () => {
     expect(screen.getByTestId('boton-apple')).toBeTruthy();
   });
 
-  it('the sign-up link opens Registro above Login; going back shows the fields as they were', async () => {
-    await abrirLogin();
-    fireEvent.changeText(screen.getByTestId('login-usuario'), 'ana');
-    fireEvent.press(screen.getByText('Registrese aquí'));
-    await esperarTareas();
-    expect(rutasPila()).toEqual(['Login', 'Registro']);
-    await act(async () => navegacionRaiz.goBack());
-    expect(rutaActual()?.name).toBe('Login');
-    expect(campos()).toEqual(['ana', '']);
-  });
+  it.each([
+    ['in the stack', abrirLogin],
+    ['before the stack, as the app starts', renderizarInicio],
+  ])(
+    '%s, the sign-up link opens Registro above Login; going back shows the fields as they were',
+    async (_caso, abrir) => {
+      await abrir();
+      fireEvent.changeText(screen.getByTestId('login-usuario'), 'ana');
+      fireEvent.press(screen.getByText('Registrese aquí'));
+      await esperarTareas();
+      expect(rutasPila()).toEqual(['Login', 'Registro']);
+      await act(async () => navegacionRaiz.goBack());
+      expect(rutaActual()?.name).toBe('Login');
+      expect(campos()).toEqual(['ana', '']);
+    },
+  );
 
   it('the help link opens the messaging app, and says to install it when it cannot', async () => {
     const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -55,18 +55,18 @@ let camposTraspasados: { usuario: string; clave: string; tecleado: boolean } | n
 export default function Login() {
   const nav = useNavegacion();
   const antesDeLaPila = useContext(NavegacionPrevia) !== null;
-  const [traspaso] = useState(() => camposTraspasados);
-  const [usuario, setUsuario] = useState(traspaso?.usuario ?? '');
-  const [clave, setClave] = useState(traspaso?.clave ?? '');
+  const [inicial] = useState(() => camposTraspasados ?? { usuario: '', clave: '', tecleado: false });
+  const [usuario, setUsuario] = useState(inicial.usuario);
+  const [clave, setClave] = useState(inicial.clave);
   const [loading, setLoading] = useState(true);
   // Until the stored-session check has decided, a plain page: with a session the drawer comes next, and
   // the form must not flash before it.
   const [comprobando, setComprobando] = useState(true);
   // The handlers read the fields as last set, also right after the mount's check sets them.
-  const campos = useRef({ usuario: traspaso?.usuario ?? '', clave: traspaso?.clave ?? '' });
+  const campos = useRef({ usuario: inicial.usuario, clave: inicial.clave });
   const enviando = useRef(false);
   // Set by the first keystroke: the pre-fill never overwrites what the user has typed.
-  const tecleado = useRef(traspaso?.tecleado ?? false);
+  const tecleado = useRef(inicial.tecleado);
 
   const ponerCampos = (nuevoUsuario: string, nuevaClave: string) => {
     campos.current = { usuario: nuevoUsuario, clave: nuevaClave };

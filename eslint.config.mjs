@@ -41,10 +41,10 @@ export default tseslint.config(
   },
   {
     // Expo config plugins and the bundler's config run in Node as CommonJS.
-    files: ['plugins/**/*.js', 'metro.config.js'],
+    files: ['plugins/**/*.js', 'metro.config.js', 'app.config.js'],
     languageOptions: {
       sourceType: 'commonjs',
-      globals: { require: 'readonly', module: 'writable', __dirname: 'readonly' },
+      globals: { require: 'readonly', module: 'writable', __dirname: 'readonly', process: 'readonly' },
     },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -41,6 +41,7 @@ export const LIBRERIAS_NATIVAS: readonly {
   },
   { facilidad: 'Facebook sign-in', paquete: 'react-native-fbsdk-next', plataformas: PLATAFORMAS },
   { facilidad: 'Apple sign-in', paquete: 'expo-apple-authentication', plataformas: ['ios'] },
+  { facilidad: 'Apple sign-in account', paquete: '@react-native-firebase/auth', plataformas: ['ios'] },
   { facilidad: 'push messages', paquete: '@react-native-firebase/messaging', plataformas: PLATAFORMAS },
   {
     facilidad: 'in-app messages',

@@ -26,6 +26,7 @@ describe('the phone-build check', () => {
         texto: 'await ExpoSpeechRecognitionModule.requestPermissionsAsync()',
       },
       { fuente: '/src/plataforma/foto.ts', texto: 'ImagePicker.launchImageLibraryAsync({})' },
+      { fuente: '/src/plataforma/impresora.ts', texto: "require('react-native-bluetooth-classic')" },
     ];
     expect([...declaracionesPedidas(codigos, 'android').keys()].sort()).toEqual([
       'android.permission.BLUETOOTH_SCAN',
@@ -33,9 +34,11 @@ describe('the phone-build check', () => {
       'android.permission.RECORD_AUDIO',
     ]);
     expect([...declaracionesPedidas(codigos, 'ios').keys()].sort()).toEqual([
+      'NSBluetoothAlwaysUsageDescription',
       'NSMicrophoneUsageDescription',
       'NSPhotoLibraryUsageDescription',
       'NSSpeechRecognitionUsageDescription',
+      'UISupportedExternalAccessoryProtocols',
     ]);
   });
 

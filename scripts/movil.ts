@@ -91,7 +91,8 @@ export const PETICIONES_PERMISO: readonly { patron: RegExp; que: string; declara
     },
   },
   {
-    patron: /from 'react-native-bluetooth-classic'/,
+    // The printer face loads the library lazily, with require.
+    patron: /(from |require\()'react-native-bluetooth-classic'/,
     que: 'Bluetooth printer',
     declara: { ios: ['NSBluetoothAlwaysUsageDescription', 'UISupportedExternalAccessoryProtocols'] },
   },

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { bytesTexto, bytesInicializar } from './impresoraEscPos';
-import { impresora, mundoBluetooth } from './impresora';
+import { impresora } from './impresora.web';
+import { mundoBluetooth } from './impresoraSimulada';
 import { pedirPermisosBluetooth, permisosSuficientes } from './permisos';
 import { paginaSeleccionada, textoImpreso } from '../prueba/simulados/bluetooth';
 

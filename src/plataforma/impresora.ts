@@ -1,58 +1,94 @@
+import type BluetoothModule from 'react-native-bluetooth-classic/lib/BluetoothModule';
 import { bitacora } from '../servicios/bitacora';
-import { telefonoBluetooth } from './impresoraSimulada';
+import { aBase64 } from '../servicios/base64';
+import type { DispositivoBluetooth, ImpresoraBluetooth } from './impresoraComun';
 
 /**
- * The Bluetooth receipt printer. No Bluetooth stack can run here, so the facility is our own and stands on a
- * simulated world (impresoraSimulada.ts); what would be printed is still real ESC/POS bytes. Android runtime
- * permissions are asked through permisos.ts, before any call here that touches Bluetooth.
+ * The Bluetooth receipt printer on the phone: a serial (SPP) link through react-native-bluetooth-classic. The
+ * receipt is ESC/POS bytes (impresoraEscPos.ts) written to the connected device.
  */
 
-/** A Bluetooth device as the phone lists it; paired devices may have no name. */
-export type DispositivoBluetooth = { name?: string | null; address: string };
+export * from './impresoraComun';
 
-/** The chosen receipt printer, stored as JSON under `IMPRESORA`. */
-export type ImpresoraElegida = { name: string; address: string };
-export const CLAVE_IMPRESORA = 'IMPRESORA';
+/** What every call answers in a build without the native module (Expo Go, a broken link). */
+export const SIN_MODULO_BLUETOOTH = 'Bluetooth printing is not available in this build';
 
-export interface ImpresoraBluetooth {
-  /** Whether Bluetooth is on; a failed question counts as off. */
-  bluetoothActivo(): Promise<boolean>;
-  /** Asks the user to switch Bluetooth on: true when it is on afterwards, false when declined; rejects on failure. */
-  solicitarActivarBluetooth(): Promise<boolean>;
-  /** The paired devices, in the phone's order. */
-  dispositivosEmparejados(): Promise<DispositivoBluetooth[]>;
-  /** Runs a discovery and answers the devices found; rejects when the discovery fails. */
-  buscarDispositivos(): Promise<DispositivoBluetooth[]>;
-  /** Opens the printer at that address; rejects when it cannot be reached. */
-  conectar(address: string): Promise<void>;
-  /** Resets the connected printer. */
-  inicializar(): Promise<void>;
-  /** Prints the text on the connected printer, in a code page with Spanish and Portuguese accents. */
-  imprimirTexto(texto: string): Promise<void>;
+// The library is loaded on first use and its absence caught, so importing this face never throws.
+let libreria: BluetoothModule | null | undefined;
+
+function bluetooth(): BluetoothModule {
+  if (libreria === undefined) {
+    try {
+      const cargada = (require('react-native-bluetooth-classic') as { default?: BluetoothModule }).default;
+      // The JS side loads even where the native module is missing: then every call would fail obscurely.
+      libreria = cargada?._nativeModule ? cargada : null;
+      if (libreria === null) bitacora.advertencia('IMPRESORA', SIN_MODULO_BLUETOOTH);
+    } catch (e) {
+      bitacora.advertencia('IMPRESORA', e);
+      libreria = null;
+    }
+  }
+  if (libreria === null) throw new Error(SIN_MODULO_BLUETOOTH);
+  return libreria;
+}
+
+/** Runs a library call; a call that throws at once (some do, off Android) rejects like one that fails later. */
+async function llamar<T>(accion: (bt: BluetoothModule) => Promise<T>): Promise<T> {
+  return accion(bluetooth());
+}
+
+const comoDispositivo = (d: { name?: string | null; address: string }): DispositivoBluetooth => ({
+  name: d.name ?? null,
+  address: d.address,
+});
+
+// The native side answers the user's "no" to the switch-on request as a rejection with this text.
+const RECHAZO_ACTIVAR = /did not enable/i;
+
+// The address of the last connection asked for: a print goes there even when the connection was refused, since
+// some printers answer the connect late but take the bytes; the native side refuses a write it cannot send.
+let destino: string | null = null;
+
+async function escribir(bytes: Uint8Array): Promise<void> {
+  if (destino === null) throw new Error('No printer connected');
+  const address = destino;
+  // The library takes a text in some encoding or a Buffer; the bytes go as Base64 text, which it hands to the
+  // native side unchanged, and the native side writes them raw.
+  const escrito = await llamar((bt) => bt.writeToDevice(address, aBase64(bytes), 'base64'));
+  if (escrito !== true) throw new Error(`Could not write to the printer ${address}`);
 }
 
 export const impresora: ImpresoraBluetooth = {
   async bluetoothActivo() {
     try {
-      return await telefonoBluetooth.estado();
+      return (await llamar((bt) => bt.isBluetoothEnabled())) === true;
     } catch (e) {
       bitacora.advertencia('ESTADO BLUETOOTH', e);
       return false;
     }
   },
-  solicitarActivarBluetooth: () => telefonoBluetooth.activar(),
-  dispositivosEmparejados: () => telefonoBluetooth.emparejados(),
-  buscarDispositivos: () => telefonoBluetooth.buscar(),
-  conectar: (address) => telefonoBluetooth.conectar(address),
+  async solicitarActivarBluetooth() {
+    try {
+      return (await llamar((bt) => bt.requestBluetoothEnabled())) === true;
+    } catch (e) {
+      if (e instanceof Error && RECHAZO_ACTIVAR.test(e.message)) return false;
+      throw e;
+    }
+  },
+  dispositivosEmparejados: async () => (await llamar((bt) => bt.getBondedDevices())).map(comoDispositivo),
+  buscarDispositivos: async () => (await llamar((bt) => bt.startDiscovery())).map(comoDispositivo),
+  async conectar(address) {
+    destino = address;
+    // A binary link: the printer's answers are not text, and nothing is read from it.
+    await llamar((bt) => bt.connectToDevice(address, { connectionType: 'binary' }));
+  },
   // The ESC/POS encoder is loaded by the first print, not by every screen that can print.
   inicializar: async () => {
     const { bytesInicializar } = await import('./impresoraEscPos');
-    await telefonoBluetooth.enviar('inicializar', bytesInicializar());
+    await escribir(bytesInicializar());
   },
   imprimirTexto: async (texto) => {
     const { bytesTexto } = await import('./impresoraEscPos');
-    await telefonoBluetooth.enviar('imprimir', bytesTexto(texto));
+    await escribir(bytesTexto(texto));
   },
 };
-
-export { mundoBluetooth, reiniciarMundoBluetooth } from './impresoraSimulada';

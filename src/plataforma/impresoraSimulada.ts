@@ -1,23 +1,17 @@
-import type { DispositivoBluetooth } from './impresora';
+import type { DispositivoBluetooth } from './impresoraComun';
+import {
+  NIVEL_API_PERMISOS_BLUETOOTH,
+  PERMISOS_BLUETOOTH,
+  type PermisoBluetooth,
+  type RespuestaPermiso,
+} from './permisosBluetooth';
 
 /**
- * The simulated Bluetooth world behind the printer facility (no Bluetooth stack runs here): the phone's adapter,
+ * The simulated Bluetooth world behind the printer facility of the web build and the tests: the phone's adapter,
  * its paired and nearby devices, the Android runtime permissions and API level, and printers that keep the bytes
  * they receive. It behaves as a phone would from the app's point of view (without the permissions an Android 12
  * phone refuses to touch Bluetooth), records what it was asked, and can be told to refuse or fail.
  */
-
-export type PermisoBluetooth = 'BLUETOOTH_CONNECT' | 'BLUETOOTH_SCAN' | 'ACCESS_FINE_LOCATION';
-export type RespuestaPermiso = 'granted' | 'denied' | 'never_ask_again';
-
-export const PERMISOS_BLUETOOTH: readonly PermisoBluetooth[] = [
-  'BLUETOOTH_CONNECT',
-  'BLUETOOTH_SCAN',
-  'ACCESS_FINE_LOCATION',
-];
-
-/** From this Android API level on, Bluetooth has its own runtime permissions. */
-export const NIVEL_API_PERMISOS_BLUETOOTH = 31;
 
 export type ConfiguracionMundoBluetooth = {
   /** Android API level of the phone. */

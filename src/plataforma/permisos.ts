@@ -1,14 +1,18 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 import { bitacora } from '../servicios/bitacora';
-import { telefonoBluetooth } from './impresoraSimulada';
-import { PERMISOS_BLUETOOTH, permisosSuficientes, type PermisoBluetooth } from './permisosBluetooth';
+import {
+  NIVEL_API_PERMISOS_BLUETOOTH,
+  PERMISOS_BLUETOOTH,
+  permisosSuficientes,
+  type PermisoBluetooth,
+} from './permisosBluetooth';
 
 export { permisosSuficientes };
 
-/** The Android API level; where the platform does not tell (Jest), the simulated phone answers. */
+/** The Android API level; where the platform does not tell, the newer rules (every permission needed). */
 export function nivelApiAndroid(): number {
   const version = Number(Platform.Version);
-  return Number.isFinite(version) && version > 0 ? version : telefonoBluetooth.nivelApi;
+  return Number.isFinite(version) && version > 0 ? version : NIVEL_API_PERMISOS_BLUETOOTH;
 }
 
 /**
@@ -25,10 +29,7 @@ export async function pedirPermisosBluetooth(): Promise<boolean> {
     };
     const respuestas = await PermissionsAndroid.requestMultiple(PERMISOS_BLUETOOTH.map((p) => nombres[p]));
     const porPermiso = Object.fromEntries(PERMISOS_BLUETOOTH.map((p) => [p, respuestas[nombres[p]]]));
-    const nivelApi = nivelApiAndroid();
-    // The printer is simulated: it learns what the system granted, so it refuses exactly what a phone would.
-    telefonoBluetooth.anotarPermisos(porPermiso, nivelApi);
-    return permisosSuficientes(porPermiso, nivelApi);
+    return permisosSuficientes(porPermiso, nivelApiAndroid());
   } catch (e) {
     bitacora.advertencia('PERMISOS BLUETOOTH', e);
     return false;

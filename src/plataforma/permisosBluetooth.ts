@@ -1,11 +1,15 @@
-import {
-  NIVEL_API_PERMISOS_BLUETOOTH,
-  PERMISOS_BLUETOOTH,
-  type PermisoBluetooth,
-  type RespuestaPermiso,
-} from './impresoraSimulada';
+/** The Android runtime permissions the receipt printer needs, as both faces of the permission helper ask them. */
+export type PermisoBluetooth = 'BLUETOOTH_CONNECT' | 'BLUETOOTH_SCAN' | 'ACCESS_FINE_LOCATION';
+export type RespuestaPermiso = 'granted' | 'denied' | 'never_ask_again';
 
-export { PERMISOS_BLUETOOTH, type PermisoBluetooth, type RespuestaPermiso };
+export const PERMISOS_BLUETOOTH: readonly PermisoBluetooth[] = [
+  'BLUETOOTH_CONNECT',
+  'BLUETOOTH_SCAN',
+  'ACCESS_FINE_LOCATION',
+];
+
+/** From this Android API level on, Bluetooth has its own runtime permissions. */
+export const NIVEL_API_PERMISOS_BLUETOOTH = 31;
 
 /**
  * Whether the printer may be searched and used: location is always needed; Bluetooth's own two permissions only

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as compartirDatosModulo from '../plataforma/compartirDatos';
-import { mundoBluetooth } from '../plataforma/impresora';
+import { mundoBluetooth } from '../plataforma/impresoraSimulada';
 import { navegacionRaiz } from '../app/navegacion';
 import { esperarTareas, renderizarApp } from '../prueba/app';
 import { sembrarSesion } from '../prueba/sesion';

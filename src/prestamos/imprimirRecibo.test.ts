@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 import { imprimirRecibo } from './imprimirRecibo';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { avisar } from '../servicios/avisar';
-import { mundoBluetooth } from '../plataforma/impresora';
+import { mundoBluetooth } from '../plataforma/impresoraSimulada';
 import { textoImpreso } from '../prueba/simulados/bluetooth';
 
 const DEMO = { name: 'Impresora Demo', address: '66:12:0A:3F:81:01' };

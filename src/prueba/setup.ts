@@ -206,6 +206,10 @@ jest.mock('../plataforma/llamada', () => require('../plataforma/llamada.web'));
 // No phone knows its position here: the simulated one answers what a test sets (plataforma/ubicacionSimulada.ts).
 jest.mock('../plataforma/ubicacion', () => require('../plataforma/ubicacionSimulada'));
 
+// No Bluetooth printer here: the web face's simulation serves (impresoraSimulada.ts). The phone face has its
+// own tests, against a mock of its library.
+jest.mock('../plataforma/impresora', () => require('../plataforma/impresora.web'));
+
 // The stand-in service answers every request in-process.
 {
   const servicio = require('./servicio');
@@ -219,6 +223,8 @@ jest.mock('react-native/Libraries/PermissionsAndroid/PermissionsAndroid', () => 
     jest.requireActual('react-native/Libraries/PermissionsAndroid/PermissionsAndroid').default,
   ),
 }));
+// The Android API level is the simulated phone's (mundoBluetooth.configurar({ nivelApi })).
+require('./simulados/bluetooth').instalarNivelApi(require('react-native').Platform);
 
 // The native date picker has no module in Jest: a View that a test answers with
 // fireEvent(getByTestId('selector-fecha-nativo'), 'change', { type: 'set' }, fecha), or { type: 'dismissed' }.

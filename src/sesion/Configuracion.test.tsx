@@ -7,7 +7,7 @@ import { renderizarApp, rutasPila, esperarTareas } from '../prueba/app';
 import { sembrarSesion } from '../prueba/sesion';
 import { servicioPrueba } from '../prueba/servicio';
 import { telefonoSimulado } from '../prueba/simulados/dispositivo';
-import { mundoBluetooth } from '../plataforma/impresora';
+import { mundoBluetooth } from '../plataforma/impresoraSimulada';
 import { leerLlavero } from './llaveroAlmacen';
 import * as Clipboard from 'expo-clipboard';
 import type { TipoFalla } from '../../servicio-prueba/tipos';

@@ -1,8 +1,5 @@
-import {
-  PERMISOS_BLUETOOTH,
-  telefonoBluetooth,
-  type PermisoBluetooth,
-} from '../../plataforma/impresoraSimulada';
+import { telefonoBluetooth } from '../../plataforma/impresoraSimulada';
+import { PERMISOS_BLUETOOTH, type PermisoBluetooth } from '../../plataforma/permisosBluetooth';
 
 /**
  * The phone's PermissionsAndroid in Jest. The three Bluetooth permissions are answered by the simulated Bluetooth
@@ -42,6 +39,15 @@ export function crearPermisosAndroid(real: PermissionsAndroidReal) {
     },
     requestMultiple: responder,
   };
+}
+
+/** Platform.Version in Jest (which has none): the API level of the simulated phone. */
+export function instalarNivelApi(plataforma: object): void {
+  Object.defineProperty(plataforma, 'Version', {
+    configurable: true,
+    enumerable: true,
+    get: () => telefonoBluetooth.nivelApi,
+  });
 }
 
 // Upper half of code page 850, written out here so the printed bytes are checked against the code page itself

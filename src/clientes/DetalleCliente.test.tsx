@@ -9,7 +9,7 @@ import { navegacionRaiz, navegarEn } from '../app/navegacion';
 import type { ParametrosRutas } from '../app/rutas';
 import { colectorAnalitica } from '../plataforma/analitica';
 import { redAnuncios } from '../plataforma/anuncios';
-import { simulacionVoz } from '../plataforma/voz';
+import { simulacionVoz } from '../plataforma/vozSimulada';
 import { esperarTareas, renderizarApp, rutaActual } from '../prueba/app';
 import { servicioPrueba } from '../prueba/servicio';
 import { sembrarSesion, type CuentaDemo } from '../prueba/sesion';

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { ERROR_DENEGADO, ERROR_NO_RECONOCIDO, simulacionVoz } from '../plataforma/voz';
+import { ERROR_DENEGADO, ERROR_NO_RECONOCIDO } from '../plataforma/voz';
+import { simulacionVoz } from '../plataforma/vozSimulada';
 import { avisar } from '../servicios/avisar';
 import { lineasBitacora } from '../prueba/bitacora';
 import { useBusquedaPorVoz, VENTANA_VOZ_MS } from './useBusquedaPorVoz';

@@ -1,26 +1,11 @@
 /**
- * Speech recognition in the browser: the same simulated recogniser. For a demo, the page address can say
- * what the microphone hears (`?voz=camión`); otherwise it hears the demo phrase.
+ * Speech recognition in the browser: the simulated recogniser (vozSimulada.ts). For a demo, the page address
+ * can say what the microphone hears (`?voz=camión`); otherwise it hears the demo phrase.
  */
 import { simulacionVoz } from './vozSimulada';
 
-export * from './vozSimulada';
-
-export {
-  Voice,
-  simulacionVoz,
-  reiniciarVoz,
-  LOCALE_VOZ,
-  FRASE_DEMO,
-  ERROR_DENEGADO,
-  ERROR_NO_RECONOCIDO,
-  type ReconocedorVoz,
-  type ManejadoresVoz,
-  type EventoVoz,
-  type EventoErrorVoz,
-  type EventoResultadosVoz,
-  type GuionVoz,
-} from './vozSimulada';
+export * from './vozComun';
+export { Voice } from './vozSimulada';
 
 function fraseDeLaDireccion(): string | null {
   try {

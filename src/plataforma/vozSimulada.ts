@@ -1,42 +1,20 @@
 /**
- * Speech recognition. No recogniser can run here, so the facility is our own: the interface the app needs of
- * the platform's recogniser (one object for the whole app, one set of handlers, start / stop / destroy) and a
- * simulated recogniser behind it. The simulation follows a script when listening starts (speak a phrase, stay
- * silent, refuse the microphone, fail to recognise) or waits for a test to drive it, and records every call.
+ * The simulated speech recogniser of the web build and the tests. It follows a script when listening starts
+ * (speak a phrase, stay silent, refuse the microphone, fail to recognise) or waits for a test to drive it, and
+ * records every call.
  */
 import { bitacora } from '../servicios/bitacora';
-
-/** The locale the app listens in. */
-export const LOCALE_VOZ = 'es-MX';
+import {
+  ERROR_DENEGADO,
+  ERROR_NO_RECONOCIDO,
+  SIN_MANEJADORES,
+  type EventoErrorVoz,
+  type ManejadoresVoz,
+  type ReconocedorVoz,
+} from './vozComun';
 
 /** What the web demo says when nothing else is configured. */
 export const FRASE_DEMO = 'maría';
-
-/** The recognised texts, best first. */
-export type EventoResultadosVoz = { value?: string[] };
-/** A recogniser error: `code` and `message` as the platform words them. */
-export type EventoErrorVoz = { error?: { code?: string; message?: string } };
-export type EventoVoz = { error?: boolean };
-
-/** The handlers a screen installs; whichever screen installed them last receives the events. */
-export type ManejadoresVoz = {
-  onSpeechStart: ((e: EventoVoz) => void) | null;
-  onSpeechEnd: ((e: EventoVoz) => void) | null;
-  onSpeechError: ((e: EventoErrorVoz) => void) | null;
-  onSpeechResults: ((e: EventoResultadosVoz) => void) | null;
-  onSpeechPartialResults: ((e: EventoResultadosVoz) => void) | null;
-};
-
-export interface ReconocedorVoz extends ManejadoresVoz {
-  /** Starts listening in that locale; rejects when recognition cannot start. */
-  start(locale: string): Promise<void>;
-  /** Stops listening. */
-  stop(): Promise<void>;
-  /** Releases the recogniser: nothing more is heard until the next start. */
-  destroy(): Promise<void>;
-  /** Removes every handler. */
-  removeAllListeners(): Promise<void>;
-}
 
 /** What the simulated recogniser does once listening starts. */
 export type GuionVoz =
@@ -65,25 +43,10 @@ const INICIAL: ConfiguracionVoz = {
   fallarInicio: false,
 };
 
-export const ERROR_DENEGADO: EventoErrorVoz = {
-  error: { code: 'permissions', message: 'User denied access to speech recognition' },
-};
-export const ERROR_NO_RECONOCIDO: EventoErrorVoz = {
-  error: { code: 'recognition_fail', message: '7/No match' },
-};
-
 let config: ConfiguracionVoz = { ...INICIAL };
 let escuchando = false;
 const registro: string[] = [];
 const pendientes = new Set<ReturnType<typeof setTimeout>>();
-
-const VACIOS: ManejadoresVoz = {
-  onSpeechStart: null,
-  onSpeechEnd: null,
-  onSpeechError: null,
-  onSpeechResults: null,
-  onSpeechPartialResults: null,
-};
 
 function cancelarGuion(): void {
   for (const t of pendientes) clearTimeout(t);
@@ -160,7 +123,7 @@ function seguirGuion(guion: GuionVoz): void {
 
 /** The one recogniser of the app. */
 export const Voice: ReconocedorVoz = {
-  ...VACIOS,
+  ...SIN_MANEJADORES,
   async start(locale) {
     registro.push('start:' + locale);
     if (config.fallarInicio) throw new Error('speech recognition is not available');
@@ -180,7 +143,7 @@ export const Voice: ReconocedorVoz = {
   },
   async removeAllListeners() {
     registro.push('removeAllListeners');
-    Object.assign(Voice, VACIOS);
+    Object.assign(Voice, SIN_MANEJADORES);
   },
 };
 
@@ -227,5 +190,5 @@ export function reiniciarVoz(): void {
   config = { ...INICIAL };
   escuchando = false;
   registro.length = 0;
-  Object.assign(Voice, VACIOS);
+  Object.assign(Voice, SIN_MANEJADORES);
 }

@@ -206,9 +206,10 @@ jest.mock('../plataforma/llamada', () => require('../plataforma/llamada.web'));
 // No phone knows its position here: the simulated one answers what a test sets (plataforma/ubicacionSimulada.ts).
 jest.mock('../plataforma/ubicacion', () => require('../plataforma/ubicacionSimulada'));
 
-// No Bluetooth printer here: the web face's simulation serves (impresoraSimulada.ts). The phone face has its
-// own tests, against a mock of its library.
+// No Bluetooth printer and no speech recogniser here: the web faces' simulations serve (impresoraSimulada.ts,
+// vozSimulada.ts). The phone faces have their own tests against mocks of their libraries.
 jest.mock('../plataforma/impresora', () => require('../plataforma/impresora.web'));
+jest.mock('../plataforma/voz', () => require('../plataforma/voz.web'));
 
 // The stand-in service answers every request in-process.
 {

@@ -29,7 +29,7 @@ beforeEach(async () => {
   require('../plataforma/anuncios').reiniciarRedAnuncios();
   require('../plataforma/impresoraSimulada').reiniciarMundoBluetooth();
   require('../plataforma/ingresoSocial').reiniciarIngresoSocial();
-  require('../plataforma/voz').reiniciarVoz();
+  require('../plataforma/vozSimulada').reiniciarVoz();
   require('../plataforma/llamadaSimulada').reiniciarLlamadas();
   require('../plataforma/ubicacionSimulada').reiniciarUbicacion();
   require('../servicios/registroConDoblePulsacion').olvidarIntentos();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { navegacionRaiz } from '../app/navegacion';
 import type { ParametrosRutas } from '../app/rutas';
-import { simulacionVoz } from '../plataforma/voz';
+import { simulacionVoz } from '../plataforma/vozSimulada';
 import { esperarTareas, renderizarApp, rutaActual } from '../prueba/app';
 import { sembrarSesion } from '../prueba/sesion';
 import { servicioPrueba } from '../prueba/servicio';

@@ -8,7 +8,7 @@ import { manejadoresRuta } from '../../servicio-prueba/manejadores/ruta';
 import type { Contexto } from '../../servicio-prueba/tipos';
 import { claveClientesOcultos, type ClienteRuta } from './clientesRuta';
 import { RUTA_LISTA_CLIENTES } from './peticiones';
-import { simulacionVoz } from '../plataforma/voz';
+import { simulacionVoz } from '../plataforma/vozSimulada';
 
 const manejadorReal = manejadoresRuta[RUTA_LISTA_CLIENTES]!;
 

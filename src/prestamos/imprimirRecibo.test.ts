@@ -77,6 +77,22 @@ describe('imprimirRecibo', () => {
   });
 
   it.each([
+    ['fails to switch on', 'falla', 'Bluetooth could not be enabled'],
+    ['is not switched on by the user', 'rechaza', 'EL BLUETOOTH SE ENCUENTRA DESABILITADO'],
+  ] as const)(
+    'Bluetooth that %s stops the print with one alert, before any connection',
+    async (_c, respuesta, texto) => {
+      await elegir(DEMO);
+      mundoBluetooth.configurar({ bluetoothActivo: false, respuestaActivar: respuesta });
+      const alConectar = jest.fn();
+      expect(await imprimirRecibo(RECIBO, { alConectar })).toBe(false);
+      expect(mundoBluetooth.registro).toEqual([PERMISOS, 'estado', 'activar']);
+      expect(alerta.mock.calls.map((c) => c[1])).toEqual([texto]);
+      expect(alConectar).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
     ['nothing stored', null],
     ['a record without address', { name: 'X' }],
   ])(

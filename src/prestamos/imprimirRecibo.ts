@@ -55,11 +55,11 @@ async function imprimir(texto: string, { alConectar }: OpcionesImpresion): Promi
       avisar.corto(t('bluetooth_activo'));
     } else {
       avisar.corto(t('bluetooth_desabilitado'));
-      try {
-        await impresora.solicitarActivarBluetooth();
-      } catch (e) {
-        // The connection below fails too and tells the user.
-        bitacora.advertencia('ACTIVAR BLUETOOTH', e);
+      // Bluetooth that does not come on stops the print: a failure to switch it on is told below, as any other
+      // failure; a user who declined is told Bluetooth is off. No connection could work without it.
+      if (!(await impresora.solicitarActivarBluetooth())) {
+        alertar(t('bluetooth_desabilitado'));
+        return false;
       }
     }
 

@@ -200,11 +200,12 @@ describe('busquedaPorVoz: recogniser errors', () => {
     ]);
   });
 
-  it('a recogniser that cannot start is only logged', async () => {
+  it('a recogniser that cannot start says so and is logged', async () => {
     simulacionVoz.configurar({ fallarInicio: true });
     const { hook } = montar();
     await act(() => hook.result.current.startRecognizing());
     expect(hook.result.current.grabando).toBe(false);
+    expect(largo.mock.calls).toEqual([['No se puede escuchar en este celular: busque escribiendo']]);
     expect(lineasBitacora('advertencia')).toEqual([expect.stringContaining('startRecognizing')]);
   });
 });

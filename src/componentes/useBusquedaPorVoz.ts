@@ -173,7 +173,9 @@ export function useBusquedaPorVoz(
     try {
       await Voice.start(LOCALE_VOZ);
     } catch (e) {
+      // The user pressed the microphone: a recogniser that cannot start is told, not only logged.
       bitacora.advertencia('startRecognizing', e);
+      avisar.largo(t('no_se_puede_escuchar'));
     }
   }, [crearManejadores, setSpeech]);
 

@@ -254,6 +254,7 @@ export const TextosEn: Partial<Record<ClaveTexto, string>> = {
   no_encuentra_impresora: 'The printer cannot be found',
   no_hay_resultados: 'No records found',
   no_paga_NO_PAGA: 'DOES NOT PAY',
+  no_se_puede_escuchar: 'This phone cannot listen: search by typing',
   no_tiene_permiso: 'You do not have permissions to do this',
   no_tiene_permisos_modificar_ajustes: 'YOU DO NOT HAVE PERMISSION TO EDIT ADJUSTMENTS',
   nombre: 'Name',

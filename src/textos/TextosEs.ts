@@ -263,6 +263,7 @@ export const TextosEs = {
   no_encuentra_impresora: 'No se encuentra la impresora',
   no_hay_resultados: 'No se encontraron registros',
   no_paga_NO_PAGA: 'NO PAGA',
+  no_se_puede_escuchar: 'No se puede escuchar en este celular: busque escribiendo',
   no_tiene_permiso: 'No tienes permisos para hacer esto',
   no_tiene_permisos_modificar_ajustes: 'NO TIENE PERMISOS PARA MODIFICAR LOS AJUSTES',
   nombre: 'Nombre',

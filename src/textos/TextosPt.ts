@@ -254,6 +254,7 @@ export const TextosPt: Partial<Record<ClaveTexto, string>> = {
   no_encuentra_impresora: 'A impressora não foi encontrada',
   no_hay_resultados: 'Nenhum registro encontrado',
   no_paga_NO_PAGA: 'NÃO PAGA',
+  no_se_puede_escuchar: 'Este celular não pode ouvir: pesquise digitando',
   no_tiene_permiso: 'Você não tem permissão para fazer isso',
   no_tiene_permisos_modificar_ajustes: 'NÃO TEM PERMISSÃO PARA MODIFICAR OS AJUSTES',
   nombre: 'Nome',

@@ -266,6 +266,7 @@ const CLAVES: readonly string[] = [
   'no_encuentra_impresora',
   'no_hay_resultados',
   'no_paga_NO_PAGA',
+  'no_se_puede_escuchar',
   'no_tiene_permiso',
   'no_tiene_permisos_modificar_ajustes',
   'nombre',

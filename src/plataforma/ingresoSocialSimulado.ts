@@ -8,7 +8,7 @@ import type {
   PerfilFacebook,
   ResultadoFacebook,
   ResultadoGoogle,
-} from './ingresoSocial';
+} from './ingresoSocialComun';
 
 /**
  * The simulated sign-in providers (no provider SDK runs here): Facebook, Google and Apple, each with the account
@@ -178,7 +178,7 @@ export const CODIGOS_GOOGLE = { CANCELADO: '12501', RED: '7', DESARROLLADOR: '10
 
 const despues = (accion: () => void) => void setTimeout(accion, 0);
 
-/** What each provider does when the app calls it (the facility in ingresoSocial.ts delegates here). */
+/** What each provider does when the app calls it (the web face, ingresoSocial.web.ts, delegates here). */
 export const simulacionIngreso = {
   async facebookIniciarSesion(permisos: string[], aplicacion: string): Promise<ResultadoFacebook> {
     registro.push('facebook.iniciarSesion ' + permisos.join(','));

@@ -203,6 +203,9 @@ jest.mock('react-native-webview', () => {
 // No phone can call here: the simulated one records each call (plataforma/llamadaSimulada.ts).
 jest.mock('../plataforma/llamada', () => require('../plataforma/llamada.web'));
 
+// No sign-in provider runs here: the web face answers with the simulated ones (ingresoSocialSimulado.ts).
+jest.mock('../plataforma/ingresoSocial', () => require('../plataforma/ingresoSocial.web'));
+
 // No phone knows its position here: the simulated one answers what a test sets (plataforma/ubicacionSimulada.ts).
 jest.mock('../plataforma/ubicacion', () => require('../plataforma/ubicacionSimulada'));
 

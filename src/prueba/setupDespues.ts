@@ -28,7 +28,7 @@ beforeEach(async () => {
   reiniciarAnalitica();
   require('../plataforma/anuncios').reiniciarRedAnuncios();
   require('../plataforma/impresoraSimulada').reiniciarMundoBluetooth();
-  require('../plataforma/ingresoSocial').reiniciarIngresoSocial();
+  require('../plataforma/ingresoSocialSimulado').reiniciarIngresoSocial();
   require('../plataforma/vozSimulada').reiniciarVoz();
   require('../plataforma/llamadaSimulada').reiniciarLlamadas();
   require('../plataforma/ubicacionSimulada').reiniciarUbicacion();

@@ -5,8 +5,8 @@ import { navegacionRaiz } from './navegacion';
 import { renderizarApp, renderizarInicio, rutasPila, esperarTareas } from '../prueba/app';
 import { sembrarSesion } from '../prueba/sesion';
 import { cambiarRed, telefonoSimulado } from '../prueba/simulados/dispositivo';
-import { dispositivoPush } from '../plataforma/push';
-import { colectorAnalitica } from '../plataforma/analitica';
+import { dispositivoPush } from '../plataforma/pushSimulado';
+import { colectorAnalitica } from '../plataforma/analiticaSimulada';
 import { Constantes } from '../servicios/Constantes';
 
 const vistasHome = () =>

@@ -7,7 +7,7 @@ import { claveSolicitudes } from '../servicios/copias';
 import { d } from '../componentes/estilos/medidas';
 import { navegacionRaiz, navegarEn } from '../app/navegacion';
 import type { ParametrosRutas } from '../app/rutas';
-import { colectorAnalitica } from '../plataforma/analitica';
+import { colectorAnalitica } from '../plataforma/analiticaSimulada';
 import { redAnuncios } from '../plataforma/anuncios';
 import { simulacionVoz } from '../plataforma/vozSimulada';
 import { esperarTareas, renderizarApp, rutaActual } from '../prueba/app';

@@ -1,30 +1,21 @@
-/** Screen-view analytics: our own facility with a simulated collector that records what it was asked. */
-type Evento = { tipo: 'habilitar' } | { tipo: 'pantalla'; nombre: string; clase: string };
+import type { Analitica } from './analiticaComun';
+import { libreriaNativa } from './libreriaNativa';
 
-let fallar = false;
-const eventos: Evento[] = [];
+export * from './analiticaComun';
 
-export const analitica = {
-  async habilitar(): Promise<void> {
-    if (fallar) throw new Error('analitica no disponible');
-    eventos.push({ tipo: 'habilitar' });
-  },
-  async registrarPantalla(nombre: string, clase: string): Promise<void> {
-    if (fallar) throw new Error('analitica no disponible');
-    eventos.push({ tipo: 'pantalla', nombre, clase });
-  },
-};
+/** Screen-view analytics on the phone: Google Analytics for Firebase. */
+const analiticaNativa = libreriaNativa(
+  '@react-native-firebase/analytics',
+  () => require('@react-native-firebase/analytics') as typeof import('@react-native-firebase/analytics'),
+);
 
-export const colectorAnalitica = {
-  get eventos(): readonly Evento[] {
-    return eventos;
+export const analitica: Analitica = {
+  async habilitar() {
+    const { getAnalytics, setAnalyticsCollectionEnabled } = analiticaNativa();
+    await setAnalyticsCollectionEnabled(getAnalytics(), true);
   },
-  configurar(opciones: { fallar?: boolean }): void {
-    fallar = opciones.fallar ?? fallar;
+  async registrarPantalla(nombre, clase) {
+    const { getAnalytics, logEvent } = analiticaNativa();
+    await logEvent(getAnalytics(), 'screen_view', { screen_name: nombre, screen_class: clase });
   },
 };
-
-export function reiniciarAnalitica(): void {
-  fallar = false;
-  eventos.length = 0;
-}

@@ -203,8 +203,11 @@ jest.mock('react-native-webview', () => {
 // No phone can call here: the simulated one records each call (plataforma/llamadaSimulada.ts).
 jest.mock('../plataforma/llamada', () => require('../plataforma/llamada.web'));
 
-// No sign-in provider runs here: the web face answers with the simulated ones (ingresoSocialSimulado.ts).
+// No sign-in provider, messaging service or analytics collector runs here: the web faces answer with the
+// simulated ones (plataforma/*Simulado.ts, *Simulada.ts).
 jest.mock('../plataforma/ingresoSocial', () => require('../plataforma/ingresoSocial.web'));
+jest.mock('../plataforma/push', () => require('../plataforma/push.web'));
+jest.mock('../plataforma/analitica', () => require('../plataforma/analitica.web'));
 
 // No phone knows its position here: the simulated one answers what a test sets (plataforma/ubicacionSimulada.ts).
 jest.mock('../plataforma/ubicacion', () => require('../plataforma/ubicacionSimulada'));

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { reiniciarTelefono } from './simulados/dispositivo';
-import { reiniciarDispositivoPush } from '../plataforma/push';
-import { reiniciarAnalitica } from '../plataforma/analitica';
+import { reiniciarDispositivoPush } from '../plataforma/pushSimulado';
+import { reiniciarAnalitica } from '../plataforma/analiticaSimulada';
 import { servicioPrueba } from './servicio';
 import { EstadoGlobal } from '../servicios/EstadoGlobal';
 import { Constantes } from '../servicios/Constantes';

@@ -59,6 +59,10 @@ module.exports = ({ config }) => {
         {
           androidAppId: anuncios.appIdAndroid,
           iosAppId: anuncios.appIdIos,
+          // The app record's start settings: measurement at once, initialisation and ad loading optimised.
+          delayAppMeasurementInit: false,
+          optimizeInitialization: true,
+          optimizeAdLoading: true,
           userTrackingUsageDescription: config.ios?.infoPlist?.NSUserTrackingUsageDescription,
         },
       ],

@@ -8,7 +8,7 @@ import { d } from '../componentes/estilos/medidas';
 import { navegacionRaiz, navegarEn } from '../app/navegacion';
 import type { ParametrosRutas } from '../app/rutas';
 import { colectorAnalitica } from '../plataforma/analiticaSimulada';
-import { redAnuncios } from '../plataforma/anuncios';
+import { redAnuncios } from '../plataforma/anunciosSimulados';
 import { simulacionVoz } from '../plataforma/vozSimulada';
 import { esperarTareas, renderizarApp, rutaActual } from '../prueba/app';
 import { servicioPrueba } from '../prueba/servicio';

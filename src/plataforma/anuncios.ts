@@ -1,151 +1,23 @@
-/**
- * Mobile ads. No ad SDK can run here, so this is our own facility: the interface the app needs of an ad
- * network (banners of standard sizes, one interstitial object with load / loaded notice / show) and a
- * simulated network behind it that records every request and can be told to fail. The views (banner box,
- * full-screen overlay) are in anunciosVista.tsx.
- */
+import type { InterstitialAd } from 'react-native-google-mobile-ads';
 import { bitacora } from '../servicios/bitacora';
+import type {
+  EstadoIntersticial,
+  EventoIntersticial,
+  Intersticial,
+  OpcionesSolicitud,
+} from './anunciosComun';
+import { peticionAnuncio, sdkAnuncios } from './anunciosNativos';
+import { LibreriaNoDisponible } from './libreriaNativa';
 
-/** The platform's banner sizes; the adaptive one spans the screen's width. */
-export const TamanosBanner = {
-  BANNER: 'BANNER',
-  LARGE_BANNER: 'LARGE_BANNER',
-  MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE',
-  FULL_BANNER: 'FULL_BANNER',
-  LEADERBOARD: 'LEADERBOARD',
-  ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER',
-} as const;
-export type TamanoBanner = (typeof TamanosBanner)[keyof typeof TamanosBanner];
-/** The fixed sizes a caller may ask of a custom banner. */
-export type TamanoEstandar = Exclude<TamanoBanner, 'ANCHORED_ADAPTIVE_BANNER'>;
+export * from './anunciosComun';
 
-export const MEDIDAS_ESTANDAR: Record<TamanoEstandar, { ancho: number; alto: number }> = {
-  BANNER: { ancho: 320, alto: 50 },
-  LARGE_BANNER: { ancho: 320, alto: 100 },
-  MEDIUM_RECTANGLE: { ancho: 300, alto: 250 },
-  FULL_BANNER: { ancho: 468, alto: 60 },
-  LEADERBOARD: { ancho: 728, alto: 90 },
-};
-
-/** Height of an anchored adaptive banner for a screen width, as the networks size it. */
-export function altoAdaptativo(ancho: number): number {
-  if (ancho < 468) return 50;
-  if (ancho < 728) return 60;
-  return 90;
-}
-
-/** What travels with every ad request. */
-export type OpcionesSolicitud = {
-  /** Ask for non-personalised ads only. */
-  noPersonalizado: boolean;
-  /** Keyword phrases; none when absent. */
-  palabrasClave?: readonly string[];
-};
-
-/** One request as the network received it. */
-export type SolicitudAnuncio = {
-  tipo: 'banner' | 'intersticial';
-  unidad: string;
-  tamano?: TamanoBanner;
-  noPersonalizado: boolean;
-  /** null when the request carried no keywords. */
-  palabrasClave: string[] | null;
-};
-
-type ConfiguracionRed = {
-  /** Banners requested from now on fail to load. */
-  fallarBanners: boolean;
-  /** Interstitial loads started from now on fail. */
-  fallarIntersticial: boolean;
-  /** Milliseconds an interstitial load takes. */
-  retrasoCarga: number;
-};
-
-const INICIAL: ConfiguracionRed = { fallarBanners: false, fallarIntersticial: false, retrasoCarga: 0 };
-
-let config: ConfiguracionRed = { ...INICIAL };
-const registro: SolicitudAnuncio[] = [];
-const muestras: string[] = [];
-
-function anotar(
-  tipo: SolicitudAnuncio['tipo'],
-  unidad: string,
-  opciones: OpcionesSolicitud,
-  tamano?: TamanoBanner,
-): void {
-  registro.push({
-    tipo,
-    unidad,
-    ...(tamano ? { tamano } : {}),
-    noPersonalizado: opciones.noPersonalizado,
-    palabrasClave: opciones.palabrasClave ? [...opciones.palabrasClave] : null,
-  });
-}
-
-/** A banner's request; answers whether the ad loaded. Used by the banner view when it is first drawn. */
-export function solicitarBanner(unidad: string, tamano: TamanoBanner, opciones: OpcionesSolicitud): boolean {
-  anotar('banner', unidad, opciones, tamano);
-  return !config.fallarBanners;
-}
-
-// ---- The full-screen layer that shows an interstitial (mounted once by the root component).
-
-type OyenteCapa = () => void;
-let enPantalla: Intersticial | null = null;
-const oyentesCapa = new Set<OyenteCapa>();
-let capasMontadas = 0;
-
-function avisarCapa(): void {
-  for (const oyente of oyentesCapa) oyente();
-}
-
-export const capaAnuncio = {
-  suscribir(oyente: OyenteCapa): () => void {
-    oyentesCapa.add(oyente);
-    return () => void oyentesCapa.delete(oyente);
-  },
-  /** Unit id of the interstitial on screen, or null. */
-  actual(): string | null {
-    return enPantalla?.unidad ?? null;
-  },
-  /** The layer counts itself while mounted: without one, nothing can be shown. */
-  montar(): () => void {
-    capasMontadas++;
-    return () => void capasMontadas--;
-  },
-  /** The user closed the ad with its own control. */
-  cerrar(): void {
-    const anuncio = enPantalla;
-    if (!anuncio) return;
-    enPantalla = null;
-    avisarCapa();
-    internos.get(anuncio)?.alCerrar();
-  },
-};
-
-// ---- The interstitial object.
-
-export type EventoIntersticial = 'cargado' | 'error' | 'abierto' | 'cerrado';
-export type EstadoIntersticial = 'inactivo' | 'cargando' | 'cargado' | 'mostrando';
-
-export interface Intersticial {
-  readonly unidad: string;
-  readonly estado: EstadoIntersticial;
-  /** Starts a load; ignored while a load runs or the ad is on screen. */
-  cargar(): void;
-  /** Shows a loaded ad full screen; false (and nothing shown) when there is none to show. */
-  mostrar(): boolean;
-  /** Listens to the object's notices; returns the way to stop. */
-  alEvento(evento: EventoIntersticial, oyente: () => void): () => void;
-}
-
-type Interno = { alCerrar: () => void; reiniciar: () => void };
-const internos = new Map<Intersticial, Interno>();
-
-/** Creates an interstitial object for an ad unit; every load sends the request options given here. */
+/**
+ * The interstitial on the phone: one SDK ad object, made at the first load and kept for the life of the
+ * process. The SDK shows it full screen itself; a failed load shows nothing and is not tried again here.
+ */
 export function crearIntersticial(unidad: string, opciones: OpcionesSolicitud): Intersticial {
   let estado: EstadoIntersticial = 'inactivo';
-  let temporizador: ReturnType<typeof setTimeout> | null = null;
+  let anuncio: InterstitialAd | null = null;
   const oyentes: Record<EventoIntersticial, Set<() => void>> = {
     cargado: new Set(),
     error: new Set(),
@@ -161,87 +33,68 @@ export function crearIntersticial(unidad: string, opciones: OpcionesSolicitud): 
       }
     }
   };
+  const fallar = (que: string, e: unknown) => {
+    estado = 'inactivo';
+    if (!(e instanceof LibreriaNoDisponible)) bitacora.advertencia(`anuncio intersticial: ${que}`, e);
+    emitir('error');
+  };
 
-  const objeto: Intersticial = {
+  const delSdk = (): InterstitialAd => {
+    if (anuncio) return anuncio;
+    if (!unidad) throw new Error('sin unidad de anuncio');
+    const { AdEventType, InterstitialAd } = sdkAnuncios();
+    const nuevo = InterstitialAd.createForAdRequest(unidad, peticionAnuncio(opciones));
+    nuevo.addAdEventListener(AdEventType.LOADED, () => {
+      estado = 'cargado';
+      emitir('cargado');
+    });
+    nuevo.addAdEventListener(AdEventType.ERROR, (error) => fallar('la carga fallo', error));
+    nuevo.addAdEventListener(AdEventType.OPENED, () => emitir('abierto'));
+    nuevo.addAdEventListener(AdEventType.CLOSED, () => {
+      estado = 'inactivo';
+      emitir('cerrado');
+    });
+    anuncio = nuevo;
+    return nuevo;
+  };
+
+  return {
     unidad,
     get estado() {
       return estado;
     },
     cargar() {
       if (estado === 'cargando' || estado === 'mostrando') return;
-      estado = 'cargando';
-      anotar('intersticial', unidad, opciones);
-      const falla = config.fallarIntersticial;
-      temporizador = setTimeout(() => {
-        temporizador = null;
-        if (falla) {
-          estado = 'inactivo';
-          bitacora.advertencia('anuncio intersticial: la carga fallo');
-          emitir('error');
-        } else {
-          estado = 'cargado';
-          emitir('cargado');
-        }
-      }, config.retrasoCarga);
+      // The SDK ignores a load while it holds a loaded ad: that ad is what this load would give.
+      if (estado === 'cargado') {
+        void Promise.resolve().then(() => estado === 'cargado' && emitir('cargado'));
+        return;
+      }
+      try {
+        const objeto = delSdk();
+        estado = 'cargando';
+        objeto.load();
+      } catch (e) {
+        // Told later, as the SDK tells a failed load.
+        estado = 'inactivo';
+        void Promise.resolve().then(() => fallar('la carga fallo', e));
+      }
     },
     mostrar() {
-      if (estado !== 'cargado') return false;
-      if (capasMontadas === 0 || enPantalla !== null) {
-        bitacora.advertencia('anuncio intersticial: no hay capa donde mostrarlo');
-        estado = 'inactivo';
+      if (estado !== 'cargado' || !anuncio) return false;
+      try {
+        // A load is good for one show only.
+        estado = 'mostrando';
+        anuncio.show().catch((e: unknown) => fallar('no se pudo mostrar', e));
+        return true;
+      } catch (e) {
+        fallar('no se pudo mostrar', e);
         return false;
       }
-      // A load is good for one show only.
-      estado = 'mostrando';
-      enPantalla = objeto;
-      muestras.push(unidad);
-      avisarCapa();
-      emitir('abierto');
-      return true;
     },
     alEvento(evento, oyente) {
       oyentes[evento].add(oyente);
       return () => void oyentes[evento].delete(oyente);
     },
   };
-
-  internos.set(objeto, {
-    alCerrar: () => {
-      estado = 'inactivo';
-      emitir('cerrado');
-    },
-    reiniciar: () => {
-      if (temporizador) clearTimeout(temporizador);
-      temporizador = null;
-      estado = 'inactivo';
-    },
-  });
-  return objeto;
-}
-
-/** The simulated network, for tests and the web build. */
-export const redAnuncios = {
-  configurar(cambios: Partial<ConfiguracionRed>): void {
-    config = { ...config, ...cambios };
-  },
-  /** Every request, oldest first. */
-  get registro(): readonly SolicitudAnuncio[] {
-    return registro;
-  },
-  /** Unit id of every interstitial shown, oldest first. */
-  get muestras(): readonly string[] {
-    return muestras;
-  },
-};
-
-/** Back to a network that serves everything, with no requests recorded and nothing on screen. */
-export function reiniciarRedAnuncios(): void {
-  config = { ...INICIAL };
-  registro.length = 0;
-  muestras.length = 0;
-  for (const interno of internos.values()) interno.reiniciar();
-  if (enPantalla) {
-    enPantalla = null;
-    avisarCapa();
-  }
 }

@@ -203,11 +203,13 @@ jest.mock('react-native-webview', () => {
 // No phone can call here: the simulated one records each call (plataforma/llamadaSimulada.ts).
 jest.mock('../plataforma/llamada', () => require('../plataforma/llamada.web'));
 
-// No sign-in provider, messaging service or analytics collector runs here: the web faces answer with the
-// simulated ones (plataforma/*Simulado.ts, *Simulada.ts).
+// No sign-in provider, messaging service, analytics collector or ad network runs here: the web faces answer
+// with the simulated ones (plataforma/*Simulado.ts, *Simulada.ts, anunciosSimulados.ts).
 jest.mock('../plataforma/ingresoSocial', () => require('../plataforma/ingresoSocial.web'));
 jest.mock('../plataforma/push', () => require('../plataforma/push.web'));
 jest.mock('../plataforma/analitica', () => require('../plataforma/analitica.web'));
+jest.mock('../plataforma/anuncios', () => require('../plataforma/anuncios.web'));
+jest.mock('../plataforma/anunciosVista', () => require('../plataforma/anunciosVista.web'));
 
 // No phone knows its position here: the simulated one answers what a test sets (plataforma/ubicacionSimulada.ts).
 jest.mock('../plataforma/ubicacion', () => require('../plataforma/ubicacionSimulada'));

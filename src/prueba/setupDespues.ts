@@ -26,7 +26,7 @@ beforeEach(async () => {
   reiniciarTelefono();
   reiniciarDispositivoPush();
   reiniciarAnalitica();
-  require('../plataforma/anuncios').reiniciarRedAnuncios();
+  require('../plataforma/anunciosSimulados').reiniciarRedAnuncios();
   require('../plataforma/impresoraSimulada').reiniciarMundoBluetooth();
   require('../plataforma/ingresoSocialSimulado').reiniciarIngresoSocial();
   require('../plataforma/vozSimulada').reiniciarVoz();

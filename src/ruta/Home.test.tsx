@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { almacen } from '../plataforma/almacen';
+import { redAnuncios } from '../plataforma/anunciosSimulados';
 import { servicioPrueba } from '../prueba/servicio';
 import { sembrarSesion } from '../prueba/sesion';
 import { esperarTareas, renderizarApp, rutaActual } from '../prueba/app';
@@ -602,8 +603,6 @@ describe('Home: buttons, ads and creation', () => {
   );
 
   it('the creation counts the visit: past 10 the interstitial shows, unless tiempoAds forbids ads', async () => {
-    const { redAnuncios } =
-      jest.requireActual<typeof import('../plataforma/anuncios')>('../plataforma/anuncios');
     await abrirHome({ valores: { _cantidad_entrada_anuncios: '10', tiempoAds: '500' } });
     expect(await AlmacenLocal.cargar_value_string('_cantidad_entrada_anuncios')).toBe('0');
     expect(redAnuncios.registro.filter((r) => r.tipo === 'intersticial')).toHaveLength(0);

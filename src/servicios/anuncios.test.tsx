@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CapaIntersticial } from '../plataforma/anunciosVista';
-import { redAnuncios } from '../plataforma/anuncios';
+import { redAnuncios } from '../plataforma/anunciosSimulados';
 import {
   CLAVE_CONTADOR_ANUNCIOS,
   interstitial,

@@ -8,7 +8,7 @@ import { renderizarApp, rutasPila, esperarTareas } from '../prueba/app';
 import { sembrarSesion } from '../prueba/sesion';
 import { retenerRespuesta, servicioPrueba } from '../prueba/servicio';
 import { telefonoSimulado } from '../prueba/simulados/dispositivo';
-import { redAnuncios } from '../plataforma/anuncios';
+import { redAnuncios } from '../plataforma/anunciosSimulados';
 import { claveSegura } from '../plataforma/claveSegura';
 import { respuestaLogin } from '../../servicio-prueba/datos/respuestas';
 import { leerLlavero } from './llaveroAlmacen';

@@ -42,6 +42,29 @@ describe('the phone-build check', () => {
     ]);
   });
 
+  it('reads the needs of libraries loaded on first use, and the iOS capabilities of push and Apple sign-in', () => {
+    const codigos = [
+      {
+        fuente: '/src/plataforma/anunciosNativos.ts',
+        texto: "() => require('react-native-google-mobile-ads')",
+      },
+      {
+        fuente: '/src/plataforma/push.ts',
+        texto: 'await registerDeviceForRemoteMessages(getMessaging()); setBackgroundMessageHandler(m, f);',
+      },
+      { fuente: '/src/plataforma/ingresoSocial.ts', texto: "require('expo-apple-authentication')" },
+    ];
+    expect([...declaracionesPedidas(codigos, 'android').keys()]).toEqual([
+      'com.google.android.gms.permission.AD_ID',
+    ]);
+    expect([...declaracionesPedidas(codigos, 'ios').keys()].sort()).toEqual([
+      'GADApplicationIdentifier',
+      'UIBackgroundModes',
+      'aps-environment',
+      'com.apple.developer.applesignin',
+    ]);
+  });
+
   it('reads what the generated projects declare; an empty text or list declares nothing', () => {
     const manifiesto = `<manifest>
       <uses-permission android:name="android.permission.RECORD_AUDIO"/>

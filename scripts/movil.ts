@@ -3,8 +3,8 @@
  * 1. the Android and iOS bundles export;
  * 2. neither bundle holds a simulated facility (the simulations serve the web build and the tests only), and
  *    each holds the native library of every facility;
- * 3. `expo prebuild` writes both native projects, and their AndroidManifest.xml and Info.plist declare every
- *    run-time permission that the code in the bundle asks for.
+ * 3. `expo prebuild` writes both native projects, and their AndroidManifest.xml and Info.plist (with the iOS
+ *    entitlements) declare every run-time permission and capability that the code in the bundle asks for.
  * `npm run comprobar:movil` runs it; it prints what it found and exits non-zero on any fault.
  */
 import { spawn } from 'node:child_process';
@@ -97,9 +97,26 @@ export const PETICIONES_PERMISO: readonly { patron: RegExp; que: string; declara
     declara: { ios: ['NSBluetoothAlwaysUsageDescription', 'UISupportedExternalAccessoryProtocols'] },
   },
   {
-    patron: /from 'react-native-google-mobile-ads'/,
+    patron: /(from |require\()'react-native-google-mobile-ads'/,
     que: 'ads',
     declara: { android: ['com.google.android.gms.permission.AD_ID'], ios: ['GADApplicationIdentifier'] },
+  },
+  // iOS delivers remote messages only to an app entitled to the push service, and in the background only to
+  // one with the remote-notification background mode.
+  {
+    patron: /registerDeviceForRemoteMessages\(/,
+    que: 'push messages',
+    declara: { ios: ['aps-environment'] },
+  },
+  {
+    patron: /setBackgroundMessageHandler\(/,
+    que: 'background push messages',
+    declara: { ios: ['UIBackgroundModes'] },
+  },
+  {
+    patron: /(from |require\()'expo-apple-authentication'/,
+    que: 'Apple sign-in',
+    declara: { ios: ['com.apple.developer.applesignin'] },
   },
 ];
 
@@ -214,14 +231,19 @@ async function principal(): Promise<number> {
       copia,
     );
     const manifiesto = join(copia, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
-    const plist = readdirSync(join(copia, 'ios'))
-      .map((d) => join(copia, 'ios', d, 'Info.plist'))
-      .find((p) => existsSync(p));
-    if (!existsSync(manifiesto) || !plist)
+    const carpetaIos = readdirSync(join(copia, 'ios'))
+      .map((d) => join(copia, 'ios', d))
+      .find((d) => existsSync(join(d, 'Info.plist')));
+    if (!existsSync(manifiesto) || !carpetaIos)
       throw new Error('prebuild wrote no AndroidManifest.xml or Info.plist');
+    // An iOS capability is declared in the app's entitlements, beside the Info.plist keys.
+    const plistsIos = [
+      'Info.plist',
+      ...readdirSync(carpetaIos).filter((a) => a.endsWith('.entitlements')),
+    ].map((a) => readFileSync(join(carpetaIos, a), 'utf8'));
     const declaradas: Record<Plataforma, Set<string>> = {
       android: permisosDelManifiesto(readFileSync(manifiesto, 'utf8')),
-      ios: clavesDelPlist(readFileSync(plist, 'utf8')),
+      ios: new Set(plistsIos.flatMap((xml) => [...clavesDelPlist(xml)])),
     };
 
     for (const plataforma of PLATAFORMAS) {

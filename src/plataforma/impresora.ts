@@ -2,6 +2,7 @@ import type BluetoothModule from 'react-native-bluetooth-classic/lib/BluetoothMo
 import { bitacora } from '../servicios/bitacora';
 import { aBase64 } from '../servicios/base64';
 import type { DispositivoBluetooth, ImpresoraBluetooth } from './impresoraComun';
+import { LibreriaNoDisponible, libreriaNativa } from './libreriaNativa';
 
 /**
  * The Bluetooth receipt printer on the phone: a serial (SPP) link through react-native-bluetooth-classic. The
@@ -13,23 +14,21 @@ export * from './impresoraComun';
 /** What every call answers in a build without the native module (Expo Go, a broken link). */
 export const SIN_MODULO_BLUETOOTH = 'Bluetooth printing is not available in this build';
 
-// The library is loaded on first use and its absence caught, so importing this face never throws.
-let libreria: BluetoothModule | null | undefined;
+// Loaded on first use, so importing this face never throws. The library's JS loads even where its native
+// module is missing, and every call would then fail obscurely: that counts as missing too.
+const libreria = libreriaNativa('IMPRESORA', () => {
+  const cargada = (require('react-native-bluetooth-classic') as { default?: BluetoothModule }).default;
+  if (!cargada?._nativeModule) throw new Error(SIN_MODULO_BLUETOOTH);
+  return cargada;
+});
 
 function bluetooth(): BluetoothModule {
-  if (libreria === undefined) {
-    try {
-      const cargada = (require('react-native-bluetooth-classic') as { default?: BluetoothModule }).default;
-      // The JS side loads even where the native module is missing: then every call would fail obscurely.
-      libreria = cargada?._nativeModule ? cargada : null;
-      if (libreria === null) bitacora.advertencia('IMPRESORA', SIN_MODULO_BLUETOOTH);
-    } catch (e) {
-      bitacora.advertencia('IMPRESORA', e);
-      libreria = null;
-    }
+  try {
+    return libreria();
+  } catch (e) {
+    if (e instanceof LibreriaNoDisponible) throw new Error(SIN_MODULO_BLUETOOTH);
+    throw e;
   }
-  if (libreria === null) throw new Error(SIN_MODULO_BLUETOOTH);
-  return libreria;
 }
 
 /** Runs a library call; a call that throws at once (some do, off Android) rejects like one that fails later. */

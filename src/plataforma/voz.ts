@@ -11,6 +11,7 @@ import {
   type ManejadoresVoz,
   type ReconocedorVoz,
 } from './vozComun';
+import { LibreriaNoDisponible, libreriaNativa } from './libreriaNativa';
 
 /**
  * Speech recognition on the phone, through expo-speech-recognition, behind the interface the voice search uses:
@@ -26,19 +27,20 @@ type Modulo = typeof import('expo-speech-recognition').ExpoSpeechRecognitionModu
 export const SIN_RECONOCEDOR = 'Speech recognition is not available in this build';
 
 // Loaded on first use and its absence caught: the library throws on import where the native module is missing.
-let modulo: Modulo | null | undefined;
+const libreria = libreriaNativa(
+  'RECONOCEDOR DE VOZ',
+  () =>
+    (require('expo-speech-recognition') as typeof import('expo-speech-recognition'))
+      .ExpoSpeechRecognitionModule,
+);
 
 function reconocedor(): Modulo | null {
-  if (modulo === undefined) {
-    try {
-      modulo = (require('expo-speech-recognition') as typeof import('expo-speech-recognition'))
-        .ExpoSpeechRecognitionModule;
-    } catch (e) {
-      bitacora.advertencia('RECONOCEDOR DE VOZ', e);
-      modulo = null;
-    }
+  try {
+    return libreria();
+  } catch (e) {
+    if (e instanceof LibreriaNoDisponible) return null;
+    throw e;
   }
-  return modulo;
 }
 
 let suscripciones: { remove(): void }[] = [];

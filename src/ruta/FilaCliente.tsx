@@ -28,6 +28,8 @@ export type PropsFilaCliente = {
   actualizar?: () => void;
   /** What a tap on the row opens; the client detail when not given. */
   alAbrir?: (props: PropsFilaCliente) => void;
+  /** Puts t('direccion') + ": " before the address (the offline row). */
+  etiquetaDireccion?: boolean;
 };
 
 /** A payment-modality chip of a row. */
@@ -163,8 +165,14 @@ export function MarcoFila({
             {item.prsnaNmbre}
           </Text>
           <View style={estilosFila.esparcida}>
-            <Text numberOfLines={1} style={[estilosFila.texto, estilosFila.direccion, letra]}>
-              {item.prsnaDrccion}
+            <Text
+              testID="direccion-fila-cliente"
+              numberOfLines={1}
+              style={[estilosFila.texto, estilosFila.direccion, letra]}
+            >
+              {props.etiquetaDireccion
+                ? t('direccion') + ': ' + (item.prsnaDrccion ?? '')
+                : item.prsnaDrccion}
             </Text>
             <Text style={[estilosFila.texto, letra]}>{figura}</Text>
           </View>

@@ -58,6 +58,11 @@ describe('the offline client list', () => {
     const avisos = escucharPropios();
     await abrir({ cola: [pagoSeis(1), pagoSeis(2)] });
     expect(nombres()).toEqual(['300', '301', '302']);
+    expect(screen.getAllByTestId('direccion-fila-cliente').map((d) => d.props.children)).toEqual([
+      'Dirección: CALLE 1',
+      'Dirección: CALLE 2',
+      'Dirección: ',
+    ]);
     expect(avisos.textos).toEqual([PENDIENTES + '2']);
 
     fireEvent.changeText(screen.getByTestId('buscar-sin-internet'), 'ana');

@@ -25,7 +25,7 @@ function abrirSinInternet({ item, navigation1, actualizar }: PropsFilaCliente): 
 
 /** The route's client row, opening the offline detail. */
 function FilaClienteSinInternet(props: Props) {
-  return <FilaCliente {...props} alAbrir={abrirSinInternet} />;
+  return <FilaCliente {...props} alAbrir={abrirSinInternet} etiquetaDireccion />;
 }
 
 export default memo(FilaClienteSinInternet);

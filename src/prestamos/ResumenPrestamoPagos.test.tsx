@@ -97,7 +97,7 @@ describe('ResumenPrestamoPagos', () => {
     expect(screen.getByText('01/01/2999')).toBeTruthy();
   });
 
-  it('more than 50 rows show 50; a refused answer leaves the stored card on screen', async () => {
+  it('more than 50 rows show 50; a refused answer leaves the stored card on screen and in storage', async () => {
     const { fila, cliente } = prestamoConPagos();
     const filas = Array.from({ length: 60 }, (_, i) => ({
       fecha1: `D${i}`,
@@ -125,10 +125,11 @@ describe('ResumenPrestamoPagos', () => {
     await esperarTareas();
     expect(screen.getByText('Sin acceso')).toBeTruthy();
     expect(screen.queryAllByTestId(/^ficha-fila-/)).toHaveLength(50);
-    // The refusal replaced the stored card: it is never shown again.
+    // A refusal (an expired login, say) leaves the good card stored for the next opening.
     expect(await AlmacenLocal.cargar_json('json_resumen_pago_prestamo_' + fila.id)).toEqual({
-      error: true,
-      mensaje: 'Sin acceso',
+      error: false,
+      mensaje: '',
+      fichaCredito: filas,
     });
   });
 
@@ -218,5 +219,25 @@ describe('ResumenPrestamo', () => {
     expect(await AlmacenLocal.cargar_json('json_resumen_prestamo_' + fila.id)).toMatchObject({
       error: false,
     });
+  });
+
+  it('a refused answer leaves the stored summary on screen and in storage', async () => {
+    const { fila, cliente } = prestamoConPagos();
+    const copia = { error: false, mensaje: '', resumenCliente: [{ fecha: 'GUARDADA', capital: 1 }] };
+    await sembrarSesion('cobrador');
+    await AlmacenLocal.guardar_json('json_resumen_prestamo_' + fila.id, copia);
+    servicioPrueba.fallar({ tipo: 'error', mensaje: 'Sesion vencida', ruta: RUTA_RESUMEN_PRESTAMO });
+    await renderizarApp();
+    await esperarTareas();
+    await act(async () =>
+      navegacionRaiz.navigate('ResumenPrestamo', {
+        slctud_crdto_id: fila.id,
+        clnte_id: cliente.clntePrsnaId,
+      }),
+    );
+    await esperarTareas();
+    expect(screen.getByText('Sesion vencida')).toBeTruthy();
+    expect(screen.getByText('GUARDADA')).toBeTruthy();
+    expect(await AlmacenLocal.cargar_json('json_resumen_prestamo_' + fila.id)).toEqual(copia);
   });
 });

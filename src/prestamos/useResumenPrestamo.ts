@@ -16,7 +16,8 @@ function idsDe(params: { slctud_crdto_id?: unknown; clnte_id?: unknown } | undef
 }
 
 /**
- * A loan's summary from the service, kept per loan under `prefijoClave` + its id and loaded at the opening.
+ * A loan's summary from the service, kept per loan under `prefijoClave` + its id (the last accepted answer)
+ * and loaded at the opening.
  * Without a loan id nothing is asked. `buscar` asks again, showing only the service's answer.
  */
 export function useResumenPrestamo<R extends object>(
@@ -28,6 +29,8 @@ export function useResumenPrestamo<R extends object>(
   const carga = useCargarLocalLuegoServidor<R, void>({
     clave: ids ? prefijoClave + String(ids.prestamo) : null,
     consultar: () => consultar(ids!.cliente, ids!.prestamo),
+    // Only an accepted answer is kept: a refusal (an expired login) must not wipe the copy used offline.
+    guardarRespuesta: (respuesta) => respuesta.error === false,
     inicial: ids ? { parametros: undefined } : undefined,
     alTerminar: (resultado) => avisarFallo(resultado),
   });

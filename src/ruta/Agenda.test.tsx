@@ -158,12 +158,13 @@ describe('Agenda: edit and delete', () => {
     await esperarTareas();
   };
 
-  it('an edit without a picked day moves the entry to the opening day, sends the update form and queries again', async () => {
+  it("an edit keeps the entry's own day, sends the update form and queries again", async () => {
     const avisos = escucharAvisos();
     await abrir();
     fireEvent.press(screen.getByTestId('editar-agenda-6002'));
     await esperarTareas();
     expect(screen.getByTestId('agenda-nota').props.value).toBe('Llevar el recibo del ultimo pago');
+    expect(screen.getByTestId('agenda-fecha-texto')).toHaveTextContent(formatoVista(enDias(5)));
     const antes = servicioPrueba.peticionesA(RUTA_AGENDAS).length;
     const nota = 'Cobrar & revisar=1\nseñora Ávila 100%';
     fireEvent.changeText(screen.getByTestId('agenda-nota'), nota);
@@ -171,7 +172,7 @@ describe('Agenda: edit and delete', () => {
     await esperarTareas();
 
     const peticion = servicioPrueba.ultima(RUTA_REGISTRAR_AGENDA)!;
-    const hoy = fechaDesde(new Date());
+    const dia = fechaDesde(enDias(5));
     expect(peticion.claves()).toEqual([
       ...CREDENCIALES,
       'agndaId',
@@ -181,16 +182,52 @@ describe('Agenda: edit and delete', () => {
       'fechaHasta',
       'agndaNta',
     ]);
-    expect(peticion.claves().slice(3).map(peticion.valor)).toEqual(['6002', '1002', hoy, hoy, hoy, nota]);
+    expect(peticion.claves().slice(3).map(peticion.valor)).toEqual(['6002', '1002', dia, dia, dia, nota]);
     expect(peticion.crudo('agndaNta')).toBe(encodeURIComponent(nota));
     expect(avisos.textos).toContain('Visita modificada con exito');
     expect(screen.queryByTestId('dialogo-agenda')).toBeNull();
     expect(servicioPrueba.peticionesA(RUTA_AGENDAS).length).toBe(antes + 1);
     expect(within(screen.getByTestId('fila-agenda-6002')).getByText(nota)).toBeTruthy();
-    expect(filas()[0]).toBe(6000);
+    expect(filas()).toEqual(PROXIMAS);
     expect(agendasDe(servicioPrueba.estado).find((e) => e.agndaId === 6002)!.fecha).toBe(
-      sumarDias(servicioPrueba.estado.hoy, 0),
+      sumarDias(servicioPrueba.estado.hoy, 5),
     );
+  });
+
+  it('a day picked in the form moves the entry; the next entry opens on its own day again', async () => {
+    await abrir();
+    fireEvent.press(screen.getByTestId('editar-agenda-6003'));
+    await esperarTareas();
+    fireEvent.press(screen.getByTestId('agenda-fecha'));
+    fireEvent(screen.getByTestId('selector-fecha-nativo'), 'change', { type: 'set' }, enDias(1));
+    await esperarTareas();
+    fireEvent.press(screen.getByTestId('agenda-guardar'));
+    await esperarTareas();
+    expect(servicioPrueba.ultima(RUTA_REGISTRAR_AGENDA)!.valor('agndaFchaPrgrmcion')).toBe(
+      fechaDesde(enDias(1)),
+    );
+    expect(filas()).toEqual([6000, 6003, 6001, 6002, 6004]);
+
+    fireEvent.press(screen.getByTestId('editar-agenda-6004'));
+    await esperarTareas();
+    expect(screen.getByTestId('agenda-fecha-texto')).toHaveTextContent(formatoVista(enDias(20)));
+  });
+
+  it('an entry whose day text names no day opens without one and is not sent until a day is picked', async () => {
+    const avisos = escucharAvisos();
+    responderCon(RUTA_AGENDAS, {
+      error: false,
+      mensaje: '',
+      agenda: [{ agndaId: 7, agndaClnteId: 1000, fchaPrgrmcionTxto: 'Pronto', agndaNta: 'Nota' }],
+    });
+    await abrir();
+    fireEvent.press(screen.getByTestId('editar-agenda-7'));
+    await esperarTareas();
+    expect(screen.getByTestId('agenda-fecha-texto')).toHaveTextContent('');
+    fireEvent.press(screen.getByTestId('agenda-guardar'));
+    await esperarTareas();
+    expect(avisos.textos).toContain('Debes de seleccionar la fecha');
+    expect(servicioPrueba.peticionesA(RUTA_REGISTRAR_AGENDA)).toHaveLength(0);
   });
 
   it.each([

@@ -26,7 +26,14 @@ import FranjaInfoLocal from '../componentes/FranjaInfoLocal';
 import FiltroNombre from '../componentes/FiltroNombre';
 import { w } from '../componentes/estilos/medidas';
 import { useNavegacion } from '../app/navegacion';
-import { claveAgenda, entradasDe, filtrarAgenda, sesentaDiasDespues, type EntradaAgenda } from './agenda';
+import {
+  claveAgenda,
+  diaProgramado,
+  entradasDe,
+  filtrarAgenda,
+  sesentaDiasDespues,
+  type EntradaAgenda,
+} from './agenda';
 import DialogoAgenda, { useFormularioAgenda } from './DialogoAgenda';
 import FilaAgenda from './FilaAgenda';
 import { agendas, eliminarAgenda as eliminarEntrada, type ConsultaAgenda } from './peticiones';
@@ -112,7 +119,7 @@ export default function Agenda() {
     (entrada: EntradaAgenda) => {
       agndaId.current = entrada.agndaId;
       clntePrsnaId.current = entrada.agndaClnteId;
-      abrirFormulario(typeof entrada.agndaNta === 'string' ? entrada.agndaNta : '');
+      abrirFormulario(typeof entrada.agndaNta === 'string' ? entrada.agndaNta : '', diaProgramado(entrada));
     },
     [abrirFormulario],
   );

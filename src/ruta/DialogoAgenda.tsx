@@ -102,8 +102,9 @@ const vacio = (valor: unknown) => valor === undefined || valor === null || Strin
 
 /**
  * The agenda form's state and its save, for every host: the agenda screen edits entries, both client
- * details create them. The day is kept while the host lives (the day it opened until another is picked);
- * the host gives the note at each opening. One save at a time.
+ * details create them. For a new entry the day is kept while the host lives (the day it opened until another
+ * is picked); an edit starts from the entry's own day, so saving a changed note never moves the visit. The
+ * host gives the note at each opening. One save at a time.
  */
 export function useFormularioAgenda() {
   const [visible, setVisible] = useState(false);
@@ -114,8 +115,13 @@ export function useFormularioAgenda() {
   const actual = useRef({ fecha, nota });
   actual.current = { fecha, nota };
 
-  const abrir = useCallback((notaInicial = '') => {
+  /**
+   * Opens the form with the host's note. An edit gives the entry's own day (null when it is unknown: the user
+   * then picks one); a new entry keeps the day last picked.
+   */
+  const abrir = useCallback((notaInicial = '', dia?: Date | null) => {
     setNota(notaInicial);
+    if (dia !== undefined) setFecha(dia);
     setVisible(true);
   }, []);
   const cerrar = useCallback(() => setVisible(false), []);

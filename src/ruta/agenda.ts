@@ -1,3 +1,4 @@
+import { diaDeTextoVista } from '../servicios/fechas';
 import { filtrarPorTexto, registrosDe } from '../servicios/listados';
 
 /** A scheduled visit as the service lists it; shown as it comes. */
@@ -40,4 +41,9 @@ export function sesentaDiasDespues(desde: Date): Date {
   const fin = new Date(desde.getTime());
   fin.setDate(fin.getDate() + 60);
   return fin;
+}
+
+/** The day an entry is programmed for, read from the service's day text; null when the text names none. */
+export function diaProgramado(entrada: EntradaAgenda): Date | null {
+  return diaDeTextoVista(entrada.fchaPrgrmcionTxto);
 }

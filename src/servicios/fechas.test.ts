@@ -1,4 +1,4 @@
-import { fechaDesde, fechaHasta, formatoPeticion, formatoVista } from './fechas';
+import { diaDeTextoVista, fechaDesde, fechaHasta, formatoPeticion, formatoVista } from './fechas';
 
 describe('fechas', () => {
   it.each([
@@ -10,5 +10,22 @@ describe('fechas', () => {
     expect(formatoPeticion(fecha)).toBe(peticion);
     expect(fechaDesde(fecha)).toBe(`${peticion} 00:00`);
     expect(fechaHasta(fecha)).toBe(`${peticion} 23:59`);
+  });
+});
+
+describe('diaDeTextoVista', () => {
+  it.each([
+    ['Lunes 05/03/2025', '2025/03/05'],
+    ['5/3/2025', '2025/03/05'],
+    ['29/02/2024 (bisiesto)', '2024/02/29'],
+    ['31/02/2025', null],
+    ['00/01/2025', null],
+    ['105/03/2025', null],
+    ['Mañana', null],
+    ['', null],
+    [undefined, null],
+  ])('%j names %j', (texto, dia) => {
+    const fecha = diaDeTextoVista(texto);
+    expect(fecha && formatoPeticion(fecha)).toBe(dia);
   });
 });

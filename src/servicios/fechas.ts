@@ -33,3 +33,18 @@ export function fechaDeServicio(valor: unknown): Date | null {
   const leida = dayjs(valor);
   return leida.isValid() ? leida.toDate() : null;
 }
+
+/**
+ * The day a display text made by the service names as "DD/MM/YYYY" ("Lunes 05/03/2025"), or null when it
+ * names none or no real day.
+ */
+export function diaDeTextoVista(valor: unknown): Date | null {
+  if (typeof valor !== 'string') return null;
+  const partes = /(?:^|\D)(\d{1,2})\/(\d{1,2})\/(\d{4})(?!\d)/.exec(valor);
+  if (!partes) return null;
+  const [dia, mes, anio] = [Number(partes[1]), Number(partes[2]), Number(partes[3])];
+  const fecha = new Date(anio, mes - 1, dia);
+  return fecha.getFullYear() === anio && fecha.getMonth() === mes - 1 && fecha.getDate() === dia
+    ? fecha
+    : null;
+}

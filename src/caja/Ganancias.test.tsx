@@ -62,6 +62,17 @@ describe('Ganancias', () => {
     expect(rutaActual()).toEqual({ name: 'DetalleCliente', params: { clntePrsnaId: 1001 } });
   });
 
+  it.each([[1001], ['1001'], [' 1001 ']])(
+    'a row whose client id comes as %j opens the client',
+    async (id) => {
+      responder(RUTA_GANANCIA, respuesta([{ prsnaNmbre: 'A', ganancia: 1, slctudCrdtoClntePrsnaId: id }]));
+      await abrirPantalla('Ganancias');
+      fireEvent.press(screen.getByTestId('ganancias-cliente-0'));
+      await esperarTareas();
+      expect(rutaActual()).toEqual({ name: 'DetalleCliente', params: { clntePrsnaId: 1001 } });
+    },
+  );
+
   it('57 clients: 50 rows, then the last 7; count 57 and the total of all, losses with their sign', async () => {
     const filas = clientes(57);
     responder(RUTA_GANANCIA, respuesta(filas));

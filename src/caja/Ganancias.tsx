@@ -6,6 +6,7 @@ import { t } from '../servicios/Textos';
 import { Utilidad } from '../servicios/Utilidad';
 import { avisarFallo } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
+import { idDeRegistro } from '../servicios/listados';
 import { useCargarLocalLuegoServidor } from '../servicios/useCargarLocalLuegoServidor';
 import TablaDatos, { CeldaTocable, TAMANO_LETRA_TABLA } from '../componentes/TablaDatos';
 import { RITMO_DESPLAZAMIENTO_MS, useTablaPaginada } from '../componentes/usePaginado';
@@ -44,9 +45,6 @@ export function totalizarGanancias(lista: readonly GananciaCliente[]) {
   return { cuenta: lista.length, total: lista.reduce((s, f) => s + valorCifra(f.ganancia), 0) };
 }
 
-/** An id given in the route, else none (the request then sends "null"). */
-const idDe = (valor: unknown): number | null => (typeof valor === 'number' ? valor : null);
-
 /** The profit each client produced in a period and group; a name opens the client's record. */
 export default function Ganancias() {
   const nav = useNavegacion();
@@ -56,8 +54,9 @@ export default function Ganancias() {
   const [grupo, setGrupo] = useState(() => ({ rtaId: TODOS_LOS_GRUPOS, rtaNmbre: t('grupo') }));
 
   const ids = useRef({
-    clnte_prsna_id: idDe(ruta.params?.clnte_prsna_id),
-    slctud_crdto_id: idDe(ruta.params?.slctud_crdto_id),
+    // An id given in the route, else none (the request then sends "null").
+    clnte_prsna_id: idDeRegistro(ruta.params?.clnte_prsna_id),
+    slctud_crdto_id: idDeRegistro(ruta.params?.slctud_crdto_id),
   });
   const filtros = useRef<FiltroGanancia>({
     desde: fechaDesde,
@@ -91,9 +90,9 @@ export default function Ganancias() {
   };
 
   const cliente = (indice: number) => {
-    const id = lista[indice]?.slctudCrdtoClntePrsnaId;
-    if (typeof id !== 'number') {
-      bitacora.advertencia('ganancias: fila sin cliente ' + String(id));
+    const id = idDeRegistro(lista[indice]?.slctudCrdtoClntePrsnaId);
+    if (id === null) {
+      bitacora.advertencia('ganancias: fila sin cliente');
       return;
     }
     nav.navegar('DetalleCliente', { clntePrsnaId: id });

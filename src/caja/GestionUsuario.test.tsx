@@ -216,6 +216,17 @@ describe('GestionUsuario: creation', () => {
 });
 
 describe('GestionUsuario: edit', () => {
+  it.each([[58], ['58']])('a users row whose id comes as %j opens that user', async (id) => {
+    responder(RUTA_USUARIOS, (real: Record<string, unknown>) => ({
+      ...real,
+      usuarios: (real.usuarios as { id: number }[]).map((u) => (u.id === 58 ? { ...u, id } : u)),
+    }));
+    await desdeUsuarios('usuario-editar-1');
+    expect(rutaActual()?.params).toMatchObject({ modificar: true, usrioId: 58 });
+    expect(servicioPrueba.ultima(RUTA_USUARIO_ID)!.valor('emprsa_id')).toBe('58');
+    expect(screen.getByTestId('usuario-nombre').props.value).toBe('Luis');
+  });
+
   it("an administrator's edit: loaded fields, no password field, '-' and the loaded values back, no dialog", async () => {
     const luis = servicioPrueba.estado.usuarios.find((u) => u.usrioId === 58)!;
     Object.assign(luis, { prsnaDprtmntoNombre: 'Cundinamarca & Boyacá', prsnaDrccion: 'Calle 5 # 3-2' });

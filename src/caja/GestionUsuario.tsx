@@ -10,6 +10,7 @@ import { Utilidad } from '../servicios/Utilidad';
 import { avisar } from '../servicios/avisar';
 import { avisarFallo, textoDeExito, textoDeFallo, type ResultadoEnvio } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
+import { idDeRegistro } from '../servicios/listados';
 import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import { handleChoosePhoto } from '../servicios/subirImagen';
 import { UrlRecurso } from '../servicios/recursos';
@@ -58,9 +59,7 @@ export default function GestionUsuario() {
   const params = ruta.params;
   // Edit mode names the user to load; an edit without an id has nothing it could save.
   const edicion = params?.modificar === true;
-  const usrioId = useRef<number | null>(
-    edicion && typeof params?.usrioId === 'number' ? params.usrioId : null,
-  ).current;
+  const usrioId = useRef<number | null>(edicion ? idDeRegistro(params?.usrioId) : null).current;
   const [formulario, setFormulario] = useState<FormularioUsuario>(() =>
     formularioNuevo({ cobrador: t('cobrador'), grupo: t('grupo') }),
   );

@@ -7,6 +7,7 @@ import { Utilidad } from '../servicios/Utilidad';
 import { avisar } from '../servicios/avisar';
 import { avisarFallo, textoDeExito } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
+import { idDeRegistro } from '../servicios/listados';
 import { cargarSesionActual } from '../servicios/peticion';
 import { cambiar_clave } from '../servicios/cambiarClave';
 import { useCargarLocalLuegoServidor } from '../servicios/useCargarLocalLuegoServidor';
@@ -195,11 +196,12 @@ export default function Usuarios() {
     });
 
   const mostrarUsuario = (u: UsuarioListado) => {
-    if (typeof u.id !== 'number') {
+    const usrioId = idDeRegistro(u.id);
+    if (usrioId === null) {
       bitacora.advertencia('usuarios: fila sin id');
       return;
     }
-    nav.navegar('GestionUsuario', { modificar: true, usrioId: u.id, onBack });
+    nav.navegar('GestionUsuario', { modificar: true, usrioId, onBack });
   };
 
   const nuevo = () => nav.navegar('GestionUsuario', { onBack });

@@ -5,6 +5,7 @@ import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { avisar } from '../servicios/avisar';
 import { bitacora } from '../servicios/bitacora';
+import { idDeRegistro } from '../servicios/listados';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import { useModoOscuro } from '../componentes/useModoOscuro';
 import { d, w } from '../componentes/estilos/medidas';
@@ -62,8 +63,8 @@ export default function ClientesOcultos() {
   };
 
   const abrir = (entrada: Partial<ClienteOculto>) => {
-    if (entrada.id === undefined || entrada.id === null) return;
-    nav.navegar('DetalleCliente', { clntePrsnaId: Number(entrada.id) });
+    const id = idDeRegistro(entrada.id);
+    if (id !== null) nav.navegar('DetalleCliente', { clntePrsnaId: id });
   };
 
   if (loading) {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AntDesign } from '../componentes/iconos';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
+import { idDeRegistro } from '../servicios/listados';
 import { d } from '../componentes/estilos/medidas';
 import type { OperacionesNavegacion } from '../app/navegacion';
 import { textoCampo, type EntradaAgenda } from './agenda';
@@ -24,8 +25,8 @@ function FilaAgenda({ item, editarAgenda, eliminarAgenda, navigation1 }: PropsFi
   const fondo = textoCampo(item.cssFondo) || ConstantesTema.COLOR_WHITE;
   const letra = { color, fontSize: d(ConstantesTema.S15) };
   const abrir = () => {
-    const id = Number(item.agndaClnteId);
-    if (!Number.isFinite(id)) return;
+    const id = idDeRegistro(item.agndaClnteId);
+    if (id === null) return;
     navigation1().navegar('DetalleCliente', { clntePrsnaId: id, onBack: sinRecarga });
   };
   return (

@@ -6,6 +6,7 @@ import type { ClaveTexto } from '../textos/TextosEs';
 import { bitacora } from '../servicios/bitacora';
 import { avisarFallo } from '../servicios/fallos';
 import type { Clasificacion } from '../servicios/clasificar';
+import { idDeRegistro } from '../servicios/listados';
 import {
   BotonGrupo,
   BotonReporte,
@@ -117,8 +118,8 @@ export default function ListaClientesPeriodo({ configuracion }: { configuracion:
   }, []);
 
   const abrirCliente = (entrada: Entrada) => {
-    if (entrada.id === undefined || entrada.id === null) return;
-    nav.navegar('DetalleCliente', { clntePrsnaId: Number(entrada.id) });
+    const id = idDeRegistro(entrada.id);
+    if (id !== null) nav.navegar('DetalleCliente', { clntePrsnaId: id });
   };
 
   // A group, or all of them: the picker has closed and the search runs with it.

@@ -1,4 +1,4 @@
-import { claveCopiaRango, filtrarPorTexto, sumar } from './listados';
+import { claveCopiaRango, filtrarPorTexto, idDeRegistro, sumar } from './listados';
 
 describe('the period reports’ shared pieces', () => {
   it('the copy key is the prefix, the company and both ends as they travel, with nothing between', () => {
@@ -32,5 +32,25 @@ describe('the period reports’ shared pieces', () => {
       sumar([{ v: 0.1 }, { v: 0.2 }, { v: '5' }, { v: null }, { v: 'x' }, {}], (r: { v?: unknown }) => r.v),
     ).toBe(0.1 + 0.2 + 5);
     expect(sumar([], () => 1)).toBe(0);
+  });
+});
+
+describe('idDeRegistro', () => {
+  it.each([
+    [1001, 1001],
+    ['1001', 1001],
+    [' 7 ', 7],
+    [0, 0],
+    ['', null],
+    ['12a', null],
+    ['-3', null],
+    [-3, null],
+    [1.5, null],
+    [Number.NaN, null],
+    [null, null],
+    [undefined, null],
+    [{}, null],
+  ])('%j gives %j', (valor, id) => {
+    expect(idDeRegistro(valor)).toBe(id);
   });
 });

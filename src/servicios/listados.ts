@@ -55,6 +55,15 @@ export function sumar<T>(lista: readonly T[], campo: (registro: T) => unknown): 
   return total;
 }
 
+/**
+ * A record id as the service may send it, a number or its digits as text: the number, or null for anything
+ * else (absent, empty, not a whole number).
+ */
+export function idDeRegistro(valor: unknown): number | null {
+  const id = typeof valor === 'string' && /^\s*\d+\s*$/.test(valor) ? Number(valor) : valor;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? id : null;
+}
+
 /** A list field of an answer as records: anything that is not a list gives none. */
 export function registrosDe<T extends object>(valor: unknown): T[] {
   if (!Array.isArray(valor)) return [];

@@ -53,7 +53,12 @@ function escucharPropios() {
 }
 
 async function abrir(
-  opciones: { cola?: ReturnType<typeof pagoSeis>[]; clientes?: unknown; copia?: unknown; id?: number } = {},
+  opciones: {
+    cola?: ReturnType<typeof pagoSeis>[];
+    clientes?: unknown;
+    copia?: unknown;
+    id?: number | string;
+  } = {},
 ) {
   const json: Record<string, unknown> = {};
   json.json_clientes = 'clientes' in opciones ? opciones.clientes : CLIENTES;
@@ -222,14 +227,17 @@ describe('the offline loan card', () => {
     expect(screen.getByTestId('pago-offline-valor')).toBeTruthy();
   });
 
-  it('the payments button opens the loan’s payment summary', async () => {
-    await abrir({ copia: [prestamo(40, { pagos: 60 })] });
-    await pulsar('boton-pagos-prestamo');
-    expect(rutaActual()).toMatchObject({
-      name: 'ResumenPrestamoPagos',
-      params: { slctud_crdto_id: 40, clnte_id: 300, prestamo: { id: 40 } },
-    });
-  });
+  it.each([[300], ['300']])(
+    'the payments button opens the loan’s payment summary, with the client id given as %j',
+    async (id) => {
+      await abrir({ id, copia: [prestamo(40, { pagos: 60, clnteId: id as number })] });
+      await pulsar('boton-pagos-prestamo');
+      expect(rutaActual()).toMatchObject({
+        name: 'ResumenPrestamoPagos',
+        params: { slctud_crdto_id: 40, clnte_id: 300, prestamo: { id: 40 } },
+      });
+    },
+  );
 });
 
 describe('the offline detail’s client actions', () => {

@@ -9,6 +9,7 @@ import { bitacora } from '../servicios/bitacora';
 import { enlaceChatCliente } from '../servicios/soporte';
 import { claveSolicitudes } from '../servicios/copias';
 import { formatoPeticion } from '../servicios/fechas';
+import { idDeRegistro } from '../servicios/listados';
 import { t } from '../servicios/Textos';
 import type { ClienteDetalle, Solicitud, TipoNotaCliente } from '../servicios/tipos';
 import { nuevoUuid } from '../plataforma/uuid';
@@ -151,17 +152,21 @@ export default function DetalleClienteSinInternet() {
   };
 
   const detallePagosPrestamos = useCallback(
-    (id: number, elegido: Solicitud) =>
+    (id: number, elegido: Solicitud) => {
+      const clnte_id = idDeRegistro(clienteid);
       nav.navegar('ResumenPrestamoPagos', {
         prestamo: elegido,
         slctud_crdto_id: id,
-        ...(typeof clienteid === 'number' ? { clnte_id: clienteid } : {}),
-      }),
+        ...(clnte_id === null ? {} : { clnte_id }),
+      });
+    },
     [nav, clienteid],
   );
 
-  const resumenCliente = () =>
-    nav.navegar('ResumenCliente', typeof clienteid === 'number' ? { clnte_prsna_id: clienteid } : {});
+  const resumenCliente = () => {
+    const clnte_prsna_id = idDeRegistro(clienteid);
+    nav.navegar('ResumenCliente', clnte_prsna_id === null ? {} : { clnte_prsna_id });
+  };
   const abonosSinInternet = () => nav.navegar('AbonoClienteSinInternet', {});
 
   const conocido = () =>

@@ -287,6 +287,7 @@ describe('GestionUsuario: edit', () => {
     const avisos = escucharAvisos();
     await elegirRol('Administrador');
     expect(avisos.textos).toEqual(['No tienes permisos para hacer esto']);
+    expect(avisos.lugares).toEqual(['centro']);
     // The picker stays open and the role as it was.
     expect(screen.getAllByTestId('selector-fila')).toHaveLength(2);
     expect(screen.getByTestId('boton-rol')).toHaveTextContent(/^COBRADOR/);

@@ -138,7 +138,7 @@ export default function GestionUsuario() {
 
   const seleccionaRol = (tipo: number, descripcion: string) => {
     if (!administrador.current) {
-      avisar.largo(t('no_tiene_permiso'));
+      avisar.largoAlCentro(t('no_tiene_permiso'));
       return;
     }
     poner({ rolUsuario: tipo, rolNombre: descripcion, permisos: permisosDeRol(tipo) });

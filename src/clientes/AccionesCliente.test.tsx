@@ -329,6 +329,7 @@ describe('client detail actions: contact, summary and agenda', () => {
     await presionar('boton-copiar-telefono');
     expect(telefonoSimulado.portapapeles).toBe(telefono);
     expect(avisos.textos).toEqual(['Numero De Telefono Copiado']);
+    expect(avisos.lugares).toEqual(['centro']);
   });
 
   it('"C" shares the summary under the client’s name; without a connection it says so', async () => {

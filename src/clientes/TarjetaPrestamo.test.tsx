@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { Utilidad } from '../servicios/Utilidad';
 import { d } from '../componentes/estilos/medidas';
 import { telefonoSimulado } from '../prueba/simulados/dispositivo';
+import { escucharAvisos } from '../prueba/avisos';
 import type { Solicitud } from '../servicios/tipos';
 import TarjetaPrestamo, { type PropsTarjetaPrestamo } from './TarjetaPrestamo';
 
@@ -153,13 +153,12 @@ describe('TarjetaPrestamo', () => {
     ['above 0.09', 150, '5001'],
     ['at 0.05', 0.05, ''],
   ])('the chip of a balance %s copies the loan id', async (_caso, saldo, copiado) => {
-    const toasts = jest.spyOn(Toast, 'show');
+    const avisos = escucharAvisos();
     tarjeta({ saldo });
     await act(async () => fireEvent.press(screen.getByTestId('chip-modalidad-prestamo')));
     expect(telefonoSimulado.portapapeles).toBe(copiado);
-    expect(toasts.mock.calls.map(([o]) => (o as { text1: string }).text1)).toEqual(
-      copiado ? ['Codigo Copiado'] : [],
-    );
+    expect(avisos.textos).toEqual(copiado ? ['Codigo Copiado'] : []);
+    expect(avisos.lugares).toEqual(copiado ? ['centro'] : []);
   });
 
   it('without a font factor the texts use 1.7', () => {

@@ -96,7 +96,7 @@ function TarjetaPrestamo(props: PropsTarjetaPrestamo) {
     props.navigation1().navegar('GestionNotaCredito', { data: item, actualizar: onBack });
   const copiarIdentificadorEmpresa = async () => {
     if (!reglas.copiar) return;
-    if (await copiarTexto(String(item.id))) avisar.corto(t('codigo_copiado'));
+    if (await copiarTexto(String(item.id))) avisar.cortoAlCentro(t('codigo_copiado'));
     else avisar.largo(t('proceso_fallido'));
   };
 

@@ -247,7 +247,7 @@ export function useAccionesCliente(opciones: Opciones) {
   const copiar = () => {
     if (!cargado()) return;
     void copiarTexto(telefono()).then((copiado) =>
-      avisar.largo(copiado ? t('copiado_telefono') : t('proceso_fallido')),
+      copiado ? avisar.largoAlCentro(t('copiado_telefono')) : avisar.largo(t('proceso_fallido')),
     );
   };
 

@@ -5,6 +5,7 @@ import { navegacionRaiz } from '../app/navegacion';
 import { esperarTareas, renderizarApp, rutasPila } from '../prueba/app';
 import { sembrarSesion, type CuentaDemo } from '../prueba/sesion';
 import { servicioPrueba } from '../prueba/servicio';
+import { escucharAvisos } from '../prueba/avisos';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import type { Cuota, RespuestaPrestamo } from '../servicios/tipos';
@@ -232,9 +233,11 @@ describe('what the loan shows', () => {
   it('copies the loan id while more than 0.09 is owed', async () => {
     const copiar = jest.spyOn(Clipboard, 'setStringAsync');
     await abrir('cobrador');
+    const avisos = escucharAvisos();
     await pulsar('boton-copiar-codigo');
     expect(copiar).toHaveBeenCalledWith(String(ID_PRESTAMO_MUESTRA));
     expect(await screen.findByText('Codigo Copiado')).toBeTruthy();
+    expect(avisos.lugares[avisos.textos.indexOf('Codigo Copiado')]).toBe('centro');
   });
 });
 

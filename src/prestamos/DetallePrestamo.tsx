@@ -143,7 +143,7 @@ export default function DetallePrestamo() {
 
   const copiarCodigo = async () => {
     if (!saldoCopiable(prestamo) || idPrestamo === null) return;
-    if (await copiarTexto(String(idPrestamo))) avisar.corto(t('codigo_copiado'));
+    if (await copiarTexto(String(idPrestamo))) avisar.cortoAlCentro(t('codigo_copiado'));
     else avisar.largo(t('proceso_fallido'));
   };
 

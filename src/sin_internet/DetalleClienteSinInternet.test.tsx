@@ -45,9 +45,13 @@ const PRESTAMOS: Solicitud[] = [
 /** Toasts of this screen: the start's silent re-login fails in these tests and says so first. */
 function escucharPropios() {
   const avisos = escucharAvisos();
+  const propio = (_: unknown, i: number) => !avisos.textos[i]!.startsWith('ERROR EN LA CONEXION');
   return {
     get textos() {
-      return avisos.textos.filter((t) => !t.startsWith('ERROR EN LA CONEXION'));
+      return avisos.textos.filter(propio);
+    },
+    get lugares() {
+      return avisos.lugares.filter(propio);
     },
   };
 }
@@ -222,6 +226,7 @@ describe('the offline loan card', () => {
     // The chip never opens the payment dialog; the card's own tap does, with or without a balance.
     expect(screen.queryByTestId('pago-offline-valor')).toBeNull();
     expect(avisos.textos).toEqual(esperado[5] ? ['Codigo Copiado'] : []);
+    expect(avisos.lugares).toEqual(esperado[5] ? ['centro'] : []);
     if (esperado[5]) expect(copiar).toHaveBeenCalledWith('40');
     await pulsar('tarjeta-sin-internet-40');
     expect(screen.getByTestId('pago-offline-valor')).toBeTruthy();

@@ -55,7 +55,7 @@ function TarjetaPrestamoSinInternet({
 
   const copiarIdentificadorEmpresa = async () => {
     if (!reglas.copiar) return;
-    if (await copiarTexto(String(item.id))) avisar.corto(t('codigo_copiado'));
+    if (await copiarTexto(String(item.id))) avisar.cortoAlCentro(t('codigo_copiado'));
     else avisar.largo(t('proceso_fallido'));
   };
 

@@ -2,6 +2,7 @@ import { Alert, Linking } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
+import { almacen } from '../plataforma/almacen';
 import { fechaDesde } from '../servicios/fechas';
 import { navegacionRaiz } from '../app/navegacion';
 import type { ParametrosRutas } from '../app/rutas';
@@ -199,6 +200,25 @@ describe('client detail actions: move to another route', () => {
     await esperarTareas();
     await menu('transladar');
     expect(screen.getByTestId('mover-codigo').props.value).toBe('5912');
+  });
+
+  it('a move whose code could not be stored is still sent, and its success says the code was not kept', async () => {
+    await abrir('administrador', { clntePrsnaId: ID });
+    await menu('transladar');
+    const avisos = escucharAvisos();
+    const original = almacen.escribir.bind(almacen);
+    const escribir = jest
+      .spyOn(almacen, 'escribir')
+      .mockImplementation((k, v) =>
+        k === 'CODIGO_RUTA_MOVER_demo' ? Promise.reject(new Error('disco lleno')) : original(k, v),
+      );
+    fireEvent.changeText(screen.getByTestId('mover-codigo'), '5912');
+    await presionar('mover-confirmar');
+    expect(propias(RUTA_MOVER_CLIENTE)).toEqual({ clnte_prsna_id: String(ID), codigo: '5912' });
+    expect(avisos.textos.at(-1)).toBe(
+      'Proceso ejecutado de forma exitosa. El código de ruta no quedó guardado en el teléfono',
+    );
+    escribir.mockRestore();
   });
 });
 

@@ -155,11 +155,13 @@ export function useAccionesCliente(opciones: Opciones) {
     }
     if (!cargado()) return;
     void ejecutar(async () => {
-      if (!(await AlmacenLocal.guardar_value_string(claveCodigoRuta(await empresa()), codigo)))
-        bitacora.advertencia('codigo de ruta: no se guardo');
+      const guardado = await AlmacenLocal.guardar_value_string(claveCodigoRuta(await empresa()), codigo);
       const resultado = await moverCliente(idCliente()!, codigo);
+      // A refusal keeps the dialog with the typed code; a done move says too when its code is not remembered.
       if (avisarFallo(resultado ?? { tipo: 'sin_sesion' })) return;
-      avisar.largo(t('proceso_exitoso'));
+      avisar.largo(
+        guardado ? t('proceso_exitoso') : `${t('proceso_exitoso')}. ${t('codigo_ruta_no_guardado')}`,
+      );
       cerrarMover();
       actuales.current.atras();
       actuales.current.onBackOpener()?.();

@@ -5,6 +5,7 @@ import { redAnuncios } from '../plataforma/anunciosSimulados';
 import { servicioPrueba } from '../prueba/servicio';
 import { sembrarSesion } from '../prueba/sesion';
 import { esperarTareas, renderizarApp, rutaActual } from '../prueba/app';
+import { escucharAvisos } from '../prueba/avisos';
 import { manejadoresRuta } from '../../servicio-prueba/manejadores/ruta';
 import type { Contexto } from '../../servicio-prueba/tipos';
 import { claveClientesOcultos, type ClienteRuta } from './clientesRuta';
@@ -340,6 +341,40 @@ describe('Home: the route list', () => {
     expect(screen.getByTestId('boton-ordenador')).toHaveTextContent('Nombre A-Z');
     expect(servicioPrueba.ultima(RUTA_LISTA_CLIENTES)!.valor('ordenar')).toBe('nombre ASC');
     primerasFilas(esperado);
+  });
+
+  it.each<[string, string, () => Promise<void>]>([
+    ['a group choice', 'CODIGORUTA', () => elegirGrupo('Norte')],
+    ['all groups', 'CODIGORUTA', () => elegirGrupo('Ver Todos Los Grupos')],
+    [
+      'a sort choice',
+      'ordenador',
+      async () => {
+        fireEvent.press(screen.getByTestId('boton-ordenador'));
+        fireEvent.press(await screen.findByText('Nombre A-Z'));
+        await esperarTareas();
+      },
+    ],
+    [
+      'the show-all box',
+      'mostrartodos',
+      async () => {
+        fireEvent.press(screen.getByTestId('check-todos'));
+        await esperarTareas();
+      },
+    ],
+  ])('%s that could not be stored says so', async (_caso, clave, elegir) => {
+    await abrirHome();
+    const avisos = escucharAvisos();
+    const original = almacen.escribir.bind(almacen);
+    const escribir = jest
+      .spyOn(almacen, 'escribir')
+      .mockImplementation((k, v) =>
+        k === clave ? Promise.reject(new Error('disco lleno')) : original(k, v),
+      );
+    await elegir();
+    await waitFor(() => expect(avisos.textos).toContain('Error Proceso ejecutado de forma incorrecta'));
+    escribir.mockRestore();
   });
 
   it('the show-all check box stores the flag and downloads with it', async () => {

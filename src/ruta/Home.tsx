@@ -18,6 +18,7 @@ import { ConstantesTema } from '../servicios/ConstantesTema';
 import { avisar } from '../servicios/avisar';
 import { anunciosVisibles, mostrarIntersticialPorFrecuencia } from '../servicios/anuncios';
 import { t } from '../servicios/Textos';
+import { guardarAjuste } from '../servicios/guardarAjuste';
 import type { ClaveTexto } from '../textos/TextosEs';
 import { d, h, w } from '../componentes/estilos/medidas';
 import { ModalSelector, SelectorGrupo, SelectorOrdenadorCliente } from '../componentes/selectores';
@@ -122,11 +123,6 @@ type PropsPanel = {
   cerrar: () => void;
   abrir: (ruta: NombreRuta) => void;
 };
-
-/** Stores a display setting; the choice applies at once, and a failed write is told. */
-async function guardarAjuste(clave: string, valor: string): Promise<void> {
-  if (!(await AlmacenLocal.guardar_value_string(clave, valor))) avisar.largo(t('proceso_fallido'));
-}
 
 /** Home's settings: compact rows, the hide button, font size, row height, and the shortcuts. */
 function PanelAjustes({ lista, visible, cerrar, abrir }: PropsPanel) {

@@ -14,10 +14,10 @@ import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { Constantes } from '../servicios/Constantes';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
-import { avisar } from '../servicios/avisar';
 import { avisarFallo } from '../servicios/fallos';
 import { descargarReporte } from '../servicios/compartirDocumento';
 import { useCargarLocalLuegoServidor, type ResultadoCarga } from '../servicios/useCargarLocalLuegoServidor';
+import { guardarAjuste } from '../servicios/guardarAjuste';
 import Casilla from '../componentes/Casilla';
 import { ModalSelector, SelectorGrupo } from '../componentes/selectores';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
@@ -131,10 +131,7 @@ export default function Quenvar() {
   };
 
   /** Stores a display switch; a failed write is told (the choice still applies now). */
-  const guardarOpcion = async (clave: string, valor: boolean) => {
-    if (!(await AlmacenLocal.guardar_value_string(clave, valor ? 'true' : 'false')))
-      avisar.largo(t('proceso_fallido'));
-  };
+  const guardarOpcion = (clave: string, valor: boolean) => guardarAjuste(clave, valor ? 'true' : 'false');
   const seleccionarOmitirSinSaldo = async () => {
     const nuevo = !actuales.current.opciones.omitir_sin_saldo;
     setOpciones({ omitir_sin_saldo: nuevo });

@@ -11,6 +11,7 @@ import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import type { Clasificacion } from '../servicios/clasificar';
 import { t } from '../servicios/Textos';
 import { guardarLista } from '../servicios/copias';
+import { guardarAjuste, guardarAjusteJson } from '../servicios/guardarAjuste';
 import { leerFactor } from '../componentes/SelectorTamanoLetra';
 import {
   agregarOculto,
@@ -327,7 +328,7 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
         const enMemoria = AlmacenLocal.json_en_memoria(CLAVE_CLIENTES);
         setCodigoRuta(codigo);
         setModalGrupo(false);
-        void AlmacenLocal.guardar_value_string(CLAVE_CODIGO_RUTA, String(rtaId));
+        void guardarAjuste(CLAVE_CODIGO_RUTA, String(rtaId));
         const lista = listaClientes(
           enMemoria !== undefined ? enMemoria : await AlmacenLocal.cargar_json(CLAVE_CLIENTES),
         );
@@ -346,7 +347,7 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
       const enMemoria = AlmacenLocal.json_en_memoria(CLAVE_CLIENTES);
       setCodigoRuta(TODOS_LOS_GRUPOS);
       setModalGrupo(false);
-      void AlmacenLocal.guardar_value_string(CLAVE_CODIGO_RUTA, String(TODOS_LOS_GRUPOS));
+      void guardarAjuste(CLAVE_CODIGO_RUTA, String(TODOS_LOS_GRUPOS));
       const filas = derivarFilas(
         listaClientes(enMemoria !== undefined ? enMemoria : await AlmacenLocal.cargar_json(CLAVE_CLIENTES)),
         TODOS_LOS_GRUPOS,
@@ -366,7 +367,7 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
       setModalOrdenador(false);
       setLoading(true);
       await descargar_clientes(false);
-      AlmacenLocal.guardar_json(CLAVE_ORDENADOR, {
+      void guardarAjusteJson(CLAVE_ORDENADOR, {
         ordndorId,
         ordndorVlor,
         ordenadorDescripcion: ordndorDscrpcion,
@@ -377,7 +378,7 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
 
   /** Stores the show-all flag (already flipped by the check box) and refreshes. */
   const filtrarTodos = useCallback(async () => {
-    await AlmacenLocal.guardar_value_string(CLAVE_MOSTRAR_TODOS, todosRef.current ? 'true' : 'false');
+    await guardarAjuste(CLAVE_MOSTRAR_TODOS, todosRef.current ? 'true' : 'false');
     setLoading(true);
     await descargar_clientes(false);
   }, [descargar_clientes, todosRef]);
@@ -443,7 +444,7 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
       setMostrarOcultarClientes(
         (await AlmacenLocal.cargar_value_string(CLAVES_AJUSTES_HOME.mostrarOcultarClientes)) === 'true',
       );
-      AlmacenLocal.guardar_json(CLAVE_ORDENADOR, {
+      void guardarAjusteJson(CLAVE_ORDENADOR, {
         ordndorId: ordenadorRef.current,
         ordndorVlor: ordenadorTextoRef.current,
         ordenadorDescripcion: ordenadorDescripcionRef.current,

@@ -102,6 +102,7 @@ export const TextosEn: Partial<Record<ClaveTexto, string>> = {
   codigo: 'Code',
   codigo_interno: 'Internal Code',
   codigo_ruta: 'Route Code',
+  codigo_ruta_no_guardado: 'The route code was not saved on this phone',
   compartir: 'Share',
   compartir_codigo_ruta: 'share code',
   compartir_COMPARTIR: 'SHARE',

@@ -103,6 +103,7 @@ export const TextosEs = {
   codigo_copiado: 'Codigo Copiado',
   codigo_interno: 'Codigo Interno',
   codigo_ruta: 'Codigo Ruta',
+  codigo_ruta_no_guardado: 'El código de ruta no quedó guardado en el teléfono',
   compartir: 'Compartir',
   compartir_codigo_ruta: 'compartir codigo',
   compartir_COMPARTIR: 'COMPARTIR',

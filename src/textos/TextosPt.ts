@@ -102,6 +102,7 @@ export const TextosPt: Partial<Record<ClaveTexto, string>> = {
   codigo: 'Código',
   codigo_interno: 'Código Interno',
   codigo_ruta: 'Código Rota',
+  codigo_ruta_no_guardado: 'O código da rota não foi salvo neste telefone',
   compartir: 'Compartilhado',
   compartir_codigo_ruta: 'compartilhar código',
   compartir_COMPARTIR: 'COMPARTILHAR',

@@ -109,6 +109,7 @@ const CLAVES: readonly string[] = [
   'codigo_copiado',
   'codigo_interno',
   'codigo_ruta',
+  'codigo_ruta_no_guardado',
   'compartir',
   'compartir_codigo_ruta',
   'compartir_COMPARTIR',

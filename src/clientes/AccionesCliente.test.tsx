@@ -124,6 +124,33 @@ describe('client detail actions: the role gate and the loaded test', () => {
 });
 
 describe('client detail actions: deletes', () => {
+  it.each([
+    [
+      '"E"',
+      () => presionar('accion-eliminar-cliente'),
+      () => `¿Eliminar el cliente ${semilla().prsnaNmbre}?`,
+    ],
+    [
+      'the loan card’s delete',
+      borrarPrimerPrestamo,
+      () => {
+        const id = String(screen.getAllByTestId(/^tarjeta-prestamo-/)[0]!.props.testID)
+          .split('-')
+          .at(-1);
+        return `¿Eliminar el préstamo ${id} (${semilla().prsnaNmbre})?`;
+      },
+    ],
+    [
+      'the position',
+      () => menu('geolocalizar'),
+      () => `¿Guardar su ubicación actual como la del cliente ${semilla().prsnaNmbre}?`,
+    ],
+  ])('%s asks a question that names the action and the record', async (_c, pulsar, pregunta) => {
+    await abrir('administrador');
+    await pulsar();
+    expect(within(screen.getByTestId('dialogo-panel')).getByText(pregunta())).toBeTruthy();
+  });
+
   it('the client: after "Si" the service deletes it, the screen goes back and the opener reloads', async () => {
     const onBack = jest.fn();
     await abrir('administrador', { clntePrsnaId: ID, onBack });

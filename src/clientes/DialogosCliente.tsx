@@ -135,6 +135,8 @@ export function DialogosAcciones({ acciones, ...colores }: Colores & { acciones:
         visible={acciones.confirmacion !== null}
         cargando={acciones.ocupado}
         aspectoOcupado={acciones.confirmacion === 'prestamo' ? 'fondo' : 'spinner'}
+        texto={acciones.pregunta ?? undefined}
+        panelAlto
         alAceptar={acciones.aceptarConfirmacion}
         alCerrar={acciones.cerrarConfirmacion}
       />

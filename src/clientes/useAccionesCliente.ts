@@ -15,6 +15,7 @@ import { copiarTexto, leerTexto } from '../plataforma/portapapeles';
 import { obtenerUbicacion } from '../plataforma/ubicacion';
 import { eliminar_prestamo } from '../prestamos/peticiones';
 import { useFormularioAgenda } from '../ruta/DialogoAgenda';
+import { nombreCliente, nombrePrestamo, preguntaConfirmacion } from '../componentes/DialogoConfirmacion';
 import { claveAleatoria, claveCodigoRuta, primerosDigitos, tienePosicion } from './claveCliente';
 import { clienteCargado } from './detalleCliente';
 import {
@@ -258,6 +259,20 @@ export function useAccionesCliente(opciones: Opciones) {
   };
   const registrarAgenda = () => void agenda.guardar({ agndaClnteId: idCliente() });
 
+  /** The open confirmation's question: what "Si" does, to which client or loan. */
+  const preguntaDe = (abierta: Confirmacion | null): string | null => {
+    const cliente = actuales.current.cliente();
+    const nombre = nombreCliente(cliente.clntePrsnaId, cliente.prsnaNmbre);
+    if (abierta === 'cliente') return preguntaConfirmacion('pregunta_eliminar_cliente', nombre);
+    if (abierta === 'ubicacion') return preguntaConfirmacion('pregunta_ubicacion_cliente', nombre);
+    if (abierta === 'prestamo')
+      return preguntaConfirmacion(
+        'pregunta_eliminar_prestamo',
+        nombrePrestamo(prestamoEliminar.current, cliente.prsnaNmbre),
+      );
+    return null;
+  };
+
   /** The "Si" of the open confirmation. */
   const aceptarConfirmacion = () => {
     if (confirmacion === 'cliente') return eliminar_cliente();
@@ -269,6 +284,7 @@ export function useAccionesCliente(opciones: Opciones) {
   return {
     ocupado,
     confirmacion,
+    pregunta: preguntaDe(confirmacion),
     cerrarConfirmacion: () => setConfirmacion(null),
     aceptarConfirmacion,
     mover,

@@ -15,7 +15,7 @@ import {
 import { Ionicons } from './iconos';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { bitacora } from '../servicios/bitacora';
-import { t } from '../servicios/Textos';
+import { t, type ClaveTexto } from '../servicios/Textos';
 import { d } from './estilos/medidas';
 import { useDeslizamientoLateral } from './useDeslizamientoLateral';
 
@@ -43,6 +43,26 @@ export type PropsDialogoConfirmacion = {
   /** Runs on "No", on the close button and on a tap outside the panel: the screen sets its flag false. */
   alCerrar: () => void;
 };
+
+/**
+ * A question that names what "Si" will do and to which record: the action's words, the record, "?".
+ * A record without a name is named by its id.
+ */
+export function preguntaConfirmacion(accion: ClaveTexto, registro: string): string {
+  return `${t(accion)} ${registro}?`;
+}
+
+/** How a question names a loan: its id, and the name shown with it when there is one. */
+export function nombrePrestamo(id: unknown, nombre: unknown): string {
+  const texto = typeof nombre === 'string' ? nombre.trim() : '';
+  return texto === '' ? String(id ?? '') : `${String(id ?? '')} (${texto})`;
+}
+
+/** How a question names a client: its name, else its id. */
+export function nombreCliente(id: unknown, nombre: unknown): string {
+  const texto = typeof nombre === 'string' ? nombre.trim() : '';
+  return texto === '' ? String(id ?? '') : texto;
+}
 
 /** The yes/no modal shown before an action that cannot be undone. It holds no data and knows nothing of the action. */
 export default function DialogoConfirmacion({

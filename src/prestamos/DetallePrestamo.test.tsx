@@ -278,6 +278,18 @@ describe("the loan's actions", () => {
     expect(servicioPrueba.estado.prestamos.find((p) => p.id === ID_PRESTAMO_MUESTRA)!.estado).toBe('activo');
   });
 
+  it.each([
+    ['boton-saldar', '¿Saldar el préstamo'],
+    ['boton-eliminarPrestamo', '¿Eliminar el préstamo'],
+  ])('%s asks a question that names the action and the loan', async (boton, accion) => {
+    await abrir('administrador');
+    const prestamo = servicioPrueba.estado.prestamos.find((p) => p.id === ID_PRESTAMO_MUESTRA)!;
+    const cliente = servicioPrueba.estado.clientes.find((c) => c.clntePrsnaId === prestamo.clnteId)!;
+    await pulsar(boton);
+    const pregunta = `${accion} ${ID_PRESTAMO_MUESTRA} (${cliente.prsnaNmbre})?`;
+    expect(within(screen.getByTestId('dialogo-panel')).getByText(pregunta)).toBeTruthy();
+  });
+
   it('settling a loan opened without onBack only goes back', async () => {
     await abrir('administrador', { conOnBack: false });
     await pulsar('boton-saldar');

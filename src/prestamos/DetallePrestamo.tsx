@@ -9,7 +9,10 @@ import { bitacora } from '../servicios/bitacora';
 import { t } from '../servicios/Textos';
 import type { ConfiguracionSesion, Cuota } from '../servicios/tipos';
 import { copiarTexto } from '../plataforma/portapapeles';
-import DialogoConfirmacion from '../componentes/DialogoConfirmacion';
+import DialogoConfirmacion, {
+  nombrePrestamo,
+  preguntaConfirmacion,
+} from '../componentes/DialogoConfirmacion';
 import SelectorTamanoLetra, { useTamanoLetra } from '../componentes/SelectorTamanoLetra';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import { d } from '../componentes/estilos/medidas';
@@ -234,6 +237,14 @@ export default function DetallePrestamo() {
       : confirmacion === 'eliminarPrestamo'
         ? eliminar_prestamo
         : quitar_vencidas;
+  // Settling and deleting name the loan; the other question keeps the general prompt.
+  const nombre = nombrePrestamo(idPrestamo, prestamo?.nombre);
+  const pregunta =
+    confirmacion === 'saldarPrestamo'
+      ? preguntaConfirmacion('pregunta_saldar_prestamo', nombre)
+      : confirmacion === 'eliminarPrestamo'
+        ? preguntaConfirmacion('pregunta_eliminar_prestamo', nombre)
+        : undefined;
 
   return (
     <View style={estilos.pantalla} testID="pantalla-detalle-prestamo">
@@ -264,6 +275,8 @@ export default function DetallePrestamo() {
       <DialogoConfirmacion
         visible={confirmacion !== null}
         cargando={loading}
+        texto={pregunta}
+        panelAlto={pregunta !== undefined}
         alAceptar={accionConfirmada}
         alCerrar={() => setConfirmacion(null)}
       />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { navegacionRaiz } from '../app/navegacion';
 import type { ParametrosRutas } from '../app/rutas';
@@ -95,6 +95,32 @@ describe('ResumenPrestamoPagos', () => {
     expect(servicioPrueba.peticionesA(RUTA_RESUMEN_PRESTAMO_2)).toHaveLength(2);
     expect(screen.getByTestId('ficha-saldo')).toHaveTextContent(saldo);
     expect(screen.getByText('01/01/2999')).toBeTruthy();
+  });
+
+  it.each([
+    ['the loan detail', 'DetallePrestamo', 'boton-resumenPrestamo'],
+    ['the client detail’s loan card', 'DetalleCliente', 'boton-pagos-prestamo'],
+  ] as const)("opened from %s, the header shows the loan's granted figures", async (_caso, opener, boton) => {
+    const { fila, cliente } = prestamoConPagos();
+    const parametros =
+      opener === 'DetallePrestamo' ? { data: { id: fila.id } } : { clntePrsnaId: cliente.clntePrsnaId };
+    await abrirRuta(opener, parametros, ['pantalla-detalle-prestamo', 'pantalla-detalle-cliente'], {
+      cuenta: 'cobrador',
+    });
+    const raiz =
+      opener === 'DetallePrestamo'
+        ? screen
+        : within(await screen.findByTestId(`tarjeta-prestamo-${fila.id}`));
+    fireEvent.press(raiz.getByTestId(boton));
+    await esperarTareas();
+    await screen.findByTestId('pantalla-resumen-pagos');
+    const dinero = Utilidad.currencyFormat;
+    expect(screen.getByTestId('ficha-total')).toHaveTextContent(
+      `Total: ${dinero(fila.total)}Abonos: ${dinero(fila.pagos)}`,
+    );
+    expect(screen.getByTestId('ficha-saldo')).toHaveTextContent(
+      `Prestado: ${dinero(fila.capitalOriginal)}Saldo: ${dinero(fila.saldo)}`,
+    );
   });
 
   it('more than 50 rows show 50; a refused answer leaves the stored card on screen and in storage', async () => {

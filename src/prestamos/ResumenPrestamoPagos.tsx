@@ -21,10 +21,17 @@ import { filasFicha, type LadoFicha } from './resumenes';
 import PantallaCargando from '../componentes/PantallaCargando';
 import { useModoOscuro } from '../componentes/useModoOscuro';
 import { useResumenPrestamo } from './useResumenPrestamo';
+import { useCargarPrestamo } from './useCargarPrestamo';
 
 export const CLAVE_TAMANO_RESUMEN_PAGOS = 'TAMANOLETRARESUMENPAGOS';
 const TAMANO_DEFECTO = 1.5;
 const ANCHO_COLUMNA = Math.max(w(100) / 6, 72);
+
+/** Whether a loan record is in the detail form, with the figures of the grant (the list rows lack them). */
+const enFormaDetalle = (p: Partial<Solicitud>) =>
+  p.total !== undefined && p.total !== null && p.capitalOriginal !== undefined && p.capitalOriginal !== null;
+
+const sinFaltaDePrestamo = () => undefined;
 
 /**
  * A loan's payment card: the loan's figures as the opener had them, and the service's card rows in two
@@ -43,12 +50,21 @@ export default function ResumenPrestamoPagos() {
     descargar_ficha_credito,
   );
   const { colorTexto, colorFondo: fondo } = useModoOscuro();
+  // The client's loan card and the offline row hand over the row their list holds, without the granted
+  // figures; the header then takes the loan as the loan detail has it: its stored copy, then the service.
+  const [completar] = useState(() => !enFormaDetalle(prestamo));
+  const detalle = useCargarPrestamo({
+    id: completar ? ids?.prestamo : null,
+    sinCopia: 'refrescar',
+    alFaltarPrestamo: sinFaltaDePrestamo,
+  });
+  const cabecera: Partial<Solicitud> = completar && detalle.prestamo ? detalle.prestamo : prestamo;
 
   const descargar_reporte = () => {
     if (!ids || ids.cliente === null) return;
     void descargarReporte(RUTA_FICHA_SOLICITUD, paresFichaSolicitud(ids.cliente, ids.prestamo), {
       tipo: 'image/png',
-      titulo: String(prestamo.nombre ?? ''),
+      titulo: String(cabecera.nombre ?? ''),
       setLoading: setCompartiendo,
     });
   };
@@ -58,7 +74,8 @@ export default function ResumenPrestamoPagos() {
   }
 
   const filas = filasFicha(carga.datos?.fichaCredito);
-  const dinero = (v: unknown) => Utilidad.currencyFormat(v as number);
+  // A figure the record lacks shows nothing rather than a 0 it does not hold.
+  const dinero = (v: unknown) => (v === undefined || v === null ? '' : Utilidad.currencyFormat(v as number));
   const linea = (izquierda: string, derecha: string | null, id: string) => (
     <View style={estilos.lineaCabecera} testID={id}>
       <Text style={[estilos.textoCabecera, { color: colorTexto }]}>{izquierda}</Text>
@@ -103,21 +120,21 @@ export default function ResumenPrestamoPagos() {
         </View>
         <View style={estilos.cabecera}>
           <Text testID="ficha-nombre" style={[estilos.textoCabecera, estilos.nombre, { color: colorTexto }]}>
-            {String(prestamo.nombre ?? '')}
+            {String(cabecera.nombre ?? '')}
           </Text>
           {linea(
-            `${t('total')}: ${dinero(prestamo.total)}`,
-            `${t('abonos')}: ${dinero(prestamo.pagos)}`,
+            `${t('total')}: ${dinero(cabecera.total)}`,
+            `${t('abonos')}: ${dinero(cabecera.pagos)}`,
             'ficha-total',
           )}
           {linea(
-            `${t('prestado')}: ${dinero(prestamo.capitalOriginal)}`,
-            `${t('saldo')}: ${dinero(prestamo.saldo)}`,
+            `${t('prestado')}: ${dinero(cabecera.capitalOriginal)}`,
+            `${t('saldo')}: ${dinero(cabecera.saldo)}`,
             'ficha-saldo',
           )}
           {linea(
-            `${t('modalidad')}: ${String(prestamo.modalidad ?? '')}`,
-            `${t('numero_cuotas_asterisco')} ${dinero(prestamo.plazo)}`,
+            `${t('modalidad')}: ${String(cabecera.modalidad ?? '')}`,
+            `${t('numero_cuotas_asterisco')} ${dinero(cabecera.plazo)}`,
             'ficha-modalidad',
           )}
         </View>

@@ -10,4 +10,12 @@ export const almacen = {
   escribir(clave: string, valor: string): Promise<void> {
     return AsyncStorage.setItem(clave, valor);
   },
+  /** Every key the store holds. */
+  async claves(): Promise<string[]> {
+    return [...(await AsyncStorage.getAllKeys())];
+  },
+  /** Removes those keys and their values. */
+  async borrar(claves: readonly string[]): Promise<void> {
+    if (claves.length > 0) await AsyncStorage.multiRemove([...claves]);
+  },
 };

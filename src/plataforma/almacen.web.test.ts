@@ -19,6 +19,7 @@ function baseSimulada(guardado: Record<string, string> | null) {
   const db = {
     transaction(_almacen: string, modo: string) {
       transacciones.push(modo);
+      let borrados = 0;
       const tx: Transaccion & { objectStore: () => unknown } = {
         objectStore: () => ({
           get(clave: string) {
@@ -36,6 +37,23 @@ function baseSimulada(guardado: Record<string, string> | null) {
               tx.oncomplete?.();
             });
             return p;
+          },
+          getAllKeys() {
+            const p: Pedido = {};
+            luego(() => {
+              p.result = [...datos!.keys()];
+              tx.oncomplete?.();
+            });
+            return p;
+          },
+          delete(clave: string) {
+            // The transaction completes once, after all of its requests.
+            borrados++;
+            luego(() => {
+              datos!.delete(clave);
+              if (--borrados === 0) tx.oncomplete?.();
+            });
+            return {};
           },
         }),
       };
@@ -60,7 +78,7 @@ function baseSimulada(guardado: Record<string, string> | null) {
       return pedido;
     },
   };
-  return { indexedDB, transacciones, abierta: () => abierta };
+  return { indexedDB, transacciones, abierta: () => abierta, datos: () => datos };
 }
 
 async function cargarAlmacen(guardado: Record<string, string> | null) {
@@ -97,5 +115,14 @@ describe('the web store', () => {
     expect(await almacen.leer('json_configuracion')).toBe('{"login":"cobrador"}');
     expect(await almacen.leer('TOKEN')).toBeNull();
     expect(transacciones).toEqual(['readonly', 'readonly']);
+  });
+
+  it('lists its keys and removes the ones asked for in one transaction', async () => {
+    const { almacen, transacciones, datos } = await cargarAlmacen({ a: '1', b: '2', c: '3' });
+    expect((await almacen.claves()).sort()).toEqual(['a', 'b', 'c']);
+    await almacen.borrar(['a', 'c']);
+    await almacen.borrar([]);
+    expect([...datos()!.keys()]).toEqual(['b']);
+    expect(transacciones).toEqual(['readonly', 'readwrite']);
   });
 });

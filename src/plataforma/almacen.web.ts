@@ -109,4 +109,23 @@ export const almacen = {
     escritas.add(clave);
     await enAlmacen('readwrite', (s) => s.put(valor, clave));
   },
+  /** Every key the store holds. */
+  async claves(): Promise<string[]> {
+    const claves = await enAlmacen('readonly', (s) => s.getAllKeys());
+    return claves.filter((c): c is string => typeof c === 'string');
+  },
+  /** Removes those keys and their values, in one transaction. */
+  async borrar(claves: readonly string[]): Promise<void> {
+    if (claves.length === 0) return;
+    for (const clave of claves) escritas.delete(clave);
+    const db = await base();
+    await new Promise<void>((resolver, rechazar) => {
+      const transaccion = db.transaction(ALMACEN, 'readwrite');
+      const almacen = transaccion.objectStore(ALMACEN);
+      for (const clave of claves) almacen.delete(clave);
+      transaccion.oncomplete = () => resolver();
+      transaccion.onerror = () => rechazar(transaccion.error);
+      transaccion.onabort = () => rechazar(transaccion.error ?? new Error('transaction aborted'));
+    });
+  },
 };

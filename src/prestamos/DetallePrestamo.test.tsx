@@ -37,8 +37,17 @@ const real = (ruta: string) => manejadores[ruta]!.manejar;
 const finAnimaciones = () => act(async () => new Promise((r) => setTimeout(r, 600)));
 
 let onBack: jest.Mock;
-async function abrir(cuenta: CuentaDemo, { conOnBack = true, esperar = true } = {}) {
+/** `antes` runs once the session is stored: what the phone kept of this company's earlier work. */
+async function abrir(
+  cuenta: CuentaDemo,
+  {
+    conOnBack = true,
+    esperar = true,
+    antes,
+  }: { conOnBack?: boolean; esperar?: boolean; antes?: () => unknown } = {},
+) {
   await sembrarSesion(cuenta);
+  await antes?.();
   await renderizarApp();
   await esperarTareas();
   onBack = jest.fn();
@@ -123,9 +132,8 @@ describe('loading the loan', () => {
 
   it('a usable copy shows at once without the spinner; no answer then tells it and keeps the copy', async () => {
     const copia = respuesta({ saldo: 999 }, [{ ctaTtalPgar: 999 }]);
-    AlmacenLocal.guardar_json(CLAVE, copia);
     servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: SOLICITUD });
-    await abrir('cobrador');
+    await abrir('cobrador', { antes: () => AlmacenLocal.guardar_json(CLAVE, copia) });
     expect(texto('cifra-saldo')).toBe('Saldo Total: 999');
     expect(screen.queryByTestId('detalle-prestamo-cargando')).toBeNull();
     expect(await screen.findByText(CONEXION)).toBeTruthy();
@@ -146,21 +154,19 @@ describe('loading the loan', () => {
     ['a download without a loan', false, false],
     ['a refresh without a loan', true, true],
   ])('%s closes the screen; only the refresh also tells the opener', async (_caso, conCopia, avisaOpener) => {
-    if (conCopia) {
-      AlmacenLocal.guardar_json(CLAVE, conCopia && !avisaOpener ? respuesta(null) : respuesta({ saldo: 1 }));
-    }
+    const copia = conCopia && !avisaOpener ? respuesta(null) : respuesta({ saldo: 1 });
     sustituir(SOLICITUD, () => respuesta(null));
-    await abrir('cobrador', { esperar: false });
+    await abrir('cobrador', {
+      esperar: false,
+      antes: () => conCopia && AlmacenLocal.guardar_json(CLAVE, copia),
+    });
     await waitFor(() => expect(rutasPila()).toEqual(['Drawer']));
     expect(onBack).toHaveBeenCalledTimes(avisaOpener ? 1 : 0);
     await finAnimaciones();
   });
 
   it('of two overlapping refreshes the newer answer stays, and the older one is not stored', async () => {
-    AlmacenLocal.guardar_json(
-      CLAVE,
-      respuesta({ saldo: 10, periodo: 7 }, [{ ctaTtalPgar: 10, ctaVncmnto: '2025-03-10' }]),
-    );
+    const copia = respuesta({ saldo: 10, periodo: 7 }, [{ ctaTtalPgar: 10, ctaVncmnto: '2025-03-10' }]);
     const pendientes: ReturnType<typeof diferido<unknown>>[] = [];
     sustituir(SOLICITUD, () => {
       const p = diferido<unknown>();
@@ -168,7 +174,7 @@ describe('loading the loan', () => {
       return p.promesa;
     });
     sustituir('ws_solicitud/v1/actualizar_fecha_cuota', () => ({ error: false, mensaje: '' }));
-    await abrir('cobrador');
+    await abrir('cobrador', { antes: () => AlmacenLocal.guardar_json(CLAVE, copia) });
     // The due-date change reloads the loan while the opening's refresh is still out.
     await pulsar('fecha-cuota-0');
     await pulsar('boton-cambiar-fecha');

@@ -9,6 +9,7 @@ import { configure } from '@testing-library/react-native';
 import { tomarRuido } from './consola';
 import { empezarBitacora } from './bitacora';
 import { olvidarMemoriaAlmacen } from '../servicios/AlmacenLocal';
+import { olvidarEmpresaCopias } from '../servicios/copiasEmpresa';
 
 // Under a cold transform cache a first render can take seconds: waitFor waits that long before it fails.
 configure({ asyncUtilTimeout: 10000 });
@@ -35,6 +36,7 @@ beforeEach(async () => {
   require('../servicios/registroConDoblePulsacion').olvidarIntentos();
   await AsyncStorage.clear();
   olvidarMemoriaAlmacen();
+  olvidarEmpresaCopias();
   servicioPrueba.reiniciar();
   EstadoGlobal.LOGIN_SOCIAL_TYPE = undefined;
   for (const campo of Object.keys(EstadoGlobal.DESCARGA))

@@ -373,3 +373,63 @@ describe('AlmacenLocal.primeros_de_lista', () => {
     expect(await AlmacenLocal.primeros_de_lista('json_clientes', 2, deGrupo(1))).toEqual(largo.slice(0, 2));
   });
 });
+
+describe('AlmacenLocal.borrar_prefijos', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** p_1 written through the facade, p_2 only in the store (read from an earlier run), q_1 under another prefix. */
+  async function sembrar() {
+    await AlmacenLocal.guardar_json_esperando('p_1', { v: 1 });
+    await AsyncStorage.setItem('p_2', '{"v":2}');
+    await AlmacenLocal.guardar_json_esperando('q_1', { v: 'q' });
+  }
+  function decision() {
+    let decidir!: (borrar: boolean) => void;
+    const promesa = new Promise<boolean>((r) => (decidir = r));
+    return { promesa, decidir };
+  }
+
+  it.each([
+    [true, 'borradas', null, null],
+    [false, 'conservadas', { v: 1 }, { v: 2 }],
+  ] as const)(
+    'decided %j: reads wait for the decision, then find %s values; later writes and other keys stay',
+    async (borrar, resultado, p1, p2) => {
+      await sembrar();
+      const { promesa, decidir } = decision();
+      const hecho = AlmacenLocal.borrar_prefijos(['p_'], promesa);
+      let leida: unknown = 'esperando';
+      const lectura = AlmacenLocal.cargar_json('p_1').then((v) => (leida = v));
+      expect(AlmacenLocal.json_en_memoria('p_1')).toBeUndefined();
+      AlmacenLocal.guardar_json('p_3', { v: 3 });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(leida).toBe('esperando');
+
+      decidir(borrar);
+      expect(await hecho).toBe(resultado);
+      await lectura;
+      expect(leida).toEqual(p1);
+      expect(await AlmacenLocal.cargar_json('p_2')).toEqual(p2);
+      expect(await AlmacenLocal.cargar_json('p_3')).toEqual({ v: 3 });
+      expect(await AlmacenLocal.cargar_json('q_1')).toEqual({ v: 'q' });
+      await AlmacenLocal.esperar();
+      expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(
+        borrar ? ['p_3', 'q_1'] : ['p_1', 'p_2', 'p_3', 'q_1'],
+      );
+    },
+  );
+
+  it('a drop the store refuses leaves those keys absent for the run, but for values written since', async () => {
+    await sembrar();
+    jest.spyOn(almacen, 'borrar').mockRejectedValue(new Error('disco lleno'));
+    expect(await AlmacenLocal.borrar_prefijos(['p_'], Promise.resolve(true))).toBe('fallida');
+    expect(await AlmacenLocal.cargar_json('p_1')).toBeNull();
+    expect(await AlmacenLocal.cargar_json('p_2')).toBeNull();
+    AlmacenLocal.guardar_json('p_1', { v: 'nuevo' });
+    expect(await AlmacenLocal.cargar_json('p_1')).toEqual({ v: 'nuevo' });
+    expect(await AlmacenLocal.cargar_json('q_1')).toEqual({ v: 'q' });
+  });
+});

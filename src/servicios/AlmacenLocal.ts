@@ -47,11 +47,23 @@ function emitir(contador: Map<string, number>, clave: string): number {
   return numero;
 }
 
+/*
+ * Drops of every key under some prefixes (Barrera): until the drop is decided and done, reads of those keys
+ * wait for it, so no screen reads a value that is about to go. A drop that could not be done leaves those
+ * keys reading as absent for the rest of the run, but for the values written since.
+ */
+type Barrera = { prefijos: readonly string[]; lista: Promise<void>; fallida: boolean };
+const barreras: Barrera[] = [];
+const cubre = (b: Barrera, clave: string) => b.prefijos.some((p) => clave.startsWith(p));
+const pendienteSobre = (clave: string) => barreras.find((b) => !b.fallida && cubre(b, clave));
+const fallidaSobre = (clave: string) => barreras.some((b) => b.fallida && cubre(b, clave));
+
 /** For tests that replace the phone's storage underneath the app: forget what memory holds. */
 export function olvidarMemoriaAlmacen(): void {
   memoria.clear();
   memoriaSegura.clear();
   lecturas.clear();
+  barreras.length = 0;
 }
 
 /** Text form of a plain value: numbers in their shortest decimal text, null as "null", unset as "undefined". */
@@ -163,8 +175,11 @@ const normalizar = (texto: string | null | undefined) =>
 
 /** What the app last wrote or read under the key; from the store when memory has nothing. */
 function entradaDe(clave: string): Promise<Entrada> {
+  const barrera = pendienteSobre(clave);
+  if (barrera) return barrera.lista.then(() => entradaDe(clave));
   const enMemoria = memoria.get(clave);
   if (enMemoria) return Promise.resolve(enMemoria);
+  if (fallidaSobre(clave)) return Promise.resolve({ texto: null });
   const enCurso = lecturas.get(clave);
   if (enCurso) return enCurso;
   const numero = escrituras.get(clave) ?? 0;
@@ -409,8 +424,8 @@ export const AlmacenLocal = {
    * its text is not JSON). For handlers that must redraw within the event that asked for it.
    */
   json_en_memoria<T = unknown>(clave: string): T | null | undefined {
-    // The session record takes its credentials from the other store.
-    if (clave === CLAVE_SESION) return undefined;
+    // The session record takes its credentials from the other store; a key about to be dropped waits.
+    if (clave === CLAVE_SESION || pendienteSobre(clave)) return undefined;
     const entrada = memoria.get(clave);
     if (!entrada) return undefined;
     const valor = valorDeEntrada(entrada);
@@ -542,6 +557,54 @@ export const AlmacenLocal = {
 
   borrar_credencial(clave: string): Promise<boolean> {
     return cambiarCredencial(clave, null);
+  },
+
+  /**
+   * Drops every stored value whose key starts with one of the prefixes, when `decision` resolves true (or
+   * fails). Until then reads of those keys wait; a value written after this call is kept, and every write
+   * issued before it is dropped too. `decision` must not wait for a write issued after this call. Answers
+   * whether the values were dropped ('borradas'), kept ('conservadas'), or the drop failed ('fallida').
+   */
+  borrar_prefijos(
+    prefijos: readonly string[],
+    decision: Promise<boolean>,
+  ): Promise<'borradas' | 'conservadas' | 'fallida'> {
+    let terminar: () => void = () => undefined;
+    const barrera: Barrera = { prefijos, lista: new Promise<void>((r) => (terminar = r)), fallida: false };
+    barreras.push(barrera);
+    // A read already on its way must not keep in memory what it finds in the store.
+    for (const clave of lecturas.keys()) if (cubre(barrera, clave)) emitir(escrituras, clave);
+    const numeros = new Map<string, number>();
+    for (const [clave, numero] of escrituras) if (cubre(barrera, clave)) numeros.set(clave, numero);
+    const quitar = () => barreras.splice(barreras.indexOf(barrera), 1);
+    // Later writes go to the store after the drop.
+    loteAbierto = null;
+    return enCola(async () => {
+      try {
+        const borrar = await decision.catch((e: unknown) => {
+          bitacora.advertencia('ERROR DECIDIR BORRADO', e);
+          return true;
+        });
+        if (!borrar) {
+          quitar();
+          return 'conservadas' as const;
+        }
+        for (const clave of [...memoria.keys()])
+          if (cubre(barrera, clave) && (escrituras.get(clave) ?? 0) === (numeros.get(clave) ?? 0))
+            memoria.delete(clave);
+        try {
+          await almacen.borrar((await almacen.claves()).filter((c) => cubre(barrera, c)));
+        } catch (e) {
+          bitacora.advertencia('ERROR BORRAR ' + prefijos.join(','), e);
+          barrera.fallida = true;
+          return 'fallida' as const;
+        }
+        quitar();
+        return 'borradas' as const;
+      } finally {
+        terminar();
+      }
+    });
   },
 
   /** Resolves once every write issued so far has been carried out. */

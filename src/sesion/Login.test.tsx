@@ -15,6 +15,7 @@ import { lineasBitacora } from '../prueba/bitacora';
 import { manejadoresSesion } from '../../servicio-prueba/manejadores/sesion';
 import { borrar_sesion } from './sesion';
 import { RUTA_LISTA_CLIENTES } from '../ruta/peticiones';
+import { RUTA_CLIENTE } from '../clientes/peticiones';
 
 const RUTA = 'ws_usuario/v1/autenticacion';
 const CONEXION = 'ERROR EN LA CONEXION A INTERNET +573001234567';
@@ -330,6 +331,73 @@ describe('a login of another company', () => {
     for (const nombre of nombres) expect(screen.queryByText(nombre)).toBeNull();
     expect(screen.queryAllByTestId(/^fila-cliente-\d+$/)).toHaveLength(0);
     expect(await AlmacenLocal.cargar_json('json_clientes')).toEqual([]);
+  });
+});
+
+describe('copies kept under bare record ids', () => {
+  /** A client of the seed with a loan that has payments: its detail, the loan and the loan's card. */
+  function registros() {
+    const estado = servicioPrueba.estado;
+    const prestamo = estado.prestamos.find(
+      (p) => p.estado === 'activo' && estado.pagos.some((pg) => pg.slctudCrdtoId === p.id),
+    )!;
+    const cliente = estado.clientes.find((c) => c.clntePrsnaId === prestamo.clnteId)!;
+    return {
+      cliente,
+      claves: [
+        'json_cliente_' + cliente.clntePrsnaId,
+        'json_prestamo_' + prestamo.id,
+        'json_resumen_pago_prestamo_' + prestamo.id,
+      ],
+      abrir: async () => {
+        await act(async () =>
+          navegacionRaiz.navigate('DetalleCliente', { clntePrsnaId: cliente.clntePrsnaId }),
+        );
+        await esperarTareas();
+        await act(async () => navegacionRaiz.navigate('DetallePrestamo', { data: { id: prestamo.id } }));
+        await esperarTareas();
+        await act(async () =>
+          navegacionRaiz.navigate('ResumenPrestamoPagos', {
+            prestamo: { id: prestamo.id },
+            slctud_crdto_id: prestamo.id,
+            clnte_id: cliente.clntePrsnaId,
+          }),
+        );
+        await esperarTareas();
+      },
+    };
+  }
+
+  it.each([
+    ['of another company with the same ids never finds them', true],
+    ['of the same company finds them', false],
+  ])('a login %s', async (_caso, otraEmpresa) => {
+    const { cliente, claves, abrir } = registros();
+    await sembrarSesion('cobrador');
+    await renderizarApp();
+    await esperarTareas();
+    await abrir();
+    for (const clave of claves) expect(await AlmacenLocal.cargar_json(clave)).toMatchObject({ error: false });
+    await act(async () => borrar_sesion());
+    await esperarTareas();
+
+    if (otraEmpresa) {
+      const estado = servicioPrueba.estado;
+      estado.empresas.push({ ...estado.empresas[0]!, emprsaId: 77, emprsaSlug: 'otra-empresa' });
+      estado.usuarios.find((u) => u.usrioUsrio === 'norte')!.emprsaId = 77;
+    }
+    await ingresar('norte', 'norte123');
+    expect(rutasPila()).toEqual(['Drawer']);
+    // The client detail shows only what the phone kept while its own answer is on its way.
+    retenerRespuesta(RUTA_CLIENTE);
+    await act(async () => navegacionRaiz.navigate('DetalleCliente', { clntePrsnaId: cliente.clntePrsnaId }));
+    await esperarTareas();
+    expect(screen.queryAllByText(cliente.prsnaNmbre).length > 0).toBe(!otraEmpresa);
+    for (const clave of claves) {
+      const copia = await AlmacenLocal.cargar_json(clave);
+      if (otraEmpresa) expect(copia).toBeNull();
+      else expect(copia).toMatchObject({ error: false });
+    }
   });
 });
 

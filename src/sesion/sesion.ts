@@ -6,6 +6,7 @@ import { bitacora } from '../servicios/bitacora';
 import { configuracion } from '../servicios/configuracion';
 import { UrlRecurso } from '../servicios/recursos';
 import { guardarLista } from '../servicios/copias';
+import { tomarCopiasDeEmpresa } from '../servicios/copiasEmpresa';
 import { avisarFallo } from '../servicios/fallos';
 import { navegacionGlobal, type OperacionesNavegacion } from '../app/navegacion';
 import type { ConfiguracionSesion, DatosBasicos } from '../servicios/tipos';
@@ -101,6 +102,8 @@ export function guardar_sesion(
 ): ConfiguracionSesion {
   generacion++;
   const usuario = respuesta.usuario;
+  // Before anything of this login is stored: another company's copies under bare record ids go.
+  tomarCopiasDeEmpresa(String(usuario.emprsaSlug ?? ''));
   // A reply without one of its lists keeps the stored copy only when that copy is this company's: the
   // clients or catalogues of another company must never show, so then the list is stored empty.
   const mismaEmpresa = camino === 'silencioso' || empresaDeLasCopias() === usuario.emprsaSlug;

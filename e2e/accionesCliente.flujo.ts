@@ -29,6 +29,23 @@ async function menu(pagina: Page, id: string): Promise<void> {
   await pulsar(pagina, `menu-${id}`);
 }
 
+/** The confirmation's question names the record and lies whole inside its panel, above the buttons. */
+async function preguntaEntera(pagina: Page, registro: string): Promise<void> {
+  await visible(pagina, 'dialogo-texto');
+  const texto = await pagina.getByTestId('dialogo-texto').innerText();
+  if (!texto.includes(registro)) throw new Error(`the question "${texto}" does not name ${registro}`);
+  const caja = (await pagina.getByTestId('dialogo-texto').boundingBox())!;
+  const panel = (await pagina.getByTestId('dialogo-panel').boundingBox())!;
+  const si = (await pagina.getByRole('button', { name: /^(Si|Yes|Sim)$/ }).boundingBox())!;
+  if (
+    caja.y < panel.y ||
+    caja.y + caja.height > si.y ||
+    caja.x < panel.x ||
+    caja.x + caja.width > panel.x + panel.width
+  )
+    throw new Error('the question does not fit its panel');
+}
+
 async function abrirPrimerCliente(pagina: Page, servicio: Parameters<Flujo['ejecutar']>[0]['servicio']) {
   const cliente = [...servicio.estado.clientes].sort((a, b) => a.orden - b.orden)[0]!;
   await pulsar(pagina, `fila-cliente-${cliente.clntePrsnaId}`);
@@ -66,12 +83,13 @@ export const flujos: Flujo[] = [
       )
         throw new Error('the service did not keep the note');
 
-      // A loan, after the yes: its card goes.
+      // A loan, after a question that names it and a yes: its card goes.
       await pulsar(pagina, 'pestana-solicitudes');
       const prestamo = servicio.estado.prestamos.find((p) => p.clnteId === id && p.estado === 'activo')!;
       const tarjeta = pagina.getByTestId(`tarjeta-prestamo-${prestamo.id}`);
       await tarjeta.waitFor({ state: 'visible', timeout: 20000 });
       await tarjeta.getByTestId('boton-eliminar').click();
+      await preguntaEntera(pagina, String(prestamo.id));
       await pagina.getByRole('button', { name: /^(Si|Yes|Sim)$/ }).click();
       await hastaQue(async () => (await tarjeta.count()) === 0, 'the deleted loan’s card to go');
       if (prestamo.estado !== 'eliminado') throw new Error('the service did not delete the loan');
@@ -111,8 +129,9 @@ export const flujos: Flujo[] = [
       await esperarId(pagina, 'pantalla-home');
       const cliente = await abrirPrimerCliente(pagina, servicio);
 
-      // The browser's position, after the yes.
+      // The browser's position, after a question that names the client, whole inside its panel.
       await menu(pagina, 'geolocalizar');
+      await preguntaEntera(pagina, cliente.prsnaNmbre);
       await pagina.getByRole('button', { name: /^(Si|Yes|Sim)$/ }).click();
       await hastaQue(async () => alertas.length > 0, 'the position’s answer');
       if (alertas[0] !== 'Ubicacion actualizada con exito') throw new Error(`alerted ${alertas[0]}`);

@@ -129,7 +129,7 @@ export default function DialogoConfirmacion({
           <Ionicons name="close-circle-outline" size={22} color={ConstantesTema.COLOR_WHITE} />
         </TouchableOpacity>
         <View style={estilos.cuerpo}>
-          <Text style={[estilos.texto, !textoRegular && estilos.negrita]}>
+          <Text testID="dialogo-texto" style={[estilos.texto, !textoRegular && estilos.negrita]}>
             {texto ?? t('presiona_si_no')}
           </Text>
         </View>

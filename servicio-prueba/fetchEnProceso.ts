@@ -34,11 +34,20 @@ function cabecerasDe(init?: { headers?: unknown }): Record<string, string> {
   return salida;
 }
 
+/** A request nobody answers: it ends only when the caller aborts it, as fetch does. */
+function colgar(senal: AbortSignal | null | undefined): Promise<never> {
+  return new Promise((_resolver, rechazar) => {
+    const abortar = () => rechazar(new DOMException('The operation was aborted.', 'AbortError'));
+    if (senal?.aborted) abortar();
+    else senal?.addEventListener('abort', abortar, { once: true });
+  });
+}
+
 /** A fetch that hands each request to the stand-in without sockets. */
 export function crearFetchEnProceso(servicio: ServicioPrueba) {
   return async (
     entrada: string | URL | { url: string },
-    init?: { method?: string; headers?: unknown; body?: unknown },
+    init?: { method?: string; headers?: unknown; body?: unknown; signal?: AbortSignal | null },
   ) => {
     const url = new URL(
       typeof entrada === 'string' ? entrada : 'url' in entrada ? entrada.url : entrada.toString(),
@@ -49,6 +58,7 @@ export function crearFetchEnProceso(servicio: ServicioPrueba) {
       cabeceras: { host: url.host, ...cabecerasDe(init) },
       cuerpo: typeof init?.body === 'string' ? init.body : '',
     });
+    if (resultado.sinRespuesta && resultado.colgada) return colgar(init?.signal);
     if (resultado.sinRespuesta) throw new TypeError('Network request failed');
     return respuesta(resultado.estado, resultado.tipo, resultado.cuerpo);
   };

@@ -124,6 +124,7 @@ export function crearServicio(opciones: OpcionesServicio = {}) {
         return json({ mensaje: falla.mensaje ?? 'Respuesta sin error' });
       case 'retraso':
       case 'perder_respuesta':
+      case 'aplicar_sin_respuesta':
         return null;
     }
   }
@@ -227,7 +228,9 @@ export function crearServicio(opciones: OpcionesServicio = {}) {
   }
 
   function perderSiToca(falla: Falla | undefined, respuesta: RespuestaHttp): RespuestaHttp {
-    return falla?.tipo === 'perder_respuesta' ? { sinRespuesta: true } : respuesta;
+    if (falla?.tipo === 'perder_respuesta') return { sinRespuesta: true };
+    if (falla?.tipo === 'aplicar_sin_respuesta') return { sinRespuesta: true, colgada: true };
+    return respuesta;
   }
 
   /** The checks every operation passes, then its handler; `aplicada` hears of an answer it booked. */

@@ -151,7 +151,8 @@ export function iniciarServidor(
         cuerpo,
       });
       if (resultado.sinRespuesta) {
-        peticion.socket.destroy();
+        // A silent answer leaves the connection open: the client's time-out (or the server's close) ends it.
+        if (!resultado.colgada) peticion.socket.destroy();
         return;
       }
       respuesta.writeHead(resultado.estado, { 'Content-Type': resultado.tipo });

@@ -11,7 +11,8 @@ export type PeticionServicio = {
 
 /** What the stand-in answers: an HTTP status with a body, or nothing at all (a dropped connection). */
 export type RespuestaHttp =
-  | { sinRespuesta: true }
+  /** `colgada`: the connection stays open and silent until the client gives up on it. */
+  | { sinRespuesta: true; colgada?: boolean }
   | { sinRespuesta?: false; estado: number; tipo: string; cuerpo: string | Uint8Array };
 
 /** Every request the stand-in received, for tests to check what was sent. */
@@ -40,6 +41,11 @@ export type TipoFalla =
   | 'http204'
   /** The operation is carried out, then the connection drops before its answer (a save booked unseen). */
   | 'perder_respuesta'
+  /**
+   * The operation is carried out, then nothing ever comes back: the connection stays open until the client's
+   * time-out ends it (a save booked while the phone waited in vain).
+   */
+  | 'aplicar_sin_respuesta'
   | 'http404';
 
 export type Falla = {

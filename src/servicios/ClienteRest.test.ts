@@ -5,6 +5,7 @@ import { EstadoGlobal } from './EstadoGlobal';
 import { Utilidad } from './Utilidad';
 import { iniciarServidor, type ServidorPrueba } from '../../servicio-prueba/servidor';
 import { crearServicio } from '../../servicio-prueba/servicio';
+import { crearFetchEnProceso } from '../../servicio-prueba/fetchEnProceso';
 import { fetchPrueba } from '../prueba/servicio';
 import { fetchHttp } from '../prueba/fetchHttp';
 import { telefonoSimulado } from '../prueba/simulados/dispositivo';
@@ -167,6 +168,33 @@ describe('the time-out', () => {
     expect(await ClienteRest.post('prueba/v1/pago', otra)).toMatchObject({ recibo: 2 });
     expect(servidor.servicio.peticionesA('prueba/v1/pago')).toHaveLength(4);
   });
+
+  it.each([
+    ['over a socket', () => fetchHttp],
+    ['in-process', () => crearFetchEnProceso(servidor.servicio)],
+  ])(
+    'a save booked and never answered (%s) ends at the time-out; its retry gets the booking',
+    async (_c, transporte) => {
+      globalThis.fetch = transporte() as unknown as typeof fetch;
+      try {
+        const forma = Utilidad.obteberCadena([{ key: 'id', value: 'a1b2c3d4-0000-4000-8000-000000000001' }]);
+        servidor.servicio.fallar({ tipo: 'aplicar_sin_respuesta', ruta: 'prueba/v1/pago', veces: 1 });
+        const inicio = Date.now();
+        expect(await ClienteRest.post('prueba/v1/pago', forma)).toBeUndefined();
+        expect(Date.now() - inicio).toBeGreaterThanOrEqual(90);
+        expect(lineasBitacora()).toContain('error===> prueba/v1/pago: sin respuesta en 0.1 s');
+        expect(reservas).toHaveLength(1);
+        expect(await ClienteRest.post('prueba/v1/pago', forma)).toEqual({
+          error: false,
+          mensaje: 'Pago registrado',
+          recibo: 1,
+        });
+        expect(reservas).toHaveLength(1);
+      } finally {
+        globalThis.fetch = fetchHttp as unknown as typeof fetch;
+      }
+    },
+  );
 });
 
 describe('clasificar', () => {

@@ -64,6 +64,7 @@ export const GLIFOS = {
     'cloud-upload': 61678,
     envelope: 61664,
     eraser: 61741,
+    'exclamation-triangle': 61553,
     facebook: 61594,
     filter: 61616,
     github: 61595,

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as compartirDatosModulo from '../plataforma/compartirDatos';
 import { almacen } from '../plataforma/almacen';
@@ -9,7 +10,8 @@ import { formatoPeticion } from '../servicios/fechas';
 import { agregarPago, leerCola } from '../sin_internet/colaPagos';
 import { sembrarSesion } from '../prueba/sesion';
 import { servicioPrueba } from '../prueba/servicio';
-import { AlmacenLocal } from '../servicios/AlmacenLocal';
+import { AlmacenLocal, olvidarMemoriaAlmacen } from '../servicios/AlmacenLocal';
+import { configuracion } from '../servicios/configuracion';
 import { avisar } from '../servicios/avisar';
 import { solicitudListada } from '../../servicio-prueba/datos/vistas';
 import { ID_PRESTAMO_MUESTRA } from '../../servicio-prueba/datos/semillaPrestamos';
@@ -412,5 +414,115 @@ describe('the temporary payment', () => {
     await pulsar('boton-revisar-temporales-dialogo');
     await screen.findByTestId('pantalla-pagos-sin-internet');
     expect(rutasPila()).toEqual(['Drawer', 'AbonoClienteSinInternet']);
+  });
+});
+
+describe('a payment whose answer was lost after the service booked it', () => {
+  const espera = { ...configuracion.tiempoEspera };
+  // The stand-in books the payment and never answers: the client gives up after the time-out.
+  beforeEach(() => Object.assign(configuracion.tiempoEspera, { peticion: 0.05 }));
+  afterEach(() => Object.assign(configuracion.tiempoEspera, espera));
+
+  const booked = () =>
+    servicioPrueba.estado.pagos
+      .filter((p) => p.slctudCrdtoId === ID_PRESTAMO_MUESTRA && [100, 150].includes(p.valor))
+      .map((p) => p.valor);
+  const registrar = async (valor: string) => {
+    teclear('pago-valor', valor);
+    await pulsar('boton-registrar-pago');
+    await act(async () => new Promise((r) => setTimeout(r, 80)));
+    await esperarTareas();
+  };
+  const perder100 = async () => {
+    await abrir();
+    teclear('pago-valor', '100');
+    await pulsar('boton-registrar-pago');
+    servicioPrueba.fallar({ tipo: 'aplicar_sin_respuesta', ruta: PAGO, veces: 1 });
+    await registrar('100');
+    expect(largo).toHaveBeenLastCalledWith(expect.stringMatching(CONEXION));
+    expect(booked()).toEqual([100]);
+  };
+  const PREGUNTA =
+    'Un pago de $100 en este prestamo no tuvo respuesta y puede estar registrado. Revise los pagos del ' +
+    'prestamo; ¿registrar $150 como un pago nuevo?';
+
+  it('another amount on the same loan is not swallowed: it asks first, and books 150 only after the yes', async () => {
+    await perder100();
+    expect(screen.getByTestId('aviso-intento')).toHaveTextContent(/Un pago de \$100 en este prestamo/);
+
+    await registrar('150');
+    expect(screen.getByText(PREGUNTA)).toBeTruthy();
+    fireEvent.press(screen.getByText('No'));
+    await esperarTareas();
+    expect(enviados()).toHaveLength(1);
+    expect(screen.getByTestId('boton-registrar-pago')).toBeTruthy();
+
+    await registrar('150');
+    fireEvent.press(screen.getByText('Si'));
+    await esperarTareas();
+    expect(enviados()).toHaveLength(2);
+    expect(enviados()[1]!.valor('id')).not.toBe(enviados()[0]!.valor('id'));
+    expect(await screen.findByTestId('pago-mensaje')).toHaveTextContent('Pago registrado con exito');
+    expect(booked()).toEqual([100, 150]);
+  });
+
+  it('the lost 100 retried after a restart goes with its id and is booked once; the notice then goes', async () => {
+    await perder100();
+    const primero = enviados()[0]!.valor('id')!;
+    // On the phone's storage, not only in memory: a new process reads it back.
+    await AlmacenLocal.esperar();
+    const guardadas = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(guardadas.filter(([, texto]) => texto?.includes(primero))).toHaveLength(1);
+    screen.unmount();
+    olvidarMemoriaAlmacen();
+
+    await renderizarApp();
+    await esperarTareas();
+    await act(async () => navegacionRaiz.navigate('GestionPago', { data: filaPrestamo(), actualizar }));
+    expect(await screen.findByTestId('aviso-intento')).toHaveTextContent(/Un pago de \$100/);
+    teclear('pago-valor', '100');
+    await pulsar('boton-registrar-pago');
+    await registrar('100');
+    expect(enviados().map((p) => p.valor('id'))).toEqual([primero, primero]);
+    expect(await screen.findByTestId('pago-mensaje')).toHaveTextContent('Pago registrado con exito');
+    expect(booked()).toEqual([100]);
+
+    // The definite answer ended it: the next entry of this loan says nothing and asks nothing.
+    await act(async () => navegacionRaiz.goBack());
+    await act(async () => navegacionRaiz.navigate('GestionPago', { data: filaPrestamo(), actualizar }));
+    await screen.findByTestId('boton-registrar-pago');
+    expect(screen.queryByTestId('aviso-intento')).toBeNull();
+    teclear('pago-valor', '150');
+    await pulsar('boton-registrar-pago');
+    await registrar('150');
+    expect(booked()).toEqual([100, 150]);
+  });
+
+  it('is kept per login and company: another login on the device sees none of it; a refusal ends it', async () => {
+    await perder100();
+    const reabrir = async (cuenta: 'administrador' | 'cobrador') => {
+      screen.unmount();
+      await sembrarSesion(cuenta);
+      await renderizarApp();
+      await esperarTareas();
+      await act(async () => navegacionRaiz.navigate('GestionPago', { data: filaPrestamo(), actualizar }));
+      await screen.findByTestId('boton-registrar-pago');
+      await esperarTareas();
+    };
+    await reabrir('administrador');
+    expect(screen.queryByTestId('aviso-intento')).toBeNull();
+
+    await reabrir('cobrador');
+    expect(screen.getByTestId('aviso-intento')).toBeTruthy();
+    servicioPrueba.fallar({ tipo: 'error', ruta: PAGO, mensaje: 'Caja cerrada', veces: 1 });
+    teclear('pago-valor', '100');
+    await pulsar('boton-registrar-pago');
+    await registrar('100');
+    expect(largo).toHaveBeenLastCalledWith('Caja cerrada');
+    expect(screen.queryByTestId('aviso-intento')).toBeNull();
+    // A refusal is a definite answer: another amount goes without a question.
+    await registrar('150');
+    expect(screen.queryByText(/como un pago nuevo/)).toBeNull();
+    expect(booked()).toEqual([100, 150]);
   });
 });

@@ -20,18 +20,16 @@ import { bitacora } from '../servicios/bitacora';
 import { formatoPeticion, formatoVista } from '../servicios/fechas';
 import { t } from '../servicios/Textos';
 import { mostrarIntersticialPorFrecuencia } from '../servicios/anuncios';
-import { montoValido } from '../servicios/protocoloPago';
-import {
-  anotarIntento,
-  cederIntento,
-  idTransaccionPara,
-  useRegistroConDoblePulsacion,
-} from '../servicios/registroConDoblePulsacion';
+import { ambitoPagos, huellaPago, montoValido } from '../servicios/protocoloPago';
+import { useRegistroConDoblePulsacion } from '../servicios/registroConDoblePulsacion';
+import { quitarIntento } from '../servicios/intentosPendientes';
+import { useIntentosPendientes } from '../servicios/useIntentosPendientes';
 import type { OrigenTransaccion, PagoOffline, Solicitud, TipoAdicional } from '../servicios/tipos';
 import { cod } from '../servicios/peticion';
 import { dispositivo } from '../plataforma/dispositivo';
 import { nuevoUuid } from '../plataforma/uuid';
 import BotonAccion from '../componentes/BotonAccion';
+import AvisoIntentoPendiente, { TEXTOS_PAGO } from '../componentes/AvisoIntentoPendiente';
 import Casilla from '../componentes/Casilla';
 import SelectorFecha from '../componentes/SelectorFecha';
 import { ModalSelector, SelectorOrigenTransaccion } from '../componentes/selectores';
@@ -42,7 +40,12 @@ import { compartirFotoRecibo, imprimirTexto } from '../prestamos/imprimirRecibo'
 import { leerCola } from '../sin_internet/colaPagos';
 import { usePagoOffline } from '../sin_internet/usePagoOffline';
 import DialogoPagoOffline from '../sin_internet/DialogoPagoOffline';
-import { registrar_pago, type TipoOpcionPago } from './peticiones';
+import {
+  RUTA_REGISTRAR_ADICIONAL,
+  RUTA_REGISTRAR_PAGO_2,
+  registrar_pago,
+  type TipoOpcionPago,
+} from './peticiones';
 import { montoMostrado, ofrecerIncluirAtrasos, sugeridos, valorSugerido } from './pago';
 import SelectorOpcion from './SelectorOpcion';
 
@@ -55,9 +58,6 @@ const APLICACIONES = [
   { valor: 2, etiqueta: t('pagar_capital') },
   { valor: 3, etiqueta: t('pagar_interes') },
 ];
-
-/** The entry's pending-registration key: retries, and a reopened entry, of this loan's payment send one id. */
-const claveEntrada = (id: unknown) => `registrar_pago_2:${String(id)}`;
 
 /** Registers one payment or extra charge on a loan, then offers its receipt. Every money rule is the service's. */
 export default function GestionPago() {
@@ -86,9 +86,11 @@ export default function GestionPago() {
   const [verMedios, setVerMedios] = useState(false);
   const [transaccionExitosa, setExitosa] = useState(false);
   const [recibo, setRecibo] = useState({ comprobante: '', mensaje: '', imagen: '' });
-  // One id for every attempt of this entry; one an unanswered attempt left for this loan comes back. A queued
-  // temporary payment takes it with it, and the entry goes on with a new one.
-  const [id_transaccion, setIdTransaccion] = useState(() => idTransaccionPara(claveEntrada(prestamo.id)));
+  // The entry's id: every retry of the same payment sends it. A payment of this loan that got no answer keeps
+  // its own id (the same payment sent again reuses it); a queued temporary payment takes the id with it, and
+  // the entry goes on with a new one.
+  const [id_transaccion, setIdTransaccion] = useState(nuevoUuid);
+  const intentos = useIntentosPendientes(ambitoPagos(prestamo.id));
   const pagoOffline = usePagoOffline();
   const [existenPagosPendientes, setPendientes] = useState(false);
   const vivo = useRef(true);
@@ -165,7 +167,8 @@ export default function GestionPago() {
       },
       async (pago) => {
         // The queued record owns this id now: the next payment of this loan is another one.
-        cederIntento(claveEntrada(prestamo.id), pago.uuid);
+        const ambito = ambitoPagos(prestamo.id);
+        if (ambito !== null) await quitarIntento(ambito, { id: pago.uuid, huella: '' });
         if (!vivo.current) return;
         setIdTransaccion(nuevoUuid());
         pagoOffline.setValorAbono('');
@@ -211,24 +214,42 @@ export default function GestionPago() {
       validar,
       alValidar: () => setValorAbonoFormateado(Utilidad.currencyFormat(valorAbono)),
       registrar: async () => {
-        if (tipoOpcionPago === null || prestamo.id === undefined) return;
+        if (tipoOpcionPago === null || prestamo.id === undefined || prestamo.id === null) return;
+        const idPrestamo = prestamo.id;
+        const totalPago = String(valorAbono);
+        // The same payment as one that got no answer goes with its id; another one only after a yes.
+        const preparado = await intentos.preparar({
+          huella: huellaPago({
+            operacion: tipoOpcionPago === 2 ? RUTA_REGISTRAR_ADICIONAL : RUTA_REGISTRAR_PAGO_2,
+            idPrestamo,
+            monto: totalPago,
+            fecha: fechaPago,
+            origentransaccion: orgenTrnsccionId,
+          }),
+          monto: totalPago,
+          idPropio: id_transaccion,
+        });
+        if (preparado === null || preparado.id === null || !vivo.current) return;
+        const id = preparado.id;
+        setIdTransaccion(id);
         void mostrarIntersticialPorFrecuencia(10, () => tiempoAdsActual.current);
         setLoading(true);
         try {
-          const resultado = await registrar_pago(tipoOpcionPago, {
-            totalPago: String(valorAbono),
-            slctud_crdto_id: prestamo.id,
-            fecha: fechaPago,
-            plataform: dispositivo.plataforma(),
-            tipoAdicional,
-            tipoPago: tipoAplicacionPago,
-            id: id_transaccion,
-            nota: pgoCtaObsrvcion,
-            origentransaccion: orgenTrnsccionId,
-            incluiratrasos: incluirmultas,
-            valoratrasos: valorAbonoAtrasos,
-          });
-          anotarIntento(claveEntrada(prestamo.id), id_transaccion, resultado);
+          const resultado = await intentos.enviar(preparado, () =>
+            registrar_pago(tipoOpcionPago, {
+              totalPago,
+              slctud_crdto_id: idPrestamo,
+              fecha: fechaPago,
+              plataform: dispositivo.plataforma(),
+              tipoAdicional,
+              tipoPago: tipoAplicacionPago,
+              id,
+              nota: pgoCtaObsrvcion,
+              origentransaccion: orgenTrnsccionId,
+              incluiratrasos: incluirmultas,
+              valoratrasos: valorAbonoAtrasos,
+            }),
+          );
           if (resultado?.tipo !== 'datos') {
             avisarFallo(resultado);
             return;
@@ -245,7 +266,6 @@ export default function GestionPago() {
           setLoading(false);
           actualizar?.();
         } catch (e) {
-          anotarIntento(claveEntrada(prestamo.id), id_transaccion, { tipo: 'fallo', error: e });
           bitacora.advertencia('sincronizar pago', e);
           avisar.largo(t('proceso_fallido'));
         } finally {
@@ -431,6 +451,20 @@ export default function GestionPago() {
             {recibo.mensaje}
           </Text>
         ) : null}
+        {transaccionExitosa ? null : (
+          <AvisoIntentoPendiente
+            intentos={intentos}
+            textos={TEXTOS_PAGO}
+            lista={
+              prestamo.id === undefined || prestamo.id === null
+                ? undefined
+                : {
+                    texto: t('revisar_pagos_prestamo'),
+                    abrir: () => navegacion.navegar('HomePagos', { slctud_crdto_id: Number(prestamo.id) }),
+                  }
+            }
+          />
+        )}
         {!montado || loading ? (
           <ActivityIndicator testID="pago-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
         ) : null}

@@ -19,6 +19,7 @@ import { formatoVista } from '../servicios/fechas';
 import { t } from '../servicios/Textos';
 import { d } from '../componentes/estilos/medidas';
 import BotonAccion from '../componentes/BotonAccion';
+import AvisoIntentoPendiente, { TEXTOS_PAGO } from '../componentes/AvisoIntentoPendiente';
 import SelectorFecha from '../componentes/SelectorFecha';
 import { ModalSelector, SelectorOrigenTransaccion } from '../componentes/selectores';
 import type { PagoCuotaEstado } from './usePagoCuota';
@@ -155,6 +156,13 @@ export default function ModalPagoCuota({ pago }: Props) {
               </Text>
             )}
 
+            {pago.transaccionExitosa ? null : (
+              <AvisoIntentoPendiente
+                intentos={pago.intentos}
+                textos={TEXTOS_PAGO}
+                testID="aviso-intento-cuota"
+              />
+            )}
             {pago.loading ? (
               <ActivityIndicator
                 testID="pago-cuota-cargando"

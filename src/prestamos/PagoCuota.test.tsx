@@ -9,6 +9,7 @@ import { servicioPrueba } from '../prueba/servicio';
 import { textoImpreso } from '../prueba/simulados/bluetooth';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
+import { configuracion } from '../servicios/configuracion';
 import { ID_PRESTAMO_MUESTRA } from '../../servicio-prueba/datos/semillaPrestamos';
 
 const mockUuid = jest.fn(() => jest.requireActual<typeof import('crypto')>('crypto').randomUUID());
@@ -187,6 +188,47 @@ describe('paying one instalment', () => {
       expect(screen.getByTestId('boton-imprimir-recibo')).toBeTruthy();
     },
   );
+
+  it('booked without an answer: the same instalment again goes with its id, another one is asked first', async () => {
+    const espera = configuracion.tiempoEspera.peticion;
+    configuracion.tiempoEspera.peticion = 0.05;
+    try {
+      const antes = servicioPrueba.estado.pagos.length;
+      await abrir();
+      // The typed option: what the instalment owes changes once the lost payment was booked.
+      const veinteMil = async () => {
+        await elegir(3, '5');
+        fireEvent.changeText(screen.getByTestId('pago-cuota-valor'), '20000');
+      };
+      await veinteMil();
+      await pulsar('boton-pagar-cuota');
+      servicioPrueba.fallar({ tipo: 'aplicar_sin_respuesta', ruta: REGISTRAR, veces: 1 });
+      await pulsar('boton-pagar-cuota');
+      await act(async () => new Promise((r) => setTimeout(r, 80)));
+      expect(await screen.findByText(CONEXION)).toBeTruthy();
+      expect(screen.getByTestId('aviso-intento-cuota')).toHaveTextContent(/Un pago de \$20,000/);
+
+      await pulsar('pago-cuota-cerrar');
+      await elegir(4, '1');
+      await pulsar('boton-pagar-cuota');
+      expect(
+        screen.getByText(/^Un pago de \$20,000 .*registrar \$[\d,]+ como un pago nuevo\?$/),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByText('No'));
+      await esperarTareas();
+      expect(registros()).toHaveLength(1);
+
+      await pulsar('pago-cuota-cerrar');
+      await veinteMil();
+      await pulsar('boton-pagar-cuota');
+      expect(registros()).toHaveLength(2);
+      expect(idEnviado(1)).toBe(idEnviado(0));
+      expect(screen.getByTestId('boton-imprimir-recibo')).toBeTruthy();
+      expect(servicioPrueba.estado.pagos.length - antes).toBe(1);
+    } finally {
+      configuracion.tiempoEspera.peticion = espera;
+    }
+  });
 
   it('a double tap registers once', async () => {
     await abrir();

@@ -5,21 +5,20 @@ import { avisar } from '../servicios/avisar';
 import { avisarFallo } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 import { t } from '../servicios/Textos';
-import { montoValido } from '../servicios/protocoloPago';
-import {
-  anotarIntento,
-  idTransaccionPara,
-  useRegistroConDoblePulsacion,
-} from '../servicios/registroConDoblePulsacion';
+import { ambitoPagos, huellaPago, montoValido } from '../servicios/protocoloPago';
+import { useRegistroConDoblePulsacion } from '../servicios/registroConDoblePulsacion';
+import { useIntentosPendientes } from '../servicios/useIntentosPendientes';
 import type { Cuota, OrigenTransaccion, RespuestaPrestamo } from '../servicios/tipos';
 import { compartir } from '../plataforma/compartir';
 import { dispositivo } from '../plataforma/dispositivo';
+import { nuevoUuid } from '../plataforma/uuid';
 import { listaDeRegistros } from '../componentes/selectores/PlantillaSelector';
 import { compartirFotoRecibo, imprimirTexto } from './imprimirRecibo';
 import {
   descargar_opciones_pago,
   quitar_vencida as peticionQuitarVencida,
   registrar_pago_cuota as peticionRegistrarPago,
+  RUTA_REGISTRAR_PAGO,
   type OpcionPagoCuota,
 } from './peticiones';
 import { cuotaEnMora } from './prestamo';
@@ -39,8 +38,6 @@ type Opciones = {
 };
 
 const opcionesDe = (lista: unknown): OpcionPagoCuota[] => listaDeRegistros<OpcionPagoCuota>(lista);
-const clavePago = (idPrestamo: number | string, ctaId: number | string) =>
-  `registrar_pago:${idPrestamo}:${ctaId}`;
 
 /**
  * Paying one instalment from the schedule: its options from the service, the pay modal's form, the
@@ -49,6 +46,8 @@ const clavePago = (idPrestamo: number | string, ctaId: number | string) =>
  */
 export function usePagoCuota({ idPrestamo, nombre, mostrarPrestamo, actualizar }: Opciones) {
   const registro = useRegistroConDoblePulsacion();
+  // Shared with every screen that registers a payment on this loan: one that got no answer is named here too.
+  const intentos = useIntentosPendientes(ambitoPagos(idPrestamo));
   const [is_pagar_cuota, setPagarCuota] = useState(false);
   const [loading, setLoading] = useState(false);
   const [pgoCtaCtaId, setPgoCtaCtaId] = useState<number | string | null>(null);
@@ -91,8 +90,8 @@ export function usePagoCuota({ idPrestamo, nombre, mostrarPrestamo, actualizar }
   /** Starts paying one instalment: asks the service how it can be paid, then opens the modal. */
   const pagarCuota = async (cuota: Cuota) => {
     if (idPrestamo === null || loading) return;
-    // A payment of this instalment that got no answer may have been booked: its id is sent again.
-    setIdTransaccion(idTransaccionPara(clavePago(idPrestamo, cuota.ctaId)));
+    // A new id for each opening; the same payment as one that got no answer goes with that one's id instead.
+    setIdTransaccion(nuevoUuid());
     setCuotaVencida(cuotaEnMora(cuota));
     setPgoCtaCtaId(cuota.ctaId);
     setValue('');
@@ -134,20 +133,35 @@ export function usePagoCuota({ idPrestamo, nombre, mostrarPrestamo, actualizar }
       validar: () => opcionPago !== '' && montoValido(valorPago),
       registrar: async () => {
         if (idPrestamo === null || pgoCtaCtaId === null) return;
-        const clave = clavePago(idPrestamo, pgoCtaCtaId);
+        const valor = String(valorPago);
+        const preparado = await intentos.preparar({
+          huella: huellaPago({
+            operacion: `${RUTA_REGISTRAR_PAGO}:${pgoCtaCtaId}:${opcionPago}`,
+            idPrestamo,
+            monto: valor,
+            fecha: fechaPago,
+            origentransaccion: orgenTrnsccionId,
+          }),
+          monto: valor,
+          idPropio: id_transaccion,
+        });
+        if (preparado === null || preparado.id === null) return;
+        const idTransaccion = preparado.id;
+        setIdTransaccion(idTransaccion);
         setLoading(true);
         try {
-          const resultado = await peticionRegistrarPago(idPrestamo, {
-            valor: String(valorPago),
-            fecha: fechaPago,
-            plataforma: dispositivo.plataforma(),
-            ctaId: pgoCtaCtaId,
-            opcionPago,
-            nota: pgoCtaObsrvcion,
-            origentransaccion: orgenTrnsccionId,
-            idTransaccion: id_transaccion,
-          });
-          anotarIntento(clave, id_transaccion, resultado);
+          const resultado = await intentos.enviar(preparado, () =>
+            peticionRegistrarPago(idPrestamo, {
+              valor,
+              fecha: fechaPago,
+              plataforma: dispositivo.plataforma(),
+              ctaId: pgoCtaCtaId,
+              opcionPago,
+              nota: pgoCtaObsrvcion,
+              origentransaccion: orgenTrnsccionId,
+              idTransaccion,
+            }),
+          );
           if (resultado?.tipo !== 'datos') {
             avisarFallo(resultado);
             return;
@@ -161,7 +175,6 @@ export function usePagoCuota({ idPrestamo, nombre, mostrarPrestamo, actualizar }
           setLoading(false);
           actualizar();
         } catch (e) {
-          anotarIntento(clave, id_transaccion, { tipo: 'fallo', error: e });
           bitacora.advertencia('registrar_pago_cuota', e);
           avisar.largo(t('proceso_fallido'));
         } finally {
@@ -203,6 +216,7 @@ export function usePagoCuota({ idPrestamo, nombre, mostrarPrestamo, actualizar }
 
   return {
     is_pagar_cuota,
+    intentos,
     cerrar: () => setPagarCuota(false),
     loading,
     cuotaVencida,

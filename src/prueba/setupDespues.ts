@@ -33,7 +33,6 @@ beforeEach(async () => {
   require('../plataforma/vozSimulada').reiniciarVoz();
   require('../plataforma/llamadaSimulada').reiniciarLlamadas();
   require('../plataforma/ubicacionSimulada').reiniciarUbicacion();
-  require('../servicios/registroConDoblePulsacion').olvidarIntentos();
   await AsyncStorage.clear();
   olvidarMemoriaAlmacen();
   olvidarEmpresaCopias();

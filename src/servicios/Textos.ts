@@ -31,3 +31,8 @@ export function crearBuscador(idioma: string): (clave: ClaveTexto | ClaveSinText
 export const idiomaTextos: string = Utilidad.locale().split('_')[0] ?? 'es';
 
 export const t = crearBuscador(idiomaTextos);
+
+/** A text with its named blanks ("{monto}") filled in; a blank without a value stays as it is. */
+export function rellenar(texto: string, valores: Readonly<Record<string, string>>): string {
+  return texto.replace(/\{(\w+)\}/g, (todo, nombre: string) => valores[nombre] ?? todo);
+}

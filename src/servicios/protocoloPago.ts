@@ -148,3 +148,29 @@ export function montoValido(texto: string | number | null | undefined): boolean 
   const valor = String(texto);
   return DECIMAL_SIMPLE.test(valor) && Number(valor) > 0;
 }
+
+/** The pending-attempt scope of a loan's payments: every screen that registers one on the loan shares it. */
+export const ambitoPagos = (idPrestamo: number | string | null | undefined): string | null =>
+  idPrestamo === null || idPrestamo === undefined || String(idPrestamo) === '' ? null : `pago:${idPrestamo}`;
+
+/**
+ * What makes two registrations on a loan the same attempt: the operation (a payment, an extra charge, an
+ * instalment and its option), the loan, the amount as a number, the day and the payment method. Anything else
+ * (a note, the arrears) may change on a retry without making it another payment.
+ */
+export function huellaPago(intento: {
+  operacion: string;
+  idPrestamo: number | string;
+  monto: string | number;
+  fecha: Date;
+  origentransaccion: number | string;
+}): string {
+  const numero = Number(intento.monto);
+  return JSON.stringify([
+    intento.operacion,
+    String(intento.idPrestamo),
+    Number.isFinite(numero) ? String(numero) : String(intento.monto),
+    formatoPeticion(intento.fecha),
+    String(intento.origentransaccion),
+  ]);
+}

@@ -1,8 +1,6 @@
 import { useRef } from 'react';
 import { avisar } from './avisar';
 import { t } from './Textos';
-import { nuevoUuid } from '../plataforma/uuid';
-import type { ResultadoEnvio } from './fallos';
 
 /** How one press of a register-payment button ended. */
 export type Pulsacion =
@@ -67,39 +65,4 @@ export function useRegistroConDoblePulsacion(): RegistroConDoblePulsacion {
   const registro = useRef<RegistroConDoblePulsacion | null>(null);
   registro.current ??= registroConDoblePulsacion();
   return registro.current;
-}
-
-/**
- * Transaction ids of registrations that may have been booked without the app knowing: the request got no
- * answer, or an answer that is not the protocol's. The next registration of the same payment (the modal or
- * the payment entry opened again) sends the same id, so the service recognises it instead of booking twice.
- */
-const pendientes = new Map<string, string>();
-
-/** The id to register that payment with: the one an unanswered attempt left, else a new one. */
-export function idTransaccionPara(pago: string): string {
-  return pendientes.get(pago) ?? nuevoUuid();
-}
-
-/**
- * Notes how an attempt with that id ended. Data (booked) and a refusal (nothing booked) free it; any other end
- * keeps it pending for that payment.
- */
-export function anotarIntento(pago: string, id: string, resultado: ResultadoEnvio): void {
-  const tipo = resultado === null ? 'sin_sesion' : resultado?.tipo;
-  if (tipo === 'datos' || tipo === 'rechazada' || tipo === 'sin_sesion') {
-    if (pendientes.get(pago) === id) pendientes.delete(pago);
-  } else {
-    pendientes.set(pago, id);
-  }
-}
-
-/** The id went with a payment queued on the device: that record owns it, and this payment starts anew. */
-export function cederIntento(pago: string, id: string): void {
-  if (pendientes.get(pago) === id) pendientes.delete(pago);
-}
-
-/** For tests: a fresh phone has no pending ids. */
-export function olvidarIntentos(): void {
-  pendientes.clear();
 }

@@ -154,10 +154,16 @@ export const TextosEn: Partial<Record<ClaveTexto, string>> = {
   eliminar: 'Delete',
   eliminar_cuenta: 'Delete My Account',
   eliminar_ELIMINAR: 'DELETE',
+  eliminar_pago_temporal_confirmar:
+    'Delete the temporary payment of {nombre} for {valor}? It is the only record of that collection.',
   empresa: 'Company',
   en_porcentaje: 'In Percentage',
   enrrutar_clientes: 'Route Clients',
   enrutar_ordenar: 'Route/Sort',
+  envio_quiza_registrado:
+    'An earlier save got no answer and may be booked. Sending the same again will not book it twice.',
+  envio_quiza_registrado_confirmar:
+    'An earlier save got no answer and may be booked. Register this one as a new one?',
   // t() appends the support telephone number from the settings.
   error_comuniquese_whatsapp: 'ERROR contact by WhatsApp at the number ',
   escriba_aqui: 'Write your query here...a...',
@@ -289,6 +295,10 @@ export const TextosEn: Partial<Record<ClaveTexto, string>> = {
   pagar_PAGAR: 'PAY',
   pago: 'Payment',
   pago_mayor_saldo: '(error) The payment you are entering is greater than the debt balance',
+  pago_quiza_registrado:
+    "A payment of {anterior} on this loan got no answer and may be booked. Check the loan's payments.",
+  pago_quiza_registrado_confirmar:
+    "A payment of {anterior} on this loan got no answer and may be booked. Check the loan's payments; register {nuevo} as a new payment?",
   pago_registrado_offline:
     'Payment registered temporarily: it will be published and deducted from the balance when you process it with an internet connection',
   pagos: 'Payments',
@@ -351,6 +361,10 @@ export const TextosEn: Partial<Record<ClaveTexto, string>> = {
   registre_gastos: 'Register Expenses',
   registrese_aqui: 'Sign up here',
   registro: 'Sign Up',
+  registro_quiza_guardado:
+    'The last save got no answer and the record may already be saved. Check the list before saving again.',
+  registro_quiza_guardado_confirmar:
+    'The last save got no answer and the record may already be saved. Save this as a new record?',
   registros: 'Records',
   renovar_RENOVAR: 'RENEW',
   reportar_pagos_todos: 'Process these payments',
@@ -360,6 +374,8 @@ export const TextosEn: Partial<Record<ClaveTexto, string>> = {
   resumen: 'Summary',
   resumen_cliente: 'Client Summary',
   resumen_prestamo: 'Summary',
+  revisar_lista: 'Check the list',
+  revisar_pagos_prestamo: "Check the loan's payments",
   revisar_pagos_temporales: 'Review Temporary Payments',
   rol: 'Role',
   rol_cobrador_socio: 'Role. Collector / Partner-Administrator',

@@ -158,10 +158,16 @@ export const TextosEs = {
   eliminar: 'Eliminar',
   eliminar_cuenta: 'Eliminar Mi cuenta',
   eliminar_ELIMINAR: 'ELIMINAR',
+  eliminar_pago_temporal_confirmar:
+    '¿Eliminar el pago temporal de {nombre} por {valor}? Es el unico registro de ese cobro.',
   empresa: 'Empresa',
   en_porcentaje: 'En Porcentaje',
   enrrutar_clientes: 'Enrrutar Clientes',
   enrutar_ordenar: 'Enrutar/Ordenar',
+  envio_quiza_registrado:
+    'Un envio anterior no tuvo respuesta y puede estar registrado. Enviar lo mismo otra vez no lo registra dos veces.',
+  envio_quiza_registrado_confirmar:
+    'Un envio anterior no tuvo respuesta y puede estar registrado. ¿Registrar este como uno nuevo?',
   // t() appends the support telephone number from the settings.
   error_comuniquese_whatsapp: 'ERROR comuniquese por Whatsapp al numero  ',
   escriba_aqui: 'Escriba aqui la consulta...',
@@ -298,6 +304,10 @@ export const TextosEs = {
   pagar_PAGAR: 'PAGAR',
   pago: 'Pago',
   pago_mayor_saldo: '(error) El pago que estas ingresando es mayor al saldo de la deuda',
+  pago_quiza_registrado:
+    'Un pago de {anterior} en este prestamo no tuvo respuesta y puede estar registrado. Revise los pagos del prestamo.',
+  pago_quiza_registrado_confirmar:
+    'Un pago de {anterior} en este prestamo no tuvo respuesta y puede estar registrado. Revise los pagos del prestamo; ¿registrar {nuevo} como un pago nuevo?',
   pago_registrado_offline:
     'Pago registrado temporalmente: se publicara y descontara del saldo cuando lo proceses con conexion a internet',
   pagos: 'Pagos',
@@ -360,6 +370,10 @@ export const TextosEs = {
   registre_gastos: 'Registre Gastos',
   registrese_aqui: 'Registrese aquí',
   registro: 'Registro',
+  registro_quiza_guardado:
+    'El registro anterior no tuvo respuesta y puede estar guardado ya. Revise la lista antes de guardar otra vez.',
+  registro_quiza_guardado_confirmar:
+    'El registro anterior no tuvo respuesta y puede estar guardado ya. ¿Guardar este como un registro nuevo?',
   registros: 'Registros',
   renovar_RENOVAR: 'RENOVAR',
   reportar_pagos_todos: 'Procesar estos pagos',
@@ -369,6 +383,8 @@ export const TextosEs = {
   resumen: 'Resumen',
   resumen_cliente: 'Resumen Cliente',
   resumen_prestamo: 'Resumen',
+  revisar_lista: 'Revisar la lista',
+  revisar_pagos_prestamo: 'Revisar los pagos del prestamo',
   revisar_pagos_temporales: 'Revisar Pagos Temporales',
   rol: 'Rol',
   rol_cobrador_socio: 'Rol. Cobrador / Socio-Administrador',

@@ -155,10 +155,16 @@ export const TextosPt: Partial<Record<ClaveTexto, string>> = {
   eliminar: 'Excluir',
   eliminar_cuenta: 'Excluir Minha Conta',
   eliminar_ELIMINAR: 'EXCLUIR',
+  eliminar_pago_temporal_confirmar:
+    'Excluir o pagamento temporário de {nombre} de {valor}? É o único registro dessa cobrança.',
   empresa: 'Empresa',
   en_porcentaje: 'Em Porcentagem',
   enrrutar_clientes: 'Roteirizar Clientes',
   enrutar_ordenar: 'Roteirizar/Ordenar',
+  envio_quiza_registrado:
+    'Um envio anterior não teve resposta e pode estar registrado. Enviar o mesmo de novo não o registra duas vezes.',
+  envio_quiza_registrado_confirmar:
+    'Um envio anterior não teve resposta e pode estar registrado. Registrar este como um novo?',
   // t() appends the support telephone number from the settings.
   error_comuniquese_whatsapp: 'ERROR contato pelo WhatsApp no número ',
   escriba_aqui: 'Escreva sua dúvida aqui...',
@@ -289,6 +295,10 @@ export const TextosPt: Partial<Record<ClaveTexto, string>> = {
   pagar_PAGAR: 'PAGAR',
   pago: 'Pagamento',
   pago_mayor_saldo: '(erro) O pagamento que você está inserindo é maior que o saldo da dívida',
+  pago_quiza_registrado:
+    'Um pagamento de {anterior} neste empréstimo não teve resposta e pode estar registrado. Verifique os pagamentos do empréstimo.',
+  pago_quiza_registrado_confirmar:
+    'Um pagamento de {anterior} neste empréstimo não teve resposta e pode estar registrado. Verifique os pagamentos do empréstimo; registrar {nuevo} como um novo pagamento?',
   pago_registrado_offline:
     'Pagamento registrado temporariamente: será publicado e descontado do saldo quando você o processar com conexão à internet',
   pagos: 'Pagamentos',
@@ -351,6 +361,10 @@ export const TextosPt: Partial<Record<ClaveTexto, string>> = {
   registre_gastos: 'Registre Despesas',
   registrese_aqui: 'Cadastre-se aqui',
   registro: 'Cadastro',
+  registro_quiza_guardado:
+    'O último registro não teve resposta e pode já estar salvo. Verifique a lista antes de salvar de novo.',
+  registro_quiza_guardado_confirmar:
+    'O último registro não teve resposta e pode já estar salvo. Salvar este como um novo registro?',
   registros: 'Registros',
   renovar_RENOVAR: 'RENOVAR',
   reportar_pagos_todos: 'Processar estes pagamentos',
@@ -360,6 +374,8 @@ export const TextosPt: Partial<Record<ClaveTexto, string>> = {
   resumen: 'Resumo',
   resumen_cliente: 'Resumo Cliente',
   resumen_prestamo: 'Resumo',
+  revisar_lista: 'Verificar a lista',
+  revisar_pagos_prestamo: 'Verificar os pagamentos do empréstimo',
   revisar_pagos_temporales: 'Revisar Pagamentos Temporários',
   rol: 'Função',
   rol_cobrador_socio: 'Função. Cobrador / Sócio-Administrador',

@@ -94,6 +94,24 @@ export function operacionesDe(navegacion: Navegador): OperacionesNavegacion {
 }
 
 /**
+ * The list where a saved record would show: when the list opened this screen (it gave its reload), back to
+ * it and reloaded; otherwise it opens.
+ */
+export function abrirLista<R extends NombreRuta>(
+  navegacion: OperacionesNavegacion,
+  ruta: R,
+  parametros: Parametros<R>,
+  recargar?: () => void,
+): void {
+  if (recargar) {
+    navegacion.atras();
+    recargar();
+  } else {
+    navegacion.navegar(ruta, parametros);
+  }
+}
+
+/**
  * Login's operations while the stack has not been mounted yet: each one mounts it in the state it asks
  * for. Until then Login renders alone, so the first screen does not wait for the navigation library.
  */

@@ -100,7 +100,7 @@ describe('GestionBase', () => {
     expect(numero(filasDe('tabla-caja')[0]![1])).toBe(numero(baseAntes) + 100000);
   });
 
-  it('without an answer it says so and keeps the form; the next press sends the same values', async () => {
+  it('without an answer it says so and keeps the form; the next press asks first, then sends the same values', async () => {
     await abrirPantalla('GestionBase');
     const avisos = escucharAvisos();
     servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: RUTA_REGISTRAR_BASE, veces: 1 });
@@ -110,6 +110,10 @@ describe('GestionBase', () => {
     expect(valores()).toEqual(['Base', '2500.50']);
     expect(screen.queryByTestId('base-respuesta')).toBeNull();
     await guardar();
+    // The first may have been booked: nothing goes before the user says yes.
+    expect(servicioPrueba.peticionesA(RUTA_REGISTRAR_BASE)).toHaveLength(1);
+    fireEvent.press(screen.getByText('Si'));
+    await esperarTareas();
     const [primera, segunda] = servicioPrueba.peticionesA(RUTA_REGISTRAR_BASE);
     expect(segunda!.forma).toBe(primera!.forma);
     expect(avisos.textos.at(-1)).toBe('Base registrada con exito');

@@ -9,9 +9,12 @@ import { avisarFallo, textoDeExito } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 import { d, h, w } from '../componentes/estilos/medidas';
 import BotonAccion from '../componentes/BotonAccion';
+import AvisoIntentoPendiente, { TEXTOS_CREACION } from '../componentes/AvisoIntentoPendiente';
+import { useIntentosPendientes } from '../servicios/useIntentosPendientes';
+import { abrirLista, useNavegacion } from '../app/navegacion';
 import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
 import type { ParametrosRutas } from '../app/rutas';
-import { registrar_base } from './peticiones';
+import { RUTA_REGISTRAR_BASE, registrar_base } from './peticiones';
 import { faltanCampos } from './formularioMonto';
 import { BotonGrupo, FechaPeriodo } from './FiltrosCaja';
 import { CampoFormulario, Etiquetado } from './CampoFormulario';
@@ -21,6 +24,7 @@ import { useAperturaCaja } from './PiezasLista';
 /** Registers the cash base of a group for a day; it stays open for the next base. */
 export default function GestionBase() {
   const ruta = useRoute<RouteProp<ParametrosRutas, 'GestionBase'>>();
+  const nav = useNavegacion();
   const [bseFcha, setBseFcha] = useState(() => new Date());
   const [bseNmbre, setBseNmbre] = useState('');
   // Untouched, the amount is 0 and the field shows nothing.
@@ -30,6 +34,8 @@ export default function GestionBase() {
   const [loading, setLoading] = useState(false);
   const { iniciando, tiempoAds, modoOscuro } = useAperturaCaja('gestion base');
   const enviando = useRef(false);
+  // A base has no transaction id: one whose answer was lost may be booked, and the next save asks first.
+  const intentos = useIntentosPendientes(RUTA_REGISTRAR_BASE);
 
   const sincronizar = async () => {
     if (enviando.current) return;
@@ -38,10 +44,17 @@ export default function GestionBase() {
       return;
     }
     enviando.current = true;
+    const preparado = await intentos.preparar();
+    if (preparado === null) {
+      enviando.current = false;
+      return;
+    }
     setLoading(true);
     let aceptada = false;
     try {
-      const resultado = await registrar_base({ rtaId: grupo.rtaId, bseVlor, bseNmbre, bseFcha });
+      const resultado = await intentos.enviar(preparado, () =>
+        registrar_base({ rtaId: grupo.rtaId, bseVlor, bseNmbre, bseFcha }),
+      );
       if (resultado?.tipo === 'datos') {
         aceptada = true;
         const mensaje = textoDeExito(resultado.datos.mensaje);
@@ -122,6 +135,11 @@ export default function GestionBase() {
           {respuesta}
         </Text>
       ) : null}
+      <AvisoIntentoPendiente
+        intentos={intentos}
+        textos={TEXTOS_CREACION}
+        lista={{ abrir: () => abrirLista(nav, 'Bases', {}, ruta.params?.onBack) }}
+      />
       <BotonAccion
         testID="boton-guardar"
         icono={<FontAwesome name="save" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />}

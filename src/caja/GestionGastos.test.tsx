@@ -70,7 +70,7 @@ describe('GestionGastos', () => {
     expect(filasDe('tabla-gastos').map((f) => f[2])).toContain('CAFÉ Y TÉ & "PAN"');
   });
 
-  it('keeps its transaction id through a lost answer and a refusal; the next opening makes a new one', async () => {
+  it('keeps its transaction id through a lost answer; a corrected refusal and the next opening make new ones', async () => {
     await abrirPantalla('Gastos');
     await abrirDesdeLista();
     const avisos = escucharAvisos();
@@ -90,13 +90,15 @@ describe('GestionGastos', () => {
     expect(envios[0]!.crudo('gstoVlor')).toBe('5%26rtaId%3D3');
     expect(envios[0]!.claves()).toEqual(CLAVES);
     const ids = envios.map((p) => p.valor('id_transaccion'));
-    expect(new Set(ids).size).toBe(1);
+    // The refused expense booked nothing; the corrected one is another attempt, and its retry keeps its id.
+    expect(ids[1]).not.toBe(ids[0]);
+    expect(ids[2]).toBe(ids[1]);
     expect(rutaActual()?.name).toBe('Gastos');
 
     await abrirDesdeLista();
     escribir('Almuerzo', '9000');
     await guardar();
-    expect(servicioPrueba.ultima(RUTA_REGISTRAR_GASTO)!.valor('id_transaccion')).not.toBe(ids[0]);
+    expect(servicioPrueba.ultima(RUTA_REGISTRAR_GASTO)!.valor('id_transaccion')).not.toBe(ids[1]);
   });
 
   it('a photo counts only once the service holds it: a refused upload leaves the previous name and picture', async () => {

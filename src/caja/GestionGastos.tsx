@@ -9,12 +9,14 @@ import { avisarFallo, textoDeExito } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 import { handleChoosePhoto } from '../servicios/subirImagen';
 import { useIdTransaccion } from '../servicios/useIdTransaccion';
+import { useIntentosPendientes } from '../servicios/useIntentosPendientes';
 import { d, h, w } from '../componentes/estilos/medidas';
 import BotonAccion from '../componentes/BotonAccion';
+import AvisoIntentoPendiente, { TEXTOS_TRANSACCION } from '../componentes/AvisoIntentoPendiente';
 import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
 import { useNavegacion } from '../app/navegacion';
 import type { ParametrosRutas } from '../app/rutas';
-import { registrar_gasto_2 } from './peticiones';
+import { RUTA_REGISTRAR_GASTO, registrar_gasto_2 } from './peticiones';
 import { faltanCampos } from './formularioMonto';
 import { BotonGrupo } from './FiltrosCaja';
 import { CampoFormulario, Etiquetado } from './CampoFormulario';
@@ -38,6 +40,9 @@ export default function GestionGastos() {
   const { iniciando, tiempoAds, modoOscuro } = useAperturaCaja('gestion gastos');
   // One id per opening, kept for every retry: a save whose answer was lost cannot book a second expense.
   const transaccion = useIdTransaccion();
+  // An expense whose answer was lost stays pending for every opening of the form: the same expense saved
+  // again goes with its id.
+  const intentos = useIntentosPendientes(RUTA_REGISTRAR_GASTO);
   const ocupado = useRef(false);
 
   const elegirFoto = async () => {
@@ -62,16 +67,23 @@ export default function GestionGastos() {
       return;
     }
     ocupado.current = true;
+    // The description, amount and group make it the same expense; a picture picked again does not.
+    const preparado = await intentos.preparar({
+      huella: JSON.stringify([gstoNmbre.toUpperCase(), gstoVlor, grupo.rtaId]),
+      monto: gstoVlor,
+      idPropio: transaccion.actual(),
+    });
+    if (preparado === null || preparado.id === null) {
+      ocupado.current = false;
+      return;
+    }
+    const id_transaccion = preparado.id;
     setLoading(true);
     let aceptada = false;
     try {
-      const resultado = await registrar_gasto_2({
-        id_transaccion: transaccion.actual(),
-        gstoFto,
-        gstoVlor,
-        gstoNmbre,
-        rtaId: grupo.rtaId,
-      });
+      const resultado = await intentos.enviar(preparado, () =>
+        registrar_gasto_2({ id_transaccion, gstoFto, gstoVlor, gstoNmbre, rtaId: grupo.rtaId }),
+      );
       if (resultado?.tipo === 'datos') {
         aceptada = true;
         avisar.largo(textoDeExito(resultado.datos.mensaje));
@@ -157,6 +169,7 @@ export default function GestionGastos() {
               alElegir={(rtaId, rtaNmbre) => setGrupo({ rtaId, rtaNmbre })}
             />
           </Etiquetado>
+          <AvisoIntentoPendiente intentos={intentos} textos={TEXTOS_TRANSACCION} />
           <BotonAccion
             testID="boton-guardar"
             icono={<FontAwesome name="save" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />}

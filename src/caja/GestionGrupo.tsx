@@ -26,11 +26,19 @@ import { d, w } from '../componentes/estilos/medidas';
 import { EstilosFormulario } from '../componentes/estilos';
 import TablaDatos from '../componentes/TablaDatos';
 import DialogoConfirmacion from '../componentes/DialogoConfirmacion';
+import AvisoIntentoPendiente, { TEXTOS_CREACION } from '../componentes/AvisoIntentoPendiente';
+import { useIntentosPendientes } from '../servicios/useIntentosPendientes';
 import BotonAccion from '../componentes/BotonAccion';
 import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
 import { PantallaCargando, useAperturaCaja } from './PiezasLista';
 import { BotonCerrarDialogo, FondoDialogo, estilosDialogo } from './PiezasDialogo';
-import { eliminar_ruta, lista_ruta, registrar_ruta, type RespuestaRutas } from './peticiones';
+import {
+  RUTA_REGISTRAR_RUTA,
+  eliminar_ruta,
+  lista_ruta,
+  registrar_ruta,
+  type RespuestaRutas,
+} from './peticiones';
 import { montoDe, textoFecha } from './cajaxDia';
 
 /** Seven columns do not fit a phone: the money columns keep their figures on one line and the table scrolls. */
@@ -80,6 +88,8 @@ export default function GestionGrupo() {
   const [eliminar, setEliminar] = useState(false);
   const [ocupado, setOcupado] = useState(false);
   const enviando = useRef(false);
+  // A new group has no transaction id: one whose answer was lost may exist, and the next new one asks first.
+  const intentos = useIntentosPendientes(RUTA_REGISTRAR_RUTA);
 
   const carga = useCargarLocalLuegoServidor<RespuestaRutas, void>({
     clave: null,
@@ -100,13 +110,24 @@ export default function GestionGrupo() {
 
   const { iniciando, tiempoAds, modoOscuro } = useAperturaCaja('gestion grupo', { alAbrir: () => buscar() });
 
-  /** A change the service accepted: the session's groups, then the table; false when it was not accepted. */
-  const aplicarCambio = async (peticion: () => ReturnType<typeof registrar_ruta>): Promise<boolean> => {
+  /**
+   * A change the service accepted: the session's groups, then the table; false when it was not accepted. A
+   * new group is asked about first when an earlier one may exist.
+   */
+  const aplicarCambio = async (
+    peticion: () => ReturnType<typeof registrar_ruta>,
+    nuevo = false,
+  ): Promise<boolean> => {
     if (enviando.current) return false;
     enviando.current = true;
+    const preparado = nuevo ? await intentos.preparar() : null;
+    if (nuevo && preparado === null) {
+      enviando.current = false;
+      return false;
+    }
     setOcupado(true);
     try {
-      const resultado = await peticion();
+      const resultado = preparado ? await intentos.enviar(preparado, peticion) : await peticion();
       if (resultado?.tipo !== 'datos') {
         avisarFallo(resultado);
         return false;
@@ -133,7 +154,8 @@ export default function GestionGrupo() {
       avisar.largo(t('diligencia_campo_nombre'));
       return;
     }
-    if (await aplicarCambio(() => registrar_ruta(enMano.rtaNmbre, enMano.rtaId))) setMostrarNombre(false);
+    const { rtaNmbre, rtaId } = enMano;
+    if (await aplicarCambio(() => registrar_ruta(rtaNmbre, rtaId), rtaId === null)) setMostrarNombre(false);
   };
 
   const eliminarRuta = async () => {
@@ -246,6 +268,18 @@ export default function GestionGrupo() {
             style={[estilosDialogo.panel, estilos.panel, { width: width * 0.9 }]}
           >
             <BotonCerrarDialogo testID="nombre-grupo-cerrar" alCerrar={() => setMostrarNombre(false)} />
+            {enMano.rtaId === null ? (
+              <AvisoIntentoPendiente
+                intentos={intentos}
+                textos={TEXTOS_CREACION}
+                lista={{
+                  abrir: () => {
+                    setMostrarNombre(false);
+                    void buscar();
+                  },
+                }}
+              />
+            ) : null}
             <TextInput
               testID="nombre-grupo"
               style={[EstilosFormulario.textInput, estilos.campo]}

@@ -16,11 +16,14 @@ import { handleChoosePhoto } from '../servicios/subirImagen';
 import { UrlRecurso } from '../servicios/recursos';
 import { d, h, w } from '../componentes/estilos/medidas';
 import BotonAccion from '../componentes/BotonAccion';
+import AvisoIntentoPendiente, { TEXTOS_CREACION } from '../componentes/AvisoIntentoPendiente';
+import { useIntentosPendientes } from '../servicios/useIntentosPendientes';
+import { abrirLista, useNavegacion } from '../app/navegacion';
 import Casilla from '../componentes/Casilla';
 import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
 import { ModalSelector } from '../componentes/selectores';
 import type { ParametrosRutas } from '../app/rutas';
-import { guardar_usuario, usuarioid, type RespuestaUsuario } from './peticiones';
+import { RUTA_REGISTRAR_USUARIO, guardar_usuario, usuarioid, type RespuestaUsuario } from './peticiones';
 import {
   correoPorDefecto,
   faltanDatos,
@@ -79,6 +82,9 @@ export default function GestionUsuario() {
   // An edit saves only over the record the service gave; until then this says why it cannot.
   const falloCarga = useRef<string | null>(null);
   const administrador = useRef(false);
+  const nav = useNavegacion();
+  // A new user has no transaction id: one whose answer was lost may exist, and the next save asks first.
+  const intentos = useIntentosPendientes(edicion ? null : RUTA_REGISTRAR_USUARIO);
 
   const poner = (cambios: Partial<FormularioUsuario>) => setFormulario((f) => ({ ...f, ...cambios }));
 
@@ -177,9 +183,16 @@ export default function GestionUsuario() {
       return;
     }
     ocupado.current = true;
+    const preparado = await intentos.preparar();
+    if (preparado === null) {
+      ocupado.current = false;
+      return;
+    }
     setLoading(true);
     try {
-      const resultado = await guardar_usuario(usrioId, paresUsuario(f, usrioId, mostrarPanelPermisos));
+      const resultado = await intentos.enviar(preparado, () =>
+        guardar_usuario(usrioId, paresUsuario(f, usrioId, mostrarPanelPermisos)),
+      );
       if (resultado?.tipo !== 'datos') {
         avisarFallo(resultado);
         return;
@@ -341,6 +354,11 @@ export default function GestionUsuario() {
             ))}
           </View>
         ) : null}
+        <AvisoIntentoPendiente
+          intentos={intentos}
+          textos={TEXTOS_CREACION}
+          lista={{ abrir: () => abrirLista(nav, 'Usuarios', {}, params?.onBack) }}
+        />
         <BotonAccion
           testID="boton-guardar"
           icono={<FontAwesome name="save" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />}

@@ -98,6 +98,11 @@ export default function DetalleCliente() {
       else datos.setNotas(notas);
       setTab('notas');
     },
+    revisarNotas: () => {
+      editor.cerrar();
+      datos.descargar_prestamos_background();
+      setTab('notas');
+    },
   });
 
   const voz = useBusquedaPorVoz((texto) => navRef.current.navegar('BusquedaCliente', { search_text: texto }));

@@ -66,7 +66,8 @@ export function useAccionesCliente(opciones: Opciones) {
   const prestamoEliminar = useRef<number | null>(null);
   const [mover, setMover] = useState<{ visible: boolean; codigo: string }>({ visible: false, codigo: '' });
   const [credenciales, setCredenciales] = useState<Credenciales | null>(null);
-  const agenda = useFormularioAgenda();
+  // The client's new entries: one whose answer was lost is named, and the next one asks first.
+  const agenda = useFormularioAgenda(opciones.cliente().clntePrsnaId);
 
   const cargado = () => clienteCargado(actuales.current.cliente());
   const telefono = () => texto(actuales.current.cliente().prsnaTlfnoCllar);

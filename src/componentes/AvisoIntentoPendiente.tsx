@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FontAwesome } from './iconos';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { Utilidad } from '../servicios/Utilidad';
@@ -46,6 +46,8 @@ type Props = {
   textos: TextosIntento;
   /** Where the record would show: the button opens (or refreshes) that list. */
   lista?: { texto?: string; abrir: () => void };
+  /** Where the notice sits in the form (its width, its margins). */
+  estilo?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
@@ -53,12 +55,18 @@ type Props = {
  * The notice a form shows while an earlier save may be booked unseen, with the way to the list where it would
  * show, and the question asked before a save that could book it twice.
  */
-export default function AvisoIntentoPendiente({ intentos, textos, lista, testID = 'aviso-intento' }: Props) {
+export default function AvisoIntentoPendiente({
+  intentos,
+  textos,
+  lista,
+  estilo,
+  testID = 'aviso-intento',
+}: Props) {
   const { pendientes, pregunta, responder } = intentos;
   return (
     <>
       {pendientes.length > 0 ? (
-        <View testID={testID} style={estilos.aviso} accessibilityRole="alert">
+        <View testID={testID} style={[estilos.aviso, estilo]} accessibilityRole="alert">
           <View style={estilos.fila}>
             <FontAwesome name="exclamation-triangle" size={d(2)} color={ConstantesTema.COLOR_NEGRO} />
             <Text style={estilos.texto}>{textos.aviso(pendientes)}</Text>

@@ -21,6 +21,7 @@ import { bitacora } from '../servicios/bitacora';
 import { formatoVista } from '../servicios/fechas';
 import { registrosDe } from '../servicios/listados';
 import { useIdTransaccion } from '../servicios/useIdTransaccion';
+import { useIntentosPendientes } from '../servicios/useIntentosPendientes';
 import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import type { Solicitud } from '../servicios/tipos';
 import type { ParametrosRutas } from '../app/rutas';
@@ -28,6 +29,7 @@ import { useNavegacion } from '../app/navegacion';
 import { EstilosFormulario } from '../componentes/estilos';
 import { d, h, w } from '../componentes/estilos/medidas';
 import BotonAccion from '../componentes/BotonAccion';
+import AvisoIntentoPendiente, { TEXTOS_TRANSACCION } from '../componentes/AvisoIntentoPendiente';
 import Casilla from '../componentes/Casilla';
 import SelectorFecha from '../componentes/SelectorFecha';
 import { ModalSelector, SelectorCliente, SelectorModalidad } from '../componentes/selectores';
@@ -46,9 +48,29 @@ import {
   type FilaCuota,
   type FormularioPrestamo,
 } from './formularioPrestamo';
-import { registro_solicitud_credito, type CuotaSimulada, type ModoRegistro } from './peticiones';
+import {
+  registro_solicitud_credito,
+  type CuotaSimulada,
+  type ModoRegistro,
+  type TerminosPrestamo,
+} from './peticiones';
 
 type Selector = 'cliente' | 'modalidad' | 'valorizador' | null;
+
+/**
+ * Whose loan a save books: a renewal of that loan, or a new loan of that client. A grant whose answer was
+ * lost stays pending there, so the form opened again for the same loan or client finds it.
+ */
+function ambitoPrestamo(renovado: unknown, cliente: number | string | null | undefined): string | null {
+  if (renovado !== undefined && renovado !== null && renovado !== '')
+    return `registro_solicitud_credito:renovar:${String(renovado)}`;
+  if (cliente === undefined || cliente === null || cliente === '') return null;
+  return `registro_solicitud_credito:cliente:${String(cliente)}`;
+}
+
+/** The terms that make two grants the same loan: all but the transaction id and the note. */
+const huellaGrant = (terminos: TerminosPrestamo) =>
+  huellaTerminos({ ...terminos, id_transaccion: '', slctudCrdtoTxto: '' }) ?? '';
 
 const TECLADO_DECIMAL: KeyboardTypeOptions = Platform.OS === 'ios' ? 'decimal-pad' : 'phone-pad';
 
@@ -71,6 +93,8 @@ export default function GestionPrestamo() {
   const [simulado, setSimulado] = useState<string | null>(null);
   // One per opening: every simulation and the save carry it, so a repeated save is recognised.
   const id_transaccion = useIdTransaccion().actual();
+  const renovado = (params?.data as Solicitud | undefined)?.id;
+  const intentos = useIntentosPendientes(ambitoPrestamo(renovado, formulario.slctud_crdto_clnte_prsna_id));
 
   // Handlers read the fields as last set, also between a set and the next render.
   const actual = useRef(formulario);
@@ -87,15 +111,31 @@ export default function GestionPrestamo() {
     async (guardar: ModoRegistro) => {
       // Off from the press: a second press while the first is under way sends nothing.
       if (enviando.current) return;
-      const terminos = terminosDe(actual.current, id_transaccion);
-      if (!terminos) {
+      const leidos = terminosDe(actual.current, id_transaccion);
+      if (!leidos) {
         avisar.largo(t('campos_marcados_asterisco'));
         return;
       }
       enviando.current = true;
+      // A grant whose answer was lost goes again with its id; other terms are another loan, after a yes.
+      const preparado =
+        guardar === 'S'
+          ? await intentos.preparar({
+              huella: huellaGrant(leidos),
+              monto: leidos.slctud_crdto_vlor,
+              idPropio: id_transaccion,
+            })
+          : null;
+      if (guardar === 'S' && (preparado === null || preparado.id === null)) {
+        enviando.current = false;
+        return;
+      }
+      const terminos = preparado?.id ? { ...leidos, id_transaccion: preparado.id } : leidos;
       setLoading(true);
       try {
-        const resultado = await registro_solicitud_credito(terminos, guardar);
+        const resultado = preparado
+          ? await intentos.enviar(preparado, () => registro_solicitud_credito(terminos, guardar))
+          : await registro_solicitud_credito(terminos, guardar);
         if (resultado?.tipo !== 'datos') {
           avisarFallo(resultado ?? { tipo: 'sin_sesion' });
           return;
@@ -119,7 +159,7 @@ export default function GestionPrestamo() {
         setLoading(false);
       }
     },
-    [id_transaccion, navegacion],
+    [id_transaccion, navegacion, intentos],
   );
 
   const simular = () => void sincronizar('N');
@@ -305,6 +345,8 @@ export default function GestionPrestamo() {
           onChangeText={(v) => poner({ slctudCrdtoTxto: v })}
         />
 
+        <AvisoIntentoPendiente intentos={intentos} textos={TEXTOS_TRANSACCION} estilo={estilos.aviso} />
+
         {loading ? (
           <ActivityIndicator testID="prestamo-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
         ) : (
@@ -438,4 +480,5 @@ const estilos = StyleSheet.create({
   marcador: { color: ConstantesTema.COLOR_GRIS_OSCURO },
   nota: { height: h(18), textAlignVertical: 'top', paddingTop: 8 },
   boton: { flex: 1 },
+  aviso: { alignSelf: 'center', width: w(90) },
 });

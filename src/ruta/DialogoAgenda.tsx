@@ -8,9 +8,12 @@ import { bitacora } from '../servicios/bitacora';
 import { avisarFallo, textoDeExito } from '../servicios/fallos';
 import { formatoVista } from '../servicios/fechas';
 import PanelModal from '../componentes/PanelModal';
+import AvisoIntentoPendiente, { TEXTOS_CREACION } from '../componentes/AvisoIntentoPendiente';
+import { useIntentosPendientes, type IntentosPendientes } from '../servicios/useIntentosPendientes';
+import { useNavegacion } from '../app/navegacion';
 import SelectorFecha from '../componentes/SelectorFecha';
 import { d } from '../componentes/estilos/medidas';
-import { registrarAgenda } from './peticiones';
+import { RUTA_REGISTRAR_AGENDA, registrarAgenda } from './peticiones';
 
 /** Shown in every language before an entry without its day or its client is sent. */
 export const AVISO_SIN_FECHA = 'Debes de seleccionar la fecha';
@@ -28,6 +31,8 @@ export type PropsDialogoAgenda = {
   alGuardar: () => void;
   /** The close button and a tap outside: what was typed stays. */
   alCerrar: () => void;
+  /** A new entry's earlier save that got no answer, for the client the entry is for. */
+  intentos?: IntentosPendientes;
   colorTexto?: string;
   colorFondo?: string;
 };
@@ -35,6 +40,7 @@ export type PropsDialogoAgenda = {
 /** The agenda entry's form: the day (with its picker), the note and the save button. */
 export default function DialogoAgenda(props: PropsDialogoAgenda) {
   const [eligiendo, setEligiendo] = useState(false);
+  const nav = useNavegacion();
   const color = props.colorTexto ?? ConstantesTema.COLOR_NEGRO;
   const letra = { color, fontSize: d(ConstantesTema.S16) };
   const titulo = t('fecha_a_agendar');
@@ -69,6 +75,18 @@ export default function DialogoAgenda(props: PropsDialogoAgenda) {
         autoCorrect={false}
         style={[estilos.campo, letra, { borderColor: color }]}
       />
+      {props.intentos && !props.cargando ? (
+        <AvisoIntentoPendiente
+          intentos={props.intentos}
+          textos={TEXTOS_CREACION}
+          lista={{
+            abrir: () => {
+              props.alCerrar();
+              nav.navegar('Agenda', {});
+            },
+          }}
+        />
+      ) : null}
       {props.cargando ? (
         <ActivityIndicator testID="agenda-guardando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
       ) : (
@@ -102,11 +120,12 @@ const vacio = (valor: unknown) => valor === undefined || valor === null || Strin
 
 /**
  * The agenda form's state and its save, for every host: the agenda screen edits entries, both client
- * details create them. For a new entry the day is kept while the host lives (the day it opened until another
- * is picked); an edit starts from the entry's own day, so saving a changed note never moves the visit. The
- * host gives the note at each opening. One save at a time.
+ * details create them for their client (`clienteNuevo`). For a new entry the day is kept while the host lives
+ * (the day it opened until another is picked); an edit starts from the entry's own day, so saving a changed
+ * note never moves the visit. The host gives the note at each opening. One save at a time; a new entry whose
+ * answer was lost may be saved, and the client's next new entry asks first.
  */
-export function useFormularioAgenda() {
+export function useFormularioAgenda(clienteNuevo?: unknown) {
   const [visible, setVisible] = useState(false);
   const [fecha, setFecha] = useState<Date | null>(() => new Date());
   const [nota, setNota] = useState('');
@@ -114,6 +133,11 @@ export function useFormularioAgenda() {
   const enCurso = useRef(false);
   const actual = useRef({ fecha, nota });
   actual.current = { fecha, nota };
+  const intentos = useIntentosPendientes(
+    vacio(clienteNuevo) ? null : `${RUTA_REGISTRAR_AGENDA}:${String(clienteNuevo)}`,
+  );
+  const intentosRef = useRef(intentos);
+  intentosRef.current = intentos;
 
   /**
    * Opens the form with the host's note. An edit gives the entry's own day (null when it is unknown: the user
@@ -139,14 +163,22 @@ export function useFormularioAgenda() {
       return false;
     }
     enCurso.current = true;
+    const nueva = destino.agndaId === undefined;
+    const preparado = nueva ? await intentosRef.current.preparar() : null;
+    if (nueva && preparado === null) {
+      enCurso.current = false;
+      return false;
+    }
     setCargando(true);
     try {
-      const resultado = await registrarAgenda({
-        ...(destino.agndaId === undefined ? {} : { agndaId: destino.agndaId }),
-        agndaClnteId: destino.agndaClnteId as number | string,
-        fecha: dia,
-        agndaNta: texto,
-      });
+      const peticion = () =>
+        registrarAgenda({
+          ...(destino.agndaId === undefined ? {} : { agndaId: destino.agndaId }),
+          agndaClnteId: destino.agndaClnteId as number | string,
+          fecha: dia,
+          agndaNta: texto,
+        });
+      const resultado = preparado ? await intentosRef.current.enviar(preparado, peticion) : await peticion();
       if (resultado?.tipo !== 'datos') {
         avisarFallo(resultado ?? { tipo: 'sin_sesion' });
         return false;
@@ -173,6 +205,7 @@ export function useFormularioAgenda() {
     alCambiarNota: setNota,
     cargando,
     alCerrar: cerrar,
+    ...(vacio(clienteNuevo) ? {} : { intentos }),
   };
   return { abrir, cerrar, guardar, dialogo, fecha, nota, cargando, visible };
 }

@@ -11,8 +11,15 @@ import { avisarFallo, textoDeExito } from '../servicios/fallos';
 import { registrosDe } from '../servicios/listados';
 import type { NotaCliente, TipoNotaCliente } from '../servicios/tipos';
 import PanelModal from '../componentes/PanelModal';
+import AvisoIntentoPendiente, { TEXTOS_CREACION } from '../componentes/AvisoIntentoPendiente';
+import { useIntentosPendientes } from '../servicios/useIntentosPendientes';
 import { d } from '../componentes/estilos/medidas';
-import { eliminarNotaCliente, registroNotaCliente, type RespuestaNotas } from './peticiones';
+import {
+  RUTA_REGISTRO_NOTA_CLIENTE,
+  eliminarNotaCliente,
+  registroNotaCliente,
+  type RespuestaNotas,
+} from './peticiones';
 
 type Id = number | string;
 
@@ -30,6 +37,8 @@ export type ReglasEditorNota = {
   conPermisoYSeleccion: boolean;
   /** Told the answer's notes after an accepted save or delete; null when the answer carried no list. */
   alCambiar: (notas: NotaCliente[] | null, accion: 'guardada' | 'eliminada') => void;
+  /** Shows the notes list where a new note would appear (opened, or reloaded in place). */
+  revisarNotas?: () => void;
 };
 
 /**
@@ -49,6 +58,15 @@ export function useEditorNota(reglas: ReglasEditorNota) {
   actual.current = { ntaClnteId, ntaClnteClnteId, tipoId, texto };
   const reglasRef = useRef(reglas);
   reglasRef.current = reglas;
+  // A new note has no transaction id: one of this client whose answer was lost may be saved, so the next
+  // new note of the client asks first.
+  const intentos = useIntentosPendientes(
+    vacio(ntaClnteId) && !vacio(ntaClnteClnteId)
+      ? `${RUTA_REGISTRO_NOTA_CLIENTE}:${String(ntaClnteClnteId)}`
+      : null,
+  );
+  const intentosRef = useRef(intentos);
+  intentosRef.current = intentos;
 
   /** A new note of the client, with the first type, text and note id empty; the save button shows. */
   const nueva = useCallback((cliente: Id, primerTipo: Id | null) => {
@@ -86,17 +104,28 @@ export function useEditorNota(reglas: ReglasEditorNota) {
 
   const cerrar = useCallback(() => setVisible(false), []);
 
-  /** Runs one request; the answer's notes go to the host. True when the service accepted it. */
+  /**
+   * Runs one request; the answer's notes go to the host. True when the service accepted it. A new note is
+   * asked about first when an earlier one of the client may be saved.
+   */
   const enviar = useCallback(
     async (
       peticion: () => Promise<Awaited<ReturnType<typeof registroNotaCliente>>>,
       accion: 'guardada' | 'eliminada',
+      nueva = false,
     ) => {
       if (enCurso.current) return false;
       enCurso.current = true;
+      const preparado = nueva ? await intentosRef.current.preparar() : null;
+      if (nueva && preparado === null) {
+        enCurso.current = false;
+        return false;
+      }
       setCargando(true);
       try {
-        const resultado = await peticion();
+        const resultado = preparado
+          ? await intentosRef.current.enviar(preparado, peticion)
+          : await peticion();
         if (resultado?.tipo !== 'datos') {
           avisarFallo(resultado ?? { tipo: 'sin_sesion' });
           return false;
@@ -137,6 +166,7 @@ export function useEditorNota(reglas: ReglasEditorNota) {
           ntaClnteTxto: textoNota,
         }),
       'guardada',
+      vacio(nota),
     );
   }, [enviar]);
 
@@ -170,6 +200,9 @@ export function useEditorNota(reglas: ReglasEditorNota) {
     setTexto,
     modificarNota,
     cargando,
+    intentos,
+    revisarNotas: () => reglasRef.current.revisarNotas?.(),
+    tieneLista: reglas.revisarNotas !== undefined,
     nueva,
     editar,
     cargar,
@@ -258,6 +291,7 @@ export default function EditorNota({
             textAlignVertical="top"
             style={[estilos.texto, letra, { borderColor: color }]}
           />
+          {editor.modificarNota ? <AvisoNotaPendiente editor={editor} /> : null}
           <View style={estilos.botones}>
             {editor.modificarNota ? (
               <Pressable
@@ -283,6 +317,17 @@ export default function EditorNota({
         </>
       )}
     </PanelModal>
+  );
+}
+
+/** A new note of the client whose answer was lost: it may be saved already, and the list shows it. */
+export function AvisoNotaPendiente({ editor }: { editor: EditorNotaEstado }) {
+  return (
+    <AvisoIntentoPendiente
+      intentos={editor.intentos}
+      textos={TEXTOS_CREACION}
+      lista={editor.tieneLista ? { abrir: editor.revisarNotas } : undefined}
+    />
   );
 }
 

@@ -22,7 +22,7 @@ import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios
 import { d } from '../componentes/estilos/medidas';
 import { useNavegacion, useParametros } from '../app/navegacion';
 import { esAdministrador } from '../servicios/rol';
-import { tiposNota, useEditorNota } from './EditorNota';
+import { AvisoNotaPendiente, tiposNota, useEditorNota } from './EditorNota';
 import PantallaCargando from '../componentes/PantallaCargando';
 
 // This screen's texts are the same in every language.
@@ -105,6 +105,10 @@ export default function GestionNota() {
     avisoFaltante: 'campos_asterisco_escribirlos',
     conPermisoYSeleccion: false,
     alCambiar: () => nav.navegar('Notas', { exitoso: true }),
+    revisarNotas: () => {
+      const cliente = params?.ntaClnteClnteId;
+      nav.navegar('Notas', typeof cliente === 'number' ? { clntePrsnaId: cliente } : {});
+    },
   });
   const { cargar } = editor;
 
@@ -156,6 +160,7 @@ export default function GestionNota() {
   return (
     <View testID="pantalla-gestion-nota" style={estilos.pantalla}>
       <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
+        {puedeGuardar && !existente ? <AvisoNotaPendiente editor={editor} /> : null}
         {puedeGuardar || puedeEliminar ? (
           <View style={estilos.barra}>
             {puedeEliminar ? (

@@ -119,6 +119,10 @@ export default function Notas() {
       reiniciar(Math.max(TAMANO_PAGINA, notas.length));
       setLista(notas);
     },
+    revisarNotas: () => {
+      editor.cerrar();
+      void buscar();
+    },
   });
 
   const editarNota = useCallback(

@@ -14,6 +14,8 @@ import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios
 import { useModoOscuro } from '../componentes/useModoOscuro';
 import FranjaInfoLocal from '../componentes/FranjaInfoLocal';
 import FiltroNombre from '../componentes/FiltroNombre';
+import AvisoIntentoPendiente, { TEXTOS_CREACION } from '../componentes/AvisoIntentoPendiente';
+import { useIntentosPendientes } from '../servicios/useIntentosPendientes';
 import { d, w } from '../componentes/estilos/medidas';
 import { useNavegacion } from '../app/navegacion';
 import FilaVisita, { largoFilaVisita, type VisitaCliente } from './FilaVisita';
@@ -23,6 +25,7 @@ import {
   paresDescargarVisitas,
   registroNotaCliente,
   RUTA_DESCARGAR_VISITAS,
+  RUTA_REGISTRO_NOTA_CLIENTE,
   visitasModalidad,
   type ConsultaVisitas,
   type RespuestaVisitas,
@@ -46,6 +49,9 @@ const FILTROS_INICIALES = (): FiltrosVisitas => ({
 });
 
 const claveFila = (v: VisitaCliente) => String(v.id);
+
+/** The visits' "NO PAGA" notes whose answer was lost, each under its client. */
+const AMBITO_NO_PAGA = `${RUTA_REGISTRO_NOTA_CLIENTE}:no_paga`;
 
 /** The collector's visit plan: clients still to visit or visited in a range, with a one-tap "NO PAGA". */
 export default function Visitas() {
@@ -129,20 +135,32 @@ export default function Visitas() {
   const filasRef = useRef(listaFiltrada);
   filasRef.current = listaFiltrada;
 
+  // A note has no transaction id: a client's "NO PAGA" whose answer was lost may be saved, and asks first.
+  const intentos = useIntentosPendientes(AMBITO_NO_PAGA);
+  const intentosRef = useRef(intentos);
+  intentosRef.current = intentos;
+
   /** The minus button: a "NO PAGA" note for the client, then the lists again; one note at a time. */
   const registrar_no_pago = useCallback(
     async (index: number) => {
       const fila = filasRef.current[index];
       if (!fila || notaEnCurso.current) return;
       notaEnCurso.current = true;
+      const preparado = await intentosRef.current.preparar({ huella: String(fila.id) });
+      if (preparado === null) {
+        notaEnCurso.current = false;
+        return;
+      }
       setEnviandoNota(true);
       try {
-        const resultado = await registroNotaCliente({
-          ntaClnteClnteId: fila.id,
-          ntaClnteTpoNtaClnteId: TIPO_NOTA_NO_PAGA,
-          ntaClnteTxto: t('no_paga_NO_PAGA'),
-          rtaId: actuales.current.grupoId,
-        });
+        const resultado = await intentosRef.current.enviar(preparado, () =>
+          registroNotaCliente({
+            ntaClnteClnteId: fila.id,
+            ntaClnteTpoNtaClnteId: TIPO_NOTA_NO_PAGA,
+            ntaClnteTxto: t('no_paga_NO_PAGA'),
+            rtaId: actuales.current.grupoId,
+          }),
+        );
         if (resultado?.tipo === 'datos') void buscar();
         else avisarFallo(resultado);
       } catch (e) {
@@ -232,6 +250,12 @@ export default function Visitas() {
       >
         {`${t('clientes')}: ${totales.visitas} /  ${t('aproximado')}:${totales.totalizado}`}
       </Text>
+      <AvisoIntentoPendiente
+        intentos={intentos}
+        textos={TEXTOS_CREACION}
+        lista={{ texto: t('actualizar'), abrir: () => void buscar() }}
+        estilo={estilos.aviso}
+      />
       <FlatList
         testID="lista-visitas"
         style={estilos.lista}
@@ -254,4 +278,5 @@ const estilos = StyleSheet.create({
   filtro: { width: w(96), alignSelf: 'center', borderRadius: 5, paddingHorizontal: 10, paddingVertical: 6 },
   cabecera: { width: w(96), alignSelf: 'center', paddingVertical: 4, fontWeight: 'bold' },
   lista: { flex: 1 },
+  aviso: { width: w(96), alignSelf: 'center' },
 });

@@ -351,7 +351,10 @@ describe('the offline detail’s client actions', () => {
       servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta, veces: 1 });
       await pulsar(guardar);
       servicioPrueba.fallar({ tipo: 'sin_error', ruta, veces: 1 });
+      // The first may have been saved: the next one goes after a yes.
       await pulsar(guardar);
+      fireEvent.press(screen.getByText('Si'));
+      await esperarTareas();
       expect(avisos.textos).toEqual([expect.stringMatching(/^ERROR EN LA CONEXION/), t('proceso_fallido')]);
       expect(screen.getByTestId(campo).props.value).toBe('sigue aquí');
     },

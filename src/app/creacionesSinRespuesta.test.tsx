@@ -6,8 +6,10 @@ import { servicioPrueba } from '../prueba/servicio';
 import { configuracion } from '../servicios/configuracion';
 import type { NombreRuta } from './rutas';
 import type { EstadoServicio } from '../../servicio-prueba/datos/modelo';
+import type { PeticionRegistrada } from '../../servicio-prueba/tipos';
 import { datosClientes } from '../../servicio-prueba/datos/clientes';
 import { agendasDe } from '../../servicio-prueba/datos/agenda';
+import { ID_PRESTAMO_MUESTRA } from '../../servicio-prueba/datos/semillaPrestamos';
 
 /*
  * Every create whose protocol carries no transaction id: the stand-in books it and never answers. The form then
@@ -39,6 +41,11 @@ const CLIENTE = 1000;
 const presionar = async (id: string) => {
   fireEvent.press(screen.getByTestId(id));
   await esperarTareas();
+};
+/** A line of the form's first product: a form with lines saves none without one. */
+const agregarLinea = async (prefijo: string) => {
+  escribir({ [`${prefijo}-cantidad`]: '1' });
+  await presionar(`${prefijo}-adicionar`);
 };
 const transicion = () => act(async () => new Promise((r) => setTimeout(r, 400)));
 
@@ -111,6 +118,106 @@ const CASOS: Caso[] = [
     contar: (e) => agendasDe(e).length,
   },
   {
+    nombre: 'an order',
+    operacion: 'ws_pedido/v1/registrar_pedido_2',
+    ruta: 'GestionPedido',
+    raiz: 'pedido-guardar',
+    abrir: () => agregarLinea('pedido'),
+    llenar: () => undefined,
+    guardar: 'pedido-guardar',
+    contar: (e) => e.facturas?.length ?? 0,
+  },
+  {
+    nombre: 'a purchase',
+    operacion: 'ws_pedido/v1/registro_compra',
+    ruta: 'GestionCompra',
+    raiz: 'compra-guardar',
+    abrir: () => agregarLinea('compra'),
+    llenar: () => undefined,
+    guardar: 'compra-guardar',
+    contar: (e) => e.compras?.length ?? 0,
+  },
+  {
+    nombre: 'a stock adjustment',
+    operacion: 'ws_pedido/v1/registro_ajuste',
+    ruta: 'GestionAjuste',
+    raiz: 'ajuste-guardar',
+    abrir: () => agregarLinea('ajuste'),
+    llenar: () => undefined,
+    guardar: 'ajuste-guardar',
+    contar: (e) => e.ajustes?.length ?? 0,
+  },
+  {
+    nombre: 'a supplier',
+    operacion: 'ws_pedido/v1/registro_proveedor',
+    ruta: 'GestionProveedor',
+    raiz: 'proveedor-guardar',
+    llenar: (intento) => escribir({ 'proveedor-nombre': 'Frutas ' + intento }),
+    guardar: 'proveedor-guardar',
+    contar: (e) => e.catalogos.proveedores.length,
+  },
+  {
+    nombre: 'a brand',
+    operacion: 'ws_pedido/v1/registro_marca',
+    ruta: 'GestionMarca',
+    raiz: 'marca-guardar',
+    llenar: (intento) => escribir({ 'marca-nombre': 'Marca ' + intento }),
+    guardar: 'marca-guardar',
+    contar: (e) => e.catalogos.marcas.length,
+  },
+  {
+    nombre: 'a category',
+    operacion: 'ws_pedido/v1/registro_categoria',
+    ruta: 'GestionCategoria',
+    raiz: 'categoria-guardar',
+    llenar: (intento) => escribir({ 'categoria-nombre': 'Categoria ' + intento }),
+    guardar: 'categoria-guardar',
+    contar: (e) => e.catalogos.categorias.length,
+  },
+  {
+    nombre: 'a product',
+    operacion: 'ws_pedido/v1/registrar_producto2',
+    ruta: 'GestionProducto',
+    raiz: 'producto-guardar',
+    llenar: (intento) => escribir({ 'producto-nombre': 'Panela ' + intento }),
+    guardar: 'producto-guardar',
+    contar: (e) => e.catalogos.productos2.length,
+  },
+  {
+    nombre: 'a client',
+    operacion: 'ws_solicitud/v1/registrar_cliente',
+    ruta: 'GestionCliente',
+    raiz: 'boton-guardar-cliente',
+    llenar: (intento) =>
+      escribir({
+        'cliente-prsna_nmbre': 'Cliente Nuevo',
+        'cliente-prsna_nmro_idntfccion': '9000' + intento,
+        'cliente-prsna_tlfno_cllar': '3001112222',
+        'cliente-prsna_drccion': 'Calle 5',
+      }),
+    guardar: 'boton-guardar-cliente',
+    contar: (e) => e.clientes.length,
+  },
+  {
+    nombre: 'a non-working day',
+    operacion: 'ws_usuario/v1/registro_no_dia',
+    ruta: 'NoDia',
+    raiz: 'boton-guardar-no-dia',
+    llenar: (intento) => escribir({ 'no-dia-observacion': 'Festivo ' + intento }),
+    guardar: 'boton-guardar-no-dia',
+    contar: (e) => e.noDias.length,
+  },
+  {
+    nombre: 'an instalment added to a loan',
+    operacion: 'ws_solicitud/v1/agregar_cuota',
+    ruta: 'GestionDeuda',
+    parametros: { data: { id: ID_PRESTAMO_MUESTRA } },
+    raiz: 'valor-cuota-agregada',
+    llenar: () => escribir({ 'valor-cuota-agregada': '12000' }),
+    guardar: 'boton-guardar-cuota',
+    contar: (e) => e.prestamos.find((p) => p.id === ID_PRESTAMO_MUESTRA)!.cuotas.length,
+  },
+  {
     nombre: 'a visit\'s "NO PAGA" note',
     operacion: 'ws_lista/v1/registroNotaCliente',
     ruta: 'Visitas',
@@ -134,7 +241,7 @@ const pulsar = async (id: string) => {
   await esperarTareas();
 };
 
-async function abrirFormulario(caso: Caso) {
+async function abrirFormulario(caso: Pick<Caso, 'ruta' | 'parametros' | 'raiz' | 'abrir'>) {
   await act(async () =>
     (navegacionRaiz.navigate as (r: NombreRuta, p: object) => void)(caso.ruta, caso.parametros ?? {}),
   );
@@ -189,3 +296,92 @@ async function asentar() {
   await act(async () => new Promise((r) => setTimeout(r, 20)));
   await esperarTareas();
 }
+
+/*
+ * Saves that carry a transaction id: reopened after the stand-in booked one and never answered, the form says
+ * so; other terms are a new record only after a yes, and the same terms go with the first id, booked once.
+ */
+
+type CasoConId = {
+  nombre: string;
+  operacion: string;
+  ruta: NombreRuta;
+  parametros: () => object;
+  raiz: string;
+  /** The same save again, or another one. */
+  llenar: (cual: 'igual' | 'otro') => Promise<void> | void;
+  guardar: string;
+  /** The saves among the operation's requests (a loan's simulations go to it too). */
+  esGuardado?: (p: PeticionRegistrada) => boolean;
+  idDe: (p: PeticionRegistrada) => string | undefined;
+  contar: (estado: EstadoServicio) => number;
+};
+
+const terminos = async (valor: string) => {
+  escribir({ 'prestamo-valor': valor, 'prestamo-interes': '10', 'prestamo-plazo': '3' });
+  await presionar('boton-simular');
+};
+
+const CASOS_CON_ID: CasoConId[] = [
+  {
+    nombre: 'a new loan',
+    operacion: 'ws_solicitud/v1/registro_solicitud_credito',
+    ruta: 'GestionPrestamo',
+    parametros: () => {
+      const cliente = servicioPrueba.estado.clientes[0]!;
+      return { clntePrsnaId: cliente.clntePrsnaId, nombre: cliente.prsnaNmbre };
+    },
+    raiz: 'pantalla-gestion-prestamo',
+    llenar: (cual) => terminos(cual === 'igual' ? '3000' : '4000'),
+    guardar: 'boton-guardar-prestamo',
+    esGuardado: (p) => p.valor('guardar') === 'S',
+    idDe: (p) => p.valor('id_transaccion'),
+    contar: (e) => e.prestamos.length,
+  },
+  {
+    nombre: 'an expense',
+    operacion: 'ws_solicitud/v1/registrar_gasto_2',
+    ruta: 'GestionGastos',
+    parametros: () => ({}),
+    raiz: 'gasto-descripcion',
+    llenar: (cual) =>
+      escribir({ 'gasto-descripcion': 'Gasolina', 'gasto-valor': cual === 'igual' ? '20000' : '30000' }),
+    guardar: 'boton-guardar',
+    idDe: (p) => p.valor('id_transaccion'),
+    contar: (e) => e.gastos.length,
+  },
+];
+
+it.each(CASOS_CON_ID.map((c) => [c.nombre, c] as const))(
+  '%s reopened after a lost answer: the same save goes with its id and is booked once, another asks first',
+  async (_nombre, caso) => {
+    const parametros = caso.parametros();
+    await abrirRuta(caso.ruta, parametros, [caso.raiz]);
+    const guardados = () =>
+      servicioPrueba.peticionesA(caso.operacion).filter((p) => caso.esGuardado?.(p) ?? true);
+    const antes = caso.contar(servicioPrueba.estado);
+
+    await caso.llenar('igual');
+    servicioPrueba.fallar({ tipo: 'aplicar_sin_respuesta', ruta: caso.operacion, veces: 1 });
+    await pulsar(caso.guardar);
+    expect(guardados()).toHaveLength(1);
+    expect(caso.contar(servicioPrueba.estado) - antes).toBe(1);
+
+    await act(async () => navegacionRaiz.goBack());
+    await abrirFormulario({ ruta: caso.ruta, parametros, raiz: caso.raiz });
+    expect(screen.getByTestId('aviso-intento')).toHaveTextContent(/puede estar registrado/);
+
+    await caso.llenar('otro');
+    await pulsar(caso.guardar);
+    expect(screen.getByText(/¿Registrar este como uno nuevo\?/)).toBeTruthy();
+    fireEvent.press(screen.getByText('No'));
+    await esperarTareas();
+    expect(guardados()).toHaveLength(1);
+
+    await caso.llenar('igual');
+    await pulsar(caso.guardar);
+    expect(screen.queryByText(/¿Registrar este como uno nuevo\?/)).toBeNull();
+    expect(guardados().map(caso.idDe)).toEqual([caso.idDe(guardados()[0]!), caso.idDe(guardados()[0]!)]);
+    expect(caso.contar(servicioPrueba.estado) - antes).toBe(1);
+  },
+);

@@ -25,16 +25,23 @@ import type { ClienteFoto, ReferenciaCliente } from '../servicios/tipos';
 import { EstilosFormulario } from '../componentes/estilos';
 import { d, h, w } from '../componentes/estilos/medidas';
 import BotonAccion from '../componentes/BotonAccion';
+import AvisoIntentoPendiente, { TEXTOS_CREACION } from '../componentes/AvisoIntentoPendiente';
+import { useIntentosPendientes } from '../servicios/useIntentosPendientes';
 import Casilla from '../componentes/Casilla';
 import { ModalSelector, SelectorGrupo } from '../componentes/selectores';
 import { useModoOscuro } from '../componentes/useModoOscuro';
-import { reemplazarEntrada, useNavegacion } from '../app/navegacion';
+import { abrirLista, reemplazarEntrada, useNavegacion } from '../app/navegacion';
 import type { ParametrosRutas } from '../app/rutas';
 import { SeccionFotos, SeccionReferencias } from './SeccionesCliente';
 import VisorFoto from '../componentes/VisorFoto';
 import { direccionFoto } from './detalleCliente';
 import { datosDe, entradasDe, type Entrada } from './listasCliente';
-import { registrar_cliente, type FormularioCliente, type RespuestaRegistrarCliente } from './peticiones';
+import {
+  RUTA_REGISTRAR_CLIENTE,
+  registrar_cliente,
+  type FormularioCliente,
+  type RespuestaRegistrarCliente,
+} from './peticiones';
 import {
   correoOHora,
   faltanObligatorios,
@@ -117,6 +124,10 @@ export default function GestionCliente() {
   const ocupado = useRef(false);
   // The last accepted save, for the return callback.
   const dataCliente = useRef<RespuestaRegistrarCliente | null>(null);
+  // A new client has no transaction id: one whose answer was lost may be saved, and the next asks first.
+  const intentos = useIntentosPendientes(
+    !editando && formulario.clnte_prsna_id === '' ? RUTA_REGISTRAR_CLIENTE : null,
+  );
 
   const carga = useCargaCliente(inicio.id, (r, f) => {
     // An empty answered list leaves the form's list as it is.
@@ -189,10 +200,17 @@ export default function GestionCliente() {
     if (faltanObligatorios(actual.current)) return avisar.largo(t('campos_marcados_asterisco'));
 
     ocupado.current = true;
+    const preparado = await intentos.preparar();
+    if (preparado === null) {
+      ocupado.current = false;
+      return;
+    }
     setLoading(true);
     let resultado: ResultadoEnvio<RespuestaRegistrarCliente>;
     try {
-      resultado = await registrar_cliente(actual.current, carga.dias, datosDe(referencias), datosDe(fotos));
+      resultado = await intentos.enviar(preparado, () =>
+        registrar_cliente(actual.current, carga.dias, datosDe(referencias), datosDe(fotos)),
+      );
     } catch (e) {
       bitacora.advertencia('registrar_cliente', e);
       resultado = { tipo: 'fallo', error: e };
@@ -333,6 +351,11 @@ export default function GestionCliente() {
           colores={colores}
         />
 
+        <AvisoIntentoPendiente
+          intentos={intentos}
+          textos={TEXTOS_CREACION}
+          lista={{ abrir: () => abrirLista(nav, 'ClientesNuevos', {}, parametros.current.onBack) }}
+        />
         <BotonAccion
           testID="boton-guardar-cliente"
           icono={<FontAwesome name="save" size={d(2.2)} color={ConstantesTema.COLOR_WHITE} />}

@@ -162,10 +162,13 @@ export function PieFormulario(props: {
   compartir: (() => void) | null;
   mensaje: string;
   tiempoAds: number;
+  /** Above the buttons: what the form must say before a save (an earlier one that may be booked). */
+  aviso?: ReactNode;
 }) {
-  const { prefijo, iconoGuardar, guardar, compartir, mensaje, tiempoAds } = props;
+  const { prefijo, iconoGuardar, guardar, compartir, mensaje, tiempoAds, aviso } = props;
   return (
     <>
+      {aviso}
       <View style={estilosFormularioLineas.renglon}>
         <BotonAccion
           testID={`${prefijo}-guardar`}

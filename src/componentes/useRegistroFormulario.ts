@@ -3,6 +3,7 @@ import type { RespuestaServicio } from '../servicios/ClienteRest';
 import type { Clasificacion } from '../servicios/clasificar';
 import { avisarFallo } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
+import type { IntentosPendientes } from '../servicios/useIntentosPendientes';
 
 /** An existing record's load: the form may change it only once its record has arrived. */
 export type Carga = 'nueva' | 'cargando' | 'cargada' | 'fallida';
@@ -59,7 +60,9 @@ export function useRegistroFormulario(inicio: { loading: boolean; carga: Carga }
 
   /**
    * Sends the save once at a time (a second press while it runs does nothing); `tomar` takes an accepted
-   * answer, `alTerminar` runs after every attempt, whatever its end.
+   * answer, `alTerminar` runs after every attempt, whatever its end. A create whose protocol has no
+   * transaction id gives its `intentos`: when an earlier one may be saved it asks first, and a "No" sends
+   * nothing (nor runs `alTerminar`).
    */
   const guardar = useCallback(
     async <T>(opciones: {
@@ -67,12 +70,20 @@ export function useRegistroFormulario(inicio: { loading: boolean; carga: Carga }
       enviar: () => Respuesta<T>;
       tomar: (datos: T & RespuestaServicio) => void;
       alTerminar?: () => void;
+      intentos?: IntentosPendientes;
     }) => {
       if (enviando.current) return;
       enviando.current = true;
+      const { intentos } = opciones;
+      const preparado = intentos ? await intentos.preparar() : null;
+      if (intentos && preparado === null) {
+        enviando.current = false;
+        return;
+      }
       setLoading(true);
       try {
-        const resultado = await opciones.enviar();
+        const resultado =
+          intentos && preparado ? await intentos.enviar(preparado, opciones.enviar) : await opciones.enviar();
         if (resultado?.tipo !== 'datos') {
           avisarFallo(resultado ?? { tipo: 'sin_sesion' });
           return;

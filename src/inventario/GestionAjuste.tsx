@@ -10,7 +10,7 @@ import { t } from '../servicios/Textos';
 import { esNumeroTexto } from '../servicios/totales';
 import type { ConfiguracionSesion, Producto, TipoAjuste } from '../servicios/tipos';
 import { TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
-import { useNavegacion, useParametros } from '../app/navegacion';
+import { abrirLista, useNavegacion, useParametros } from '../app/navegacion';
 import { useTablaLineas } from '../componentes/useTablaLineas';
 import { TablaLineas } from '../componentes/TablaLineas';
 import { Boton, CampoCifra } from '../componentes/CamposFormulario';
@@ -26,9 +26,12 @@ import {
   estilosFormularioLineas as estilos,
 } from '../componentes/FormularioLineas';
 import { useRegistroFormulario } from '../componentes/useRegistroFormulario';
+import AvisoIntentoPendiente, { TEXTOS_CREACION } from '../componentes/AvisoIntentoPendiente';
+import { useIntentosPendientes } from '../servicios/useIntentosPendientes';
 import { d } from '../componentes/estilos/medidas';
 import ProductosModal from '../ventas/ProductosModal';
 import {
+  RUTA_REGISTRO_AJUSTE,
   cargar_ajuste,
   descargar_ajuste,
   lineaAjusteNueva,
@@ -60,6 +63,8 @@ export default function GestionAjuste() {
   // An existing adjustment may be changed only once its record and lines have arrived.
   const { loading, setLoading, carga, setCarga, cargar, guardar } = useRegistroFormulario();
   const [ajsteId, setAjsteId] = useState<number | string | null>(null);
+  // A new adjustment has no transaction id: one whose answer was lost may be saved, and the next asks first.
+  const intentos = useIntentosPendientes(ajsteId === null ? RUTA_REGISTRO_AJUSTE : null);
   const [ajsteFcha, setAjsteFcha] = useState(() => new Date());
   const [ajsteFchaTexto, setAjsteFchaTexto] = useState('');
   const [ajsteNta, setAjsteNta] = useState('');
@@ -167,6 +172,7 @@ export default function GestionAjuste() {
     if (ajusteProductos.length === 0) return avisar.largo(t('registra_productos'));
     await guardar({
       operacion: 'registrar ajuste',
+      intentos,
       enviar: () => registrar_ajuste({ ajsteId, ajsteFcha, ajsteNta, ajusteProductos }),
       tomar: (datos) => {
         const respuesta = textoDeExito(datos.mensaje);
@@ -282,6 +288,13 @@ export default function GestionAjuste() {
           compartir={mostrarCompartir ? descargar_reporte : null}
           mensaje={mensaje}
           tiempoAds={tiempoAds}
+          aviso={
+            <AvisoIntentoPendiente
+              intentos={intentos}
+              textos={TEXTOS_CREACION}
+              lista={{ abrir: () => abrirLista(nav, 'Ajuste', {}, onBack) }}
+            />
+          }
         />
       </ScrollView>
 

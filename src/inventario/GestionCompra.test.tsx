@@ -211,18 +211,27 @@ describe('GestionCompra: a new purchase', () => {
     ['a refusal', 'error', 'Operacion rechazada'],
     ['no answer', 'sin_respuesta', CONEXION],
     ['an answer without error', 'sin_error', 'Error Proceso ejecutado de forma incorrecta'],
-  ] as const)('a save that gets %s says so and keeps everything for another try', async (_c, tipo, texto) => {
-    const onBack = jest.fn();
-    await abrir('GestionCompra', { onBack });
-    await agregarLinea('1', '100');
-    servicioPrueba.fallar({ tipo, ruta: RUTA_REGISTRO_COMPRA, veces: 1 });
-    await pulsar('compra-guardar');
-    expect(aviso()).toMatch(texto);
-    expect([textoDe('compra-encabezado'), filas().length]).toEqual(['Compra # ', 1]);
-    expect(onBack).not.toHaveBeenCalled();
-    await pulsar('compra-guardar');
-    expect(textoDe('compra-mensaje')).toMatch(/registrada$/);
-  });
+  ] as const)(
+    'a save that gets %s says so and keeps everything for another try (asked first when it may be saved)',
+    async (_c, tipo, texto) => {
+      const onBack = jest.fn();
+      await abrir('GestionCompra', { onBack });
+      await agregarLinea('1', '100');
+      servicioPrueba.fallar({ tipo, ruta: RUTA_REGISTRO_COMPRA, veces: 1 });
+      await pulsar('compra-guardar');
+      expect(aviso()).toMatch(texto);
+      expect([textoDe('compra-encabezado'), filas().length]).toEqual(['Compra # ', 1]);
+      expect(onBack).not.toHaveBeenCalled();
+      await pulsar('compra-guardar');
+      // Only a refusal says nothing was saved: otherwise the try goes after a yes.
+      if (tipo !== 'error') {
+        expect(servicioPrueba.peticionesA(RUTA_REGISTRO_COMPRA)).toHaveLength(1);
+        fireEvent.press(screen.getByText('Si'));
+        await esperarTareas();
+      }
+      expect(textoDe('compra-mensaje')).toMatch(/registrada$/);
+    },
+  );
 
   it('a collector saves a new purchase; then add, delete and save say no_tiene_permiso', async () => {
     await abrir('GestionCompra', {}, 'cobrador');

@@ -11,7 +11,7 @@ import { t, type ClaveTexto } from '../servicios/Textos';
 import { esNumeroTexto, filaTotales } from '../servicios/totales';
 import type { ConfiguracionSesion } from '../servicios/tipos';
 import { TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
-import { useNavegacion, useParametros } from '../app/navegacion';
+import { abrirLista, useNavegacion, useParametros } from '../app/navegacion';
 import { useTablaLineas } from '../componentes/useTablaLineas';
 import { TotalesLineas } from '../componentes/TablaLineas';
 import { Boton, Campo } from '../componentes/CamposFormulario';
@@ -29,10 +29,13 @@ import {
   estilosFormularioLineas as estilos,
 } from '../componentes/FormularioLineas';
 import { useRegistroFormulario } from '../componentes/useRegistroFormulario';
+import AvisoIntentoPendiente, { TEXTOS_CREACION } from '../componentes/AvisoIntentoPendiente';
+import { useIntentosPendientes } from '../servicios/useIntentosPendientes';
 import { useProductoLinea } from '../componentes/useProductoLinea';
 import { d } from '../componentes/estilos/medidas';
 import ProductosModal from '../ventas/ProductosModal';
 import {
+  RUTA_REGISTRO_COMPRA,
   cargar_compra,
   descargar_compra,
   lineaCompraNueva,
@@ -66,6 +69,8 @@ export default function GestionCompra() {
   // An existing purchase may be changed only once its record and lines have arrived.
   const { loading, setLoading, carga, setCarga, cargar, guardar } = useRegistroFormulario();
   const [cmpraId, setCmpraId] = useState('');
+  // A new purchase has no transaction id: one whose answer was lost may be saved, and the next asks first.
+  const intentos = useIntentosPendientes(cmpraId === '' ? RUTA_REGISTRO_COMPRA : null);
   const [cmpraPrvdorId, setPrvdorId] = useState<Proveedor['prvdorId'] | ''>('');
   const [prvdorNmbre, setPrvdorNmbre] = useState('');
   const [cmpraFcha, setCmpraFcha] = useState(() => new Date());
@@ -180,6 +185,7 @@ export default function GestionCompra() {
     if (productos.length === 0) return avisar.largo(t('registra_productos'));
     await guardar({
       operacion: 'registrar compra',
+      intentos,
       enviar: () =>
         registrar_compra({ cmpraId, productos, cmpraFcha, cmpraNta, compraCdgo, cmpraPrvdorId, cmpraRtaId }),
       tomar: (datos) => {
@@ -299,6 +305,13 @@ export default function GestionCompra() {
           compartir={mostrarCompartir ? descargar_reporte : null}
           mensaje={mensaje}
           tiempoAds={tiempoAds}
+          aviso={
+            <AvisoIntentoPendiente
+              intentos={intentos}
+              textos={TEXTOS_CREACION}
+              lista={{ abrir: () => abrirLista(nav, 'Compra', {}, onBack) }}
+            />
+          }
         />
       </ScrollView>
 

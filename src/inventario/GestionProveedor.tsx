@@ -8,12 +8,14 @@ import { bitacora } from '../servicios/bitacora';
 import { avisarFallo, textoDeExito } from '../servicios/fallos';
 import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import { t } from '../servicios/Textos';
-import { useParametros } from '../app/navegacion';
+import { abrirLista, useNavegacion, useParametros } from '../app/navegacion';
 import BotonAccion from '../componentes/BotonAccion';
 import { useRegistroFormulario } from '../componentes/useRegistroFormulario';
+import AvisoIntentoPendiente, { TEXTOS_CREACION } from '../componentes/AvisoIntentoPendiente';
+import { useIntentosPendientes } from '../servicios/useIntentosPendientes';
 import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
 import { d } from '../componentes/estilos/medidas';
-import { cargar_proveedor, registrar_proveedor } from './peticiones';
+import { RUTA_REGISTRO_PROVEEDOR, cargar_proveedor, registrar_proveedor } from './peticiones';
 
 const texto = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const esRegistro = (v: unknown): v is Record<string, unknown> =>
@@ -39,6 +41,9 @@ export default function GestionProveedor() {
   });
   const [tiempoAds, setTiempoAds] = useState(TIEMPO_ADS_SIN_LEER);
   const [modoOscuro, setModoOscuro] = useState(false);
+  const nav = useNavegacion();
+  // A new supplier has no transaction id: one whose answer was lost may be saved, and the next asks first.
+  const intentos = useIntentosPendientes(prvdorId === '' ? RUTA_REGISTRO_PROVEEDOR : null);
 
   const tomar = (p: Record<string, unknown>) => {
     setDireccion(texto(p.prvdorDrccion));
@@ -97,6 +102,7 @@ export default function GestionProveedor() {
     if (prvdorNmbre === '') return avisar.largo(t('seleccione_nombre'));
     await guardar({
       operacion: 'registrar proveedor',
+      intentos,
       enviar: () => registrar_proveedor({ prvdorId, prvdorNmbre, prvdorTlfno, prvdorDrccion }),
       tomar: (datos) => {
         const proveedor = proveedorDe(datos.proveedor);
@@ -165,6 +171,12 @@ export default function GestionProveedor() {
           multiline
           autoCapitalize="none"
           autoCorrect={false}
+        />
+        <AvisoIntentoPendiente
+          intentos={intentos}
+          textos={TEXTOS_CREACION}
+          lista={{ abrir: () => abrirLista(nav, 'Proveedor', {}, onBack) }}
+          estilo={estilos.ancho}
         />
         <BotonAccion
           testID="proveedor-guardar"

@@ -12,13 +12,15 @@ import type { ConfiguracionSesion, Cuota } from '../servicios/tipos';
 import { d } from '../componentes/estilos/medidas';
 import { useModoOscuro } from '../componentes/useModoOscuro';
 import DialogoConfirmacion from '../componentes/DialogoConfirmacion';
+import AvisoIntentoPendiente, { TEXTOS_CREACION } from '../componentes/AvisoIntentoPendiente';
+import { useIntentosPendientes } from '../servicios/useIntentosPendientes';
 import SelectorFecha from '../componentes/SelectorFecha';
 import TablaDatos from '../componentes/TablaDatos';
 import { BotonEliminarFila } from '../componentes/BotonEliminarFila';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import PantallaCargando from '../componentes/PantallaCargando';
 import { BotonGuardar, Etiqueta, FalloCarga, estilosEdicion } from './EdicionPrestamo';
-import { agregar_cuota, eliminar_cuota } from './peticiones';
+import { RUTA_AGREGAR_CUOTA, agregar_cuota, eliminar_cuota } from './peticiones';
 import { cuotasAgregadas, diaCalendario, incrementoInsuficiente } from './prestamo';
 import { useCargarPrestamo } from './useCargarPrestamo';
 import { useEnvioCambio } from './useEnvioCambio';
@@ -45,7 +47,9 @@ export default function GestionDeuda() {
   const [openFecha, setOpenFecha] = useState(false);
   const [ctaId, setCtaId] = useState<Cuota['ctaId'] | null>(null);
   const [eliminarCuota, setEliminarCuota] = useState(false);
-  const { loading, enviar } = useEnvioCambio('GestionDeuda');
+  const { loading, enviar, ocupado } = useEnvioCambio('GestionDeuda');
+  // An added instalment has no transaction id: one whose answer was lost may be booked, and the next asks.
+  const intentos = useIntentosPendientes(idPrestamo === null ? null : `${RUTA_AGREGAR_CUOTA}:${idPrestamo}`);
 
   useEffect(() => {
     let vigente = true;
@@ -63,8 +67,12 @@ export default function GestionDeuda() {
       avisar.largo(t('ingresa_valor_incremento'));
       return;
     }
+    if (ocupado()) return;
+    const preparado = await intentos.preparar();
+    if (preparado === null) return;
     // The form keeps its value and date: another press adds another instalment.
-    if (!(await enviar(() => agregar_cuota(idPrestamo, valor, fecha)))) return;
+    if (!(await enviar(() => intentos.enviar(preparado, () => agregar_cuota(idPrestamo, valor, fecha)))))
+      return;
     abierto.current.actualizar?.();
     void carga.refrescar();
   };
@@ -140,6 +148,11 @@ export default function GestionDeuda() {
           placeholderTextColor={ConstantesTema.COLOR_GRIS_OSCURO}
           value={valor}
           onChangeText={setValor}
+        />
+        <AvisoIntentoPendiente
+          intentos={intentos}
+          textos={TEXTOS_CREACION}
+          lista={{ texto: t('actualizar'), abrir: () => void carga.refrescar() }}
         />
         <BotonGuardar
           testID="boton-guardar-cuota"

@@ -7,6 +7,7 @@ import { sembrarSesion } from '../prueba/sesion';
 import { abrirRuta } from '../prueba/pantallas';
 import { servicioPrueba } from '../prueba/servicio';
 import { formatoVista } from '../servicios/fechas';
+import { configuracion } from '../servicios/configuracion';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { solicitudListada } from '../../servicio-prueba/datos/vistas';
 import type { Falla } from '../../servicio-prueba/tipos';
@@ -341,6 +342,38 @@ describe('GestionPrestamo: openers', () => {
       }
     },
   );
+
+  it('a renewal booked without an answer: the form says so, and the same terms go again with its id and renew once', async () => {
+    const espera = configuracion.tiempoEspera.peticion;
+    configuracion.tiempoEspera.peticion = 0.05;
+    try {
+      const estado = servicioPrueba.estado;
+      const prestamo = estado.prestamos.find((p) => p.estado === 'activo' && p.mdldadPgoId === 2)!;
+      const dueno = estado.clientes.find((c) => c.clntePrsnaId === prestamo.clnteId)!;
+      const data = { ...solicitudListada(estado, prestamo, dueno), plazo: 20, intereses: 15, vlrzdorId: 2 };
+      const parametros = { clntePrsnaId: dueno.clntePrsnaId, data };
+      await abrir(parametros);
+      const prestamos = estado.prestamos.length;
+      const guardados = () => servicioPrueba.peticionesA(RUTA).filter((p) => p.valor('guardar') === 'S');
+
+      servicioPrueba.fallar({ tipo: 'aplicar_sin_respuesta', ruta: RUTA, veces: 1 });
+      await pulsar('boton-guardar-prestamo');
+      await act(async () => new Promise((r) => setTimeout(r, 80)));
+      expect(await screen.findByText(CONEXION)).toBeTruthy();
+      expect(prestamo.estado).toBe('renovado');
+      expect(screen.getByTestId('aviso-intento')).toHaveTextContent(/puede estar registrado/);
+
+      await pulsar('boton-guardar-prestamo');
+      expect(guardados().map((p) => p.valor('id_transaccion'))).toEqual([
+        guardados()[0]!.valor('id_transaccion'),
+        guardados()[0]!.valor('id_transaccion'),
+      ]);
+      expect(estado.prestamos.length - prestamos).toBe(1);
+      expect(rutasPila()).toEqual(['Drawer']);
+    } finally {
+      configuracion.tiempoEspera.peticion = espera;
+    }
+  });
 
   it('with empty catalogues the defaults are shown and sent', async () => {
     await sembrarSesion('cobrador');

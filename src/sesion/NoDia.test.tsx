@@ -110,7 +110,7 @@ describe('NoDia', () => {
   );
 
   it.each(CASOS)(
-    'when it %s, %s is told, changes nothing, and the same press works once the fault is gone',
+    'when it %s, %s is told, changes nothing, and the same press works once the fault is gone (an addition that may be saved after a yes)',
     async (accion, _caso, tipo, aviso) => {
       sembrarDias();
       await abrirNoDia();
@@ -127,6 +127,11 @@ describe('NoDia', () => {
       expect(servicioPrueba.estado.noDias).toHaveLength(3);
 
       await pulsar(boton);
+      if (accion === 'adds' && tipo !== 'error') {
+        expect(servicioPrueba.peticionesA(ruta)).toHaveLength(1);
+        fireEvent.press(screen.getByText('Si'));
+        await esperarTareas();
+      }
       expect(await screen.findByText(EXITO)).toBeTruthy();
       expect(filas()).toHaveLength(accion === 'adds' ? 4 : 2);
     },

@@ -22,8 +22,11 @@ import { EstilosFormulario } from '../componentes/estilos';
 import { d, h, w } from '../componentes/estilos/medidas';
 import SelectorFecha from '../componentes/SelectorFecha';
 import BotonAccion from '../componentes/BotonAccion';
+import AvisoIntentoPendiente, { TEXTOS_CREACION } from '../componentes/AvisoIntentoPendiente';
+import { useIntentosPendientes } from '../servicios/useIntentosPendientes';
 import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
 import {
+  RUTA_REGISTRO_NO_DIA,
   buscar_no_dias,
   eliminar_no_dia,
   registrar_no_dia,
@@ -52,6 +55,8 @@ export default function NoDia() {
   // The handlers act on the list as last answered, also between a render and the next.
   const lista = useRef<DiaNoTrabajo[]>([]);
   const enviando = useRef(false);
+  // A day has no transaction id: one whose answer was lost may be saved, and the next save asks first.
+  const intentos = useIntentosPendientes(RUTA_REGISTRO_NO_DIA);
 
   const construirTabla = (dias: DiaNoTrabajo[] = lista.current) => {
     setTableData(dias.map((dia) => ['', String(dia.fechaTexto ?? ''), String(dia.noDiaObrvcion ?? '')]));
@@ -101,15 +106,19 @@ export default function NoDia() {
     else setTimeout(() => void buscar(), 0);
   };
 
-  const registrar = () =>
-    ejecutar(
+  const registrar = async () => {
+    if (enviando.current) return;
+    const preparado = await intentos.preparar();
+    if (preparado === null) return;
+    await ejecutar(
       'registrar no dia',
-      () => registrar_no_dia(fecha, nota),
+      () => intentos.enviar(preparado, () => registrar_no_dia(fecha, nota)),
       (dias) => {
         trasCambio(dias);
         setNota('');
       },
     );
+  };
 
   const eliminarServidor = (noDiaId: number) =>
     ejecutar('eliminar no dia', () => eliminar_no_dia(noDiaId), trasCambio);
@@ -181,6 +190,12 @@ export default function NoDia() {
             onChangeText={setNota}
             autoCapitalize="none"
             autoCorrect={false}
+          />
+          <AvisoIntentoPendiente
+            intentos={intentos}
+            textos={TEXTOS_CREACION}
+            lista={{ texto: t('actualizar'), abrir: () => void buscar() }}
+            estilo={estilos.tabla}
           />
           <BotonAccion
             testID="boton-guardar-no-dia"

@@ -9,6 +9,9 @@ import { UrlRecurso } from '../servicios/recursos';
 import { subirFotoSinSolapar } from '../servicios/subirImagen';
 import { t } from '../servicios/Textos';
 import BotonAccion from '../componentes/BotonAccion';
+import AvisoIntentoPendiente, { TEXTOS_CREACION } from '../componentes/AvisoIntentoPendiente';
+import { useIntentosPendientes } from '../servicios/useIntentosPendientes';
+import { abrirLista, useNavegacion } from '../app/navegacion';
 import PantallaCargando from '../componentes/PantallaCargando';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import { d, w } from '../componentes/estilos/medidas';
@@ -43,6 +46,9 @@ export default function FormularioCatalogo({ catalogo, id: idInicial, onBack }: 
   const tiempoAds = useTiempoAds();
   const { colorTexto, colorFondo } = useModoOscuro();
   const ocupado = useRef(false);
+  const nav = useNavegacion();
+  // A new record has no transaction id: one whose answer was lost may be saved, and the next asks first.
+  const intentos = useIntentosPendientes(id === '' ? catalogo.operacionRegistro : null);
 
   const tomar = useCallback(
     (r: VistaCatalogo) => {
@@ -108,9 +114,16 @@ export default function FormularioCatalogo({ catalogo, id: idInicial, onBack }: 
     if (sinCargar) return avisar.largo(t(catalogo.noCargado));
     if (nombre === '') return avisar.largo(t('seleccione_nombre'));
     ocupado.current = true;
+    const preparado = await intentos.preparar();
+    if (preparado === null) {
+      ocupado.current = false;
+      return;
+    }
     setLoading(true);
     try {
-      const resultado = await catalogo.registrar({ id, nombre, descripcion, imagen });
+      const resultado = await intentos.enviar(preparado, () =>
+        catalogo.registrar({ id, nombre, descripcion, imagen }),
+      );
       if (resultado?.tipo !== 'datos') {
         avisarFallo(resultado ?? { tipo: 'sin_sesion' });
         return;
@@ -195,6 +208,12 @@ export default function FormularioCatalogo({ catalogo, id: idInicial, onBack }: 
             />
           </View>
         </View>
+        <AvisoIntentoPendiente
+          intentos={intentos}
+          textos={TEXTOS_CREACION}
+          lista={{ abrir: () => abrirLista(nav, catalogo.lista, {}, onBack) }}
+          estilo={estilos.ancho}
+        />
         <BotonAccion
           testID={`${prefijo}-guardar`}
           estilo={estilos.ancho}

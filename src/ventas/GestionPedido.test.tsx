@@ -295,7 +295,7 @@ describe('GestionPedido: saving', () => {
     ['no answer', 'sin_respuesta', CONEXION],
     ['an answer without error', 'sin_error', 'Error Proceso ejecutado de forma incorrecta'],
   ] as const)(
-    'a save that gets %s says so and keeps the form for another try',
+    'a save that gets %s says so and keeps the form for another try (asked first when it may be saved)',
     async (_caso, tipo, texto) => {
       const onBackPedidos = jest.fn();
       await abrir({ onBackPedidos });
@@ -307,6 +307,12 @@ describe('GestionPedido: saving', () => {
       expect(onBackPedidos).not.toHaveBeenCalled();
       expect(filas()).toHaveLength(1);
       await pulsar('pedido-guardar');
+      // Only a refusal says nothing was saved: otherwise the try goes after a yes.
+      if (tipo !== 'error') {
+        expect(servicioPrueba.peticionesA(RUTA_REGISTRAR_PEDIDO)).toHaveLength(1);
+        fireEvent.press(screen.getByText('Si'));
+        await esperarTareas();
+      }
       expect(textoDe('pedido-mensaje')).toMatch(/registrada$/);
     },
   );

@@ -11,7 +11,7 @@ import { t, type ClaveTexto } from '../servicios/Textos';
 import { esNumeroTexto, filaTotales } from '../servicios/totales';
 import type { ConfiguracionSesion, EstadoFactura } from '../servicios/tipos';
 import { TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
-import { useNavegacion, useParametros } from '../app/navegacion';
+import { abrirLista, useNavegacion, useParametros } from '../app/navegacion';
 import { useTablaLineas } from '../componentes/useTablaLineas';
 import SelectorFecha from '../componentes/SelectorFecha';
 import BotonAccion from '../componentes/BotonAccion';
@@ -26,10 +26,18 @@ import {
   estilosFormularioLineas as estilos,
 } from '../componentes/FormularioLineas';
 import { useRegistroFormulario } from '../componentes/useRegistroFormulario';
+import AvisoIntentoPendiente, { TEXTOS_CREACION } from '../componentes/AvisoIntentoPendiente';
+import { useIntentosPendientes } from '../servicios/useIntentosPendientes';
 import { entradaDeProducto, useProductoLinea } from '../componentes/useProductoLinea';
 import { TotalesLineas } from '../componentes/TablaLineas';
 import { d } from '../componentes/estilos/medidas';
-import { cargar_factura, descargar_factura, registrar_pedido, type FacturaProducto } from './peticiones';
+import {
+  RUTA_REGISTRAR_PEDIDO,
+  cargar_factura,
+  descargar_factura,
+  registrar_pedido,
+  type FacturaProducto,
+} from './peticiones';
 import {
   facturaCargada,
   leerInicio,
@@ -60,6 +68,8 @@ export default function GestionPedido() {
   // An existing order may be changed only once its record has arrived.
   const { loading, setLoading, carga, setCarga, cargar, guardar } = useRegistroFormulario();
   const [fctraId, setFctraId] = useState('');
+  // A new order has no transaction id: one whose answer was lost may be saved, and the next asks first.
+  const intentos = useIntentosPendientes(fctraId === '' ? RUTA_REGISTRAR_PEDIDO : null);
   const [clnteId, setClnteId] = useState<number | string | null>(null);
   const [prsnaNmbre, setPrsnaNmbre] = useState('');
   const [fecha, setFecha] = useState(() => new Date());
@@ -209,6 +219,7 @@ export default function GestionPedido() {
     if (!numeroValido(fctraImpstoBse, 'impuesto')) return;
     await guardar({
       operacion: 'registrar pedido',
+      intentos,
       enviar: () =>
         registrar_pedido({
           clnteId,
@@ -426,6 +437,13 @@ export default function GestionPedido() {
           compartir={mostrarCompartir ? descargar_reporte : null}
           mensaje={mensaje}
           tiempoAds={tiempoAds}
+          aviso={
+            <AvisoIntentoPendiente
+              intentos={intentos}
+              textos={TEXTOS_CREACION}
+              lista={{ abrir: () => abrirLista(nav, 'Facturas', {}, onBackPedidos) }}
+            />
+          }
         />
       </ScrollView>
 

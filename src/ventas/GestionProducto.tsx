@@ -11,13 +11,15 @@ import { UrlRecurso } from '../servicios/recursos';
 import { subirFotoSinSolapar } from '../servicios/subirImagen';
 import { t } from '../servicios/Textos';
 import type { Categoria, ConfiguracionSesion, Marca, UnidadMedida } from '../servicios/tipos';
-import { useNavegacion, useParametros } from '../app/navegacion';
+import { abrirLista, useNavegacion, useParametros } from '../app/navegacion';
 import BotonAccion from '../componentes/BotonAccion';
+import AvisoIntentoPendiente, { TEXTOS_CREACION } from '../componentes/AvisoIntentoPendiente';
+import { useIntentosPendientes } from '../servicios/useIntentosPendientes';
 import VisorFoto from '../componentes/VisorFoto';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import { d } from '../componentes/estilos/medidas';
 import { listaDeRegistros } from '../componentes/selectores/PlantillaSelector';
-import { registrar_producto, cargar_producto } from './peticiones';
+import { RUTA_REGISTRAR_PRODUCTO, registrar_producto, cargar_producto } from './peticiones';
 import { idDeProducto, productoCargado } from './productos';
 import { textoCampo } from './catalogo';
 import { CamposProducto, SelectoresProducto, type SelectorProducto, type Elegido } from './CamposProducto';
@@ -71,6 +73,8 @@ export default function GestionProducto() {
   const tiempoAds = useTiempoAds();
   const ocupado = useRef(false);
   const vivo = useRef(true);
+  // A new product has no transaction id: one whose answer was lost may be saved, and the next asks first.
+  const intentos = useIntentosPendientes(prdctoId === '' ? RUTA_REGISTRAR_PRODUCTO : null);
   const mostrar_existencia = prdctoId !== '';
 
   const buscar = useCallback(async (id: string) => {
@@ -162,23 +166,30 @@ export default function GestionProducto() {
     if (sinCargar) return avisar.largo(t('producto_no_cargado'));
     if (prdctoRfrncia === '') return avisar.largo(FALTA_NOMBRE);
     ocupado.current = true;
+    const preparado = await intentos.preparar();
+    if (preparado === null) {
+      ocupado.current = false;
+      return;
+    }
     setLoading(true);
     try {
-      const resultado = await registrar_producto({
-        prdctoId,
-        prdctoRfrncia,
-        prdctoCrctrstcas,
-        tipoClienteProducto,
-        prdctoRfrncia1,
-        prdctoRfrncia2,
-        prdctoExstncia: prdctoId === '' ? '0' : prdctoExstncia,
-        prdctoUndadMddaId: unidad.id,
-        prdctoMrcaId: marca.id,
-        prdctoCtgriaId: categoria.id,
-        prdctoAlrtaStck,
-        prdctoPrcio,
-        prdctoCsto,
-      });
+      const resultado = await intentos.enviar(preparado, () =>
+        registrar_producto({
+          prdctoId,
+          prdctoRfrncia,
+          prdctoCrctrstcas,
+          tipoClienteProducto,
+          prdctoRfrncia1,
+          prdctoRfrncia2,
+          prdctoExstncia: prdctoId === '' ? '0' : prdctoExstncia,
+          prdctoUndadMddaId: unidad.id,
+          prdctoMrcaId: marca.id,
+          prdctoCtgriaId: categoria.id,
+          prdctoAlrtaStck,
+          prdctoPrcio,
+          prdctoCsto,
+        }),
+      );
       if (resultado?.tipo !== 'datos') {
         avisarFallo(resultado ?? { tipo: 'sin_sesion' });
         return;
@@ -245,6 +256,12 @@ export default function GestionProducto() {
           costo={[prdctoCsto, setCosto]}
           precio={[prdctoPrcio, setPrecio]}
           alerta={[prdctoAlrtaStck, setAlerta]}
+        />
+        <AvisoIntentoPendiente
+          intentos={intentos}
+          textos={TEXTOS_CREACION}
+          lista={{ abrir: () => abrirLista(nav, 'Productos', {}, onBack) }}
+          estilo={estilos.ancho}
         />
         <BotonAccion
           testID="producto-guardar"

@@ -2,6 +2,8 @@ import type { Clasificacion } from '../servicios/clasificar';
 import type { ClaveTexto } from '../servicios/Textos';
 import type { Categoria, Marca } from '../servicios/tipos';
 import {
+  RUTA_REGISTRO_CATEGORIA,
+  RUTA_REGISTRO_MARCA,
   buscar_categorias,
   buscar_marcas,
   cargar_categoria,
@@ -35,8 +37,11 @@ export type DefinicionCatalogo = {
   prefijo: 'marca' | 'categoria';
   /** Start of the list's test ids ("marcas-nuevo"). */
   prefijoLista: 'marcas' | 'categorias';
-  /** The form route the list opens. */
+  /** The form route the list opens, and the list route itself. */
   formulario: 'GestionMarca' | 'GestionCategoria';
+  lista: 'Marca' | 'Categoria';
+  /** The save's operation: a new record's save whose answer was lost is kept under it. */
+  operacionRegistro: string;
   /** Brands have a picture: the form's frame and upload, the row's avatar and viewer. */
   conFoto: boolean;
   /** Categories choose the list's range with two dates; brands ask for the day the list was opened. */
@@ -64,6 +69,8 @@ export const MARCAS: DefinicionCatalogo = {
   prefijo: 'marca',
   prefijoLista: 'marcas',
   formulario: 'GestionMarca',
+  lista: 'Marca',
+  operacionRegistro: RUTA_REGISTRO_MARCA,
   conFoto: true,
   conFechas: false,
   noCargado: 'marca_no_cargada',
@@ -86,6 +93,8 @@ export const CATEGORIAS: DefinicionCatalogo = {
   prefijo: 'categoria',
   prefijoLista: 'categorias',
   formulario: 'GestionCategoria',
+  lista: 'Categoria',
+  operacionRegistro: RUTA_REGISTRO_CATEGORIA,
   conFoto: false,
   conFechas: true,
   noCargado: 'categoria_no_cargada',

@@ -12,7 +12,7 @@ import CampoTotal from './CampoTotal';
 import FilaPago from './FilaPago';
 import { totalizar, type Pago } from './listasPagos';
 import { buscar_pagos, eliminar_pago, type RespuestaPagos } from './peticiones';
-import { useEliminacion } from './useEliminacion';
+import { useEliminacion } from '../componentes/useEliminacion';
 import { useListaRango } from './useListaRango';
 import { FiltrosRango } from './FiltrosRango';
 import PantallaCargando from '../componentes/PantallaCargando';

@@ -1,7 +1,7 @@
 import DialogoConfirmacion from '../componentes/DialogoConfirmacion';
 import type { AdicionalSolicitud } from './listasPagos';
 import { eliminar_adicional } from './peticiones';
-import { useEliminacion } from './useEliminacion';
+import { useEliminacion } from '../componentes/useEliminacion';
 
 /**
  * The delete of an extra charge from a list: administrators only, after the yes/no question; an accepted

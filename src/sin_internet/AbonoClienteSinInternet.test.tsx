@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navegacionRaiz } from '../app/navegacion';
 import { esperarTareas } from '../prueba/app';
 import { escucharAvisos } from '../prueba/avisos';
@@ -23,6 +23,12 @@ const reservados = (valor: number) =>
 
 afterEach(() => jest.restoreAllMocks());
 
+const eliminarConSi = async (fila: number) => {
+  await pulsar(`cola-eliminar-${fila}`);
+  fireEvent.press(screen.getByText('Si'));
+  await esperarTareas();
+};
+
 describe('the offline payment queue screen', () => {
   it('lists the queue with its count and total; an empty queue shows the headers and uploads nothing', async () => {
     await abrir([pagoSeis(1), pagoSeis(2, { valor: 2500.5 })]);
@@ -33,8 +39,8 @@ describe('the offline payment queue screen', () => {
     ]);
 
     const avisos = escucharAvisos();
-    await pulsar('cola-eliminar-0');
-    await pulsar('cola-eliminar-0');
+    await eliminarConSi(0);
+    await eliminarConSi(0);
     expect(await colaGuardada()).toEqual([]);
     expect(filasDe('cola-resumen')).toEqual([]);
     expect(filasDe('cola-pagos')).toEqual([]);
@@ -43,9 +49,19 @@ describe('the offline payment queue screen', () => {
     expect(avisos.textos).toEqual([]);
   });
 
-  it('the trash drops the row it shows, asking and sending nothing', async () => {
-    await abrir();
+  it('the trash asks first, naming client and amount; "No" keeps the row, "Si" drops it and sends nothing', async () => {
+    await abrir([pagoSeis(1), pagoSeis(2, { valor: 2500.5 }), pagoSeis(3)]);
     await pulsar('cola-eliminar-1');
+    expect(
+      screen.getByText(
+        '¿Eliminar el pago temporal de CLIENTE 2 por $2,500.50? Es el unico registro de ese cobro.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('No'));
+    await esperarTareas();
+    expect(await colaGuardada()).toHaveLength(3);
+
+    await eliminarConSi(1);
     expect(filasDe('cola-pagos').map((f) => f[2])).toEqual(['CLIENTE 1', 'CLIENTE 3']);
     expect(await colaGuardada()).toEqual([pagoSeis(1).uuid, pagoSeis(3).uuid]);
     expect(servicioPrueba.peticiones.filter((p) => p.ruta.startsWith('ws_pago'))).toHaveLength(0);

@@ -12,11 +12,12 @@ import { FontAwesome } from '../componentes/iconos';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { Utilidad } from '../servicios/Utilidad';
 import { bitacora } from '../servicios/bitacora';
-import { avisar } from '../servicios/avisar';
-import { t } from '../servicios/Textos';
+import { rellenar, t } from '../servicios/Textos';
 import type { PagoOffline } from '../servicios/tipos';
 import BotonAccion from '../componentes/BotonAccion';
 import PanelModal from '../componentes/PanelModal';
+import DialogoConfirmacion from '../componentes/DialogoConfirmacion';
+import { useEliminacion } from '../componentes/useEliminacion';
 import TablaDatos from '../componentes/TablaDatos';
 import { useModoOscuro } from '../componentes/useModoOscuro';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
@@ -80,9 +81,14 @@ export default function AbonoClienteSinInternet() {
 
   const reportarPagos = () => void subirTodos();
 
-  const eliminar = async (uuid: string) => {
-    if (!(await quitarPago(uuid))) avisar.largo(t('proceso_fallido'));
-  };
+  // The queued record is the only trace of cash collected: it goes only after a yes, as a booked payment does.
+  const eliminacion = useEliminacion<PagoOffline>({
+    eliminar: async (pago) =>
+      (await quitarPago(pago.uuid)) ? { tipo: 'datos', datos: { error: false } } : { tipo: 'fallo' },
+    // The queue's subscription redraws the tables.
+    alEliminar: () => undefined,
+    cerrarAlFallar: true,
+  });
 
   const compartirTexto = () => Utilidad.compartirTexto(comprobante);
   const imprimirTexto = () => imprimirRecibo(comprobante, setImprimiendo);
@@ -154,7 +160,7 @@ export default function AbonoClienteSinInternet() {
               t('procesar'),
               () => void reportarPagoIndividual(p.uuid),
             ),
-            icono(`cola-eliminar-${i}`, 'trash', t('eliminar'), () => void eliminar(p.uuid)),
+            icono(`cola-eliminar-${i}`, 'trash', t('eliminar'), () => eliminacion.preguntar(p)),
             typeof p.nombre === 'string' ? p.nombre : '',
             Utilidad.currencyFormat(importe(p)),
           ])}
@@ -162,6 +168,22 @@ export default function AbonoClienteSinInternet() {
         />
       </ScrollView>
       {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}
+      <DialogoConfirmacion
+        visible={eliminacion.elegida !== null}
+        cargando={eliminacion.eliminando}
+        texto={
+          eliminacion.elegida
+            ? rellenar(t('eliminar_pago_temporal_confirmar'), {
+                nombre: typeof eliminacion.elegida.nombre === 'string' ? eliminacion.elegida.nombre : '',
+                valor: '$' + Utilidad.currencyFormat(importe(eliminacion.elegida)),
+              })
+            : undefined
+        }
+        textoRegular
+        panelAlto
+        alAceptar={eliminacion.confirmar}
+        alCerrar={eliminacion.cerrar}
+      />
       <PanelModal
         testID="recibo-cola"
         visible={is_dialogo_compartir}

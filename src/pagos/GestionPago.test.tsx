@@ -464,6 +464,19 @@ describe('a payment whose answer was lost after the service booked it', () => {
     expect(enviados()[1]!.valor('id')).not.toBe(enviados()[0]!.valor('id'));
     expect(await screen.findByTestId('pago-mensaje')).toHaveTextContent('Pago registrado con exito');
     expect(booked()).toEqual([100, 150]);
+
+    // Told once: the entry no longer names the 100, yet the 100 sent again still goes with its id.
+    await act(async () => navegacionRaiz.goBack());
+    await act(async () => navegacionRaiz.navigate('GestionPago', { data: filaPrestamo(), actualizar }));
+    await screen.findByTestId('boton-registrar-pago');
+    await esperarTareas();
+    expect(screen.queryByTestId('aviso-intento')).toBeNull();
+    teclear('pago-valor', '100');
+    await pulsar('boton-registrar-pago');
+    await registrar('100');
+    expect(screen.queryByText(/como un pago nuevo/)).toBeNull();
+    expect(enviados()[2]!.valor('id')).toBe(enviados()[0]!.valor('id'));
+    expect(booked()).toEqual([100, 150]);
   });
 
   it('the lost 100 retried after a restart goes with its id and is booked once; the notice then goes', async () => {

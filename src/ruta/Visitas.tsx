@@ -50,7 +50,10 @@ const FILTROS_INICIALES = (): FiltrosVisitas => ({
 
 const claveFila = (v: VisitaCliente) => String(v.id);
 
-/** The visits' "NO PAGA" notes whose answer was lost, each under its client. */
+/**
+ * A visits' "NO PAGA" note whose answer was lost. The refreshed list shows whether it was saved (the client
+ * leaves the pending visits), so the next note of any client asks once and its answer ends the state.
+ */
 const AMBITO_NO_PAGA = `${RUTA_REGISTRO_NOTA_CLIENTE}:no_paga`;
 
 /** The collector's visit plan: clients still to visit or visited in a range, with a one-tap "NO PAGA". */
@@ -135,7 +138,7 @@ export default function Visitas() {
   const filasRef = useRef(listaFiltrada);
   filasRef.current = listaFiltrada;
 
-  // A note has no transaction id: a client's "NO PAGA" whose answer was lost may be saved, and asks first.
+  // A note has no transaction id: a "NO PAGA" whose answer was lost may be saved, and the next one asks first.
   const intentos = useIntentosPendientes(AMBITO_NO_PAGA);
   const intentosRef = useRef(intentos);
   intentosRef.current = intentos;
@@ -146,7 +149,7 @@ export default function Visitas() {
       const fila = filasRef.current[index];
       if (!fila || notaEnCurso.current) return;
       notaEnCurso.current = true;
-      const preparado = await intentosRef.current.preparar({ huella: String(fila.id) });
+      const preparado = await intentosRef.current.preparar();
       if (preparado === null) {
         notaEnCurso.current = false;
         return;

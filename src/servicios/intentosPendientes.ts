@@ -20,7 +20,15 @@ export type IntentoPendiente = {
   monto?: string;
   /** When it was sent, in ms since the epoch. */
   hora: number;
+  /**
+   * The user was told it may be booked and chose to save another record: it is not named again, but the same
+   * attempt sent again still goes with its id.
+   */
+  avisado?: boolean;
 };
+
+/** How long an attempt the user was told about still lends its id to the same attempt sent again. */
+export const VIGENCIA_AVISADO_MS = 7 * 24 * 60 * 60 * 1000;
 
 type Guardados = Record<string, IntentoPendiente[]>;
 
@@ -78,7 +86,10 @@ function cambiar(
     const clave = await claveActual();
     if (clave === null) return false;
     const guardados = await leerGuardados(clave);
-    const nueva = cambio(guardados[ambito] ?? []);
+    const vigentes = (guardados[ambito] ?? []).filter(
+      (i) => !i.avisado || Date.now() - i.hora < VIGENCIA_AVISADO_MS,
+    );
+    const nueva = cambio(vigentes);
     if (nueva === null) return true;
     if (nueva.length > 0) guardados[ambito] = nueva;
     else delete guardados[ambito];
@@ -99,6 +110,13 @@ const mismo = (a: Pick<IntentoPendiente, 'id' | 'huella'>, b: Pick<IntentoPendie
 /** Notes an attempt about to be sent (it replaces one with the same id, or, without ids, the same huella). */
 export function anotarIntento(ambito: string, intento: IntentoPendiente): Promise<boolean> {
   return cambiar(ambito, (lista) => [...lista.filter((i) => !mismo(i, intento)), intento]);
+}
+
+/** The user was told of these attempts (all of the scope not told yet) and chose to save another record. */
+export function marcarAvisados(ambito: string): Promise<boolean> {
+  return cambiar(ambito, (lista) =>
+    lista.some((i) => !i.avisado) ? lista.map((i) => (i.avisado ? i : { ...i, avisado: true })) : null,
+  );
 }
 
 /** Forgets an attempt: its definite answer came, or a queued offline payment took its id over. */

@@ -5,6 +5,7 @@ import {
   anotarIntento,
   desenlaceDe,
   leerIntentos,
+  marcarAvisados,
   quitarIntento,
   suscribirIntentos,
   type IntentoPendiente,
@@ -100,8 +101,12 @@ export function useIntentosPendientes(ambito: string | null) {
       if (idPropio !== undefined) {
         const igual = lista.find((i) => i.id !== null && i.huella === huella);
         if (igual) return { id: igual.id, ...base };
-        const anterior = lista[lista.length - 1];
-        if (anterior && !(await preguntar(anterior, monto))) return null;
+        const anterior = lista.filter((i) => !i.avisado).pop();
+        if (anterior) {
+          if (!(await preguntar(anterior, monto))) return null;
+          // Told once: the next different save does not ask about these again.
+          await marcarAvisados(ambito);
+        }
         // The form's id already went with another attempt: this one is another booking.
         const enviado = enviados.current.get(idPropio);
         const usado = lista.some((i) => i.id === idPropio) || (enviado !== undefined && enviado !== huella);
@@ -140,7 +145,15 @@ export function useIntentosPendientes(ambito: string | null) {
   /** The user's yes or no to the open question. */
   const responder = useCallback((si: boolean) => responderA.current?.(si), []);
 
-  return { ambito, pendientes, pregunta, preparar, enviar, responder };
+  return {
+    ambito,
+    /** The attempts the screen names: those the user has not been told about yet. */
+    pendientes: pendientes.filter((i) => !i.avisado),
+    pregunta,
+    preparar,
+    enviar,
+    responder,
+  };
 }
 
 export type IntentosPendientes = ReturnType<typeof useIntentosPendientes>;

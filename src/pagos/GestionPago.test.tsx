@@ -22,6 +22,7 @@ jest.mock('expo-crypto', () => ({ randomUUID: () => mockUuid() }));
 const PAGO = 'ws_pago/v1/registrar_pago_2';
 const ADICIONAL = 'ws_pago/v1/registrar_adicional';
 const ASTERISCO = 'Los campos marcados con asterisco (*) debe de diligenciarlos';
+const SOLO_DIGITOS = 'Valor: solo digitos y un punto para decimales, sin comas ni signos';
 const CONEXION = /^ERROR EN LA CONEXION A INTERNET/;
 
 /** The demo loan as the client detail's card holds it. */
@@ -74,13 +75,22 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the payment entry', () => {
-  it.each(['', 'abc', '1,500', '0', '-0.5', '5&id=x', ' 15'])(
-    'refuses the amount %j before anything is sent, and the press does not count',
-    async (tecleado) => {
+  it.each([
+    ['', ASTERISCO],
+    ['abc', SOLO_DIGITOS],
+    ['1,500', SOLO_DIGITOS],
+    ['-0.5', SOLO_DIGITOS],
+    ['5&id=x', SOLO_DIGITOS],
+    [' 15', SOLO_DIGITOS],
+    ['0', 'Valor: debe ser mayor que 0'],
+    ['99999999999999999', 'Valor: numero demasiado grande'],
+  ])(
+    'refuses the amount %j before anything is sent, saying %j, and the press does not count',
+    async (tecleado, aviso) => {
       await abrir();
       teclear('pago-valor', tecleado);
       await pulsar('boton-registrar-pago');
-      expect(await screen.findByText(ASTERISCO)).toBeTruthy();
+      expect(await screen.findByText(aviso)).toBeTruthy();
       expect(total()).toHaveTextContent(/^Total a Pagar:$/);
 
       teclear('pago-valor', '1500');
@@ -228,6 +238,22 @@ describe('the payment entry', () => {
     expect(enviados()[0]!.crudo('valoratrasos')).toBe(String(atrasos));
   });
 
+  it('included arrears must be a plain number 0 or more, with a comma or a point', async () => {
+    await abrir();
+    await pulsar('check-incluir-atrasos');
+    teclear('pago-valor', '100');
+    teclear('pago-atrasos', '-5');
+    await pulsar('boton-registrar-pago');
+    expect(
+      screen.getByText('Valor Atrasos: solo digitos y una coma o un punto para decimales, sin signos'),
+    ).toBeTruthy();
+    teclear('pago-atrasos', '2,5');
+    await pulsar('boton-registrar-pago');
+    await pulsar('boton-registrar-pago');
+    expect(enviados()).toHaveLength(1);
+    expect(enviados()[0]!.crudo('valoratrasos')).toBe('2.5');
+  });
+
   it('an extra charge goes to its own operation with the chosen type and offers no picture', async () => {
     await abrir();
     await elegir('pago-tipo', '2');
@@ -352,11 +378,11 @@ describe('the temporary payment', () => {
     await pulsar('boton-pago-temporal');
     for (const [valor, aviso] of [
       ['', ASTERISCO],
-      ['   ', ASTERISCO],
-      ['0', ASTERISCO],
-      ['-5', ASTERISCO],
-      ['abc', ASTERISCO],
-      ['1,500', ASTERISCO],
+      ['   ', SOLO_DIGITOS],
+      ['0', 'Valor: debe ser mayor que 0'],
+      ['-5', SOLO_DIGITOS],
+      ['abc', SOLO_DIGITOS],
+      ['1,500', SOLO_DIGITOS],
       ['100.2', MAYOR],
     ] as const) {
       largo.mockClear();

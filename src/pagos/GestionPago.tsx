@@ -20,10 +20,11 @@ import { bitacora } from '../servicios/bitacora';
 import { formatoPeticion, formatoVista } from '../servicios/fechas';
 import { t } from '../servicios/Textos';
 import { mostrarIntersticialPorFrecuencia } from '../servicios/anuncios';
-import { ambitoPagos, huellaPago, montoValido } from '../servicios/protocoloPago';
+import { ambitoPagos, huellaPago } from '../servicios/protocoloPago';
 import { useRegistroConDoblePulsacion } from '../servicios/registroConDoblePulsacion';
 import { quitarIntento } from '../servicios/intentosPendientes';
 import { useIntentosPendientes } from '../servicios/useIntentosPendientes';
+import { falloEnNumeros, type CampoNumero, type ReglaNumero } from '../servicios/validacion';
 import type { OrigenTransaccion, PagoOffline, Solicitud, TipoAdicional } from '../servicios/tipos';
 import { cod } from '../servicios/peticion';
 import { dispositivo } from '../plataforma/dispositivo';
@@ -58,6 +59,8 @@ const APLICACIONES = [
   { valor: 2, etiqueta: t('pagar_capital') },
   { valor: 3, etiqueta: t('pagar_interes') },
 ];
+
+const ATRASOS: ReglaNumero = { decimales: 'punto_o_coma', minimo: 'cero', opcional: true };
 
 /** Registers one payment or extra charge on a loan, then offers its receipt. Every money rule is the service's. */
 export default function GestionPago() {
@@ -202,12 +205,17 @@ export default function GestionPago() {
     setVerMedios(false);
   };
 
-  const validar = () =>
-    tipoOpcionPago !== null &&
-    prestamo.id !== undefined &&
-    montoValido(valorAbono) &&
+  const validar = (): boolean | string => {
     // An extra charge needs its type: a company without types cannot register one.
-    (tipoOpcionPago === 1 || tipoAdicional !== null);
+    if (tipoOpcionPago === null || prestamo.id === undefined) return false;
+    if (tipoOpcionPago === 2 && tipoAdicional === null) return false;
+    // The untouched or cleared amount is the number 0, which the field shows empty.
+    const campos: CampoNumero[] = [{ etiqueta: t('valor'), valor: valorAbono === 0 ? '' : valorAbono }];
+    // The arrears travel as a number 0 or more; a comma stands for the decimal point.
+    if (incluirmultas && tipoOpcionPago === 1)
+      campos.push({ etiqueta: t('atrasos'), valor: valorAbonoAtrasos, regla: ATRASOS });
+    return falloEnNumeros(campos) ?? true;
+  };
 
   const sincronizar = () =>
     registro.pulsar({

@@ -18,6 +18,8 @@ jest.mock('expo-crypto', () => ({ randomUUID: () => mockUuid() }));
 const REGISTRAR = 'ws_pago/v1/registrar_pago';
 const OPCIONES = 'ws_pago/v1/opciones_pago';
 const ASTERISCO = 'Los campos marcados con asterisco (*) debe de diligenciarlos';
+const SOLO_DIGITOS = 'Valor: solo digitos y un punto para decimales, sin comas ni signos';
+const CERO = 'Valor: debe ser mayor que 0';
 const CONEXION = /^ERROR EN LA CONEXION A INTERNET/;
 const DEMO = { name: 'Impresora Demo', address: '66:12:0A:3F:81:01' };
 // Instalment 3 (row 2) is part-paid and a week overdue; instalment 4 (row 3) falls due today.
@@ -118,20 +120,20 @@ describe('paying one instalment', () => {
   });
 
   it.each([
-    ['no option chosen', null, null],
-    ['an option of 0', '2', null],
-    ['a typed comma', '5', '1,500'],
-    ['a typed key', '5', '5&id_transaccion=x'],
-    ['a typed 0', '5', '0'],
+    ['no option chosen', null, null, ASTERISCO],
+    ['an option of 0', '2', null, CERO],
+    ['a typed comma', '5', '1,500', SOLO_DIGITOS],
+    ['a typed key', '5', '5&id_transaccion=x', SOLO_DIGITOS],
+    ['a typed 0', '5', '0', CERO],
   ])(
     '%s is refused before anything is sent and the press does not count',
-    async (_caso, opcion, tecleado) => {
+    async (_caso, opcion, tecleado, aviso) => {
       await abrir();
       await pulsar('pagar-cuota-3');
       if (opcion) await pulsar(`opcion-pago-${opcion}`);
       if (tecleado !== null) fireEvent.changeText(screen.getByTestId('pago-cuota-valor'), tecleado);
       await pulsar('boton-pagar-cuota');
-      expect(await screen.findByText(ASTERISCO)).toBeTruthy();
+      expect(await screen.findByText(aviso)).toBeTruthy();
 
       // The next valid press is still the counting one.
       await pulsar('opcion-pago-1');

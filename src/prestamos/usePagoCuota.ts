@@ -5,9 +5,10 @@ import { avisar } from '../servicios/avisar';
 import { avisarFallo } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 import { t } from '../servicios/Textos';
-import { ambitoPagos, huellaPago, montoValido } from '../servicios/protocoloPago';
+import { ambitoPagos, huellaPago } from '../servicios/protocoloPago';
 import { useRegistroConDoblePulsacion } from '../servicios/registroConDoblePulsacion';
 import { useIntentosPendientes } from '../servicios/useIntentosPendientes';
+import { falloEnNumeros } from '../servicios/validacion';
 import type { Cuota, OrigenTransaccion, RespuestaPrestamo } from '../servicios/tipos';
 import { compartir } from '../plataforma/compartir';
 import { dispositivo } from '../plataforma/dispositivo';
@@ -130,7 +131,8 @@ export function usePagoCuota({ idPrestamo, nombre, mostrarPrestamo, actualizar }
 
   const registrar_pago_cuota = () =>
     registro.pulsar({
-      validar: () => opcionPago !== '' && montoValido(valorPago),
+      validar: () =>
+        opcionPago !== '' && (falloEnNumeros([{ etiqueta: t('valor'), valor: valorPago }]) ?? true),
       registrar: async () => {
         if (idPrestamo === null || pgoCtaCtaId === null) return;
         const valor = String(valorPago);

@@ -1,6 +1,7 @@
 import { cod, CredencialesPeticion, type SesionActual } from './peticion';
 import { formatoPeticion } from './fechas';
 import { Utilidad, type ParametroPeticion, type ValorPeticion } from './Utilidad';
+import { revisarNumero } from './validacion';
 
 /**
  * The payment protocol: the sixteen keys that ws_pago/v1/registrar_pago_2 and ws_pago/v1/registrar_adicional
@@ -137,16 +138,12 @@ export function codificadoUnaVez(texto: string): string {
   return YA_CODIFICADO.test(texto) ? texto : cod(texto);
 }
 
-const DECIMAL_SIMPLE = /^(?:\d+\.?\d*|\.\d+)$/;
-
 /**
  * An amount the payment screens send: a plain decimal number (digits and at most one point, nothing else)
  * above 0. A comma, a sign, a blank or a letter could never be booked as typed, and would change the form.
  */
 export function montoValido(texto: string | number | null | undefined): boolean {
-  if (texto === null || texto === undefined) return false;
-  const valor = String(texto);
-  return DECIMAL_SIMPLE.test(valor) && Number(valor) > 0;
+  return revisarNumero(texto).tipo === 'valido';
 }
 
 /** The pending-attempt scope of a loan's payments: every screen that registers one on the loan shares it. */

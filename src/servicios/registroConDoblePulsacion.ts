@@ -6,7 +6,7 @@ import { t } from './Textos';
 export type Pulsacion =
   /** A registration of this screen was still being handled: the press did nothing. */
   | 'ignorada'
-  /** A required field failed: told, and the press does not count. */
+  /** A field failed: told, and the press does not count. */
   | 'invalida'
   /** The screen's first valid press: it only counts. */
   | 'contada'
@@ -17,8 +17,8 @@ export type RegistroConDoblePulsacion = {
   /** Valid presses so far; never back to 0 while the screen is open. */
   readonly intentosPresionarRegistrar: number;
   pulsar(pasos: {
-    /** The screen's required fields. */
-    validar: () => boolean;
+    /** The screen's required fields: true when they pass; else false, or the text that says what is wrong. */
+    validar: () => boolean | string;
     /** Runs at every valid press before it is counted (the payment entry shows the total). */
     alValidar?: () => void;
     /** Sends the registration and handles its answer. */
@@ -40,8 +40,9 @@ export function registroConDoblePulsacion(): RegistroConDoblePulsacion {
     },
     async pulsar({ validar, alValidar, registrar }) {
       if (enCurso) return 'ignorada';
-      if (!validar()) {
-        avisar.largo(t('campos_marcados_asterisco'));
+      const revision = validar();
+      if (revision !== true) {
+        avisar.largo(revision === false ? t('campos_marcados_asterisco') : revision);
         return 'invalida';
       }
       alValidar?.();

@@ -20,6 +20,7 @@ import { abrirSinInternet, pagoSeis, pulsar } from './prueba';
 const COPIA = claveSolicitudes(12);
 const PENDIENTES = 'tienes pagos pendientes por ser reportados ';
 const ASTERISCO = 'Los campos marcados con asterisco (*) debe de diligenciarlos';
+const SOLO_DIGITOS = 'Valor: solo digitos y un punto para decimales, sin comas ni signos';
 const MAYOR = '(error) El pago que estas ingresando es mayor al saldo de la deuda';
 
 const CLIENTES: ClienteRuta[] = [
@@ -124,11 +125,12 @@ describe('the offline client detail', () => {
     ['100 on 100.4', 40, '100', true],
     ['100.2 on 100.4', 40, '100.2', MAYOR],
     ['101 on 100.5', 42, '101', true],
-    ['"1,500", which would read as 1', 40, '1,500', ASTERISCO],
-    ['0', 40, '0', ASTERISCO],
-    ['-5', 40, '-5', ASTERISCO],
-    ['a sign alone', 40, '-', ASTERISCO],
-    ['"abc"', 40, 'abc', ASTERISCO],
+    ['"1,500", which would read as 1', 40, '1,500', SOLO_DIGITOS],
+    ['0', 40, '0', 'Valor: debe ser mayor que 0'],
+    ['-5', 40, '-5', SOLO_DIGITOS],
+    ['a sign alone', 40, '-', SOLO_DIGITOS],
+    ['"abc"', 40, 'abc', SOLO_DIGITOS],
+    ['nothing', 40, '', ASTERISCO],
   ])('the dialog: %s', async (_caso, tarjeta, monto, resultado) => {
     await abrir();
     const avisos = escucharPropios();

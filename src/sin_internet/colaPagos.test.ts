@@ -80,19 +80,20 @@ describe('the offline payment queue', () => {
 
   // One rule for both screens that queue: a plain decimal above 0, at most the balance rounded to units.
   it.each([
-    ['', 100, 'invalido'],
-    ['   ', 100, 'invalido'],
-    ['0', 100, 'invalido'],
-    ['-5', 100, 'invalido'],
-    ['abc', 100, 'invalido'],
-    ['1,500', 2000, 'invalido'],
-    [' 15', 100, 'invalido'],
+    ['', 100, 'vacio'],
+    ['   ', 100, 'formato'],
+    ['0', 100, 'minimo'],
+    ['-5', 100, 'formato'],
+    ['abc', 100, 'formato'],
+    ['1,500', 2000, 'formato'],
+    [' 15', 100, 'formato'],
+    ['99999999999999999', 1e17, 'exceso'],
     ['100', 100.4, 'valido'],
-    ['100.2', 100.4, 'mayor_saldo'],
+    ['100.2', 100.4, 'maximo'],
     ['100.9', 100.5, 'valido'],
     ['101', 100.5, 'valido'],
-    ['101.1', 100.5, 'mayor_saldo'],
-    ['1', 0, 'mayor_saldo'],
+    ['101.1', 100.5, 'maximo'],
+    ['1', 0, 'maximo'],
     ['50', '60', 'valido'],
   ])('the amount %j on a balance of %j is %s', (texto, saldo, tipo) => {
     expect(revisarMontoCola(texto, saldo).tipo).toBe(tipo);

@@ -1,6 +1,6 @@
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { bitacora } from '../servicios/bitacora';
-import { montoValido } from '../servicios/protocoloPago';
+import { revisarNumero, type FalloNumero } from '../servicios/validacion';
 import type { PagoOffline } from '../servicios/tipos';
 
 /**
@@ -103,18 +103,15 @@ export function quitarPago(uuid: string): Promise<boolean> {
   });
 }
 
-/** The amount of a queued payment, checked the same way by both screens that queue one. */
-export type RevisionMonto =
-  | { tipo: 'valido'; valor: number }
-  /** Blank, not a plain decimal number, or not above 0: it could never be uploaded. */
-  | { tipo: 'invalido' }
-  /** Above the loan's balance rounded to whole units. */
-  | { tipo: 'mayor_saldo' };
+/**
+ * The amount of a queued payment, checked the same way by both screens that queue one: a plain decimal above
+ * 0 (anything else could never be uploaded), at most the loan's balance rounded to whole units.
+ */
+export type RevisionMonto = { tipo: 'valido'; valor: number } | { tipo: FalloNumero };
 
 export function revisarMontoCola(texto: string, saldo: unknown): RevisionMonto {
-  if (!montoValido(texto)) return { tipo: 'invalido' };
-  const valor = Number(texto);
   const numero = typeof saldo === 'number' ? saldo : Number(saldo);
   const tope = Number.isFinite(numero) ? Math.floor(numero + 0.5) : 0;
-  return valor > tope ? { tipo: 'mayor_saldo' } : { tipo: 'valido', valor };
+  const revision = revisarNumero(texto, { maximo: tope });
+  return revision.tipo === 'vacio_permitido' ? { tipo: 'vacio' } : revision;
 }

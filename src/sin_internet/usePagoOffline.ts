@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { avisar } from '../servicios/avisar';
 import { bitacora } from '../servicios/bitacora';
 import { t } from '../servicios/Textos';
+import { textoFalloNumero } from '../servicios/validacion';
 import type { PagoOffline } from '../servicios/tipos';
 import { agregarPago, revisarMontoCola } from './colaPagos';
 
@@ -33,7 +34,8 @@ export function usePagoOffline() {
 
   /**
    * Checks the amount against the balance, stores the record `armar` makes of it, then runs `alEncolar`.
-   * `armar` gives null when the loan cannot be paid (no id): told as a missing field.
+   * A refused amount is told with what it needs; `armar` gives null when the loan cannot be paid (no id):
+   * told as a missing field.
    */
   const pagar = async (
     saldo: unknown,
@@ -42,8 +44,12 @@ export function usePagoOffline() {
   ): Promise<boolean> => {
     if (enCurso.current || pagadoYa.current) return false;
     const revision = revisarMontoCola(valorAbono, saldo);
-    if (revision.tipo === 'mayor_saldo') {
+    if (revision.tipo === 'maximo') {
       avisar.largo(t('pago_mayor_saldo'));
+      return false;
+    }
+    if (revision.tipo !== 'valido' && revision.tipo !== 'vacio') {
+      avisar.largo(`${t('valor')}: ${textoFalloNumero(revision.tipo)}`);
       return false;
     }
     const pago = revision.tipo === 'valido' ? armar(revision.valor) : null;

@@ -33,25 +33,38 @@ export function CredencialesPeticion(sesion: SesionActual): ParametroPeticion[] 
   ];
 }
 
-/** Posts the pairs in order and classifies the answer; a picture upload passes 'transferencia'. */
+/** How a request waits and what its answer must hold. */
+export type OpcionesEnvio = {
+  /** A picture upload passes 'transferencia' for the longer time-out. */
+  espera?: TipoEspera;
+  /** The fields a query's screen reads: an accepted answer without one is invalid (see `clasificar`). */
+  requeridos?: readonly string[];
+};
+
+function opcionesDe(opciones: TipoEspera | OpcionesEnvio | undefined): OpcionesEnvio {
+  return typeof opciones === 'string' ? { espera: opciones } : (opciones ?? {});
+}
+
+/** Posts the pairs in order and classifies the answer. */
 export async function enviar<T = Record<string, unknown>>(
   ruta: string,
   pares: ParametroPeticion[],
-  espera: TipoEspera = 'peticion',
+  opciones?: TipoEspera | OpcionesEnvio,
 ): Promise<Clasificacion<T>> {
-  return clasificar<T>(await ClienteRest.post(ruta, Utilidad.obteberCadena(pares), espera));
+  const { espera = 'peticion', requeridos } = opcionesDe(opciones);
+  return clasificar<T>(await ClienteRest.post(ruta, Utilidad.obteberCadena(pares), espera), requeridos);
 }
 
 /** Reads the session and posts the credentials followed by the operation's own pairs; null without a session. */
 export async function enviarConSesion<T = Record<string, unknown>>(
   ruta: string,
   pares: ParametroPeticion[] | ((sesion: SesionActual) => ParametroPeticion[]),
-  espera: TipoEspera = 'peticion',
+  opciones?: TipoEspera | OpcionesEnvio,
 ): Promise<Clasificacion<T> | null> {
   const sesion = await cargarSesionActual();
   if (!sesion) return null;
   const propios = typeof pares === 'function' ? pares(sesion) : pares;
-  return enviar<T>(ruta, [...CredencialesPeticion(sesion), ...propios], espera);
+  return enviar<T>(ruta, [...CredencialesPeticion(sesion), ...propios], opciones);
 }
 
 /** The device keys a request adds, by name, with their values already in request form. */

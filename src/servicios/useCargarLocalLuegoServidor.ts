@@ -84,7 +84,8 @@ function cuerpoDe(resultado: Clasificacion<unknown>): unknown {
  * The loading pattern of list and detail screens. Each load gets a sequence number: only the newest load
  * may draw, so a storage read that completes after the service's answer never paints over it, and the
  * answer to an older query (filters changed quickly) is dropped without being stored. An answer that
- * carries `error` is stored whatever its value; the copy's own test decides whether it is ever shown.
+ * carries `error` is stored whatever its value, except an accepted one that lacks the fields its query
+ * requires; the copy's own test decides whether it is ever shown.
  */
 export function useCargarLocalLuegoServidor<R extends object, P = void>(
   opciones: OpcionesCarga<R, P>,
@@ -147,7 +148,9 @@ export function useCargarLocalLuegoServidor<R extends object, P = void>(
       }
 
       if (!vigente()) return { tipo: 'descartada' };
-      if (resultado.tipo !== 'sin_sesion' && resultado.tipo !== 'fallo' && clave !== null) {
+      // An accepted answer without the fields the screen reads would only hide the copy's data.
+      const incompleta = resultado.tipo === 'invalida' && resultado.faltan !== undefined;
+      if (resultado.tipo !== 'sin_sesion' && resultado.tipo !== 'fallo' && clave !== null && !incompleta) {
         const cuerpo = cuerpoDe(resultado);
         if (esObjeto(cuerpo) && guardarRespuesta(cuerpo)) AlmacenLocal.guardar_json(clave, cuerpo);
       }

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { EstadoGlobal } from '../servicios/EstadoGlobal';
-import { renderizarApp, rutasPila, rutaActual, esperarTareas } from '../prueba/app';
+import { cajonAbierto, renderizarApp, rutasPila, rutaActual, esperarTareas } from '../prueba/app';
 import { sembrarSesion, type CuentaDemo } from '../prueba/sesion';
 import { telefonoSimulado } from '../prueba/simulados/dispositivo';
 import { navegacionRaiz } from './navegacion';
@@ -118,11 +118,6 @@ function entradasVisibles(): [string, string][] {
     });
 }
 
-const cajonAbierto = () =>
-  (navegacionRaiz.getRootState()!.routes[0]?.state?.history ?? []).some(
-    (h) => (h as { type?: string }).type === 'drawer',
-  );
-
 afterEach(() => jest.restoreAllMocks());
 
 describe('the entries', () => {
@@ -210,6 +205,51 @@ describe('the entries', () => {
     fireEvent.press(screen.getByTestId('menu-principal'));
     expect(cajonAbierto()).toBe(false);
     expect(rutasPila()).toEqual(['Drawer']);
+  });
+});
+
+describe('a task opened from the menu', () => {
+  const escribir = (id: string, texto: string) => fireEvent.changeText(screen.getByTestId(id), texto);
+  const pulsar = async (id: string) => {
+    fireEvent.press(screen.getByTestId(id));
+    await esperarTareas();
+  };
+
+  it.each<[string, string, () => Promise<void>, string]>([
+    [
+      'a granted loan',
+      'menu-calculadora',
+      async () => {
+        fireEvent.press(screen.getAllByTestId('selector-fila')[0]!);
+        await esperarTareas();
+        escribir('prestamo-valor', '3000');
+        escribir('prestamo-interes', '10');
+        escribir('prestamo-plazo', '3');
+        await pulsar('boton-simular');
+        await pulsar('boton-guardar-prestamo');
+      },
+      'Prestamo registrado',
+    ],
+    [
+      'a booked expense',
+      'menu-registros-registre_gastos',
+      async () => {
+        escribir('gasto-descripcion', 'Gasolina');
+        escribir('gasto-valor', '20000');
+        await pulsar('boton-guardar');
+      },
+      'Gasto registrado con exito',
+    ],
+  ])('%s ends on Home with the drawer closed, and says so', async (_caso, entrada, tarea, mensaje) => {
+    await abrirMenu('cobrador');
+    fireEvent.press(screen.getByTestId('boton-menu'));
+    fireEvent.press(screen.getByTestId('menu-seccion-registros'));
+    await pulsar(entrada);
+    expect(cajonAbierto()).toBe(true);
+    await tarea();
+    expect(rutasPila()).toEqual(['Drawer']);
+    expect(cajonAbierto()).toBe(false);
+    expect(screen.getByText(mensaje)).toBeTruthy();
   });
 });
 

@@ -55,6 +55,11 @@ export type OperacionesNavegacion = {
   /** The stack is emptied and holds a single new entry. */
   reiniciar<R extends NombreRuta>(ruta: R, parametros?: Parametros<R>): void;
   atras(): void;
+  /**
+   * Back to the screen below after a finished task; when that is the drawer (its menu opened the task), it
+   * shows closed, on the screen it holds.
+   */
+  atrasSinCajon(): void;
   /** Closes the entries above the stack entry with this key (a screen's own); nothing when it has gone. */
   volverA(clave: string): void;
   alternarCajon(): void;
@@ -76,6 +81,13 @@ export function operacionesDe(navegacion: Navegador): OperacionesNavegacion {
     },
     atras(): void {
       if (navegacion.canGoBack()) navegacion.goBack();
+    },
+    atrasSinCajon(): void {
+      const pila = pilaDe(navegacion);
+      const rutas = pila.getState()?.routes ?? [];
+      const cajon = rutas.at(-2)?.name === 'Drawer' ? rutas.at(-2)?.state?.key : undefined;
+      if (navegacion.canGoBack()) navegacion.goBack();
+      if (cajon !== undefined) pila.dispatch({ ...DrawerActions.closeDrawer(), target: cajon });
     },
     volverA(clave: string): void {
       const pila = pilaDe(navegacion);
@@ -148,6 +160,7 @@ export function operacionesPrevias(montarPila: (estado: EstadoInicialPila) => vo
     reemplazar: solo,
     reiniciar: solo,
     atras: nada,
+    atrasSinCajon: nada,
     volverA: nada,
     alternarCajon: nada,
     cerrarCajon: nada,

@@ -101,8 +101,8 @@ export default function GestionGastos() {
     transaccion.renovar();
     setGstoNmbre('');
     setGstoVlor('');
-    // Back first, so the list's reload runs on the list.
-    nav.atras();
+    // Back first, so the list's reload runs on the list; from the menu, on Home with the drawer closed.
+    nav.atrasSinCajon();
     try {
       ruta.params?.onBack?.();
     } catch (e) {

@@ -16,21 +16,23 @@ describe('calcularInteres', () => {
     expect(calcularInteres(capital, total)).toEqual({ interes });
   });
 
+  const FORMATO = 'solo digitos y un punto para decimales, sin comas ni signos';
   it.each([
-    ['', '', 'capital_prestado'],
-    ['0.5', '100', 'capital_prestado'],
-    ['1,5', '100', 'capital_prestado'],
-    ['abc', '100', 'capital_prestado'],
-    ['100', '', 'total_prestado'],
-    ['100', '0.99', 'total_prestado'],
-    ['100', '150,5', 'total_prestado'],
-  ])('capital %j and total %j are refused with %s', (capital, total, falta) => {
-    expect(calcularInteres(capital, total)).toEqual({ falta });
+    ['', '', 'Los campos marcados con asterisco (*) debe de diligenciarlos'],
+    ['0.5', '100', 'Capital Prestado: debe ser al menos 1'],
+    ['1,5', '100', `Capital Prestado: ${FORMATO}`],
+    ['abc', '100', `Capital Prestado: ${FORMATO}`],
+    ['100', '', 'Los campos marcados con asterisco (*) debe de diligenciarlos'],
+    ['100', '0.99', 'Total Prestado: debe ser al menos 1'],
+    ['100', '150,5', `Total Prestado: ${FORMATO}`],
+    ['100', '99999999999999999', 'Total Prestado: numero demasiado grande'],
+  ])('capital %j and total %j are refused: %j', (capital, total, fallo) => {
+    expect(calcularInteres(capital, total)).toEqual({ fallo });
   });
 });
 
 describe('ConsultarInteres', () => {
-  it('shows the percentage; a refused press tells which amount and keeps the last result', async () => {
+  it('shows the percentage; a refused press tells what is wrong and takes the last result away', async () => {
     await sembrarSesion('cobrador');
     await renderizarApp();
     await esperarTareas();
@@ -43,10 +45,16 @@ describe('ConsultarInteres', () => {
     fireEvent.press(screen.getByTestId('boton-consultar-interes'));
     expect(screen.getByTestId('interes-resultado')).toHaveTextContent('33.33');
 
-    fireEvent.changeText(screen.getByTestId('interes-total'), '1,5');
+    fireEvent.changeText(screen.getByTestId('interes-total'), 'abc');
     fireEvent.press(screen.getByTestId('boton-consultar-interes'));
     await esperarTareas();
-    expect(screen.getByText('Total Prestado')).toBeTruthy();
-    expect(screen.getByTestId('interes-resultado')).toHaveTextContent('33.33');
+    expect(
+      screen.getByText('Total Prestado: solo digitos y un punto para decimales, sin comas ni signos'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('interes-resultado')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('interes-total'), '450');
+    fireEvent.press(screen.getByTestId('boton-consultar-interes'));
+    expect(screen.getByTestId('interes-resultado')).toHaveTextContent('50');
   });
 });

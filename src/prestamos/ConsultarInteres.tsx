@@ -5,33 +5,26 @@ import { ConstantesTema } from '../servicios/ConstantesTema';
 import { Utilidad } from '../servicios/Utilidad';
 import { t } from '../servicios/Textos';
 import { avisar } from '../servicios/avisar';
+import { falloEnNumeros, type ReglaNumero } from '../servicios/validacion';
 import { EstilosFormulario } from '../componentes/estilos';
 import { d, h, w } from '../componentes/estilos/medidas';
 import BotonAccion from '../componentes/BotonAccion';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
-
-/** A typed amount as a number; NaN when it is not a plain decimal with a point (a comma, say). */
-export function leerMonto(texto: string): number {
-  const limpio = texto.trim();
-  if (limpio === '') return 0;
-  return DECIMAL.test(limpio) ? Number(limpio) : NaN;
-}
+const AL_MENOS_UNO: ReglaNumero = { minimo: 1 };
 
 /**
- * The percentage a total makes over a capital, or the text key of the first amount that cannot be used: an
- * empty amount, one below 1 or one that is not a number.
+ * The percentage a total makes over a capital, or what is wrong with the first amount that cannot be used:
+ * each must be a plain decimal number with a point, at least 1.
  */
-export function calcularInteres(
-  capital: string,
-  total: string,
-): { interes: string } | { falta: 'capital_prestado' | 'total_prestado' } {
-  const c = leerMonto(capital);
-  if (!(c >= 1)) return { falta: 'capital_prestado' };
-  const tot = leerMonto(total);
-  if (!(tot >= 1)) return { falta: 'total_prestado' };
-  return { interes: Utilidad.currencyFormat(((tot - c) / c) * 100) };
+export function calcularInteres(capital: string, total: string): { interes: string } | { fallo: string } {
+  const fallo = falloEnNumeros([
+    { etiqueta: t('capital_prestado'), valor: capital, regla: AL_MENOS_UNO },
+    { etiqueta: t('total_prestado'), valor: total, regla: AL_MENOS_UNO },
+  ]);
+  if (fallo !== null) return { fallo };
+  const c = Number(capital);
+  return { interes: Utilidad.currencyFormat(((Number(total) - c) / c) * 100) };
 }
 
 const TECLADO = Platform.OS === 'ios' ? 'decimal-pad' : 'phone-pad';
@@ -45,8 +38,10 @@ export default function ConsultarInteres() {
 
   const guardar = () => {
     const calculo = calcularInteres(capital_prestado, total_prestado);
-    if ('falta' in calculo) {
-      avisar.corto(t(calculo.falta));
+    if ('fallo' in calculo) {
+      avisar.corto(calculo.fallo);
+      // A result of other amounts must not stand beside the refused ones.
+      setResultado(null);
       return;
     }
     setResultado(calculo.interes);

@@ -144,17 +144,65 @@ describe('GestionPrestamo: a new loan', () => {
     });
   });
 
-  it('a typed "&", "=" or "%" in the amount, interest or instalments is encoded once', async () => {
+  const SOLO_DECIMAL = 'solo digitos y un punto para decimales, sin comas ni signos';
+  it.each([
+    ['1&a=1', '10', '3', `Valor Prestado: ${SOLO_DECIMAL}`],
+    ['1,500', '10', '3', `Valor Prestado: ${SOLO_DECIMAL}`],
+    ['0', '10', '3', 'Valor Prestado: debe ser mayor que 0'],
+    ['99999999999999999', '10', '3', 'Valor Prestado: numero demasiado grande'],
+    ['3000', '10%', '3', `Interes: ${SOLO_DECIMAL}`],
+    ['3000', '-5', '3', `Interes: ${SOLO_DECIMAL}`],
+    ['3000', '10', '2=', 'Numero Cuotas: solo digitos, sin puntos, comas ni signos'],
+    ['3000', '10', '2.5', 'Numero Cuotas: solo digitos, sin puntos, comas ni signos'],
+    ['3000', '10', '0', 'Numero Cuotas: debe ser mayor que 0'],
+  ])(
+    'the amount %j, interest %j and instalments %j are refused on the device: %j',
+    async (valor, interes, plazo, aviso) => {
+      await abrir(deCliente());
+      llenar(valor, interes, plazo);
+      await pulsar('boton-simular');
+      expect(screen.getByText(aviso)).toBeTruthy();
+      expect(servicioPrueba.peticionesA(RUTA)).toHaveLength(0);
+      expect(screen.getByTestId('prestamo-valor').props.value).toBe(valor);
+    },
+  );
+
+  it('a long amount, a large fixed interest and many instalments are kept whole and sent as typed', async () => {
     await abrir(deCliente());
-    llenar('1&a=1', '10%', '2=');
+    await pulsar('check-interes-fijo');
+    llenar('123456789012.5', '98765432100', '1200');
+    expect(screen.getByTestId('prestamo-valor').props.value).toBe('123456789012.5');
     await pulsar('boton-simular');
-    expect(ultima().claves()).toEqual(CLAVES);
-    expect(ultima().crudo('slctud_crdto_vlor')).toBe('1%26a%3D1');
-    expect(ultima().crudo('slctud_crdto_intres_vlor')).toBe('10%25');
-    expect(ultima().crudo('slctud_crdto_plazo')).toBe('2%3D');
-    // The stand-in refuses such terms with its message; the fields stay.
-    expect(await screen.findByText('El valor prestado no es valido')).toBeTruthy();
-    expect(screen.getByTestId('prestamo-valor').props.value).toBe('1&a=1');
+    expect(ultima().valor('slctud_crdto_vlor')).toBe('123456789012.5');
+    expect(ultima().valor('slctud_crdto_intres_vlor')).toBe('98765432100');
+    expect(ultima().valor('slctud_crdto_plazo')).toBe('1200');
+  });
+
+  it('a refused change takes the old schedule and total away; the same terms refused by the service keep them', async () => {
+    await abrir(deCliente());
+    llenar();
+    await pulsar('boton-simular');
+    expect(filas()).toHaveLength(3);
+    servicioPrueba.fallar({ tipo: 'error', mensaje: 'Cliente con mora', ruta: RUTA, veces: 1 });
+    await pulsar('boton-simular');
+    expect(filas()).toHaveLength(3);
+    expect(total()).toHaveTextContent('Total : 3,300');
+
+    escribir('prestamo-plazo', '0');
+    await pulsar('boton-simular');
+    expect(filas()).toEqual([]);
+    expect(total()).toHaveTextContent('Total : 0');
+
+    llenar();
+    await pulsar('boton-simular');
+    expect(filas()).toHaveLength(3);
+    escribir('prestamo-valor', '4000');
+    servicioPrueba.fallar({ tipo: 'error', mensaje: 'Monto mayor al permitido', ruta: RUTA, veces: 1 });
+    await pulsar('boton-simular');
+    expect(screen.getByText('Monto mayor al permitido')).toBeTruthy();
+    expect(filas()).toEqual([]);
+    expect(total()).toHaveTextContent('Total : 0');
+    expect(guardarVisible()).toBe(false);
   });
 
   it('a changed term hides the save until a new simulation answers', async () => {
@@ -210,17 +258,17 @@ describe('GestionPrestamo: a new loan', () => {
     expect(ultima().valor('fechaPrimerCuota')).toBe('');
   });
 
-  it('switching the interest mode empties the interest and changes its hint and length', async () => {
+  it('switching the interest mode empties the interest and changes its hint', async () => {
     await abrir(deCliente());
     const interes = () => screen.getByTestId('prestamo-interes');
     escribir('prestamo-interes', '20');
-    expect(interes().props).toMatchObject({ placeholder: 'Interes *', maxLength: 6 });
+    expect(interes().props).toMatchObject({ placeholder: 'Interes *' });
     // The checked box switches too.
     await pulsar('check-porcentaje');
-    expect(interes().props).toMatchObject({ value: '', placeholder: 'Interes Fijo *', maxLength: 10 });
+    expect(interes().props).toMatchObject({ value: '', placeholder: 'Interes Fijo *' });
     escribir('prestamo-interes', '5000');
     await pulsar('check-interes-fijo');
-    expect(interes().props).toMatchObject({ value: '', placeholder: 'Interes *', maxLength: 6 });
+    expect(interes().props).toMatchObject({ value: '', placeholder: 'Interes *' });
   });
 });
 
@@ -232,7 +280,6 @@ describe('GestionPrestamo: the answer', () => {
     ['no answer', { tipo: 'sin_respuesta' }, 'conexion'],
     ['error true', { tipo: 'error', mensaje: 'Cliente con mora' }, 'Cliente con mora'],
     ['no error field', { tipo: 'sin_error' }, FALLIDO],
-    ['error false without cuotas', sinCuotas, null],
   ])('%s: the fields, the schedule, the total and the save stay', async (_caso, respuesta, aviso) => {
     await abrir(deCliente());
     llenar();
@@ -251,6 +298,22 @@ describe('GestionPrestamo: the answer', () => {
       expect(screen.getByTestId('prestamo-valor').props.value).toBe('3000');
       expect(guardarVisible()).toBe(true);
     }
+  });
+
+  it('accepted without a schedule: a simulation says it failed and keeps the last one; a save is granted', async () => {
+    const onBack = jest.fn();
+    await abrir(deCliente(onBack));
+    llenar();
+    await pulsar('boton-simular');
+    servicioPrueba.registrarManejadores({ [RUTA]: { manejar: () => sinCuotas } });
+    await pulsar('boton-simular');
+    expect(screen.getByText(FALLIDO)).toBeTruthy();
+    expect(filas()).toHaveLength(3);
+    expect(total()).toHaveTextContent('Total : 3,300');
+    await pulsar('boton-guardar-prestamo');
+    expect(screen.getByText('Proceso ejecutado de forma exitosa')).toBeTruthy();
+    expect(rutasPila()).toEqual(['Drawer']);
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 
   it('an empty schedule empties the table, keeps the total and still offers the save', async () => {
@@ -297,7 +360,7 @@ describe('GestionPrestamo: openers', () => {
     [0, '0'],
     [-20, '0'],
   ])(
-    'a renewal of a loan owing %j opens simulated with the amount %j and renews it on save',
+    'a renewal of a loan owing %j opens with the amount %j, simulated when it is above 0, and renews on save',
     async (saldo, texto) => {
       const estado = servicioPrueba.estado;
       const prestamo = estado.prestamos.find((p) => p.estado === 'activo' && p.mdldadPgoId === 2)!;
@@ -314,6 +377,14 @@ describe('GestionPrestamo: openers', () => {
       const onBack = jest.fn();
       await abrir({ clntePrsnaId: dueno.clntePrsnaId, onBack, data });
 
+      if (saldo <= 0) {
+        // Nothing owed is no amount to lend: said on the device, nothing sent.
+        expect(screen.getByText('Valor Prestado: debe ser mayor que 0')).toBeTruthy();
+        expect(screen.getByTestId('prestamo-valor').props.value).toBe(texto);
+        expect(servicioPrueba.peticionesA(RUTA)).toHaveLength(0);
+        expect(guardarVisible()).toBe(false);
+        return;
+      }
       // Simulated at once, without a press.
       expect(servicioPrueba.peticionesA(RUTA)).toHaveLength(1);
       const simulacion = ultima();
@@ -329,17 +400,12 @@ describe('GestionPrestamo: openers', () => {
       expect(screen.getByTestId('campo-modalidad-texto')).toHaveTextContent('Semanal');
       expect(screen.getByTestId('campo-valorizador-texto')).toHaveTextContent('Interes sobre saldo');
 
-      if (saldo > 0) {
-        expect(filas()).toHaveLength(20);
-        await pulsar('boton-guardar-prestamo');
-        expect(prestamo.estado).toBe('renovado');
-        expect(rutasPila()).toEqual(['Drawer']);
-        expect(onBack).toHaveBeenCalledTimes(1);
-      } else {
-        // A balance of 0 is the service's to refuse; the form stays as it was.
-        expect(screen.getByText('El valor prestado no es valido')).toBeTruthy();
-        expect(guardarVisible()).toBe(false);
-      }
+      expect(filas()).toHaveLength(20);
+      await pulsar('boton-guardar-prestamo');
+      expect(screen.getByText('Prestamo registrado')).toBeTruthy();
+      expect(prestamo.estado).toBe('renovado');
+      expect(rutasPila()).toEqual(['Drawer']);
+      expect(onBack).toHaveBeenCalledTimes(1);
     },
   );
 

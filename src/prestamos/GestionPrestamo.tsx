@@ -16,7 +16,7 @@ import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { avisar } from '../servicios/avisar';
-import { avisarFallo } from '../servicios/fallos';
+import { avisarFallo, textoDeExito } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 import { formatoVista } from '../servicios/fechas';
 import { registrosDe } from '../servicios/listados';
@@ -37,6 +37,7 @@ import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
 import SelectorValorizador from './SelectorValorizador';
 import TablaCuotasSimuladas from './TablaCuotasSimuladas';
 import {
+  falloEnTerminos,
   filasCuotas,
   formularioInicial,
   huellaTerminos,
@@ -91,6 +92,7 @@ export default function GestionPrestamo() {
   const [fechaVisible, setFechaVisible] = useState<'prestamo' | 'primera' | null>(null);
   // The terms of the last simulation the service answered: the save shows only while they stand unchanged.
   const [simulado, setSimulado] = useState<string | null>(null);
+  const simuladoRef = useRef<string | null>(null);
   // One per opening: every simulation and the save carry it, so a repeated save is recognised.
   const id_transaccion = useIdTransaccion().actual();
   const renovado = (params?.data as Solicitud | undefined)?.id;
@@ -107,13 +109,27 @@ export default function GestionPrestamo() {
     setFormulario(actual.current);
   }, []);
 
+  /**
+   * The schedule and total on screen belong to the last simulated terms: when other terms were refused, or
+   * brought no schedule, they go, so no old result stands beside them.
+   */
+  const olvidarSimulacion = useCallback((terminos: TerminosPrestamo | null) => {
+    if (terminos !== null && huellaTerminos(terminos) === simuladoRef.current) return;
+    simuladoRef.current = null;
+    setSimulado(null);
+    setTableData([]);
+    setTotal('0');
+  }, []);
+
   const sincronizar = useCallback(
     async (guardar: ModoRegistro) => {
       // Off from the press: a second press while the first is under way sends nothing.
       if (enviando.current) return;
       const leidos = terminosDe(actual.current, id_transaccion);
-      if (!leidos) {
-        avisar.largo(t('campos_marcados_asterisco'));
+      const fallo = leidos ? falloEnTerminos(actual.current) : t('campos_marcados_asterisco');
+      if (!leidos || fallo !== null) {
+        avisar.largo(fallo ?? t('campos_marcados_asterisco'));
+        olvidarSimulacion(null);
         return;
       }
       enviando.current = true;
@@ -138,17 +154,21 @@ export default function GestionPrestamo() {
           : await registro_solicitud_credito(terminos, guardar);
         if (resultado?.tipo !== 'datos') {
           avisarFallo(resultado ?? { tipo: 'sin_sesion' });
+          olvidarSimulacion(leidos);
           return;
         }
         const cuotas = resultado.datos.jxSolicitudCreditoVista?.cuotas;
-        if (!Array.isArray(cuotas)) return;
-        const lista = registrosDe<CuotaSimulada>(cuotas);
-        const nuevoTotal = totalCuotas(lista);
-        if (nuevoTotal !== null) setTotal(nuevoTotal);
-        setTableData(filasCuotas(lista));
-        setSimulado(huellaTerminos(terminos));
+        if (Array.isArray(cuotas)) {
+          const lista = registrosDe<CuotaSimulada>(cuotas);
+          const nuevoTotal = totalCuotas(lista);
+          if (nuevoTotal !== null) setTotal(nuevoTotal);
+          setTableData(filasCuotas(lista));
+          simuladoRef.current = huellaTerminos(leidos);
+          setSimulado(simuladoRef.current);
+        }
         if (guardar === 'S') {
-          navegacion.atras();
+          avisar.largo(textoDeExito(resultado.datos.mensaje));
+          navegacion.atrasSinCajon();
           parametros.current?.onBack?.();
         }
       } catch (e) {
@@ -159,7 +179,7 @@ export default function GestionPrestamo() {
         setLoading(false);
       }
     },
-    [id_transaccion, navegacion, intentos],
+    [id_transaccion, navegacion, intentos, olvidarSimulacion],
   );
 
   const simular = () => void sincronizar('N');
@@ -290,7 +310,6 @@ export default function GestionPrestamo() {
             placeholder={t('numero_cuotas_asterisco')}
             placeholderTextColor={ConstantesTema.COLOR_GRIS_OSCURO}
             keyboardType="phone-pad"
-            maxLength={3}
             value={f.slctud_crdto_plazo}
             onChangeText={(v) => poner({ slctud_crdto_plazo: v })}
           />
@@ -318,7 +337,6 @@ export default function GestionPrestamo() {
             placeholder={f.interesfijo ? t('interes_fijo') + ' *' : t('interes_asterisco')}
             placeholderTextColor={ConstantesTema.COLOR_GRIS_OSCURO}
             keyboardType={TECLADO_DECIMAL}
-            maxLength={f.interesfijo ? 10 : 6}
             value={f.slctud_crdto_intres_vlor}
             onChangeText={(v) => poner({ slctud_crdto_intres_vlor: v })}
           />
@@ -328,7 +346,6 @@ export default function GestionPrestamo() {
             placeholder={t('valor_prestado_asterisco')}
             placeholderTextColor={ConstantesTema.COLOR_GRIS_OSCURO}
             keyboardType={TECLADO_DECIMAL}
-            maxLength={8}
             value={f.slctud_crdto_vlor}
             onChangeText={(v) => poner({ slctud_crdto_vlor: v })}
           />

@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import { Utilidad } from '../servicios/Utilidad';
 import { formatoVista } from '../servicios/fechas';
+import { t } from '../servicios/Textos';
+import { falloEnNumeros } from '../servicios/validacion';
 import { registrosDe, sumar } from '../servicios/listados';
 import type { DatosBasicos, Solicitud } from '../servicios/tipos';
 import { paresSolicitudCredito, type CuotaSimulada, type TerminosPrestamo } from './peticiones';
@@ -105,8 +107,8 @@ export function primeraCuotaSugerida(
 
 /**
  * The terms to send, or null when a required field is missing: the interest, amount and number of
- * instalments, the modality, the valorizer, the client and the loan date. The values themselves are the
- * service's to judge.
+ * instalments, the modality, the valorizer, the client and the loan date. `falloEnTerminos` checks the
+ * typed numbers.
  */
 export function terminosDe(f: FormularioPrestamo, idTransaccion: string): TerminosPrestamo | null {
   const requeridos = [
@@ -132,6 +134,29 @@ export function terminosDe(f: FormularioPrestamo, idTransaccion: string): Termin
     interesfijo: f.interesfijo,
     id_solicitud_anterior: f.id_solicitud_anterior,
   };
+}
+
+/** A placeholder's words without its required-field mark, as a field's name in a message. */
+const sinAsterisco = (texto: string) => texto.replace(/\s*\*\s*$/, '');
+
+/**
+ * What is wrong with the typed terms, or null when they can be sent: an amount above 0, an interest of 0 or
+ * more (both with a decimal point) and a whole number of instalments above 0. The service judges the rest.
+ */
+export function falloEnTerminos(f: FormularioPrestamo): string | null {
+  return falloEnNumeros([
+    { etiqueta: sinAsterisco(t('valor_prestado_asterisco')), valor: f.slctud_crdto_vlor },
+    {
+      etiqueta: f.interesfijo ? t('interes_fijo') : t('interes'),
+      valor: f.slctud_crdto_intres_vlor,
+      regla: { minimo: 'cero' },
+    },
+    {
+      etiqueta: sinAsterisco(t('numero_cuotas_asterisco')),
+      valor: f.slctud_crdto_plazo,
+      regla: { decimales: 'ninguno' },
+    },
+  ]);
 }
 
 /** The terms as they travel, to tell whether a field that is sent changed since a simulation. */

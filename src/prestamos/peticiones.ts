@@ -174,6 +174,8 @@ export function registro_solicitud_credito(
   return enviarConSesion<RespuestaSolicitudCredito>(
     RUTA_REGISTRO_SOLICITUD_CREDITO,
     paresSolicitudCredito(terminos, guardar),
+    // A simulation is for its schedule; an accepted save is granted whatever it carries.
+    { requeridos: guardar === 'N' ? ['jxSolicitudCreditoVista.cuotas'] : [] },
   );
 }
 

@@ -32,6 +32,12 @@ export function rutaActual(): { name: string; params?: unknown } | undefined {
   return ruta ? { name: ruta.name, params: ruta.params } : undefined;
 }
 
+/** Whether the drawer under the stack is open. */
+export function cajonAbierto(): boolean {
+  const cajon = (navegacionRaiz.getRootState()?.routes ?? []).find((r) => r.name === 'Drawer');
+  return (cajon?.state?.history ?? []).some((h) => (h as { type?: string }).type === 'drawer');
+}
+
 /** Lets pending promises and storage work settle. */
 export async function esperarTareas(): Promise<void> {
   await act(async () => {

@@ -74,7 +74,9 @@ describe('ClienteFotos', () => {
     servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: RUTA_REGISTRAR_CLIENTE_FOTOS, veces: 1 });
     await guardar();
     expect(avisos.textos[0]).toMatch(CONEXION);
-    expect(descripciones()).toEqual(['', 'Frente & patio']);
+    // Not saved: the table shows the photos the service holds, the edit stays in the editor.
+    expect(descripciones()).toEqual(['Fachada de la casa', '']);
+    expect(screen.getByTestId('galeria-descripcion').props.value).toBe('Frente & patio');
     const recargas = servicioPrueba.peticionesA(RUTA_CLIENTE).length;
     await guardar();
 

@@ -10,11 +10,14 @@ import { servicioPrueba } from '../prueba/servicio';
 import { sembrarSesion, type CuentaDemo } from '../prueba/sesion';
 import { filasTabla } from '../prueba/tablas';
 import { datosClientes } from '../../servicio-prueba/datos/clientes';
+import { manejadoresFormularioCliente } from '../../servicio-prueba/manejadores/formularioCliente';
+import type { Falla } from '../../servicio-prueba/tipos';
 import { RUTA_CLIENTE, RUTA_REGISTRAR_REFERENCIA } from './peticiones';
 
 const ID = 1000;
 const CONEXION = /^ERROR EN LA CONEXION A INTERNET/;
 const SIN_PERMISO = 'No tienes permisos para hacer esto';
+const FALLIDO = 'Error Proceso ejecutado de forma incorrecta';
 
 const presionar = async (id: string) => {
   fireEvent.press(screen.getByTestId(id));
@@ -54,6 +57,9 @@ const tercera = () =>
     prsnaCmpo3: '',
   });
 
+// A test that replaces the save's answer leaves the stand-in's own behind it.
+afterEach(() => servicioPrueba.registrarManejadores(manejadoresFormularioCliente));
+
 describe('Referencia', () => {
   it('editing the second of three sends the first, the third, then the edited one; the table follows the answer', async () => {
     await abrir('administrador', tercera);
@@ -66,7 +72,7 @@ describe('Referencia', () => {
     expect(screen.getByTestId('referencia-marco-imagen').props.source.uri).toBe(
       UrlRecurso(`referencia-${ID}.png`),
     );
-    escribir('referencia-celular', '1&2=3');
+    escribir('referencia-celular', '+57 311 000');
     const recargas = servicioPrueba.peticionesA(RUTA_CLIENTE).length;
     await guardar();
 
@@ -96,7 +102,7 @@ describe('Referencia', () => {
       {
         prsnaCmpo3: `referencia-${ID}.png`,
         prsnaNmbre: 'JORGE PEÑA',
-        prsnaTlfnoCllar: '1&2=3',
+        prsnaTlfnoCllar: '+57 311 000',
         prsnaDrccion: 'Carrera 3 # 10-40',
       },
     ]);
@@ -117,7 +123,8 @@ describe('Referencia', () => {
     servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: RUTA_REGISTRAR_REFERENCIA, veces: 1 });
     await guardar();
     expect(avisos.textos[0]).toMatch(CONEXION);
-    expect(nombres()).toEqual(['LUIS & HNOS', 'JORGE PEÑA 2']);
+    // Not saved: the table keeps the reference as the service has it, the edit stays in the editor.
+    expect(nombres()).toEqual(['JORGE PEÑA', 'LUIS & HNOS']);
     expect(screen.getByTestId('referencia-nombre').props.value).toBe('JORGE PEÑA 2');
 
     servicioPrueba.fallar({
@@ -139,6 +146,51 @@ describe('Referencia', () => {
       ['LUIS & HNOS', 'JORGE PEÑA 2'],
     ]);
     expect(nombres()).toEqual(['LUIS & HNOS', 'JORGE PEÑA 2']);
+  });
+
+  it.each<[string, Falla, RegExp | string]>([
+    ['no answer', { tipo: 'sin_respuesta' }, CONEXION],
+    ['an HTTP 500', { tipo: 'http500' }, CONEXION],
+    ['an HTML page', { tipo: 'html' }, CONEXION],
+    ['a refusal', { tipo: 'error', mensaje: 'Servicio ocupado' }, 'Servicio ocupado'],
+    ['no error field', { tipo: 'sin_error' }, FALLIDO],
+  ])(
+    'a new reference whose save gets %s never shows as saved: it waits in the editor',
+    async (_c, falla, aviso) => {
+      await abrir('cobrador');
+      const avisos = escucharAvisos();
+      escribir('referencia-nombre', 'NUEVA');
+      escribir('referencia-celular', '3001');
+      servicioPrueba.fallar({ ...falla, ruta: RUTA_REGISTRAR_REFERENCIA, veces: 1 });
+      await guardar();
+      expect(avisos.textos).toEqual([expect.stringMatching(aviso)]);
+      expect(nombres()).toEqual(['MARTA SUAREZ', 'JORGE PEÑA']);
+      expect(screen.getByTestId('referencia-nombre').props.value).toBe('NUEVA');
+
+      await guardar();
+      expect(nombres()).toEqual(['MARTA SUAREZ', 'JORGE PEÑA', 'NUEVA']);
+      expect(avisos.textos[1]).toBe('Referencias guardadas con exito');
+      expect(enviadas(1)).toEqual(enviadas(0));
+    },
+  );
+
+  it('a phone that is no telephone is refused; a save accepted without words says it was done', async () => {
+    await abrir('cobrador');
+    const avisos = escucharAvisos();
+    escribir('referencia-nombre', 'NUEVA');
+    escribir('referencia-celular', '300-abc');
+    await guardar();
+    expect(avisos.textos).toEqual(['Numero Celular: solo digitos, + y espacios']);
+    expect(envios()).toHaveLength(0);
+
+    escribir('referencia-celular', '+57 300');
+    servicioPrueba.registrarManejadores({
+      [RUTA_REGISTRAR_REFERENCIA]: { manejar: () => ({ error: false }) },
+    });
+    await guardar();
+    expect(avisos.textos[1]).toBe('Proceso ejecutado de forma exitosa');
+    // The answer carried no list: the table shows the one that was sent and accepted.
+    expect(nombres()).toEqual(['MARTA SUAREZ', 'JORGE PEÑA', 'NUEVA']);
   });
 
   it('a collector adds with a photo but neither deletes nor edits; an empty name sends the list as it stands', async () => {

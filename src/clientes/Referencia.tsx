@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { FontAwesome } from '../componentes/iconos';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
+import { telefonoValido, textoFalloTelefono } from '../servicios/validacion';
 import type { ReferenciaCliente } from '../servicios/tipos';
 import { llamar } from '../plataforma/llamada';
 import { EstilosFormulario } from '../componentes/estilos';
@@ -61,6 +62,7 @@ export default function Referencia() {
     conFoto: (foto) => ({ prsna_cmpo_3: foto.nombre, url_imagen: foto.uri }),
     // Replacing a stored entry is an edit, for administrators.
     permisoAlReemplazar: true,
+    revisar: (e) => (telefonoValido(e.celular) ? null : textoFalloTelefono(t('numero_celular'))),
     operacion: 'registrar_referencia',
     enviar: (lista) => registrar_referencia(params.clnte_prsna_id ?? '', lista),
     guardadas: (datos) => referenciasDe(datos.referenciaClientes),

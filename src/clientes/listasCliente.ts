@@ -22,19 +22,10 @@ export function sinEntrada<T>(lista: readonly Entrada<T>[], clave: number): Entr
   return lista.filter((e) => e.clave !== clave);
 }
 
-/**
- * The editor's entry at the end of the list, in place of the entry being edited (when it is still there).
- * The new entry's key comes back: a failed save keeps the editor on it, so pressing save again replaces it
- * instead of adding it a second time.
- */
-export function alFinal<T>(
-  lista: readonly Entrada<T>[],
-  editada: number | null,
-  dato: T,
-): { lista: Entrada<T>[]; clave: number } {
-  const clave = ++ultimaClave;
+/** The editor's entry at the end of the list, in place of the entry being edited (when it is still there). */
+export function alFinal<T>(lista: readonly Entrada<T>[], editada: number | null, dato: T): Entrada<T>[] {
   const resto = editada === null ? [...lista] : sinEntrada(lista, editada);
-  return { lista: [...resto, { clave, dato }], clave };
+  return [...resto, { clave: ++ultimaClave, dato }];
 }
 
 const esRegistro = (v: unknown): v is Record<string, unknown> =>

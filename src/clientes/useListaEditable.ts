@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { t } from '../servicios/Textos';
 import { avisar } from '../servicios/avisar';
-import { avisarFallo } from '../servicios/fallos';
+import { avisarFallo, textoDeExito } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 import type { Clasificacion } from '../servicios/clasificar';
 import { subirFotoSinSolapar } from '../servicios/subirImagen';
@@ -18,8 +18,10 @@ type Opciones<T, E, R> = {
   nueva: (editor: E) => T | null;
   /** What a picture the service now holds puts into the editor. */
   conFoto: (foto: { nombre: string; uri: string }) => Partial<E>;
-  /** Replacing a stored entry asks for the administrator again (its own unaccepted entry is a retry). */
+  /** Replacing a stored entry asks for the administrator again. */
   permisoAlReemplazar?: boolean;
+  /** What is wrong with the editor's entry (a telephone that is none), or null. */
+  revisar?: (editor: E) => string | null;
   /** The log's name for the save. */
   operacion: string;
   enviar: (lista: T[]) => Promise<Clasificacion<R> | null>;
@@ -36,8 +38,8 @@ type Opciones<T, E, R> = {
 export function useListaEditable<T, E extends object, R>(o: Opciones<T, E, R>) {
   const [lista, setLista] = useState<Entrada<T>[]>(() => entradasDe(o.inicial()));
   const [editor, setEditor] = useState<E>(o.vacio);
-  // `propia`: the entry this editor appended by a save the service has not accepted yet.
-  const [edicion, setEdicion] = useState<{ clave: number; propia: boolean } | null>(null);
+  // The key of the stored entry the editor holds; null for a new one.
+  const [edicion, setEdicion] = useState<number | null>(null);
   const [loading, setLoading] = useState(true);
   const ocupado = useRef(false);
 
@@ -52,14 +54,14 @@ export function useListaEditable<T, E extends object, R>(o: Opciones<T, E, R>) {
     const entrada = lista.find((e) => e.clave === clave);
     if (!entrada) return;
     setEditor(o.editorDe(entrada.dato));
-    setEdicion({ clave, propia: false });
+    setEdicion(clave);
   };
 
   const eliminar = async (clave: number) => {
     if (!(await esAdministrador())) return avisar.largo(t('no_tiene_permiso'));
     setLista((actual) => sinEntrada(actual, clave));
     // The entry being edited is gone: so is its edit.
-    if (edicion?.clave === clave) {
+    if (edicion === clave) {
       setEdicion(null);
       setEditor(o.vacio);
     }
@@ -76,13 +78,13 @@ export function useListaEditable<T, E extends object, R>(o: Opciones<T, E, R>) {
     let enviada = lista;
     const nueva = o.nueva(editor);
     if (nueva !== null) {
-      if (o.permisoAlReemplazar && edicion !== null && !edicion.propia && !(await esAdministrador()))
+      const fallo = o.revisar?.(editor) ?? null;
+      if (fallo !== null) return avisar.largo(fallo);
+      if (o.permisoAlReemplazar && edicion !== null && !(await esAdministrador()))
         return avisar.largo(t('no_tiene_permiso'));
-      const hecho = alFinal(enviada, edicion?.clave ?? null, nueva);
-      enviada = hecho.lista;
-      setLista(enviada);
-      // Until the service accepts, the editor stays on the new entry: a retry replaces it, never doubles it.
-      setEdicion({ clave: hecho.clave, propia: true });
+      // The entry travels with the list but joins it on screen only once the service holds it: until then
+      // it stays in the editor, and a retry sends it in the same place, never twice.
+      enviada = alFinal(enviada, edicion, nueva);
     }
     ocupado.current = true;
     setLoading(true);
@@ -93,6 +95,7 @@ export function useListaEditable<T, E extends object, R>(o: Opciones<T, E, R>) {
         return;
       }
       o.alGuardar?.();
+      avisar.largo(textoDeExito(resultado.datos.mensaje));
       // The list as the service now stores it; an answer without one leaves what was sent and accepted.
       const guardadas = o.guardadas(resultado.datos);
       setLista(guardadas ? entradasDe(guardadas) : enviada);

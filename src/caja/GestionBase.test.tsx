@@ -38,26 +38,24 @@ describe('GestionBase', () => {
     // Late in the evening: only the calendar day goes.
     await elegirFecha('base-fecha', new Date(2024, 1, 9, 23, 45));
     expect(screen.getByTestId('base-fecha-texto')).toHaveTextContent('09/02/2024');
+    // An amount that is no plain number is refused on the device, the form as it was.
     escribir('Caja chica & "extra" 50%', '5&rtaId=3');
     await guardar();
+    expect(servicioPrueba.peticionesA(RUTA_REGISTRAR_BASE)).toHaveLength(0);
+    expect(avisos.textos).toEqual([
+      'Valor Base: solo digitos y un punto para decimales, sin comas ni signos',
+    ]);
+    expect(valores()).toEqual(['Caja chica & "extra" 50%', '5&rtaId=3']);
 
+    escribir('Caja chica & "extra" 50%', '1500.5');
+    await guardar();
     const peticion = servicioPrueba.ultima(RUTA_REGISTRAR_BASE)!;
     expect(peticion.claves()).toEqual(CLAVES);
     expect(peticion.crudo('rtaId')).toBe('-1');
-    expect(peticion.crudo('bseVlor')).toBe('5%26rtaId%3D3');
-    expect(peticion.valor('bseVlor')).toBe('5&rtaId=3');
+    expect(peticion.crudo('bseVlor')).toBe('1500.5');
     expect(peticion.valor('bseNmbre')).toBe('Caja chica & "extra" 50%');
     expect(peticion.crudo('bseNmbre')).toBe(encodeURIComponent('Caja chica & "extra" 50%'));
     expect(peticion.crudo('bseFcha')).toBe('2024%2F02%2F09');
-    // The stand-in refuses an amount that is not a number: its words, and the form as it was.
-    expect(avisos.textos).toEqual(['El valor de la base no es valido']);
-    expect(valores()).toEqual(['Caja chica & "extra" 50%', '5&rtaId=3']);
-
-    // A comma goes as typed; the service judges it.
-    escribir('Caja chica', '1500,5');
-    await guardar();
-    expect(servicioPrueba.ultima(RUTA_REGISTRAR_BASE)!.crudo('bseVlor')).toBe('1500%2C5');
-    expect(servicioPrueba.ultima(RUTA_REGISTRAR_BASE)!.valor('bseVlor')).toBe('1500,5');
   });
 
   it('from the statement with its group: saved, the form empties but keeps day and group, and the statement reloads with the base', async () => {

@@ -15,7 +15,7 @@ import { abrirLista, useNavegacion } from '../app/navegacion';
 import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
 import type { ParametrosRutas } from '../app/rutas';
 import { RUTA_REGISTRAR_BASE, registrar_base } from './peticiones';
-import { faltanCampos } from './formularioMonto';
+import { falloEnMonto } from './formularioMonto';
 import { BotonGrupo, FechaPeriodo } from './FiltrosCaja';
 import { CampoFormulario, Etiquetado } from './CampoFormulario';
 import { grupoDeParametros } from './grupoDeParametros';
@@ -39,8 +39,9 @@ export default function GestionBase() {
 
   const sincronizar = async () => {
     if (enviando.current) return;
-    if (faltanCampos(bseNmbre, bseVlor)) {
-      avisar.largo(t('campos_marcados_asterisco'));
+    const fallo = falloEnMonto(bseNmbre, bseVlor, t('valor_base'));
+    if (fallo !== null) {
+      avisar.largo(fallo);
       return;
     }
     enviando.current = true;

@@ -17,7 +17,7 @@ import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
 import { useNavegacion } from '../app/navegacion';
 import type { ParametrosRutas } from '../app/rutas';
 import { RUTA_REGISTRAR_GASTO, registrar_gasto_2 } from './peticiones';
-import { faltanCampos } from './formularioMonto';
+import { falloEnMonto } from './formularioMonto';
 import { BotonGrupo } from './FiltrosCaja';
 import { CampoFormulario, Etiquetado } from './CampoFormulario';
 import { grupoDeParametros } from './grupoDeParametros';
@@ -62,8 +62,9 @@ export default function GestionGastos() {
 
   const sincronizar = async () => {
     if (ocupado.current) return;
-    if (faltanCampos(gstoNmbre, gstoVlor)) {
-      avisar.largo(t('campos_marcados_asterisco'));
+    const fallo = falloEnMonto(gstoNmbre, gstoVlor, t('valor'));
+    if (fallo !== null) {
+      avisar.largo(fallo);
       return;
     }
     ocupado.current = true;

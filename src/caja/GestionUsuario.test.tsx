@@ -143,11 +143,21 @@ describe('GestionUsuario: creation', () => {
   });
 
   it.each([
-    ['no password', { 'usuario-clave': '' }],
-    ['a login name of blanks', { 'usuario-login': '   ' }],
-    ['a name of blanks', { 'usuario-nombre': '  ' }],
-    ['no mobile number', { 'usuario-celular': '' }],
-  ])('%s: nothing is sent', async (_caso, cambio) => {
+    ['no password', { 'usuario-clave': '' }, FALTAN],
+    ['a login name of blanks', { 'usuario-login': '   ' }, FALTAN],
+    ['a name of blanks', { 'usuario-nombre': '  ' }, FALTAN],
+    ['no mobile number', { 'usuario-celular': '' }, FALTAN],
+    [
+      'a mobile number in letters',
+      { 'usuario-celular': 'abc' },
+      'Numero Celular: solo digitos, + y espacios',
+    ],
+    [
+      'a negative maximum amount',
+      { 'usuario-monto': '-500' },
+      'Monto Maximo Prestamos: solo digitos y un punto para decimales, sin comas ni signos',
+    ],
+  ])('%s: nothing is sent', async (_caso, cambio, aviso) => {
     await abrirPantalla('GestionUsuario');
     const avisos = escucharAvisos();
     escribir({
@@ -158,7 +168,7 @@ describe('GestionUsuario: creation', () => {
       ...cambio,
     });
     await pulsar('boton-guardar');
-    expect(avisos.textos).toEqual([FALTAN]);
+    expect(avisos.textos).toEqual([aviso]);
     expect(servicioPrueba.peticionesA(RUTA_REGISTRAR_USUARIO)).toHaveLength(0);
   });
 

@@ -26,6 +26,7 @@ import type { ParametrosRutas } from '../app/rutas';
 import { RUTA_REGISTRAR_USUARIO, guardar_usuario, usuarioid, type RespuestaUsuario } from './peticiones';
 import {
   correoPorDefecto,
+  falloEnCampos,
   faltanDatos,
   formularioDeUsuario,
   formularioNuevo,
@@ -180,6 +181,11 @@ export default function GestionUsuario() {
     }
     if (faltanDatos(f, edicion)) {
       avisar.largo(t('campos_marcados_asterisco'));
+      return;
+    }
+    const fallo = falloEnCampos(f);
+    if (fallo !== null) {
+      avisar.largo(fallo);
       return;
     }
     ocupado.current = true;

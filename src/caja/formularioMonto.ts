@@ -1,10 +1,11 @@
+import { t } from '../servicios/Textos';
+import { falloEnNumeros } from '../servicios/validacion';
+
 /**
- * The check the expense and base forms make before they send: a description and an amount above 0. The
- * amount is the text as typed; a text that does not read as a number ("1.500,50") is the service's to judge.
+ * The check the expense and base forms make before they send: a description and an amount above 0, a plain
+ * number with a decimal point. The text to tell, or null when the form can be sent.
  */
-export function faltanCampos(descripcion: string, monto: string): boolean {
-  if (descripcion.trim() === '') return true;
-  // An untouched or blank amount counts as 0.
-  const numero = monto.trim() === '' ? 0 : Number(monto);
-  return !Number.isNaN(numero) && numero <= 0;
+export function falloEnMonto(descripcion: string, monto: string, etiqueta: string): string | null {
+  if (descripcion.trim() === '') return t('campos_marcados_asterisco');
+  return falloEnNumeros([{ etiqueta, valor: monto }]);
 }

@@ -1,6 +1,7 @@
 import { Constantes } from '../servicios/Constantes';
 import { cod } from '../servicios/peticion';
-import type { ClaveTexto } from '../servicios/Textos';
+import { t, type ClaveTexto } from '../servicios/Textos';
+import { falloEnNumeros, telefonoValido, textoFalloTelefono } from '../servicios/validacion';
 import type { ParametroPeticion } from '../servicios/Utilidad';
 import { TODOS_LOS_GRUPOS } from './peticiones';
 
@@ -129,6 +130,21 @@ export function faltanDatos(f: FormularioUsuario, edicion: boolean): boolean {
   if (f.usrio_usrio.trim() === '' || f.prsna_nmbre.trim() === '') return true;
   if (edicion && f.prsna_nmro_idntfccion.trim() === '') return true;
   return f.prsna_tlfno_cllar === '';
+}
+
+/**
+ * What is wrong with a typed field, or null: a mobile number of digits, "+" and blanks, and a maximum loan
+ * amount of 0 or more (empty sends 0).
+ */
+export function falloEnCampos(f: FormularioUsuario): string | null {
+  if (!telefonoValido(f.prsna_tlfno_cllar)) return textoFalloTelefono(t('numero_celular'));
+  return falloEnNumeros([
+    {
+      etiqueta: t('monto_maximo_prestamos'),
+      valor: f.usrio_vlor_mxmo_prstmos,
+      regla: { minimo: 'cero', opcional: true },
+    },
+  ]);
 }
 
 const bandera = (v: boolean) => (v ? 'true' : 'false');

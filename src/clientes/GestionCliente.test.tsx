@@ -258,6 +258,39 @@ describe('GestionCliente: a creation', () => {
     expect(rutaActual()!.name).toBe('GestionPedido');
   });
 
+  it.each([
+    ['cliente-prsna_tlfno_cllar', 'abc', 'Numero Celular: solo digitos, + y espacios'],
+    ['cliente-clntePosicion', '-3', 'Posicion: solo digitos y un punto para decimales, sin comas ni signos'],
+    [
+      'cliente-clnteCpo',
+      '1,000,000',
+      'Monto Maximo Prestamos: solo digitos y un punto para decimales, sin comas ni signos',
+    ],
+  ])('%s %j is refused without sending: %j', async (campo, tecleado, aviso) => {
+    await arrancar('administrador');
+    await abrirRuta('GestionCliente', { crearPrestamo: true });
+    const avisos = escucharAvisos();
+    llenarObligatorios();
+    escribir(campo, tecleado);
+    await guardar();
+    expect(avisos.textos).toEqual([aviso]);
+    expect(envios()).toHaveLength(0);
+  });
+
+  it('a reference whose phone is no telephone stays in its panel', async () => {
+    await arrancar('administrador');
+    await abrirRuta('GestionCliente', { crearPrestamo: true });
+    const avisos = escucharAvisos();
+    await agregarReferencia('ANA', '311-abc');
+    expect(avisos.textos).toEqual(['N. Celular: solo digitos, + y espacios']);
+    expect(screen.getByTestId('modal-referencia')).toBeTruthy();
+    // No length limit cuts a number with its country code and blanks.
+    expect(screen.getByTestId('nueva-referencia-celular').props.maxLength).toBeUndefined();
+    escribir('nueva-referencia-celular', '+57 311 222 3344');
+    await presionar('boton-guardar-nueva-referencia');
+    expect(screen.queryByTestId('modal-referencia')).toBeNull();
+  });
+
   it('refuses missing fields without sending, keeping the e-mail it filled; a refusal keeps the form', async () => {
     await arrancar('administrador');
     await abrirRuta('GestionCliente', { crearPrestamo: true });

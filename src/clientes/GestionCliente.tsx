@@ -44,6 +44,7 @@ import {
 } from './peticiones';
 import {
   correoOHora,
+  falloEnCampos,
   faltanObligatorios,
   formularioDe,
   formularioNuevo,
@@ -198,6 +199,8 @@ export default function GestionCliente() {
     const correo = correoOHora(actual.current.prsna_crreo_elctrnco);
     if (correo !== actual.current.prsna_crreo_elctrnco) poner({ prsna_crreo_elctrnco: correo });
     if (faltanObligatorios(actual.current)) return avisar.largo(t('campos_marcados_asterisco'));
+    const fallo = falloEnCampos(actual.current);
+    if (fallo !== null) return avisar.largo(fallo);
 
     ocupado.current = true;
     const preparado = await intentos.preparar();

@@ -4,6 +4,7 @@ import { MaterialCommunityIcons } from '../componentes/iconos';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { avisar } from '../servicios/avisar';
+import { telefonoValido, textoFalloTelefono } from '../servicios/validacion';
 import { subirFotoSinSolapar } from '../servicios/subirImagen';
 import type { ClienteFoto, ReferenciaCliente } from '../servicios/tipos';
 import type { ColoresPantalla } from '../componentes/useModoOscuro';
@@ -136,6 +137,7 @@ export function SeccionReferencias({
 
   const guardar = () => {
     if (nombre === '') return avisar.largo(t('el_campo_referencia_escribirlo'));
+    if (!telefonoValido(celular)) return avisar.largo(textoFalloTelefono(t('n_celular')));
     setLista((actual) => [...actual, ...entradasDe([referenciaNueva('', nombre, celular, direccion)])]);
     setAbierto(false);
   };
@@ -160,7 +162,6 @@ export function SeccionReferencias({
       value={valor}
       onChangeText={poner}
       keyboardType={telefono ? 'phone-pad' : undefined}
-      maxLength={telefono ? 13 : undefined}
     />
   );
 

@@ -1,4 +1,6 @@
+import { t } from '../servicios/Textos';
 import type { DatosBasicos } from '../servicios/tipos';
+import { falloEnNumeros, telefonoValido, textoFalloTelefono } from '../servicios/validacion';
 import type { DiaCliente, FormularioCliente } from './peticiones';
 
 /** The loan limit of a client without one. */
@@ -56,6 +58,19 @@ export function formularioDe(data: Record<string, unknown>): FormularioCliente {
 /** Name, identification, phone and address must hold something; blanks count as filled. */
 export function faltanObligatorios(f: FormularioCliente): boolean {
   return [f.prsna_nmbre, f.prsna_nmro_idntfccion, f.prsna_tlfno_cllar, f.prsna_drccion].some((v) => v === '');
+}
+
+/**
+ * What is wrong with a typed field, or null: a mobile number of digits, "+" and blanks; a route position and
+ * a loan limit that are empty or plain numbers 0 or more.
+ */
+export function falloEnCampos(f: FormularioCliente): string | null {
+  if (!telefonoValido(f.prsna_tlfno_cllar)) return textoFalloTelefono(t('numero_celular'));
+  const cifra = { minimo: 'cero', opcional: true } as const;
+  return falloEnNumeros([
+    { etiqueta: t('posicion'), valor: f.clntePosicion, regla: cifra },
+    { etiqueta: t('monto_maximo_prestamos'), valor: f.clnteCpo, regla: cifra },
+  ]);
 }
 
 /** The e-mail the service receives: the one typed, else the current Unix time in whole seconds. */

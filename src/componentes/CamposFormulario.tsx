@@ -37,7 +37,6 @@ export function Campo(props: {
   placeholder: string;
   flex: number;
   teclado?: KeyboardTypeOptions;
-  largo?: number;
 }) {
   return (
     <TextInput
@@ -48,7 +47,6 @@ export function Campo(props: {
       value={props.valor}
       onChangeText={props.cambiar}
       keyboardType={props.teclado ?? 'default'}
-      maxLength={props.largo}
       autoCapitalize="none"
       autoCorrect={false}
     />
@@ -64,7 +62,7 @@ export function Etiquetado({ etiqueta, children }: { etiqueta: string; children:
   );
 }
 
-/** A labelled number field of at most 7 characters, with the number keypad. */
+/** A labelled number field with the number keypad; the form checks what was typed. */
 export function CampoCifra(props: {
   id: string;
   etiqueta: string;
@@ -80,7 +78,6 @@ export function CampoCifra(props: {
         cambiar={props.cambiar}
         placeholder={props.placeholder}
         teclado={TECLADO_NUMERO}
-        largo={7}
         flex={1}
       />
     </Etiquetado>

@@ -35,6 +35,8 @@ async function elegir(boton: string, busqueda: string) {
   await esperarTareas();
 }
 
+const SEPARADOR = 'solo digitos y una coma o un punto para decimales, sin signos';
+
 describe('GestionAjuste: a new adjustment', () => {
   it('opens on today, the first stored product and type, without a number or a share button', async () => {
     await abrir('GestionAjuste', { onBack: jest.fn() });
@@ -63,8 +65,9 @@ describe('GestionAjuste: a new adjustment', () => {
     await abrir('GestionAjuste', {});
     for (const [cantidad, texto] of [
       ['', 'digite la cantidad'],
-      ['-5', 'Numero no valido: Cantidad'],
-      ['1.000,5', 'Numero no valido: Cantidad'],
+      ['-5', `Cantidad: ${SEPARADOR}`],
+      ['1.000,5', `Cantidad: ${SEPARADOR}`],
+      ['0', 'Cantidad: debe ser mayor que 0'],
     ]) {
       await agregarLinea(cantidad!);
       expect([cantidad, aviso()]).toEqual([cantidad, texto]);

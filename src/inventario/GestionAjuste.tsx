@@ -7,7 +7,8 @@ import { textoDeExito } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 import { fechaDeServicio, formatoPeticion } from '../servicios/fechas';
 import { t } from '../servicios/Textos';
-import { esNumeroTexto } from '../servicios/totales';
+import { REGLAS_LINEA } from '../servicios/totales';
+import { numerosValidos } from '../servicios/validacion';
 import type { ConfiguracionSesion, Producto, TipoAjuste } from '../servicios/tipos';
 import { TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import { abrirLista, useNavegacion, useParametros } from '../app/navegacion';
@@ -144,7 +145,10 @@ export default function GestionAjuste() {
     if (!permitido) return avisar.largo(t('no_tiene_permisos_modificar_ajustes'));
     if (prdctoId === null || prdctoId === '') return avisar.largo(t('seleccione_producto'));
     if (ajstePrdctoCntdad === '') return avisar.largo(t('seleccione_cantidad'));
-    if (!esNumeroTexto(ajstePrdctoCntdad)) return avisar.largo(`${t('numero_no_valido')}: ${t('cantidad')}`);
+    if (
+      !numerosValidos([{ etiqueta: t('cantidad'), valor: ajstePrdctoCntdad, regla: REGLAS_LINEA.cantidad }])
+    )
+      return;
     if (tipo.tpoAjsteId === null || String(tipo.tpoAjsteId) === '')
       return avisar.largo(t('seleccione_tipo_ajuste'));
     const linea = lineaAjusteNueva({

@@ -42,6 +42,8 @@ async function elegirProveedor(busqueda: string) {
   await esperarTareas();
 }
 
+const SEPARADOR = 'solo digitos y una coma o un punto para decimales, sin signos';
+
 describe('GestionCompra: a new purchase', () => {
   it('opens on today with the first stored product and its price, no number and no share button', async () => {
     await abrir('GestionCompra', { onBack: jest.fn() });
@@ -71,8 +73,9 @@ describe('GestionCompra: a new purchase', () => {
     await pulsar('compra-adicionar');
     expect(avisosCortos).toHaveBeenLastCalledWith(CAMPOS_ASTERISCO);
     for (const [cantidad, precio, texto] of [
-      ['1', '1,000.5', 'Numero no valido: Valor'],
-      ['-5', '100', 'Numero no valido: Cantidad'],
+      ['1', '1,000.5', `Valor: ${SEPARADOR}`],
+      ['-5', '100', `Cantidad: ${SEPARADOR}`],
+      ['0', '100', 'Cantidad: debe ser mayor que 0'],
     ]) {
       await agregarLinea(cantidad!, precio);
       expect([cantidad, precio, aviso()]).toEqual([cantidad, precio, texto]);
@@ -83,7 +86,7 @@ describe('GestionCompra: a new purchase', () => {
     for (const [cantidad, precio, texto] of [
       ['', '', 'digite el valor'],
       ['', '100', 'digite la cantidad'],
-      ['1.2.3', '100', 'Numero no valido: Cantidad'],
+      ['1.2.3', '100', `Cantidad: ${SEPARADOR}`],
     ]) {
       await agregarLinea(cantidad!, precio);
       expect([cantidad, precio, aviso()]).toEqual([cantidad, precio, texto]);

@@ -7,8 +7,9 @@ import { avisar } from '../servicios/avisar';
 import { textoDeExito } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 import { fechaDeServicio, formatoVista } from '../servicios/fechas';
-import { t, type ClaveTexto } from '../servicios/Textos';
-import { esNumeroTexto, filaTotales } from '../servicios/totales';
+import { t } from '../servicios/Textos';
+import { filaTotales, REGLAS_LINEA } from '../servicios/totales';
+import { numerosValidos } from '../servicios/validacion';
 import type { ConfiguracionSesion } from '../servicios/tipos';
 import { TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import { abrirLista, useNavegacion, useParametros } from '../app/navegacion';
@@ -143,25 +144,21 @@ export default function GestionCompra() {
   /** An existing purchase whose record has not arrived must not be overwritten with the form's defaults. */
   const sinCargar = carga === 'cargando' || carga === 'fallida';
 
-  const numeroValido = (campo: string, clave: ClaveTexto): boolean => {
-    if (esNumeroTexto(campo)) return true;
-    avisar.largo(`${t('numero_no_valido')}: ${t(clave)}`);
-    return false;
-  };
-
   const agregar = () => {
     if (sinCargar) return avisar.largo(t('compra_no_cargada'));
     if (!puedeModificar) return avisar.largo(t('no_tiene_permiso'));
     const sinProducto = prdctoId === null || prdctoId === '';
+    const campoValor = { etiqueta: t('valor'), valor, regla: REGLAS_LINEA.valor };
+    const campoCantidad = { etiqueta: t('cantidad'), valor: cantidad, regla: REGLAS_LINEA.cantidad };
     if (cmpraPrvdorId !== '') {
       if (valor === '') return avisar.largo(t('seleccione_valor'));
-      if (!numeroValido(valor, 'valor')) return;
+      if (!numerosValidos([campoValor])) return;
       if (cantidad === '') return avisar.largo(t('seleccione_cantidad'));
-      if (!numeroValido(cantidad, 'cantidad')) return;
+      if (!numerosValidos([campoCantidad])) return;
       if (sinProducto) return avisar.largo(t('seleccione_producto'));
     } else {
       if (valor === '' || cantidad === '' || sinProducto) return avisar.corto(CAMPOS_ASTERISCO);
-      if (!numeroValido(valor, 'valor') || !numeroValido(cantidad, 'cantidad')) return;
+      if (!numerosValidos([campoValor, campoCantidad])) return;
     }
     const nueva = lineaCompraNueva({ prdctoId, cantidad, valor, prdctoRfrncia, cmpraId });
     tabla.agregar(

@@ -4,6 +4,7 @@ import { FontAwesome } from '../componentes/iconos';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { avisar } from '../servicios/avisar';
+import { telefonoValido, textoFalloTelefono } from '../servicios/validacion';
 import { bitacora } from '../servicios/bitacora';
 import { avisarFallo, textoDeExito } from '../servicios/fallos';
 import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
@@ -100,6 +101,7 @@ export default function GestionProveedor() {
   const registrar = async () => {
     if (sinCargar) return avisar.largo(t('proveedor_no_cargado'));
     if (prvdorNmbre === '') return avisar.largo(t('seleccione_nombre'));
+    if (!telefonoValido(prvdorTlfno)) return avisar.largo(textoFalloTelefono(t('telefono')));
     await guardar({
       operacion: 'registrar proveedor',
       intentos,

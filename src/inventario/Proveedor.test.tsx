@@ -55,6 +55,10 @@ describe('GestionProveedor', () => {
     await escribir('proveedor-telefono', '300 111=22');
     await escribir('proveedor-direccion', 'Cra 5 #10-2 %20');
     await pulsar('proveedor-guardar');
+    expect(aviso()).toBe('Telefono: solo digitos, + y espacios');
+    expect(servicioPrueba.peticionesA(RUTA_REGISTRO_PROVEEDOR)).toHaveLength(0);
+    await escribir('proveedor-telefono', '+57 300 111 22');
+    await pulsar('proveedor-guardar');
     const primera = servicioPrueba.ultima(RUTA_REGISTRO_PROVEEDOR)!;
     expect(primera.claves()).toEqual([
       ...CREDENCIALES,
@@ -65,8 +69,9 @@ describe('GestionProveedor', () => {
     ]);
     expect(primera.crudo('prvdorId')).toBe('-1');
     expect(primera.crudo('prvdorNmbre')).toBe('Frutas%20%26%20Cia');
+    expect(primera.crudo('prvdorTlfno')).toBe('%2B57%20300%20111%2022');
     expect([primera.valor('prvdorTlfno'), primera.valor('prvdorDrccion')]).toEqual([
-      '300 111=22',
+      '+57 300 111 22',
       'Cra 5 #10-2 %20',
     ]);
     const creado = servicioPrueba.estado.catalogos.proveedores.at(-1)!;

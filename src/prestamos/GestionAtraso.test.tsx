@@ -110,7 +110,7 @@ describe('GestionAtraso', () => {
     expect([s.diasSnstro, s.valorDiaSnstro, s.nota]).toEqual([7, 2.5, 'Peña & hijos = 50%\nllamar']);
   });
 
-  it('refuses an empty or negative day before the value, and lets zero through', async () => {
+  it('refuses an empty or malformed day before the value, says what each needs, and lets zero through', async () => {
     const avisos = escucharAvisos();
     const sinRegla = { ...COPIA, solicitud: { id: ID_PRESTAMO_MUESTRA, slctudCrdtoDiasSnstro: null } };
     servicioPrueba.registrarManejadores({ [RUTA_SOLICITUD]: { manejar: () => sinRegla } });
@@ -118,11 +118,13 @@ describe('GestionAtraso', () => {
     // A loan without a rule opens with both boxes empty.
     expect([valorDe('atraso-dia'), valorDe('atraso-valor')]).toEqual(['', '']);
     const casos: [string, string, string | null][] = [
-      ['-1', '', 'Diligencie la casilla Dia'],
+      ['-1', '', 'Dia: solo digitos, sin puntos, comas ni signos'],
+      ['2.5', '5', 'Dia: solo digitos, sin puntos, comas ni signos'],
       ['', '5', 'Diligencie la casilla Dia'],
       ['  ', '5', 'Diligencie la casilla Dia'],
       ['0', '', 'Diligencie la casilla Valor'],
-      ['0', '-3', 'Diligencie la casilla Valor'],
+      ['0', '-3', 'Valor por Dia: solo digitos y un punto para decimales, sin comas ni signos'],
+      ['0', 'abc', 'Valor por Dia: solo digitos y un punto para decimales, sin comas ni signos'],
     ];
     for (const [dia, valor, aviso] of casos) {
       avisos.textos.length = 0;

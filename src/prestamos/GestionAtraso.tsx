@@ -9,7 +9,7 @@ import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios
 import PantallaCargando from '../componentes/PantallaCargando';
 import { BotonGuardar, Etiqueta, FalloCarga, estilosEdicion } from './EdicionPrestamo';
 import { actualizar_solicitud_credito } from './peticiones';
-import { faltaEnRegla, textoDeCifra } from './prestamo';
+import { falloEnRegla, textoDeCifra } from './prestamo';
 import { useCargarPrestamo } from './useCargarPrestamo';
 import { useEnvioCambio } from './useEnvioCambio';
 
@@ -52,9 +52,9 @@ export default function GestionAtraso() {
 
   const guardar = async () => {
     if (ocupado() || !prestamo || carga.idPrestamo === null) return;
-    const falta = faltaEnRegla(cajas.dia, cajas.valor);
-    if (falta) {
-      avisar.largo(t(falta));
+    const fallo = falloEnRegla(cajas.dia, cajas.valor);
+    if (fallo !== null) {
+      avisar.largo(fallo);
       return;
     }
     const idPrestamo = carga.idPrestamo;

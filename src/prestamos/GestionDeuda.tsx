@@ -21,7 +21,7 @@ import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios
 import PantallaCargando from '../componentes/PantallaCargando';
 import { BotonGuardar, Etiqueta, FalloCarga, estilosEdicion } from './EdicionPrestamo';
 import { RUTA_AGREGAR_CUOTA, agregar_cuota, eliminar_cuota } from './peticiones';
-import { cuotasAgregadas, diaCalendario, incrementoInsuficiente } from './prestamo';
+import { cuotasAgregadas, diaCalendario, falloEnIncremento } from './prestamo';
 import { useCargarPrestamo } from './useCargarPrestamo';
 import { useEnvioCambio } from './useEnvioCambio';
 
@@ -63,8 +63,9 @@ export default function GestionDeuda() {
 
   const guardar = async () => {
     if (!prestamo || idPrestamo === null) return;
-    if (incrementoInsuficiente(valor)) {
-      avisar.largo(t('ingresa_valor_incremento'));
+    const fallo = falloEnIncremento(valor);
+    if (fallo !== null) {
+      avisar.largo(fallo);
       return;
     }
     if (ocupado()) return;

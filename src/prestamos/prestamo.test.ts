@@ -7,7 +7,7 @@ import {
   cuotaParcial,
   fechaPropuesta,
   filasCronograma,
-  incrementoInsuficiente,
+  falloEnIncremento,
   puedeMarcarNoVencido,
   textoDeCifra,
 } from './prestamo';
@@ -109,13 +109,13 @@ describe('loan edit boxes', () => {
   });
 
   it.each([
-    ['0', true],
-    ['', true],
-    ['0.5', true],
-    ['1', false],
-    // Not a number: the service judges it.
-    ['2,5', false],
-  ])('an added instalment of %p is refused: %p', (valor, refusado) => {
-    expect(incrementoInsuficiente(valor)).toBe(refusado);
+    ['0', 'Ingresa el valor del incremento'],
+    ['', 'Ingresa el valor del incremento'],
+    ['0.5', 'Ingresa el valor del incremento'],
+    ['1', null],
+    ['2,5', 'Valor: solo digitos y un punto para decimales, sin comas ni signos'],
+    ['-5', 'Valor: solo digitos y un punto para decimales, sin comas ni signos'],
+  ])('an added instalment of %p is refused with %p', (valor, fallo) => {
+    expect(falloEnIncremento(valor)).toBe(fallo);
   });
 });

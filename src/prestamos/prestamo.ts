@@ -1,5 +1,7 @@
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { Utilidad } from '../servicios/Utilidad';
+import { t } from '../servicios/Textos';
+import { falloEnNumeros, revisarNumero, textoFalloNumero, type ReglaNumero } from '../servicios/validacion';
 import type { Cuota, RespuestaPrestamo, Solicitud } from '../servicios/tipos';
 
 /** What the loan screens derive from a loan and its schedule; every figure itself is the service's. */
@@ -125,18 +127,27 @@ export const cuotasAgregadas = (cuotas: readonly Cuota[]): Cuota[] =>
 /** A box is empty when it holds nothing but blanks. */
 const vacia = (texto: string) => texto.trim() === '';
 
+const REGLA_DIA: ReglaNumero = { decimales: 'ninguno', minimo: 'cero' };
+const REGLA_VALOR_DIA: ReglaNumero = { minimo: 'cero' };
+
 /**
- * What the arrears rule's boxes lack before they can be sent: the day first, then the value per day, each
- * empty or a number below zero. A text that is not a number passes: the service judges it.
+ * What the arrears rule's boxes lack before they can be sent, day first: an empty one asks to fill it in;
+ * the day must be a whole number and the value per day a plain number, both 0 or more.
  */
-export function faltaEnRegla(
-  dia: string,
-  valor: string,
-): 'diligencie_casilla_dia' | 'diligencie_casilla_valor' | null {
-  if (vacia(dia) || Number(dia) < 0) return 'diligencie_casilla_dia';
-  if (vacia(valor) || Number(valor) < 0) return 'diligencie_casilla_valor';
-  return null;
+export function falloEnRegla(dia: string, valor: string): string | null {
+  if (vacia(dia)) return t('diligencie_casilla_dia');
+  const { tipo } = revisarNumero(dia, REGLA_DIA);
+  if (tipo === 'minimo' || tipo === 'vacio' || tipo === 'vacio_permitido') return t('diligencie_casilla_dia');
+  if (tipo !== 'valido') return `${t('dia')}: ${textoFalloNumero(tipo, REGLA_DIA)}`;
+  if (vacia(valor)) return t('diligencie_casilla_valor');
+  return falloEnNumeros([{ etiqueta: t('valor_por_dia'), valor, regla: REGLA_VALOR_DIA }]);
 }
 
-/** An added instalment's value is refused below 1 (an empty box counts 0); a text that is not a number passes. */
-export const incrementoInsuficiente = (valor: string): boolean => Number(valor) < 1;
+/** An added instalment's value: a plain number of at least 1 (an empty box asks for it). */
+export function falloEnIncremento(valor: string): string | null {
+  const { tipo } = revisarNumero(valor, { minimo: 1 });
+  if (tipo === 'valido') return null;
+  if (tipo === 'minimo' || tipo === 'vacio' || tipo === 'vacio_permitido')
+    return t('ingresa_valor_incremento');
+  return `${t('valor')}: ${textoFalloNumero(tipo)}`;
+}

@@ -1,10 +1,21 @@
 import { Utilidad } from './Utilidad';
 import { t } from './Textos';
+import type { ReglaNumero } from './validacion';
 
 /**
  * The totals of a form with product lines (orders, purchases): what an administrator reads before saving.
  * The service decides the real amounts; these are only shown.
  */
+
+/** The rules of the typed figures of the forms with product lines; a comma stands for the decimal point. */
+export const REGLAS_LINEA = {
+  /** A line's quantity: above 0. */
+  cantidad: { decimales: 'punto_o_coma' },
+  /** A line's unit value or cost: 0 or more. */
+  valor: { decimales: 'punto_o_coma', minimo: 'cero' },
+  /** A discount, an extra charge or a tax rate: empty (none), or 0 or more. */
+  ajuste: { decimales: 'punto_o_coma', minimo: 'cero', opcional: true },
+} as const satisfies Record<string, ReglaNumero>;
 
 /** A number as a form accepts it: digits with at most one "," or "." (which may stand first or last). */
 export function esNumeroTexto(texto: string): boolean {

@@ -1,3 +1,4 @@
+import { avisar } from './avisar';
 import { t } from './Textos';
 
 /**
@@ -108,6 +109,13 @@ export function falloEnNumeros(campos: readonly CampoNumero[]): string | null {
     return `${etiqueta}: ${textoFalloNumero(revision.tipo, regla)}`;
   }
   return null;
+}
+
+/** Tells the first refused field as a long toast; true when every field passes. */
+export function numerosValidos(campos: readonly CampoNumero[]): boolean {
+  const fallo = falloEnNumeros(campos);
+  if (fallo !== null) avisar.largo(fallo);
+  return fallo === null;
 }
 
 const TELEFONO = /^[+\d ]*$/;

@@ -53,6 +53,11 @@ describe('GestionEmpresa', () => {
     escribir('prsnaCrreoElctrnco', '');
     fireEvent.press(screen.getByTestId('check-domingo'));
     await guardar();
+    // A telephone takes digits, "+" and blanks only: refused before anything is sent.
+    expect(screen.getByText('Numero Celular: solo digitos, + y espacios')).toBeTruthy();
+    expect(servicioPrueba.peticionesA(ACTUALIZAR)).toHaveLength(0);
+    escribir('prsnaTlfnoCllar', '+57 300 555');
+    await guardar();
 
     const p = servicioPrueba.ultima(ACTUALIZAR)!;
     expect(p.claves()).toEqual([
@@ -75,7 +80,7 @@ describe('GestionEmpresa', () => {
     expect(p.crudo('prsnaNmbre')).toBe('Pan%20%26%20Sal');
     expect(p.crudo('emprsaDireccion')).toBe('Calle%2010%20%23%205-20');
     expect(p.crudo('prsnaNmroIdntfccion')).toBe('%20%20%20');
-    expect(p.crudo('prsnaTlfnoCllar')).toBe('300%20555%26x%3D1');
+    expect(p.crudo('prsnaTlfnoCllar')).toBe('%2B57%20300%20555');
     expect(p.crudo('prsnaCrreoElctrnco')).toBe('');
     expect(p.crudo('prsnaDrccion')).toBe('Calle%2010%20%23%205-20');
     expect([
@@ -88,7 +93,7 @@ describe('GestionEmpresa', () => {
     const guardada = servicioPrueba.estado.empresas[0]!;
     expect(guardada).toMatchObject({
       emprsaNmbre: 'Pan & Sal',
-      prsnaTlfnoCllar: '300 555&x=1',
+      prsnaTlfnoCllar: '+57 300 555',
       emprsaAplcaDmngo: false,
       emprsaVldarNoDia: true,
     });

@@ -13,6 +13,7 @@ import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t, type ClaveTexto } from '../servicios/Textos';
 import { avisar } from '../servicios/avisar';
+import { telefonoValido, textoFalloTelefono } from '../servicios/validacion';
 import { avisarFallo, textoDeExito, textoDeFallo, type ResultadoEnvio } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
@@ -156,6 +157,10 @@ export default function GestionEmpresa() {
     // Blanks count as filled; only an empty value is missing.
     if (OBLIGATORIOS.some((c) => !f[c])) {
       avisar.largo(t('campos_marcados_asterisco'));
+      return;
+    }
+    if (!telefonoValido(f.prsnaTlfnoCllar)) {
+      avisar.largo(textoFalloTelefono(t('numero_celular')));
       return;
     }
     enviando.current = true;

@@ -138,6 +138,22 @@ describe('company sign-up', () => {
     expect(getRandomNumberBetween(1234567890, 12345678901)).toBe(numero);
   });
 
+  it.each([
+    ['an e-mail without "@"', { 'registro-correo': 'pansal.example' }, 'Correo electronico no valido'],
+    ['an e-mail without a domain', { 'registro-correo': 'pan@sal' }, 'Correo electronico no valido'],
+    [
+      'a telephone in letters',
+      { 'registro-celular': 'tres cero' },
+      'Numero Celular: solo digitos, + y espacios',
+    ],
+  ])('%s is refused before anything is sent', async (_caso, cambio, aviso) => {
+    await abrirRegistro();
+    llenar({ ...FORMULARIO, ...cambio });
+    await registrarse();
+    expect(screen.getByText(aviso)).toBeTruthy();
+    expect(servicioPrueba.peticionesA(REGISTRO)).toHaveLength(0);
+  });
+
   it('makes a new number at every press, also when the check fails; blanks alone are no password', async () => {
     await abrirRegistro();
     const azar = jest.spyOn(Math, 'random');

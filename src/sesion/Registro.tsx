@@ -15,6 +15,7 @@ import { Constantes } from '../servicios/Constantes';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { avisar } from '../servicios/avisar';
+import { correoValido, telefonoValido, textoFalloTelefono } from '../servicios/validacion';
 import { bitacora } from '../servicios/bitacora';
 import { avisarFallo } from '../servicios/fallos';
 import type { Clasificacion } from '../servicios/clasificar';
@@ -80,9 +81,20 @@ export default function Registro() {
     identificacion.current = numero;
     setIdentificacion(numero);
     // A password of blanks only would be empty once trimmed: it counts as missing.
-    if (clave.trim() && correo && identificacion.current && nombre && numerotelefono) return true;
-    avisar.largo(t('campos_marcados_asterisco'));
-    return false;
+    if (!(clave.trim() && correo && identificacion.current && nombre && numerotelefono)) {
+      avisar.largo(t('campos_marcados_asterisco'));
+      return false;
+    }
+    // The e-mail is the new account's login and the way back to it: it must be one.
+    if (!correoValido(correo.trim())) {
+      avisar.largo(t('correo_no_valido'));
+      return false;
+    }
+    if (!telefonoValido(numerotelefono)) {
+      avisar.largo(textoFalloTelefono(t('numero_celular')));
+      return false;
+    }
+    return true;
   };
 
   /**

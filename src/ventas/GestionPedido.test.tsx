@@ -164,6 +164,8 @@ describe('GestionPedido: opening', () => {
   );
 });
 
+const SEPARADOR = 'solo digitos y una coma o un punto para decimales, sin signos';
+
 describe('GestionPedido: lines and totals', () => {
   it("add's checks in order, each with its own text; nothing is added until all pass", async () => {
     await abrir({}, 'administrador', async () => {
@@ -172,9 +174,11 @@ describe('GestionPedido: lines and totals', () => {
     });
     for (const [cantidad, precio, texto] of [
       ['1', '', 'digite el valor'],
-      ['1', '1.000,5', 'Numero no valido: Valor'],
+      ['1', '1.000,5', `Valor: ${SEPARADOR}`],
       ['', '100', 'digite la cantidad'],
-      ['-5', '100', 'Numero no valido: Cantidad'],
+      ['-5', '100', `Cantidad: ${SEPARADOR}`],
+      ['0', '100', 'Cantidad: debe ser mayor que 0'],
+      ['1', '-500', `Valor: ${SEPARADOR}`],
       ['1', '100', 'Seleccione el producto'],
     ]) {
       await agregarLinea(cantidad!, precio);
@@ -278,9 +282,12 @@ describe('GestionPedido: saving', () => {
   });
 
   it.each([
-    ['descuento', '-5', 'Numero no valido: Descuento'],
-    ['adicional', '1.000,5', 'Numero no valido: Adicional'],
-    ['impuesto', '1..', 'Numero no valido: Impuesto'],
+    ['descuento', '-5', `Descuento: ${SEPARADOR}`],
+    ['adicional', '1.000,5', `Adicional: ${SEPARADOR}`],
+    ['impuesto', '1..', `Impuesto: ${SEPARADOR}`],
+    ['descuento', '99999999999999999', 'Descuento: numero demasiado grande'],
+    ['cuotas', '2.5', 'Numero Cuotas: solo digitos, sin puntos, comas ni signos'],
+    ['telefono', '300-abc', 'Numero Telefono: solo digitos, + y espacios'],
   ])('a %s of %p is refused by name and nothing is sent', async (campo, texto, mensaje) => {
     await abrir();
     await agregarLinea('1', '100');

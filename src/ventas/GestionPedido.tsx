@@ -7,8 +7,14 @@ import { Utilidad } from '../servicios/Utilidad';
 import { avisar } from '../servicios/avisar';
 import { bitacora } from '../servicios/bitacora';
 import { formatoVista } from '../servicios/fechas';
-import { t, type ClaveTexto } from '../servicios/Textos';
-import { esNumeroTexto, filaTotales } from '../servicios/totales';
+import { t } from '../servicios/Textos';
+import { filaTotales, REGLAS_LINEA } from '../servicios/totales';
+import {
+  numerosValidos,
+  telefonoValido,
+  textoFalloTelefono,
+  type CampoNumero,
+} from '../servicios/validacion';
 import type { ConfiguracionSesion, EstadoFactura } from '../servicios/tipos';
 import { TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import { abrirLista, useNavegacion, useParametros } from '../app/navegacion';
@@ -173,20 +179,14 @@ export default function GestionPedido() {
   /** An existing order whose record has not arrived must not be overwritten with the form's defaults. */
   const sinCargar = fctraId !== '' && carga !== 'cargada';
 
-  const numeroValido = (valorCampo: string, clave: ClaveTexto): boolean => {
-    if (valorCampo === '' || esNumeroTexto(valorCampo)) return true;
-    avisar.largo(`${t('numero_no_valido')}: ${t(clave)}`);
-    return false;
-  };
-
   const agregar = () => {
     if (sinCargar) return avisar.largo(t('pedido_no_cargado'));
     if (!puedeModificar) return avisar.largo(t('no_tiene_permiso'));
     if (clnteId === null || clnteId === '') return avisar.largo(t('seleccione_cliente'));
     if (valor === '') return avisar.largo(t('seleccione_valor'));
-    if (!numeroValido(valor, 'valor')) return;
+    if (!numerosValidos([{ etiqueta: t('valor'), valor, regla: REGLAS_LINEA.valor }])) return;
     if (cantidad === '') return avisar.largo(t('seleccione_cantidad'));
-    if (!numeroValido(cantidad, 'cantidad')) return;
+    if (!numerosValidos([{ etiqueta: t('cantidad'), valor: cantidad, regla: REGLAS_LINEA.cantidad }])) return;
     if (prdctoId === null || prdctoId === '') return avisar.largo(t('seleccione_producto'));
     const q = Utilidad._reemlazar_coma(cantidad);
     const v = Utilidad._reemlazar_coma(valor);
@@ -214,9 +214,21 @@ export default function GestionPedido() {
     if (!puedeModificar) return avisar.largo(t('no_tiene_permiso'));
     const productos = tabla.actuales();
     if (productos.length === 0) return avisar.largo(t('registra_productos'));
-    if (!numeroValido(fctraVlorDscnto, 'descuento')) return;
-    if (!numeroValido(fctraVlorAdcnal, 'adicional')) return;
-    if (!numeroValido(fctraImpstoBse, 'impuesto')) return;
+    const ajuste = REGLAS_LINEA.ajuste;
+    const cifras: CampoNumero[] = [
+      { etiqueta: t('descuento'), valor: fctraVlorDscnto, regla: ajuste },
+      { etiqueta: t('adicional'), valor: fctraVlorAdcnal, regla: ajuste },
+      { etiqueta: t('impuesto'), valor: fctraImpstoBse, regla: ajuste },
+    ];
+    // The number of instalments of a credit sale: a whole number above 0 once typed.
+    if (plazo !== null)
+      cifras.push({
+        etiqueta: t('numero_cuotas_asterisco').replace(/\s*\*$/, ''),
+        valor: plazo,
+        regla: { decimales: 'ninguno', opcional: true },
+      });
+    if (!numerosValidos(cifras)) return;
+    if (!telefonoValido(fctraRfrncias2)) return avisar.largo(textoFalloTelefono(t('numero_telefono')));
     await guardar({
       operacion: 'registrar pedido',
       intentos,
@@ -342,7 +354,6 @@ export default function GestionPedido() {
               cambiar={setPlazo}
               placeholder={t('numero_cuotas_asterisco')}
               teclado="phone-pad"
-              largo={3}
               flex={2}
             />
           </View>

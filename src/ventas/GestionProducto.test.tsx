@@ -81,6 +81,21 @@ describe('GestionProducto: a new product', () => {
   });
 
   it.each([
+    ['producto-costo', 'abc', 'Costo: solo digitos y un punto para decimales, sin comas ni signos'],
+    ['producto-precio', '-500', 'Precio: solo digitos y un punto para decimales, sin comas ni signos'],
+    ['producto-precio', '99999999999999999', 'Precio: numero demasiado grande'],
+    ['producto-alerta', '1,5', 'Alerta Stock: solo digitos y un punto para decimales, sin comas ni signos'],
+  ])('%s %j is refused on the device: %j', async (campo, tecleado, texto) => {
+    await abrir('GestionProducto', { modificar: false });
+    await escribir('producto-nombre', 'Panela');
+    await escribir(campo, tecleado);
+    await pulsar('producto-guardar');
+    expect(aviso()).toBe(texto);
+    expect(valor(campo)).toBe(tecleado);
+    expect(servicioPrueba.peticionesA(RUTA_REGISTRAR_PRODUCTO)).toHaveLength(0);
+  });
+
+  it.each([
     ['a refusal', { tipo: 'error', mensaje: 'Referencia repetida' } as const, 'Referencia repetida'],
     ['no answer', { tipo: 'sin_respuesta' } as const, CONEXION],
     ['an answer without error', { tipo: 'sin_error' } as const, /^Error Proceso/],

@@ -5,6 +5,7 @@ import { useRoute } from '@react-navigation/native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { avisar } from '../servicios/avisar';
+import { falloEnNumeros, type ReglaNumero } from '../servicios/validacion';
 import { bitacora } from '../servicios/bitacora';
 import { avisarFallo, textoDeExito } from '../servicios/fallos';
 import { UrlRecurso } from '../servicios/recursos';
@@ -38,6 +39,9 @@ async function primero<T extends object>(clave: string, elegir: (e: T) => Elegid
   const [entrada] = listaDeRegistros<T>(await AlmacenLocal.cargar_json(clave));
   return entrada ? elegir(entrada) : NINGUNO;
 }
+
+/** Cost, price and stock alert: empty, or a plain number 0 or more. */
+const CIFRA: ReglaNumero = { minimo: 'cero', opcional: true };
 
 /** A product: created here, or shown and changed (stock on hand only shown) by its id. */
 export default function GestionProducto() {
@@ -165,6 +169,12 @@ export default function GestionProducto() {
       return avisar.largo(t('no_tiene_permiso'));
     if (sinCargar) return avisar.largo(t('producto_no_cargado'));
     if (prdctoRfrncia === '') return avisar.largo(FALTA_NOMBRE);
+    const fallo = falloEnNumeros([
+      { etiqueta: t('costo'), valor: prdctoCsto, regla: CIFRA },
+      { etiqueta: t('precio'), valor: prdctoPrcio, regla: CIFRA },
+      { etiqueta: t('alerta_stock'), valor: prdctoAlrtaStck, regla: CIFRA },
+    ]);
+    if (fallo !== null) return avisar.largo(fallo);
     ocupado.current = true;
     const preparado = await intentos.preparar();
     if (preparado === null) {

@@ -105,7 +105,7 @@ describe('client detail actions: the role gate and the loaded test', () => {
     expect(screen.queryByTestId('dialogo-mover')).toBeNull();
   });
 
-  it('"E" before the client has loaded does nothing for an administrator', async () => {
+  it('"E", the move and the login before the client has loaded ask for it again; nothing opens', async () => {
     await sembrarSesion('administrador');
     servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: RUTA_CLIENTE });
     await renderizarApp();
@@ -114,11 +114,14 @@ describe('client detail actions: the role gate and the loaded test', () => {
     await finTransicion();
     await esperarTareas();
     const avisos = escucharAvisos();
+    const cargas = enviados(RUTA_CLIENTE);
     await presionar('accion-eliminar-cliente');
     await menu('transladar');
     await menu('agregar_usuario');
-    expect(avisos.textos).toEqual([]);
+    expect(enviados(RUTA_CLIENTE)).toBe(cargas + 3);
+    expect(avisos.textos).toEqual([CONEXION, CONEXION, CONEXION].map((c) => expect.stringMatching(c)));
     expect(screen.queryByTestId('dialogo-panel')).toBeNull();
+    expect(screen.queryByTestId('dialogo-mover')).toBeNull();
     expect(enviados(RUTA_REGISTRAR_USUARIO_CLIENTE)).toBe(0);
   });
 });

@@ -22,6 +22,7 @@ const toastsDe = (espia: jest.SpyInstance) => espia.mock.calls.map(([o]) => (o a
 
 // The only log lines these tests cause: requests the stand-in was told not to answer.
 const SIN_CONEXION = /^error===> ws_(usuario\/v1\/autenticacion|solicitud\/v1\/cliente): sin conexion/;
+const CONEXION = /^ERROR EN LA CONEXION A INTERNET/;
 
 let toasts: jest.SpyInstance;
 beforeEach(() => {
@@ -371,27 +372,31 @@ describe('DetalleCliente: the hub', () => {
     expect(onBack).toHaveBeenCalledTimes(2);
   });
 
-  it('before a client has loaded the loaded controls do nothing; the form waits for an answer', async () => {
+  it('before a client has loaded a control that needs it opens nothing: it asks for the client again and says why', async () => {
     await abrirCliente(999999, 'cobrador', () =>
       servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: RUTA_CLIENTE }),
     );
     toasts.mockClear();
-    for (const pulsar of [
+    const cargas = servicioPrueba.peticionesA(RUTA_CLIENTE).length;
+    const pulsaciones = [
       () => presionar('boton-referencias'),
       () => presionar('accion-nuevo-prestamo'),
       () => presionar('accion-pagos'),
       () => menu('fotos'),
-      () => menu('adicionales'),
       () => menu('ver_notas'),
-    ]) {
+      () => presionar('boton-modificar'),
+    ];
+    for (const pulsar of pulsaciones) {
       pulsar();
       await esperarTareas();
       expect(rutaActual()!.name).toBe('DetalleCliente');
     }
-    expect(toastsDe(toasts)).toEqual([]);
-    presionar('boton-modificar');
+    expect(servicioPrueba.peticionesA(RUTA_CLIENTE).length).toBe(cargas + pulsaciones.length);
+    expect(toastsDe(toasts)).toEqual(pulsaciones.map(() => expect.stringMatching(CONEXION)));
+    // Without even an id nothing is asked for.
+    menu('adicionales');
+    await esperarTareas();
     expect(rutaActual()!.name).toBe('DetalleCliente');
-    expect(toastsDe(toasts)).toEqual(['espere un momento']);
   });
 
   it("while only the route list's record shows, the form, references and photos wait; the rest opens", async () => {
@@ -399,11 +404,14 @@ describe('DetalleCliente: the hub', () => {
       servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: RUTA_CLIENTE }),
     );
     toasts.mockClear();
+    // The first press asks for the client again; the others, while it is on its way, wait.
     presionar('boton-modificar');
     presionar('boton-referencias');
     menu('fotos');
     expect(rutaActual()!.name).toBe('DetalleCliente');
-    expect(toastsDe(toasts)).toEqual(['espere un momento', 'espere un momento', 'espere un momento']);
+    expect(toastsDe(toasts)).toEqual(['espere un momento', 'espere un momento']);
+    await esperarTareas();
+    expect(toastsDe(toasts)[2]).toMatch(CONEXION);
     presionar('accion-nuevo-prestamo');
     await esperarTareas();
     expect(rutaActual()!.name).toBe('GestionPrestamo');

@@ -80,12 +80,22 @@ export default function DetalleCliente() {
   const [visorFoto, setVisorFoto] = useState<string[] | null>(null);
   const [menu, setMenu] = useState(false);
 
+  /**
+   * An action that needs a loaded client was pressed without one (a load failed, or is on its way): the press
+   * says so and asks for the client again, so the screen works once the service answers.
+   */
+  const sinCliente = () => {
+    if (datos.loading) return avisar.corto(t('espere_un_momento'));
+    void datos.descargar_prestamos();
+  };
+
   const acciones = useAccionesCliente({
     cliente: () => clienteRef.current,
     descargar_prestamos: () => datos.descargar_prestamos(),
     descargar_prestamos_background: () => datos.descargar_prestamos_background(),
     onBackOpener: () => parametrosRef.current?.onBack,
     atras: () => navRef.current.atras(),
+    sinCliente: () => sinCliente(),
   });
 
   // The notes tab's editor: a new note sends "null" as its id; a delete needs the administrator flag.
@@ -159,27 +169,25 @@ export default function DetalleCliente() {
   const conAnuncios = anunciosVisibles(datos.tiempoAds);
   const idCliente = cliente.clntePrsnaId;
 
-  /** Actions that need a loaded client do nothing without one. */
+  /** Actions that need a loaded client. */
   const siCargado = (accion: () => void) => () => {
-    if (clienteCargado(cliente)) accion();
+    if (clienteCargado(clienteRef.current)) accion();
+    else sinCliente();
   };
   /**
    * The client form, references and photos save whole records: they open only once the service's record is
    * shown, never on the route list's, which lacks the form's fields and both lists.
    */
   const conRespuesta = (accion: () => void) => () => {
-    if (!respuestaMostrada) {
-      avisar.corto(t('espere_un_momento'));
-      return;
-    }
+    if (!respuestaMostrada) return sinCliente();
     accion();
   };
   const navegar = navRef.current.navegar;
   const descargarPrimerPlano = () => void datos.descargar_prestamos();
   const primerTipo = () => listaTipoNotaCliente[0]?.tpoNtaClnteId ?? null;
-  const nueva_nota = () => {
-    if (clienteCargado(clienteRef.current) && idCliente !== undefined) editor.nueva(idCliente, primerTipo());
-  };
+  const nueva_nota = siCargado(() => {
+    if (idCliente !== undefined) editor.nueva(idCliente, primerTipo());
+  });
   /** A tapped note: its save shows only to an administrator (read now), on this client. */
   const editarNota = (nota: NotaCliente) =>
     void esAdministrador().then((modificar) =>

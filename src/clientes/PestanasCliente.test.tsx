@@ -9,6 +9,8 @@ import { responderCon } from '../prueba/retenidas';
 import { servicioPrueba } from '../prueba/servicio';
 import { sembrarSesion, type CuentaDemo } from '../prueba/sesion';
 import { datosClientes } from '../../servicio-prueba/datos/clientes';
+import { manejadoresClientes } from '../../servicio-prueba/manejadores/clientes';
+import type { Falla } from '../../servicio-prueba/tipos';
 import { RUTA_ELIMINAR_NOTA_CLIENTE, RUTA_REGISTRO_NOTA_CLIENTE } from '../ruta/peticiones';
 import { RUTA_FACTURAS_CLIENTE, RUTA_VENTA_ARTICULOS } from '../ventas/peticiones';
 import { RUTA_CLIENTE } from './peticiones';
@@ -70,6 +72,45 @@ describe('client detail notes', () => {
         .map((n) => n.ntaClnteId)
         .sort(),
     );
+  });
+
+  it.each<[string, Falla | 'sin_cliente']>([
+    ['no answer', { tipo: 'sin_respuesta' }],
+    ['an HTTP 500', { tipo: 'http500' }],
+    ['an HTML page', { tipo: 'html' }],
+    ['a refusal', { tipo: 'error' }],
+    ['no error field', { tipo: 'sin_error' }],
+    ['an answer without the client', 'sin_cliente'],
+  ])('after an opening that got %s, the notes work once the service answers again', async (_c, falla) => {
+    await sembrarSesion('administrador');
+    servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: 'ws_usuario/v1/autenticacion' });
+    await renderizarApp();
+    await esperarTareas();
+    // No record of the client on the device to stand in for it.
+    AlmacenLocal.guardar_json('json_clientes', []);
+    await AlmacenLocal.esperar();
+    if (falla === 'sin_cliente')
+      servicioPrueba.registrarManejadores({ [RUTA_CLIENTE]: { manejar: () => ({ error: false }) } });
+    else servicioPrueba.fallar({ ...falla, ruta: RUTA_CLIENTE, veces: 1 });
+    await act(async () => navegacionRaiz.navigate('DetalleCliente', { clntePrsnaId: ID }));
+    await screen.findByTestId('pantalla-detalle-cliente');
+    await finTransicion();
+    await esperarTareas();
+    servicioPrueba.registrarManejadores(manejadoresClientes);
+    await presionar('pestana-notas');
+    expect(tarjetasNota()).toEqual([]);
+    const avisos = escucharAvisos();
+    // Without the client the press asks for it again, and the tab fills in.
+    await presionar('boton-agregar-nota');
+    expect(servicioPrueba.peticionesA(RUTA_CLIENTE)).toHaveLength(2);
+    expect(tarjetasNota()).toHaveLength(notasDelCliente().length);
+    expect(avisos.textos).toEqual([]);
+    await presionar('boton-agregar-nota');
+    expect(screen.getByTestId('editor-nota-texto')).toBeTruthy();
+    await presionar('editor-nota-cerrar');
+    fireEvent.press(screen.getByTestId('boton-menu-acciones'));
+    await presionar('menu-ver_notas');
+    expect(rutaActual()).toMatchObject({ name: 'Notas', params: { clntePrsnaId: ID } });
   });
 
   it('the tab shows the answer’s list even when another tab was selected', async () => {

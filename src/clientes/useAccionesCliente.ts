@@ -47,6 +47,8 @@ type Opciones = {
   onBackOpener: () => (() => void) | undefined;
   /** Leaves the screen: after the client's delete or move. */
   atras: () => void;
+  /** An action that needs the loaded client was pressed without one (the screen says why, loads again). */
+  sinCliente?: () => void;
 };
 
 const texto = (valor: unknown) =>
@@ -69,7 +71,12 @@ export function useAccionesCliente(opciones: Opciones) {
   // The client's new entries: one whose answer was lost is named, and the next one asks first.
   const agenda = useFormularioAgenda(opciones.cliente().clntePrsnaId);
 
-  const cargado = () => clienteCargado(actuales.current.cliente());
+  /** Whether the client is loaded; when it is not, the screen hears of the press. */
+  const cargado = () => {
+    if (clienteCargado(actuales.current.cliente())) return true;
+    actuales.current.sinCliente?.();
+    return false;
+  };
   const telefono = () => texto(actuales.current.cliente().prsnaTlfnoCllar);
   const idCliente = () => actuales.current.cliente().clntePrsnaId;
 
@@ -112,7 +119,8 @@ export function useAccionesCliente(opciones: Opciones) {
   const eliminar_cliente = () =>
     ejecutar(async () => {
       const resultado = await eliminarClienteServicio(idCliente()!);
-      if (avisarFallo(resultado ?? { tipo: 'sin_sesion' })) return;
+      if (avisarFallo(resultado ?? { tipo: 'sin_sesion' }) || resultado?.tipo !== 'datos') return;
+      avisar.largo(textoDeExito(resultado.datos.mensaje));
       setConfirmacion(null);
       actuales.current.atras();
       actuales.current.onBackOpener()?.();
@@ -129,7 +137,8 @@ export function useAccionesCliente(opciones: Opciones) {
       const id = prestamoEliminar.current;
       if (id === null) return;
       const resultado = await eliminar_prestamo(id);
-      if (avisarFallo(resultado ?? { tipo: 'sin_sesion' })) return;
+      if (avisarFallo(resultado ?? { tipo: 'sin_sesion' }) || resultado?.tipo !== 'datos') return;
+      avisar.largo(textoDeExito(resultado.datos.mensaje));
       setConfirmacion(null);
       void actuales.current.descargar_prestamos();
     });

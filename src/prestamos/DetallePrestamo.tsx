@@ -4,7 +4,7 @@ import { useNavegacion, useParametros } from '../app/navegacion';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { avisar } from '../servicios/avisar';
-import { avisarFallo } from '../servicios/fallos';
+import { avisarFallo, textoDeExito } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 import { t } from '../servicios/Textos';
 import type { ConfiguracionSesion, Cuota } from '../servicios/tipos';
@@ -22,6 +22,7 @@ import CronogramaPrestamo from './CronogramaPrestamo';
 import ModalFechaCuota from './ModalFechaCuota';
 import ModalPagoCuota from './ModalPagoCuota';
 import { usePagoCuota } from './usePagoCuota';
+import { FalloCarga } from './EdicionPrestamo';
 import { useCargarPrestamo, type OrigenSinPrestamo } from './useCargarPrestamo';
 import { conSaldo, fechaPropuesta, puedeMarcarNoVencido, saldoCopiable } from './prestamo';
 import {
@@ -123,7 +124,8 @@ export default function DetallePrestamo() {
     ejecutar(async () => {
       if (idPrestamo === null) return;
       const resultado = await peticion(idPrestamo);
-      if (avisarFallo(resultado)) return;
+      if (avisarFallo(resultado) || resultado?.tipo !== 'datos') return;
+      avisar.largo(textoDeExito(resultado.datos.mensaje));
       setConfirmacion(null);
       onBack();
     });
@@ -135,6 +137,7 @@ export default function DetallePrestamo() {
       if (idPrestamo === null) return;
       const resultado = await peticionQuitarVencidas(idPrestamo);
       if (avisarFallo(resultado) || resultado?.tipo !== 'datos') return;
+      avisar.largo(textoDeExito(resultado.datos.mensaje));
       setConfirmacion(null);
       carga.mostrar(resultado.datos);
     });
@@ -161,7 +164,8 @@ export default function DetallePrestamo() {
     ejecutar(async () => {
       if (idPrestamo === null || cuota === null) return;
       const resultado = await actualizar_fecha_cuota(idPrestamo, cuota.ctaId, fechaNuevaCuota);
-      if (avisarFallo(resultado)) return;
+      if (avisarFallo(resultado) || resultado?.tipo !== 'datos') return;
+      avisar.largo(textoDeExito(resultado.datos.mensaje));
       setCuota(null);
       actualizar();
     });
@@ -250,6 +254,10 @@ export default function DetallePrestamo() {
     <View style={estilos.pantalla} testID="pantalla-detalle-prestamo">
       <ScrollView contentContainerStyle={estilos.contenido}>
         <BotonesPrestamo acciones={acciones} conSaldo={conSaldo(prestamo)} tamanoLetra={tamanoLetra} />
+        {carga.fallo !== null && !prestamo ? (
+          // A failed load says why; a tap asks again, so the screen works once the service answers.
+          <FalloCarga fallo={carga.fallo} alReintentar={() => void carga.reintentar()} />
+        ) : null}
         {cargandoAlgo ? (
           <ActivityIndicator
             testID="detalle-prestamo-cargando"

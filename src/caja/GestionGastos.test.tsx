@@ -112,11 +112,12 @@ describe('GestionGastos', () => {
     await cargarFoto();
     const primera = nombreSubido();
     expect(screen.getByTestId('gasto-miniatura')).toBeTruthy();
+    expect(avisos.textos[1]).toBe('Imagen guardada');
 
     // A second picture whose upload gets no answer: the first one stays.
     servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: RUTA_SUBIR_IMAGEN, veces: 1 });
     await cargarFoto();
-    expect(avisos.textos[1]).toMatch(CONEXION);
+    expect(avisos.textos[2]).toMatch(CONEXION);
     expect(nombreSubido()).not.toBe(primera);
     // A cancelled pick changes nothing either.
     telefonoSimulado.galeria.respuesta = { tipo: 'cancelar' };

@@ -54,7 +54,9 @@ type Respuesta<T> = Promise<Clasificacion<T> | null>;
 
 /** The statement of a period and group; the end travels before the start. */
 export function utilidad(p: Periodo): Respuesta<RespuestaCaja> {
-  return enviarConSesion<RespuestaCaja>(RUTA_UTILIDAD, [...hastaYDesde(p), grupo(p)]);
+  return enviarConSesion<RespuestaCaja>(RUTA_UTILIDAD, [...hastaYDesde(p), grupo(p)], {
+    requeridos: ['utlidad'],
+  });
 }
 
 /** The statement's PDF report of the period and group, shared once it arrives. */
@@ -68,11 +70,11 @@ export const TIPO_DIA: TipoFiltro = 1;
 export const TIPO_SEMANA: TipoFiltro = 2;
 
 export function caja_x_dia(tipofiltro: TipoFiltro, p: Periodo): Respuesta<RespuestaCajaxDia> {
-  return enviarConSesion<RespuestaCajaxDia>(RUTA_CAJA_X_DIA, [
-    { key: 'tipofiltro', value: tipofiltro },
-    ...desdeYHasta(p),
-    grupo(p),
-  ]);
+  return enviarConSesion<RespuestaCajaxDia>(
+    RUTA_CAJA_X_DIA,
+    [{ key: 'tipofiltro', value: tipofiltro }, ...desdeYHasta(p), grupo(p)],
+    { requeridos: ['cajaxDia'] },
+  );
 }
 
 /** The summary's PDF of the period and group, whatever the mode shown. */
@@ -93,19 +95,25 @@ export function bloquear_usuarios(bloquear: boolean, rtaId: number): Respuesta<o
 
 /** The amount collected with each payment method; the same keys as the statement. */
 export function origen_transaccion(p: Periodo): Respuesta<RespuestaMediosPago> {
-  return enviarConSesion<RespuestaMediosPago>(RUTA_ORIGEN_TRANSACCION, [...hastaYDesde(p), grupo(p)]);
+  return enviarConSesion<RespuestaMediosPago>(RUTA_ORIGEN_TRANSACCION, [...hastaYDesde(p), grupo(p)], {
+    requeridos: ['origenTransaccionPago'],
+  });
 }
 
 /** One client and one loan narrow the profit list; null sends the text "null" (every client, every loan). */
 export type FiltroGanancia = Periodo & { clnte_prsna_id: number | null; slctud_crdto_id: number | null };
 
 export function ganancia(f: FiltroGanancia): Respuesta<RespuestaGanancia> {
-  return enviarConSesion<RespuestaGanancia>(RUTA_GANANCIA, [
-    { key: 'clnte_prsna_id', value: f.clnte_prsna_id },
-    { key: 'slctud_crdto_id', value: f.slctud_crdto_id },
-    ...hastaYDesde(f),
-    grupo(f),
-  ]);
+  return enviarConSesion<RespuestaGanancia>(
+    RUTA_GANANCIA,
+    [
+      { key: 'clnte_prsna_id', value: f.clnte_prsna_id },
+      { key: 'slctud_crdto_id', value: f.slctud_crdto_id },
+      ...hastaYDesde(f),
+      grupo(f),
+    ],
+    { requeridos: ['ganancias'] },
+  );
 }
 
 export const RUTA_REGISTRAR_GASTO = 'ws_solicitud/v1/registrar_gasto_2';
@@ -143,7 +151,9 @@ export type RespuestaGastos = { gastos?: unknown };
 
 /** The expenses of a period and group; the end travels before the start. */
 export function gastos(p: Periodo): Respuesta<RespuestaGastos> {
-  return enviarConSesion<RespuestaGastos>(RUTA_GASTOS, [...hastaYDesde(p), grupo(p)]);
+  return enviarConSesion<RespuestaGastos>(RUTA_GASTOS, [...hastaYDesde(p), grupo(p)], {
+    requeridos: ['gastos'],
+  });
 }
 
 export function eliminar_gasto(p: Periodo, gstoId: unknown): Respuesta<object> {
@@ -169,7 +179,7 @@ export type RespuestaBases = { bases?: unknown };
 
 /** Every base of a group, or of all groups with -1: no period. */
 export function bases(rtaId: number): Respuesta<RespuestaBases> {
-  return enviarConSesion<RespuestaBases>(RUTA_BASES, [grupo({ rtaId })]);
+  return enviarConSesion<RespuestaBases>(RUTA_BASES, [grupo({ rtaId })], { requeridos: ['bases'] });
 }
 
 export function eliminar_base(bseId: unknown, rtaId: number): Respuesta<object> {
@@ -201,7 +211,9 @@ export type RespuestaRutas = { rutas?: unknown };
 
 /** One user in full; the key carries the user's id under the name the service gave it. */
 export function usuarioid(usrioId: number): Respuesta<RespuestaUsuario> {
-  return enviarConSesion<RespuestaUsuario>(RUTA_USUARIO_ID, [{ key: 'emprsa_id', value: usrioId }]);
+  return enviarConSesion<RespuestaUsuario>(RUTA_USUARIO_ID, [{ key: 'emprsa_id', value: usrioId }], {
+    requeridos: ['usuario'],
+  });
 }
 
 /** Creates a user (no id) or saves an existing one; both send the same keys. */
@@ -216,7 +228,7 @@ export function guardar_usuario(
 }
 
 export function usuarios(rtaId: number): Respuesta<RespuestaUsuarios> {
-  return enviarConSesion<RespuestaUsuarios>(RUTA_USUARIOS, [grupo({ rtaId })]);
+  return enviarConSesion<RespuestaUsuarios>(RUTA_USUARIOS, [grupo({ rtaId })], { requeridos: ['usuarios'] });
 }
 
 /** Blocks an enabled user or enables a blocked one; the answer lists the users after the change. */
@@ -235,6 +247,7 @@ export function lista_ruta(desde: Date, hasta: Date): Respuesta<RespuestaRutas> 
   return enviarConSesion<RespuestaRutas>(
     RUTA_LISTA_RUTA,
     desdeYHasta({ desde, hasta, rtaId: TODOS_LOS_GRUPOS }),
+    { requeridos: ['rutas'] },
   );
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { t } from '../servicios/Textos';
 import { avisar } from '../servicios/avisar';
-import { avisarFallo } from '../servicios/fallos';
+import { avisarFallo, textoDeExito } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 import type { Clasificacion } from '../servicios/clasificar';
 import { useCargarLocalLuegoServidor } from '../servicios/useCargarLocalLuegoServidor';
@@ -75,7 +75,8 @@ export function useListaEliminable<P, T, S>(opciones: OpcionesLista<P, T, S>) {
     try {
       const resultado = await actuales.current.eliminar(elegida, parametros);
       aceptada = resultado?.tipo === 'datos';
-      if (!aceptada) avisarFallo(resultado);
+      if (resultado?.tipo === 'datos') avisar.largo(textoDeExito(resultado.datos.mensaje));
+      else avisarFallo(resultado);
     } catch (e) {
       bitacora.advertencia('eliminar fila', e);
       avisarFallo({ tipo: 'fallo', error: e });

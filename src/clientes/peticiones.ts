@@ -13,7 +13,9 @@ export const RUTA_CLIENTE = 'ws_solicitud/v1/cliente';
 export function descargarCliente(
   clienteid: number | string,
 ): Promise<Clasificacion<RespuestaCliente> | null> {
-  return enviarConSesion<RespuestaCliente>(RUTA_CLIENTE, [{ key: 'clienteid', value: clienteid }]);
+  return enviarConSesion<RespuestaCliente>(RUTA_CLIENTE, [{ key: 'clienteid', value: clienteid }], {
+    requeridos: ['cliente'],
+  });
 }
 
 export const RUTA_RESUMEN_CLIENTE = 'ws_solicitud/v1/resumen_cliente';
@@ -26,7 +28,9 @@ export const paresResumenCliente = (clnte_id: number | string) => [{ key: 'clnte
 export function resumenCliente(
   clnte_id: number | string,
 ): Promise<Clasificacion<{ resumenCliente?: unknown }> | null> {
-  return enviarConSesion<{ resumenCliente?: unknown }>(RUTA_RESUMEN_CLIENTE, paresResumenCliente(clnte_id));
+  return enviarConSesion<{ resumenCliente?: unknown }>(RUTA_RESUMEN_CLIENTE, paresResumenCliente(clnte_id), {
+    requeridos: ['resumenCliente'],
+  });
 }
 
 export const RUTA_CLIENTE_DIAS = 'ws_solicitud/v1/clienteDias';

@@ -155,14 +155,10 @@ export function useDetalleCliente(opciones: OpcionesDetalleCliente) {
         else if (resultado?.tipo === 'sin_respuesta') avisar.largo(t('ocurrio_error_conexion_internet'));
         return;
       }
+      // An accepted answer without the client never comes here (the request requires it); null says the
+      // service no longer has the client.
       const respuesta = resultado.datos as RespuestaCliente;
       const sinCliente = respuesta.cliente === undefined || respuesta.cliente === null;
-      if (variante === 'primer_plano' && respuesta.cliente === undefined) {
-        // An accepted answer without the client is not one the screen can show.
-        apagarSpinner();
-        avisar.largo(t('proceso_fallido'));
-        return;
-      }
       ultimaAplicada.current = numero;
       guardarRespuesta(id, respuesta, variante);
       if (sinCliente) {

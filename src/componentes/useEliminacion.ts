@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { avisarFallo, type ResultadoEnvio } from '../servicios/fallos';
+import { avisar } from '../servicios/avisar';
+import { avisarFallo, textoDeExito, type ResultadoEnvio } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 
 export type OpcionesEliminacion<T> = {
@@ -13,7 +14,7 @@ export type OpcionesEliminacion<T> = {
 
 /**
  * A row delete behind the yes/no question: the row is picked, the question asked, and "Si" sends it once.
- * A failure says why and leaves the list as it was.
+ * An accepted delete is told; a failure says why and leaves the list as it was.
  */
 export function useEliminacion<T>(opciones: OpcionesEliminacion<T>) {
   const [elegida, setElegida] = useState<T | null>(null);
@@ -39,6 +40,7 @@ export function useEliminacion<T>(opciones: OpcionesEliminacion<T>) {
     }
     if (resultado?.tipo === 'datos') {
       setElegida(null);
+      avisar.largo(textoDeExito(resultado.datos.mensaje));
       actuales.current.alEliminar(resultado.datos as Record<string, unknown>);
       return;
     }

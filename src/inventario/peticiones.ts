@@ -88,7 +88,9 @@ export async function registrar_proveedor(
 /** Every supplier, asked for the day the list was opened. */
 export async function buscar_proveedores(dia: Date): Promise<Clasificacion<RespuestaProveedores> | null> {
   return guardarProveedores(
-    await enviarConSesion<RespuestaProveedores>(RUTA_PROVEEDORES, paresRango(dia, dia)),
+    await enviarConSesion<RespuestaProveedores>(RUTA_PROVEEDORES, paresRango(dia, dia), {
+      requeridos: ['proveedores'],
+    }),
   );
 }
 
@@ -200,7 +202,9 @@ export type AjusteListado = {
 export type RespuestaAjustes = { ajustes?: unknown };
 
 export function buscar_ajustes(desde: Date, hasta: Date): Promise<Clasificacion<RespuestaAjustes> | null> {
-  return enviarConSesion<RespuestaAjustes>(RUTA_AJUSTES, paresRango(desde, hasta));
+  return enviarConSesion<RespuestaAjustes>(RUTA_AJUSTES, paresRango(desde, hasta), {
+    requeridos: ['ajustes'],
+  });
 }
 
 /** Deletes an adjustment; the answer lists the range shown. */
@@ -336,7 +340,9 @@ export type CompraListada = {
 export type RespuestaCompras = { compras?: unknown };
 
 export function buscar_compras(desde: Date, hasta: Date): Promise<Clasificacion<RespuestaCompras> | null> {
-  return enviarConSesion<RespuestaCompras>(RUTA_COMPRAS, paresRango(desde, hasta));
+  return enviarConSesion<RespuestaCompras>(RUTA_COMPRAS, paresRango(desde, hasta), {
+    requeridos: ['compras'],
+  });
 }
 
 /** Deletes a purchase; the answer lists the range shown. */

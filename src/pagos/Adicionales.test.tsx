@@ -184,7 +184,7 @@ describe('Adicionales', () => {
     expect(consultas()).toHaveLength(2);
     expect(screen.queryByTestId('tabla-adicionales-fila-1')).toBeNull();
     expect(screen.getByTestId('total-adicionales').props.value).toBe('3,000');
-    expect(avisos.textos).toHaveLength(1);
+    expect(avisos.textos).toEqual([CONEXION, 'Adicional eliminado']);
   });
 });
 

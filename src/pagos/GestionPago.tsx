@@ -15,7 +15,7 @@ import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { Utilidad } from '../servicios/Utilidad';
 import { avisar } from '../servicios/avisar';
-import { avisarFallo } from '../servicios/fallos';
+import { avisarFallo, textoDeExito } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 import { formatoPeticion, formatoVista } from '../servicios/fechas';
 import { t } from '../servicios/Textos';
@@ -263,13 +263,14 @@ export default function GestionPago() {
             return;
           }
           const { impresion, mensaje, imagen } = resultado.datos;
-          const texto = typeof mensaje === 'string' ? mensaje : '';
+          // Accepted without words, the payment is still told as registered.
+          const texto = textoDeExito(mensaje);
           setRecibo({
             comprobante: typeof impresion === 'string' ? impresion : '',
             mensaje: texto,
             imagen: typeof imagen === 'string' ? imagen : '',
           });
-          if (Platform.OS !== 'ios' && texto !== '') avisar.largo(texto);
+          if (Platform.OS !== 'ios') avisar.largo(texto);
           setExitosa(true);
           setLoading(false);
           actualizar?.();

@@ -2,8 +2,6 @@ import { useCallback, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useParametros } from '../app/navegacion';
 import { ConstantesTema } from '../servicios/ConstantesTema';
-import { avisar } from '../servicios/avisar';
-import { textoDeExito } from '../servicios/fallos';
 import { t } from '../servicios/Textos';
 import { w } from '../componentes/estilos/medidas';
 import DialogoConfirmacion from '../componentes/DialogoConfirmacion';
@@ -40,8 +38,7 @@ export default function HomePagos() {
 
   const eliminacion = useEliminacion<Pago['pgoCtaId']>({
     eliminar: (pgoCtaId) => eliminar_pago(r.consulta(), pgoCtaId),
-    alEliminar: (respuesta) => {
-      avisar.largo(textoDeExito(respuesta.mensaje));
+    alEliminar: () => {
       void buscar();
       abierto.current.actualizar?.();
     },

@@ -52,12 +52,16 @@ export type RespuestaCancelaciones = { cancelaciones?: unknown };
 export function buscar_abono_clientes(
   c: ConsultaReporte & { origentransaccion: Id },
 ): Resultado<RespuestaAbonoClientes> {
-  return enviarConSesion<RespuestaAbonoClientes>(RUTA_ABONO_CLIENTES, [
-    desde(c.desde),
-    hasta(c.hasta),
-    { key: 'origentransaccion', value: c.origentransaccion },
-    grupo(c.rtaId),
-  ]);
+  return enviarConSesion<RespuestaAbonoClientes>(
+    RUTA_ABONO_CLIENTES,
+    [
+      desde(c.desde),
+      hasta(c.hasta),
+      { key: 'origentransaccion', value: c.origentransaccion },
+      grupo(c.rtaId),
+    ],
+    { requeridos: ['abonoClientes'] },
+  );
 }
 
 /** The payments-per-client document covers the range and group, whatever method is chosen. */
@@ -67,11 +71,11 @@ export function paresReporteAbonoClientes(c: ConsultaReporte): ParametroPeticion
 
 /** Collected per day: the group first, then the range. */
 export function buscar_abono_cliente_dia(c: ConsultaReporte): Resultado<RespuestaAbonoClienteDia> {
-  return enviarConSesion<RespuestaAbonoClienteDia>(RUTA_ABONO_CLIENTE_DIA, [
-    grupo(c.rtaId),
-    desde(c.desde),
-    hasta(c.hasta),
-  ]);
+  return enviarConSesion<RespuestaAbonoClienteDia>(
+    RUTA_ABONO_CLIENTE_DIA,
+    [grupo(c.rtaId), desde(c.desde), hasta(c.hasta)],
+    { requeridos: ['abonoClienteDia'] },
+  );
 }
 
 /** Its document puts the group between the two dates. */
@@ -81,16 +85,18 @@ export function paresReporteAbonoClienteDia(c: ConsultaReporte): ParametroPetici
 
 /** Loans paid off per day: the group first, then the range. */
 export function buscar_cancelacion_dia(c: ConsultaReporte): Resultado<RespuestaCancelacionDia> {
-  return enviarConSesion<RespuestaCancelacionDia>(RUTA_CANCELACION_DIA, [
-    grupo(c.rtaId),
-    desde(c.desde),
-    hasta(c.hasta),
-  ]);
+  return enviarConSesion<RespuestaCancelacionDia>(
+    RUTA_CANCELACION_DIA,
+    [grupo(c.rtaId), desde(c.desde), hasta(c.hasta)],
+    { requeridos: ['cancelacionDia'] },
+  );
 }
 
 /** The payoffs of one day: the day exactly as the day list wrote it. */
 export function buscar_cancelaciones(fecha: string): Resultado<RespuestaCancelaciones> {
-  return enviarConSesion<RespuestaCancelaciones>(RUTA_CANCELACION, [{ key: 'fecha', value: fecha }]);
+  return enviarConSesion<RespuestaCancelaciones>(RUTA_CANCELACION, [{ key: 'fecha', value: fecha }], {
+    requeridos: ['cancelaciones'],
+  });
 }
 
 /** The payment and extra-charge lists and the collection per collector. */
@@ -123,7 +129,7 @@ export function paresListaPagos(c: ConsultaLista): ParametroPeticion[] {
 }
 
 export function buscar_pagos(c: ConsultaLista): Resultado<RespuestaPagos> {
-  return enviarConSesion<RespuestaPagos>(RUTA_LISTA_PAGOS, paresListaPagos(c));
+  return enviarConSesion<RespuestaPagos>(RUTA_LISTA_PAGOS, paresListaPagos(c), { requeridos: ['pagos'] });
 }
 
 /** The delete carries the list's own filters; the client goes under the name the service reads. */
@@ -140,25 +146,33 @@ export function eliminar_pago(c: ConsultaLista, pgoCtaId: Id): Resultado<object>
 
 /** The extra-charge list: the loan before the client, then the group and the range. */
 export function buscar_adicionales(c: ConsultaLista): Resultado<RespuestaAdicionales> {
-  return enviarConSesion<RespuestaAdicionales>(RUTA_LISTA_ADICIONALES, [
-    { key: 'slctudCrdtoId', value: idONull(c.slctud_crdto_id) },
-    { key: 'clntePrsnaId', value: idONull(c.clnte_prsna_id) },
-    grupo(c.rtaId),
-    desde(c.desde),
-    hasta(c.hasta),
-  ]);
+  return enviarConSesion<RespuestaAdicionales>(
+    RUTA_LISTA_ADICIONALES,
+    [
+      { key: 'slctudCrdtoId', value: idONull(c.slctud_crdto_id) },
+      { key: 'clntePrsnaId', value: idONull(c.clnte_prsna_id) },
+      grupo(c.rtaId),
+      desde(c.desde),
+      hasta(c.hasta),
+    ],
+    { requeridos: ['adicionalesSolicitud'] },
+  );
 }
 
 /** The older form of the same list asks without a group, the client before the loan. */
 export function buscar_adicionales_sin_grupo(
   c: Omit<ConsultaLista, 'rtaId'>,
 ): Resultado<RespuestaAdicionales> {
-  return enviarConSesion<RespuestaAdicionales>(RUTA_LISTA_ADICIONALES, [
-    { key: 'clntePrsnaId', value: idONull(c.clnte_prsna_id) },
-    { key: 'slctudCrdtoId', value: idONull(c.slctud_crdto_id) },
-    desde(c.desde),
-    hasta(c.hasta),
-  ]);
+  return enviarConSesion<RespuestaAdicionales>(
+    RUTA_LISTA_ADICIONALES,
+    [
+      { key: 'clntePrsnaId', value: idONull(c.clnte_prsna_id) },
+      { key: 'slctudCrdtoId', value: idONull(c.slctud_crdto_id) },
+      desde(c.desde),
+      hasta(c.hasta),
+    ],
+    { requeridos: ['adicionalesSolicitud'] },
+  );
 }
 
 export function eliminar_adicional(slctudCrdtoAdcnalId: Id): Resultado<object> {
@@ -169,9 +183,9 @@ export function eliminar_adicional(slctudCrdtoAdcnalId: Id): Resultado<object> {
 
 /** What each collector took in the range: the group first, then the range. */
 export function buscar_recaudo_cobrador(c: ConsultaReporte): Resultado<RespuestaRecaudoCobrador> {
-  return enviarConSesion<RespuestaRecaudoCobrador>(RUTA_RECAUDO_COBRADOR, [
-    grupo(c.rtaId),
-    desde(c.desde),
-    hasta(c.hasta),
-  ]);
+  return enviarConSesion<RespuestaRecaudoCobrador>(
+    RUTA_RECAUDO_COBRADOR,
+    [grupo(c.rtaId), desde(c.desde), hasta(c.hasta)],
+    { requeridos: ['recaudoCobrador'] },
+  );
 }

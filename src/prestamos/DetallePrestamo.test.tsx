@@ -141,12 +141,15 @@ describe('loading the loan', () => {
     expect(servicioPrueba.peticionesA(SOLICITUD)).toHaveLength(1);
   });
 
-  it('a refused download under the spinner says why and leaves the empty loan', async () => {
-    servicioPrueba.fallar({ tipo: 'error', ruta: SOLICITUD, mensaje: 'Prestamo bloqueado' });
+  it('a refused download under the spinner says why and leaves the empty loan, with a tap that asks again', async () => {
+    servicioPrueba.fallar({ tipo: 'error', ruta: SOLICITUD, mensaje: 'Prestamo bloqueado', veces: 1 });
     await abrir('cobrador');
-    expect(await screen.findByText('Prestamo bloqueado')).toBeTruthy();
+    expect((await screen.findAllByText('Prestamo bloqueado')).length).toBeGreaterThan(0);
     expect(texto('cifra-saldo')).toBe('Saldo Total: 0');
     expect(await AlmacenLocal.cargar_json(CLAVE)).toBeNull();
+    await pulsar('fallo-carga-prestamo');
+    expect(texto('cifra-saldo')).toBe('Saldo Total: 170,000.09');
+    expect(screen.queryByTestId('fallo-carga-prestamo')).toBeNull();
   });
 
   it.each([
@@ -295,6 +298,32 @@ describe("the loan's actions", () => {
     const pregunta = `${accion} ${ID_PRESTAMO_MUESTRA} (${cliente.prsnaNmbre})?`;
     expect(within(screen.getByTestId('dialogo-panel')).getByText(pregunta)).toBeTruthy();
   });
+
+  it.each([
+    ['settling', 'boton-saldar', 'ws_solicitud/v1/saldar', true],
+    ['deleting', 'boton-eliminarPrestamo', 'ws_solicitud/v1/eliminar', true],
+    ['taking overdue instalments out', 'boton-marcar-no-vencido', 'ws_solicitud/v1/quitar_vencidas', false],
+  ])(
+    '%s accepted without words or fields says it was done in general words',
+    async (_caso, boton, ruta, sale) => {
+      await abrir('administrador');
+      sustituir(ruta, () => ({ error: false }));
+      const descargas = servicioPrueba.peticionesA(SOLICITUD).length;
+      await pulsar(boton);
+      await confirmar();
+      expect(screen.getAllByText('Proceso ejecutado de forma exitosa').length).toBeGreaterThan(0);
+      if (sale) {
+        await waitFor(() => expect(rutasPila()).toEqual(['Drawer']));
+        expect(onBack).toHaveBeenCalledTimes(1);
+      } else {
+        // Without the loan in the answer the loan is asked for again; the screen stays.
+        expect(rutasPila()).toEqual(['Drawer', 'DetallePrestamo']);
+        expect(servicioPrueba.peticionesA(SOLICITUD).length).toBe(descargas + 1);
+        expect(texto('cifra-saldo')).toBe('Saldo Total: 170,000.09');
+      }
+      await finAnimaciones();
+    },
+  );
 
   it('settling a loan opened without onBack only goes back', async () => {
     await abrir('administrador', { conOnBack: false });

@@ -157,6 +157,22 @@ describe('GestionAtraso', () => {
     expect(actualizar).not.toHaveBeenCalled();
   });
 
+  it('a save accepted without words says it was done in general words, and goes back', async () => {
+    const avisos = escucharAvisos();
+    await abrirAtraso();
+    escribir('atraso-valor', '30');
+    servicioPrueba.registrarManejadores({
+      [RUTA_ACTUALIZAR_SOLICITUD_CREDITO]: { manejar: () => ({ error: false }) },
+    });
+    await pulsar('boton-guardar-atraso');
+    servicioPrueba.registrarManejadores({
+      [RUTA_ACTUALIZAR_SOLICITUD_CREDITO]: manejadores[RUTA_ACTUALIZAR_SOLICITUD_CREDITO]!,
+    });
+    expect(avisos.textos).toEqual(['Proceso ejecutado de forma exitosa']);
+    expect(rutaActual()?.name).not.toBe('GestionAtraso');
+    expect(actualizar).toHaveBeenCalledTimes(1);
+  });
+
   it('two quick presses send once', async () => {
     await abrirAtraso();
     const envio = retener(RUTA_ACTUALIZAR_SOLICITUD_CREDITO, manejadores[RUTA_ACTUALIZAR_SOLICITUD_CREDITO]!);

@@ -5,6 +5,7 @@ import { abrirRuta } from '../prueba/pantallas';
 import { servicioPrueba } from '../prueba/servicio';
 import type { CuentaDemo } from '../prueba/sesion';
 import { ID_PRESTAMO_MUESTRA } from '../../servicio-prueba/datos/semillaPrestamos';
+import { manejadores } from '../../servicio-prueba/manejadores';
 import { RUTA_RECUPERAR_CREDITO, RUTA_SOLICITUDES_ELIMINADAS } from './peticiones';
 import { celdasEliminado } from './PrestamosEliminados';
 
@@ -59,6 +60,17 @@ describe('PrestamosEliminados', () => {
     expect(recuperaciones()[0]!.crudo('slctud_crdto_id')).toBe(String(ID_PRESTAMO_MUESTRA));
     expect(muestra().estado).toBe('activo');
     expect(rutaActual()?.name).not.toBe('PrestamosEliminados');
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a recovery accepted without words says it was done in general words', async () => {
+    muestra().estado = 'eliminado';
+    const avisos = escucharAvisos();
+    await abrir();
+    servicioPrueba.registrarManejadores({ [RUTA_RECUPERAR_CREDITO]: { manejar: () => ({ error: false }) } });
+    await pulsar('recuperar-prestamo-0');
+    servicioPrueba.registrarManejadores({ [RUTA_RECUPERAR_CREDITO]: manejadores[RUTA_RECUPERAR_CREDITO]! });
+    expect(avisos.textos).toEqual(['Proceso ejecutado de forma exitosa']);
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 

@@ -6,7 +6,7 @@ import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { Utilidad } from '../servicios/Utilidad';
 import { avisar } from '../servicios/avisar';
-import { avisarFallo } from '../servicios/fallos';
+import { avisarFallo, textoDeExito } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 import { t } from '../servicios/Textos';
 import type { ConfiguracionSesion } from '../servicios/tipos';
@@ -113,7 +113,8 @@ export default function PrestamosEliminados() {
     try {
       const resultado = await recuperar_credito(fila.id, clntePrsnaId);
       recuperado = resultado?.tipo === 'datos';
-      if (!recuperado) avisarFallo(resultado);
+      if (resultado?.tipo === 'datos') avisar.largo(textoDeExito(resultado.datos.mensaje));
+      else avisarFallo(resultado);
     } catch (e) {
       bitacora.advertencia('PrestamosEliminados', e);
       avisarFallo({ tipo: 'fallo', error: e });

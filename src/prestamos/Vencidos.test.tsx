@@ -4,13 +4,20 @@ import { abrirRuta } from '../prueba/pantallas';
 import { servicioPrueba } from '../prueba/servicio';
 import { formatoPeticion } from '../servicios/fechas';
 import { manejadoresResumenesPrestamo } from '../../servicio-prueba/manejadores/resumenesPrestamo';
-import { RUTA_VENCIDOS } from './peticiones';
+import { manejadores } from '../../servicio-prueba/manejadores';
+import { RUTA_SOLICITUD, RUTA_VENCIDOS } from './peticiones';
 import { filaVencido, rangoVencidos } from './listasPeriodo';
 
 const CREDENCIALES = ['usrio_usrio', 'usrio_clve', 'emprsa_slug'];
 const CONEXION = /^ERROR EN LA CONEXION A INTERNET/;
+const FALLIDO = 'Error Proceso ejecutado de forma incorrecta';
 
-afterEach(() => servicioPrueba.registrarManejadores(manejadoresResumenesPrestamo));
+afterEach(() =>
+  servicioPrueba.registrarManejadores({
+    ...manejadoresResumenesPrestamo,
+    [RUTA_SOLICITUD]: manejadores[RUTA_SOLICITUD]!,
+  }),
+);
 
 const VENCIDOS = [
   {
@@ -143,6 +150,30 @@ describe('Vencidos', () => {
     await esperarTareas();
     expect(columna(1)).toEqual([]);
     expect(totales()).toEqual([null, null, null, null]);
+  });
+
+  it('accepted without its list or its loan: each says it failed, keeps what shows, and works again when asked', async () => {
+    await abrir();
+    const filas = columna(1);
+    expect(filas.length).toBeGreaterThan(0);
+    servicioPrueba.registrarManejadores({ [RUTA_VENCIDOS]: { manejar: () => ({ error: false }) } });
+    fireEvent.press(screen.getByTestId('boton-buscar-vencidos'));
+    await esperarTareas();
+    expect(screen.getAllByText(FALLIDO).length).toBeGreaterThan(0);
+    expect(columna(1)).toEqual(filas);
+
+    // The overdue loan: a load without the loan stays on the loan's screen, which loads on a tap.
+    servicioPrueba.registrarManejadores({ [RUTA_SOLICITUD]: { manejar: () => ({ error: false }) } });
+    fireEvent.press(screen.getByTestId('tabla-vencidos-enlace-0'));
+    await esperarTareas();
+    expect(rutaActual()?.name).toBe('DetallePrestamo');
+    expect(screen.getAllByText(FALLIDO).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('fallo-carga-prestamo')).toBeTruthy();
+    servicioPrueba.registrarManejadores({ [RUTA_SOLICITUD]: manejadores[RUTA_SOLICITUD]! });
+    fireEvent.press(screen.getByTestId('fallo-carga-prestamo'));
+    await esperarTareas();
+    expect(screen.queryByTestId('fallo-carga-prestamo')).toBeNull();
+    expect(screen.getByTestId('cifra-saldo')).not.toHaveTextContent(/^Saldo Total: 0$/);
   });
 
   it('the stand-in lists the active loans of the range with overdue instalments', async () => {

@@ -24,7 +24,7 @@ const prestamo = (id: Id): ParametroPeticion => ({ key: 'slctud_crdto_id', value
 
 /** One loan with its schedule. */
 export function descargar_prestamo(id: Id): Resultado<RespuestaPrestamo> {
-  return enviarConSesion<RespuestaPrestamo>(RUTA_SOLICITUD, [prestamo(id)]);
+  return enviarConSesion<RespuestaPrestamo>(RUTA_SOLICITUD, [prestamo(id)], { requeridos: ['solicitud'] });
 }
 
 export function saldar_prestamo(id: Id): Resultado<object> {
@@ -64,10 +64,11 @@ export type OpcionPagoCuota = { id: string; nombre: string; valor: number | stri
 export type RespuestaOpcionesPago = { listaOpcionesPago?: unknown };
 
 export function descargar_opciones_pago(id: Id, ctaId: Id): Resultado<RespuestaOpcionesPago> {
-  return enviarConSesion<RespuestaOpcionesPago>(RUTA_OPCIONES_PAGO, [
-    prestamo(id),
-    { key: 'pgoCtaCtaId', value: ctaId },
-  ]);
+  return enviarConSesion<RespuestaOpcionesPago>(
+    RUTA_OPCIONES_PAGO,
+    [prestamo(id), { key: 'pgoCtaCtaId', value: ctaId }],
+    { requeridos: ['listaOpcionesPago'] },
+  );
 }
 
 /** Takes one instalment out of overdue; answers the loan as it stands then. */
@@ -197,11 +198,15 @@ const paresTarjeta = (clnteId: Id | null, id: Id): ParametroPeticion[] => [
 ];
 
 export function descargar_resumen_prestamo(clnteId: Id | null, id: Id): Resultado<RespuestaResumenPrestamo> {
-  return enviarConSesion<RespuestaResumenPrestamo>(RUTA_RESUMEN_PRESTAMO, paresTarjeta(clnteId, id));
+  return enviarConSesion<RespuestaResumenPrestamo>(RUTA_RESUMEN_PRESTAMO, paresTarjeta(clnteId, id), {
+    requeridos: ['resumenCliente'],
+  });
 }
 
 export function descargar_ficha_credito(clnteId: Id | null, id: Id): Resultado<RespuestaFichaCredito> {
-  return enviarConSesion<RespuestaFichaCredito>(RUTA_RESUMEN_PRESTAMO_2, paresTarjeta(clnteId, id));
+  return enviarConSesion<RespuestaFichaCredito>(RUTA_RESUMEN_PRESTAMO_2, paresTarjeta(clnteId, id), {
+    requeridos: ['fichaCredito'],
+  });
 }
 
 /** The card's picture: the client, then the loan, under the picture request's own names. */
@@ -233,11 +238,15 @@ export function paresPeriodo(c: ConsultaPeriodo): ParametroPeticion[] {
 }
 
 export function buscar_solicitudes(c: ConsultaPeriodo): Resultado<RespuestaSolicitudes> {
-  return enviarConSesion<RespuestaSolicitudes>(RUTA_SOLICITUDES, paresPeriodo(c));
+  return enviarConSesion<RespuestaSolicitudes>(RUTA_SOLICITUDES, paresPeriodo(c), {
+    requeridos: ['solicitudes'],
+  });
 }
 
 export function buscar_vencidos(c: ConsultaPeriodo): Resultado<RespuestaSolicitudes> {
-  return enviarConSesion<RespuestaSolicitudes>(RUTA_VENCIDOS, paresPeriodo(c));
+  return enviarConSesion<RespuestaSolicitudes>(RUTA_VENCIDOS, paresPeriodo(c), {
+    requeridos: ['solicitudes'],
+  });
 }
 
 /** The granted-loans report covers the whole range: no group, no client. */
@@ -305,9 +314,11 @@ export type RespuestaSolicitudesEliminadas = { solicitudesEliminadas?: unknown }
 export function buscar_solicitudes_eliminadas(
   clntePrsnaId: Id | null,
 ): Resultado<RespuestaSolicitudesEliminadas> {
-  return enviarConSesion<RespuestaSolicitudesEliminadas>(RUTA_SOLICITUDES_ELIMINADAS, [
-    { key: 'clnte_prsna_id', value: clntePrsnaId ?? 'null' },
-  ]);
+  return enviarConSesion<RespuestaSolicitudesEliminadas>(
+    RUTA_SOLICITUDES_ELIMINADAS,
+    [{ key: 'clnte_prsna_id', value: clntePrsnaId ?? 'null' }],
+    { requeridos: ['solicitudesEliminadas'] },
+  );
 }
 
 export function recuperar_credito(id: Id, clntePrsnaId: Id | null): Resultado<object> {

@@ -39,7 +39,10 @@ export type CargaPrestamo = {
   cargando: boolean;
   /** Reloads the loan in place, silently (after a change). The newest load always wins. */
   refrescar: () => Promise<void>;
-  /** Stores and shows a loan answer that an action brought; loads still in flight are dropped. */
+  /**
+   * Stores and shows a loan answer that an action brought; loads still in flight are dropped. An answer
+   * without the loan's field reloads the loan instead.
+   */
   mostrar: (respuesta: RespuestaPrestamo) => void;
   /**
    * Why no loan is on screen once a load ended without one (the connection text, the service's words, the
@@ -137,6 +140,11 @@ export function useCargarPrestamo(opciones: OpcionesCargaPrestamo): CargaPrestam
     (nueva: RespuestaPrestamo) => {
       const enUso = idActual.current;
       if (enUso === null || saliendo.current) return;
+      // An accepted change whose answer does not carry the loan: the loan as it stands now is asked for.
+      if ((nueva as Record<string, unknown>).solicitud === undefined) {
+        void refrescar();
+        return;
+      }
       mostrarCarga(nueva as RespuestaPrestamo & Record<string, unknown>, {
         id: enUso,
         refresco: true,
@@ -145,7 +153,7 @@ export function useCargarPrestamo(opciones: OpcionesCargaPrestamo): CargaPrestam
       if (!prestamoDe(nueva)) faltaPrestamo('accion');
       else conPrestamo.current = true;
     },
-    [mostrarCarga, faltaPrestamo],
+    [mostrarCarga, faltaPrestamo, refrescar],
   );
 
   const reintentar = useCallback(async () => {

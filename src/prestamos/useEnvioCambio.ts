@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { avisarFallo, type ResultadoEnvio } from '../servicios/fallos';
+import { avisar } from '../servicios/avisar';
+import { avisarFallo, textoDeExito, type ResultadoEnvio } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 
 /**
- * A loan edit screen's changes, sent one at a time. `enviar` gives true once the service accepted the change;
- * otherwise the user hears why not. `ocupado` lets a handler stop before it checks anything else.
+ * A loan edit screen's changes, sent one at a time. `enviar` gives true once the service accepted the change,
+ * told in its words (general ones when it sent none); otherwise the user hears why not. `ocupado` lets a handler stop before it checks anything else.
  */
 export function useEnvioCambio(nombre: string) {
   const [loading, setLoading] = useState(false);
@@ -16,7 +17,10 @@ export function useEnvioCambio(nombre: string) {
     setLoading(true);
     try {
       const resultado = await peticion();
-      if (resultado?.tipo === 'datos') return true;
+      if (resultado?.tipo === 'datos') {
+        avisar.largo(textoDeExito(resultado.datos.mensaje));
+        return true;
+      }
       avisarFallo(resultado);
     } catch (e) {
       bitacora.advertencia(nombre, e);

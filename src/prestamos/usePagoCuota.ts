@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { avisar } from '../servicios/avisar';
-import { avisarFallo } from '../servicios/fallos';
+import { avisarFallo, textoDeExito } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 import { t } from '../servicios/Textos';
 import { ambitoPagos, huellaPago } from '../servicios/protocoloPago';
@@ -169,10 +169,12 @@ export function usePagoCuota({ idPrestamo, nombre, mostrarPrestamo, actualizar }
             return;
           }
           const { impresion, imagen: foto, mensaje: texto } = resultado.datos;
+          // Accepted without words, the payment is still told as registered.
+          const dicho = textoDeExito(texto);
           setComprobante(typeof impresion === 'string' ? impresion : '');
-          setMensaje(typeof texto === 'string' ? texto : '');
+          setMensaje(dicho);
           setImagen(typeof foto === 'string' ? foto : '');
-          if (Platform.OS !== 'ios' && typeof texto === 'string' && texto !== '') avisar.largo(texto);
+          if (Platform.OS !== 'ios') avisar.largo(dicho);
           setExitosa(true);
           setLoading(false);
           actualizar();
@@ -194,6 +196,7 @@ export function usePagoCuota({ idPrestamo, nombre, mostrarPrestamo, actualizar }
         avisarFallo(resultado);
         return;
       }
+      avisar.largo(textoDeExito(resultado.datos.mensaje));
       setPagarCuota(false);
       mostrarPrestamo(resultado.datos);
     } catch (e) {

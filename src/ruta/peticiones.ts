@@ -91,14 +91,18 @@ export async function listaClientesEliminados(
   texto: string,
 ): Promise<Clasificacion<RespuestaClientesEliminados> | null> {
   const equipo = await clavesEquipoLista();
-  return enviarConSesion<RespuestaClientesEliminados>(RUTA_LISTA_CLIENTES_ELIMINADOS, (sesion) => [
-    { key: 'mostrartodos', value: 'true' },
-    { key: 'rtaId', value: Utilidad.validar_vacios_nulos(sesion.basicos.usuario.usrioRtaId) },
-    { key: 'texto', value: cod(normalizarTextoBusqueda(texto, { recortar: false })) },
-    { key: 'pagina', value: '' },
-    { key: 'ordenar', value: '' },
-    ...equipo,
-  ]);
+  return enviarConSesion<RespuestaClientesEliminados>(
+    RUTA_LISTA_CLIENTES_ELIMINADOS,
+    (sesion) => [
+      { key: 'mostrartodos', value: 'true' },
+      { key: 'rtaId', value: Utilidad.validar_vacios_nulos(sesion.basicos.usuario.usrioRtaId) },
+      { key: 'texto', value: cod(normalizarTextoBusqueda(texto, { recortar: false })) },
+      { key: 'pagina', value: '' },
+      { key: 'ordenar', value: '' },
+      ...equipo,
+    ],
+    { requeridos: ['clientesEliminados'] },
+  );
 }
 
 /** Brings a deleted client back to the route. */
@@ -130,20 +134,22 @@ const periodoDe = ({ desde, hasta }: ConsultaPeriodo): ParametroPeticion[] => [
 export function clientesNuevos(
   consulta: ConsultaPeriodo,
 ): Promise<Clasificacion<{ clientes?: unknown }> | null> {
-  return enviarConSesion<{ clientes?: unknown }>(RUTA_CLIENTES_NUEVOS, [
-    ...periodoDe(consulta),
-    { key: 'rtaId', value: consulta.rtaId },
-  ]);
+  return enviarConSesion<{ clientes?: unknown }>(
+    RUTA_CLIENTES_NUEVOS,
+    [...periodoDe(consulta), { key: 'rtaId', value: consulta.rtaId }],
+    { requeridos: ['clientes'] },
+  );
 }
 
 /** The clients whose loans were renewed in the period; here the group goes first. */
 export function clientesRenovados(
   consulta: ConsultaPeriodo,
 ): Promise<Clasificacion<{ renovado?: unknown }> | null> {
-  return enviarConSesion<{ renovado?: unknown }>(RUTA_CLIENTES_RENOVADOS, [
-    { key: 'rtaId', value: consulta.rtaId },
-    ...periodoDe(consulta),
-  ]);
+  return enviarConSesion<{ renovado?: unknown }>(
+    RUTA_CLIENTES_RENOVADOS,
+    [{ key: 'rtaId', value: consulta.rtaId }, ...periodoDe(consulta)],
+    { requeridos: ['renovado'] },
+  );
 }
 
 /** The route ordering's load: the route list of one group (or all, -1) in the given sort option. */
@@ -152,15 +158,19 @@ export async function listaClientesOrden(
   ordenar: string,
 ): Promise<Clasificacion<RespuestaListaClientes> | null> {
   const equipo = await clavesEquipoLista();
-  return enviarConSesion<RespuestaListaClientes>(RUTA_LISTA_CLIENTES, [
-    { key: 'mostrartodos', value: 'true' },
-    { key: 'rtaId', value: rtaId },
-    { key: 'texto', value: '' },
-    { key: 'pagina', value: '' },
-    // The service's own sort text (it holds blanks): encoded once; "" when the session has no sort option.
-    { key: 'ordenar', value: ordenar === '' ? '' : cod(ordenar) },
-    ...equipo,
-  ]);
+  return enviarConSesion<RespuestaListaClientes>(
+    RUTA_LISTA_CLIENTES,
+    [
+      { key: 'mostrartodos', value: 'true' },
+      { key: 'rtaId', value: rtaId },
+      { key: 'texto', value: '' },
+      { key: 'pagina', value: '' },
+      // The service's own sort text (it holds blanks): encoded once; "" when the session has no sort option.
+      { key: 'ordenar', value: ordenar === '' ? '' : cod(ordenar) },
+      ...equipo,
+    ],
+    { requeridos: ['clientes'] },
+  );
 }
 
 export const RUTA_ACTUALIZAR_POSICION = 'ws_solicitud/v1/actualizar_posicion';
@@ -195,14 +205,18 @@ const SIN_LUGAR: ParametroPeticion[] = [
 
 /** The clients to visit (or visited) in a range; the end day travels before the start day. */
 export function visitasModalidad(consulta: ConsultaVisitas): Promise<Clasificacion<RespuestaVisitas> | null> {
-  return enviarConSesion<RespuestaVisitas>(RUTA_VISITAS, [
-    ...SIN_LUGAR,
-    { key: 'modalidad', value: consulta.modalidad },
-    { key: 'codigoruta', value: consulta.codigoruta },
-    { key: 'porvisitar', value: consulta.porvisitar },
-    { key: 'fechaHasta', value: cod(fechaHasta(consulta.hasta)) },
-    { key: 'fechaDesde', value: cod(fechaDesde(consulta.desde)) },
-  ]);
+  return enviarConSesion<RespuestaVisitas>(
+    RUTA_VISITAS,
+    [
+      ...SIN_LUGAR,
+      { key: 'modalidad', value: consulta.modalidad },
+      { key: 'codigoruta', value: consulta.codigoruta },
+      { key: 'porvisitar', value: consulta.porvisitar },
+      { key: 'fechaHasta', value: cod(fechaHasta(consulta.hasta)) },
+      { key: 'fechaDesde', value: cod(fechaDesde(consulta.desde)) },
+    ],
+    { requeridos: ['visitas'] },
+  );
 }
 
 /** The visits report's keys: the range and the visit type only, whatever else the screen filters by. */
@@ -257,14 +271,18 @@ export function listaClientesV2(
   rtaId: number | string,
   opciones: OpcionesCartera,
 ): Promise<Clasificacion<{ clientes?: unknown }> | null> {
-  return enviarConSesion<{ clientes?: unknown }>(RUTA_LISTA_CLIENTES_V2, [
-    { key: 'ordenar', value: ORDEN_CARTERA },
-    { key: 'rtaId', value: rtaId },
-    { key: 'texto', value: '' },
-    { key: 'pagina', value: PAGINA_CARTERA },
-    { key: 'omitir_sin_saldo', value: opciones.omitir_sin_saldo },
-    { key: 'lista_compacta', value: opciones.lista_compacta },
-  ]);
+  return enviarConSesion<{ clientes?: unknown }>(
+    RUTA_LISTA_CLIENTES_V2,
+    [
+      { key: 'ordenar', value: ORDEN_CARTERA },
+      { key: 'rtaId', value: rtaId },
+      { key: 'texto', value: '' },
+      { key: 'pagina', value: PAGINA_CARTERA },
+      { key: 'omitir_sin_saldo', value: opciones.omitir_sin_saldo },
+      { key: 'lista_compacta', value: opciones.lista_compacta },
+    ],
+    { requeridos: ['clientes'] },
+  );
 }
 
 /** The portfolio report's keys: always every group (an empty `rtaId`), and the page size last. */
@@ -288,12 +306,16 @@ export type ConsultaAgenda = { desde: Date; hasta: Date; rtaId: number | string 
 
 /** The entries of a range, of one group or all; the name filter is always empty. */
 export function agendas(consulta: ConsultaAgenda): Promise<Clasificacion<{ agenda?: unknown }> | null> {
-  return enviarConSesion<{ agenda?: unknown }>(RUTA_AGENDAS, [
-    { key: 'nombre', value: '' },
-    { key: 'fechaDesde', value: cod(fechaDesde(consulta.desde)) },
-    { key: 'fechaHasta', value: cod(fechaHasta(consulta.hasta)) },
-    { key: 'rtaId', value: consulta.rtaId },
-  ]);
+  return enviarConSesion<{ agenda?: unknown }>(
+    RUTA_AGENDAS,
+    [
+      { key: 'nombre', value: '' },
+      { key: 'fechaDesde', value: cod(fechaDesde(consulta.desde)) },
+      { key: 'fechaHasta', value: cod(fechaHasta(consulta.hasta)) },
+      { key: 'rtaId', value: consulta.rtaId },
+    ],
+    { requeridos: ['agenda'] },
+  );
 }
 
 /**
@@ -341,14 +363,18 @@ export function eliminarAgenda(
  */
 export async function buscarClientes(texto: string): Promise<Clasificacion<RespuestaListaClientes> | null> {
   const equipo = await clavesEquipoLista();
-  return enviarConSesion<RespuestaListaClientes>(RUTA_LISTA_CLIENTES, (sesion) => [
-    { key: 'mostrartodos', value: 'true' },
-    { key: 'rtaId', value: Utilidad.validar_vacios_nulos(sesion.basicos.usuario.usrioRtaId) },
-    { key: 'texto', value: cod(texto) },
-    { key: 'pagina', value: '' },
-    { key: 'ordenar', value: '' },
-    ...equipo,
-  ]);
+  return enviarConSesion<RespuestaListaClientes>(
+    RUTA_LISTA_CLIENTES,
+    (sesion) => [
+      { key: 'mostrartodos', value: 'true' },
+      { key: 'rtaId', value: Utilidad.validar_vacios_nulos(sesion.basicos.usuario.usrioRtaId) },
+      { key: 'texto', value: cod(texto) },
+      { key: 'pagina', value: '' },
+      { key: 'ordenar', value: '' },
+      ...equipo,
+    ],
+    { requeridos: ['clientes'] },
+  );
 }
 
 export const RUTA_ELIMINAR_NOTA_CLIENTE = 'ws_lista/v1/eliminarNotaCliente';
@@ -377,11 +403,15 @@ export type ConsultaNotas = {
 };
 
 export function notaClientes(consulta: ConsultaNotas): Promise<Clasificacion<RespuestaNotas> | null> {
-  return enviarConSesion<RespuestaNotas>(RUTA_NOTA_CLIENTES, [
-    { key: 'ntaClnteTxto', value: '' },
-    { key: 'ntaClnteClnteId', value: consulta.ntaClnteClnteId ?? 'null' },
-    { key: 'fechaDesde', value: cod(fechaDesde(consulta.desde)) },
-    { key: 'fechaHasta', value: cod(fechaHasta(consulta.hasta)) },
-    { key: 'rtaId', value: consulta.rtaId },
-  ]);
+  return enviarConSesion<RespuestaNotas>(
+    RUTA_NOTA_CLIENTES,
+    [
+      { key: 'ntaClnteTxto', value: '' },
+      { key: 'ntaClnteClnteId', value: consulta.ntaClnteClnteId ?? 'null' },
+      { key: 'fechaDesde', value: cod(fechaDesde(consulta.desde)) },
+      { key: 'fechaHasta', value: cod(fechaHasta(consulta.hasta)) },
+      { key: 'rtaId', value: consulta.rtaId },
+    ],
+    { requeridos: ['notaClientes'] },
+  );
 }

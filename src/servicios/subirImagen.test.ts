@@ -45,7 +45,8 @@ describe('handleChoosePhoto', () => {
     // The service now serves those bytes at the picture's address.
     const servida = await fetchPrueba(UrlRecurso(foto!.nombre));
     expect(Buffer.from(await servida.arrayBuffer()).toString('base64')).toBe(FOTO_GALERIA.base64);
-    expect(textos()).toEqual([]);
+    // The picture showing on the device proves nothing: the service's acceptance is told.
+    expect(textos()).toEqual(['Imagen guardada']);
   });
 
   it('leaves the type out when the picker reports none, keeping the other members in order', async () => {
@@ -123,7 +124,7 @@ describe('subirFotoSinSolapar', () => {
     servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: RUTA_SUBIR_IMAGEN });
     expect(await subirFotoSinSolapar(ocupado, cargando)).toBeNull();
     expect(ocupado.current).toBe(false);
-    expect(textos()).toEqual([expect.stringContaining('ERROR EN LA CONEXION')]);
+    expect(textos()).toEqual(['Imagen guardada', expect.stringContaining('ERROR EN LA CONEXION')]);
   });
 
   it('does nothing while the screen is busy with something else', async () => {

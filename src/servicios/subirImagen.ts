@@ -2,7 +2,7 @@ import { elegirFoto, leerBase64 } from '../plataforma/foto';
 import { nuevoUuid } from '../plataforma/uuid';
 import { bitacora } from './bitacora';
 import { avisar } from './avisar';
-import { avisarFallo } from './fallos';
+import { avisarFallo, textoDeExito } from './fallos';
 import { cargarSesionActual, CredencialesPeticion, cod, enviar } from './peticion';
 import { t } from './Textos';
 
@@ -56,6 +56,8 @@ export async function handleChoosePhoto(setLoading: (cargando: boolean) => void)
       avisarFallo(resultado);
       return null;
     }
+    // The picture shows on the device whatever happened: only this says the service has it.
+    avisar.corto(textoDeExito(resultado.datos.mensaje));
     return { nombre: name, uri: foto.uri };
   } catch (e) {
     bitacora.advertencia('handleChoosePhoto', e);

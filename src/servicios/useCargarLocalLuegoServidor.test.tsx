@@ -61,6 +61,24 @@ describe('useCargarLocalLuegoServidor', () => {
     expect(await AlmacenLocal.cargar_json('json_prueba')).toEqual(nueva);
   });
 
+  it('an accepted answer without the fields its query requires is told as invalid, never stored, never shown', async () => {
+    const copia = { error: false, lista: ['copia'] };
+    await guardarCopia(copia);
+    const alTerminar = jest.fn();
+    render(
+      <Pantalla
+        clave="json_prueba"
+        consultar={async () => clasificar<Lista>({ error: false, mensaje: '' }, ['lista'])}
+        inicial={{ parametros: '' }}
+        alTerminar={alTerminar}
+      />,
+    );
+    await asentar();
+    expect(alTerminar.mock.calls[0]![0]).toMatchObject({ tipo: 'invalida', faltan: ['lista'] });
+    expect(vista()).toEqual({ lista: ['copia'], origen: 'copia', cargando: false });
+    expect(await AlmacenLocal.cargar_json('json_prueba')).toEqual(copia);
+  });
+
   it('a storage read that completes after the answer never paints over it', async () => {
     await guardarCopia({ error: false, lista: ['vieja'] });
     const lectura = diferido<unknown>();

@@ -95,7 +95,7 @@ export type DiaNoTrabajo = { noDiaId: number; fechaTexto?: string | null; noDiaO
 export type RespuestaNoDias = { noDias?: unknown };
 
 export function buscar_no_dias(): Promise<Clasificacion<RespuestaNoDias> | null> {
-  return enviarConSesion<RespuestaNoDias>(RUTA_NO_DIAS, []);
+  return enviarConSesion<RespuestaNoDias>(RUTA_NO_DIAS, [], { requeridos: ['noDias'] });
 }
 
 export function registrar_no_dia(fecha: Date, nota: string): Promise<Clasificacion<RespuestaNoDias> | null> {

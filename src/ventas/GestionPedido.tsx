@@ -5,6 +5,7 @@ import { Constantes } from '../servicios/Constantes';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { Utilidad } from '../servicios/Utilidad';
 import { avisar } from '../servicios/avisar';
+import { textoDeExito } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 import { formatoVista } from '../servicios/fechas';
 import { t } from '../servicios/Textos';
@@ -251,8 +252,8 @@ export default function GestionPedido() {
           estdoFctraId,
         }),
       tomar: (datos) => {
-        const respuesta = texto(datos.mensaje);
-        if (respuesta !== '') avisar.largo(respuesta);
+        const respuesta = textoDeExito(datos.mensaje);
+        avisar.largo(respuesta);
         setMensaje(respuesta);
         setMostrarCompartir(true);
         const f = datos.factura2;

@@ -64,7 +64,9 @@ export type RespuestaProductos = {
 export async function descargar_productos(
   filtros: FiltrosProductos,
 ): Promise<Clasificacion<RespuestaProductos> | null> {
-  const resultado = await enviarConSesion<RespuestaProductos>(RUTA_PRODUCTOS, paresFiltros(filtros));
+  const resultado = await enviarConSesion<RespuestaProductos>(RUTA_PRODUCTOS, paresFiltros(filtros), {
+    requeridos: ['productos2'],
+  });
   if (resultado?.tipo === 'datos') {
     const d = resultado.datos;
     if (sinFiltro(filtros)) guardarLista('json_productos', d.productos2);
@@ -244,13 +246,17 @@ export type RespuestaFacturas = { facturas2?: unknown };
 
 /** The company's orders of a date range, every state and client; the end travels before the start. */
 export function buscar_facturas(desde: Date, hasta: Date): Promise<Clasificacion<RespuestaFacturas> | null> {
-  return enviarConSesion<RespuestaFacturas>(RUTA_FACTURAS, [
-    { key: 'fctraEstdoFctraId', value: '-1' },
-    { key: 'fechaHasta', value: cod(fechaHasta(hasta)) },
-    { key: 'fechaDesde', value: cod(fechaDesde(desde)) },
-    { key: 'prsnaNmbre', value: '' },
-    { key: 'fctraClntePrsnaId', value: '-1' },
-  ]);
+  return enviarConSesion<RespuestaFacturas>(
+    RUTA_FACTURAS,
+    [
+      { key: 'fctraEstdoFctraId', value: '-1' },
+      { key: 'fechaHasta', value: cod(fechaHasta(hasta)) },
+      { key: 'fechaDesde', value: cod(fechaDesde(desde)) },
+      { key: 'prsnaNmbre', value: '' },
+      { key: 'fctraClntePrsnaId', value: '-1' },
+    ],
+    { requeridos: ['facturas2'] },
+  );
 }
 
 export type RespuestaVentaArticulos = { ventaArticulos?: unknown };
@@ -264,13 +270,17 @@ export function venta_articulos(
   hasta: Date,
   clientId: ValorPeticion = '-1',
 ): Promise<Clasificacion<RespuestaVentaArticulos> | null> {
-  return enviarConSesion<RespuestaVentaArticulos>(RUTA_VENTA_ARTICULOS, [
-    { key: 'fctraEstdoFctraId', value: '1' },
-    { key: 'fechaHasta', value: cod(fechaHasta(hasta)) },
-    { key: 'fechaDesde', value: cod(fechaDesde(desde)) },
-    { key: 'prsnaNmbre', value: '' },
-    { key: 'clientId', value: clientId },
-  ]);
+  return enviarConSesion<RespuestaVentaArticulos>(
+    RUTA_VENTA_ARTICULOS,
+    [
+      { key: 'fctraEstdoFctraId', value: '1' },
+      { key: 'fechaHasta', value: cod(fechaHasta(hasta)) },
+      { key: 'fechaDesde', value: cod(fechaDesde(desde)) },
+      { key: 'prsnaNmbre', value: '' },
+      { key: 'clientId', value: clientId },
+    ],
+    { requeridos: ['ventaArticulos'] },
+  );
 }
 
 // Brands and categories: every save, list and delete answers the whole list, which the pickers' copy becomes.
@@ -319,7 +329,7 @@ export async function buscar_marcas(
   hasta: Date,
 ): Promise<Clasificacion<RespuestaMarcas> | null> {
   return conCopia(
-    await enviarConSesion<RespuestaMarcas>(RUTA_MARCAS, paresRango(desde, hasta)),
+    await enviarConSesion<RespuestaMarcas>(RUTA_MARCAS, paresRango(desde, hasta), { requeridos: ['marcas'] }),
     'json_marcas',
     'marcas',
   );
@@ -357,7 +367,9 @@ export async function buscar_categorias(
   hasta: Date,
 ): Promise<Clasificacion<RespuestaCategorias> | null> {
   return conCopia(
-    await enviarConSesion<RespuestaCategorias>(RUTA_CATEGORIAS, paresRango(desde, hasta)),
+    await enviarConSesion<RespuestaCategorias>(RUTA_CATEGORIAS, paresRango(desde, hasta), {
+      requeridos: ['categorias'],
+    }),
     'json_categorias',
     'categorias',
   );
@@ -390,11 +402,15 @@ export function facturas_cliente(
 ): Promise<Clasificacion<RespuestaFacturas> | null> {
   const desde = new Date(hoy.getTime());
   desde.setDate(desde.getDate() - DIAS_FACTURAS_CLIENTE);
-  return enviarConSesion<RespuestaFacturas>(RUTA_FACTURAS_CLIENTE, [
-    { key: 'fctraEstdoFctraId', value: '-1' },
-    { key: 'fechaHasta', value: cod(fechaHasta(hoy)) },
-    { key: 'fechaDesde', value: cod(fechaHasta(desde)) },
-    { key: 'prsnaNmbre', value: '' },
-    { key: 'clientPrsnaId', value: clientPrsnaId },
-  ]);
+  return enviarConSesion<RespuestaFacturas>(
+    RUTA_FACTURAS_CLIENTE,
+    [
+      { key: 'fctraEstdoFctraId', value: '-1' },
+      { key: 'fechaHasta', value: cod(fechaHasta(hoy)) },
+      { key: 'fechaDesde', value: cod(fechaHasta(desde)) },
+      { key: 'prsnaNmbre', value: '' },
+      { key: 'clientPrsnaId', value: clientPrsnaId },
+    ],
+    { requeridos: ['facturas2'] },
+  );
 }

@@ -61,8 +61,8 @@ describe('GestionGrupo', () => {
     await pulsar('nombre-grupo-guardar');
     expect(servicioPrueba.ultima(RUTA_REGISTRAR_RUTA)!.crudo('rtaId')).toBe('2');
     expect(await rutasGuardadas()).toEqual(['Centro', 'Norte Alto', 'Ruta Norte', 'Sur & Oriente=1']);
-    // No toast: the table and the closed dialog tell it.
-    expect(avisos.textos).toEqual([]);
+    // The service's words on each accepted change.
+    expect(avisos.textos).toEqual(['Grupo creado', 'Grupo actualizado']);
     // The session record keeps its credentials in the secure store, never in its stored text.
     const texto = (await textoSesion())!;
     expect(texto).not.toContain('userPassword');

@@ -19,7 +19,7 @@ import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { Utilidad } from '../servicios/Utilidad';
 import { avisar } from '../servicios/avisar';
-import { avisarFallo } from '../servicios/fallos';
+import { avisarFallo, textoDeExito } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 import { useCargarLocalLuegoServidor } from '../servicios/useCargarLocalLuegoServidor';
 import { d, w } from '../componentes/estilos/medidas';
@@ -132,6 +132,7 @@ export default function GestionGrupo() {
         avisarFallo(resultado);
         return false;
       }
+      avisar.largo(textoDeExito(resultado.datos.mensaje));
       const rutas = listaRutas(resultado.datos.rutas);
       await guardarRutasSesion(resultado.datos.rutas);
       if (rutas) setLista(rutas);

@@ -100,7 +100,7 @@ describe('route ordering', () => {
     expect(enRuta().slice(0, 3)).toEqual([tercero, primero, segundo]);
   });
 
-  it('a group answered without clients empties both lists under its name, so a save sends "[]"; a failed load keeps them', async () => {
+  it('a group answered with no clients empties both lists, so a save sends "[]"; a failed load or one without the list keeps them', async () => {
     const avisos = await abrir();
     const [primero] = columna('izquierda') as [number];
     await tocar(`orden-izquierda-${primero}`);
@@ -113,6 +113,14 @@ describe('route ordering', () => {
     expect(columna('derecha')).toEqual([primero]);
     expect(within(screen.getByTestId('enrrutar-grupo')).getByText('Grupo')).toBeTruthy();
 
+    // Accepted without its list: no list to order, so nothing an order could be saved over.
+    responderCon(RUTA_LISTA_CLIENTES, { error: false, mensaje: '' });
+    await tocar('enrrutar-grupo');
+    fireEvent.press(await screen.findByText('Norte'));
+    await esperarTareas();
+    expect(avisos.textos.at(-1)).toBe('Error Proceso ejecutado de forma incorrecta');
+    expect(columna('derecha')).toEqual([primero]);
+
     responderCon(RUTA_LISTA_CLIENTES, { error: false, mensaje: '', clientes: [] });
     await tocar('enrrutar-grupo');
     fireEvent.press(await screen.findByText('Norte'));
@@ -121,8 +129,10 @@ describe('route ordering', () => {
     expect([columna('izquierda'), columna('derecha')]).toEqual([[], []]);
     expect(within(screen.getByTestId('enrrutar-grupo')).getByText('Norte')).toBeTruthy();
 
+    responderCon(RUTA_ACTUALIZAR_POSICION, { error: false });
     await tocar('enrrutar-guardar');
     expect(servicioPrueba.ultima(RUTA_ACTUALIZAR_POSICION)!.valor('clientes')).toBe('[]');
+    expect(avisos.textos.at(-1)).toBe('Proceso ejecutado de forma exitosa');
   });
 
   it('the name search: an empty query is refused in red, a miss is told, a found card places its client', async () => {

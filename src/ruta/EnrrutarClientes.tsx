@@ -16,7 +16,7 @@ import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { avisar } from '../servicios/avisar';
 import { bitacora } from '../servicios/bitacora';
-import { avisarFallo } from '../servicios/fallos';
+import { avisarFallo, textoDeExito } from '../servicios/fallos';
 import type { Clasificacion } from '../servicios/clasificar';
 import { ModalSelector, SelectorGrupo } from '../componentes/selectores';
 import { todosLosGrupos, type Grupo } from '../componentes/RangoGrupo';
@@ -176,7 +176,8 @@ export default function EnrrutarClientes() {
       const registros = paraGuardar(actual.current.clientesDerecha);
       setEstado({ ...actual.current, clientesDerecha: registros });
       const resultado = await actualizarPosicion(registros);
-      if (resultado?.tipo === 'datos') mensajeAndroid(resultado.datos.mensaje);
+      // A saved order is told on every phone, in general words when the service sent none.
+      if (resultado?.tipo === 'datos') avisar.largo(textoDeExito(resultado.datos.mensaje));
       else avisarFallo(resultado);
     } catch (e) {
       bitacora.advertencia('enrrutar: sincronizar', e);

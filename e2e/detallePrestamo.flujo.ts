@@ -99,4 +99,60 @@ export const flujos: Flujo[] = [
       }, 'the client detail to stop offering to pay the loan');
     },
   },
+  {
+    nombre:
+      'un cobrador paga una cuota desde el cronograma: elige escribir el valor, registra con dos toques y ve el recibo',
+    async ejecutar({ pagina, url, servicio }) {
+      await pagina.setViewportSize(TELEFONO);
+      await ingresarComo(pagina, url, CUENTAS_DEMO.cobrador);
+      await esperarId(pagina, 'pantalla-home');
+      const tarjeta = await abrirTarjetaMuestra(pagina, servicio);
+      await tarjeta.click({ position: { x: 8, y: 8 } });
+      // Instalment 4 falls due today: its number is the button that pays it.
+      const { prestamo } = prestamoMuestra(servicio);
+      const pagar = detalle(pagina).getByTestId('pagar-cuota-3');
+      await visible(pagina, pagar, "instalment 4's pay button");
+      await pagar.click();
+
+      const modal = pagina.getByTestId('modal-pago-cuota').last();
+      await modal.waitFor({ state: 'visible', timeout: 20000 });
+      const otroValor = modal.getByTestId('opcion-pago-5');
+      await visible(pagina, otroValor, 'the typed-amount option');
+      await otroValor.click();
+      const valor = modal.getByTestId('pago-cuota-valor');
+      await valor.fill('1,500');
+      const boton = modal.getByTestId('boton-pagar-cuota');
+      await visible(pagina, boton, 'the pay button');
+      // A thousands comma is no amount: the modal says what the field needs and nothing is sent.
+      await boton.click();
+      await pagina
+        .getByText(
+          /^(Valor: solo digitos y un punto para decimales|Value: digits and one point for decimals)/,
+        )
+        .first()
+        .waitFor({ state: 'visible', timeout: 10000 });
+      await valor.fill('1500');
+      const pagadoAntes = prestamo.cuotas[3]!.pagado;
+      // The first valid press only counts; the second registers.
+      await boton.click();
+      await boton.click();
+      await hastaQue(
+        async () => (await modal.getByTestId('pago-cuota-mensaje').innerText()).trim() !== '',
+        'the receipt message',
+      );
+      const enviada = servicio.peticionesA('ws_pago/v1/registrar_pago');
+      if (enviada.length !== 1 || enviada[0]!.valor('totalPago') !== '1500')
+        throw new Error('the service got ' + JSON.stringify(enviada.map((p) => p.valor('totalPago'))));
+      if (prestamo.cuotas[3]!.pagado !== pagadoAntes + 1500) throw new Error('instalment 4 was not paid');
+      await visible(pagina, modal.getByTestId('boton-imprimir-recibo'), 'the print button');
+      await visible(pagina, modal.getByTestId('boton-compartir-recibo'), 'the share button');
+
+      // Closed, the schedule shows the payment.
+      await modal.getByTestId('pago-cuota-cerrar').click();
+      await hastaQue(
+        async () => (await detalle(pagina).getByTestId('abono-cuota-3').innerText()).includes('1,500'),
+        "instalment 4's paid amount in the schedule",
+      );
+    },
+  },
 ];

@@ -75,7 +75,7 @@ describe('GestionGastos', () => {
     await abrirDesdeLista();
     const avisos = escucharAvisos();
     servicioPrueba.fallar({ tipo: 'error', ruta: RUTA_REGISTRAR_GASTO, mensaje: 'Caja cerrada', veces: 1 });
-    escribir('Gasolina', '20000');
+    escribir('Gasolina', '15000');
     await guardar();
     expect(avisos.textos).toEqual(['Caja cerrada']);
     servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: RUTA_REGISTRAR_GASTO, veces: 1 });

@@ -10,6 +10,8 @@ export type OpcionesEliminacion<T> = {
   alEliminar: (respuesta: Record<string, unknown>) => void;
   /** A failed delete closes the question instead of asking again. */
   cerrarAlFallar?: boolean;
+  /** A delete on the device only: the row's going is all there is to tell, so no words follow. */
+  local?: boolean;
 };
 
 /**
@@ -40,7 +42,7 @@ export function useEliminacion<T>(opciones: OpcionesEliminacion<T>) {
     }
     if (resultado?.tipo === 'datos') {
       setElegida(null);
-      avisar.largo(textoDeExito(resultado.datos.mensaje));
+      if (!actuales.current.local) avisar.largo(textoDeExito(resultado.datos.mensaje));
       actuales.current.alEliminar(resultado.datos as Record<string, unknown>);
       return;
     }

@@ -88,6 +88,7 @@ export default function AbonoClienteSinInternet() {
     // The queue's subscription redraws the tables.
     alEliminar: () => undefined,
     cerrarAlFallar: true,
+    local: true,
   });
 
   const compartirTexto = () => Utilidad.compartirTexto(comprobante);

@@ -1,10 +1,10 @@
 import type { InterstitialAd } from 'react-native-google-mobile-ads';
 import { bitacora } from '../servicios/bitacora';
-import type {
-  EstadoIntersticial,
-  EventoIntersticial,
-  Intersticial,
-  OpcionesSolicitud,
+import {
+  type EstadoIntersticial,
+  type Intersticial,
+  type OpcionesSolicitud,
+  oyentesIntersticial,
 } from './anunciosComun';
 import { peticionAnuncio, sdkAnuncios } from './anunciosNativos';
 import { LibreriaNoDisponible } from './libreriaNativa';
@@ -18,21 +18,7 @@ export * from './anunciosComun';
 export function crearIntersticial(unidad: string, opciones: OpcionesSolicitud): Intersticial {
   let estado: EstadoIntersticial = 'inactivo';
   let anuncio: InterstitialAd | null = null;
-  const oyentes: Record<EventoIntersticial, Set<() => void>> = {
-    cargado: new Set(),
-    error: new Set(),
-    abierto: new Set(),
-    cerrado: new Set(),
-  };
-  const emitir = (evento: EventoIntersticial) => {
-    for (const oyente of [...oyentes[evento]]) {
-      try {
-        oyente();
-      } catch (e) {
-        bitacora.advertencia(`anuncio ${evento}`, e);
-      }
-    }
-  };
+  const { emitir, escuchar } = oyentesIntersticial();
   const fallar = (que: string, e: unknown) => {
     estado = 'inactivo';
     if (!(e instanceof LibreriaNoDisponible)) bitacora.advertencia(`anuncio intersticial: ${que}`, e);
@@ -92,9 +78,6 @@ export function crearIntersticial(unidad: string, opciones: OpcionesSolicitud): 
         return false;
       }
     },
-    alEvento(evento, oyente) {
-      oyentes[evento].add(oyente);
-      return () => void oyentes[evento].delete(oyente);
-    },
+    alEvento: escuchar,
   };
 }

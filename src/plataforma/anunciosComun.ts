@@ -3,6 +3,7 @@
  * load / loaded notice / show). The phone build wraps the platform's ad SDK (anuncios.ts, anunciosVista.tsx);
  * the web build and the tests use a simulated network (anunciosSimulados.ts, anunciosVistaSimulada.tsx).
  */
+import { bitacora } from '../servicios/bitacora';
 
 /** The platform's banner sizes; the adaptive one spans the screen's width. */
 export const TamanosBanner = {
@@ -44,4 +45,32 @@ export interface Intersticial {
   mostrar(): boolean;
   /** Listens to the object's notices; returns the way to stop. */
   alEvento(evento: EventoIntersticial, oyente: () => void): () => void;
+}
+
+/** The listeners of one interstitial, by notice; a listener that throws is only logged. */
+export function oyentesIntersticial(): {
+  emitir(evento: EventoIntersticial): void;
+  escuchar(evento: EventoIntersticial, oyente: () => void): () => void;
+} {
+  const oyentes: Record<EventoIntersticial, Set<() => void>> = {
+    cargado: new Set(),
+    error: new Set(),
+    abierto: new Set(),
+    cerrado: new Set(),
+  };
+  return {
+    emitir(evento) {
+      for (const oyente of [...oyentes[evento]]) {
+        try {
+          oyente();
+        } catch (e) {
+          bitacora.advertencia(`anuncio ${evento}`, e);
+        }
+      }
+    },
+    escuchar(evento, oyente) {
+      oyentes[evento].add(oyente);
+      return () => void oyentes[evento].delete(oyente);
+    },
+  };
 }

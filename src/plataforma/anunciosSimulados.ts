@@ -1,11 +1,11 @@
 import { bitacora } from '../servicios/bitacora';
-import type {
-  EstadoIntersticial,
-  EventoIntersticial,
-  Intersticial,
-  OpcionesSolicitud,
-  TamanoBanner,
-  TamanoEstandar,
+import {
+  type EstadoIntersticial,
+  type Intersticial,
+  type OpcionesSolicitud,
+  type TamanoBanner,
+  type TamanoEstandar,
+  oyentesIntersticial,
 } from './anunciosComun';
 
 /**
@@ -120,21 +120,7 @@ const internos = new Map<Intersticial, Interno>();
 export function crearIntersticial(unidad: string, opciones: OpcionesSolicitud): Intersticial {
   let estado: EstadoIntersticial = 'inactivo';
   let temporizador: ReturnType<typeof setTimeout> | null = null;
-  const oyentes: Record<EventoIntersticial, Set<() => void>> = {
-    cargado: new Set(),
-    error: new Set(),
-    abierto: new Set(),
-    cerrado: new Set(),
-  };
-  const emitir = (evento: EventoIntersticial) => {
-    for (const oyente of [...oyentes[evento]]) {
-      try {
-        oyente();
-      } catch (e) {
-        bitacora.advertencia(`anuncio ${evento}`, e);
-      }
-    }
-  };
+  const { emitir, escuchar } = oyentesIntersticial();
 
   const objeto: Intersticial = {
     unidad,
@@ -173,10 +159,7 @@ export function crearIntersticial(unidad: string, opciones: OpcionesSolicitud): 
       emitir('abierto');
       return true;
     },
-    alEvento(evento, oyente) {
-      oyentes[evento].add(oyente);
-      return () => void oyentes[evento].delete(oyente);
-    },
+    alEvento: escuchar,
   };
 
   internos.set(objeto, {

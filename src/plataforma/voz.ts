@@ -2,11 +2,11 @@ import type {
   ExpoSpeechRecognitionErrorEvent,
   ExpoSpeechRecognitionResultEvent,
 } from 'expo-speech-recognition';
-import { bitacora } from '../servicios/bitacora';
 import {
   ERROR_DENEGADO,
   ERROR_NO_RECONOCIDO,
   SIN_MANEJADORES,
+  emitirVoz,
   type EventoErrorVoz,
   type ManejadoresVoz,
   type ReconocedorVoz,
@@ -51,13 +51,7 @@ function emitir<K extends keyof ManejadoresVoz>(
   nombre: K,
   evento: Parameters<NonNullable<ManejadoresVoz[K]>>[0],
 ): void {
-  const manejador = Voice[nombre] as ((e: typeof evento) => void) | null;
-  if (!manejador) return;
-  try {
-    manejador(evento);
-  } catch (e) {
-    bitacora.advertencia(`voz ${nombre}`, e);
-  }
+  emitirVoz(Voice, nombre, evento);
 }
 
 function noReconocido(): void {

@@ -4,6 +4,8 @@
  * start / stop / destroy.
  */
 
+import { bitacora } from '../servicios/bitacora';
+
 /** The locale the app listens in. */
 export const LOCALE_VOZ = 'es-MX';
 
@@ -49,3 +51,18 @@ export const ERROR_DENEGADO: EventoErrorVoz = {
 export const ERROR_NO_RECONOCIDO: EventoErrorVoz = {
   error: { code: 'recognition_fail', message: '7/No match' },
 };
+
+/** Delivers an event to whichever handler the recogniser holds now; a handler that throws is only logged. */
+export function emitirVoz<K extends keyof ManejadoresVoz>(
+  voz: ManejadoresVoz,
+  nombre: K,
+  evento: Parameters<NonNullable<ManejadoresVoz[K]>>[0],
+): void {
+  const manejador = voz[nombre] as ((e: typeof evento) => void) | null;
+  if (!manejador) return;
+  try {
+    manejador(evento);
+  } catch (e) {
+    bitacora.advertencia(`voz ${nombre}`, e);
+  }
+}

@@ -3,11 +3,11 @@
  * (speak a phrase, stay silent, refuse the microphone, fail to recognise) or waits for a test to drive it, and
  * records every call.
  */
-import { bitacora } from '../servicios/bitacora';
 import {
   ERROR_DENEGADO,
   ERROR_NO_RECONOCIDO,
   SIN_MANEJADORES,
+  emitirVoz,
   type EventoErrorVoz,
   type ManejadoresVoz,
   type ReconocedorVoz,
@@ -57,13 +57,7 @@ function emitir<K extends keyof ManejadoresVoz>(
   nombre: K,
   evento: Parameters<NonNullable<ManejadoresVoz[K]>>[0],
 ): void {
-  const manejador = Voice[nombre] as ((e: typeof evento) => void) | null;
-  if (!manejador) return;
-  try {
-    manejador(evento);
-  } catch (e) {
-    bitacora.advertencia(`voz ${nombre}`, e);
-  }
+  emitirVoz(Voice, nombre, evento);
 }
 
 /** Queues the script's events, each `pasoMs` after the previous one. */

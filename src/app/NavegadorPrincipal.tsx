@@ -1,8 +1,9 @@
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { RouteProp } from '@react-navigation/native';
 import { t } from '../servicios/Textos';
 import { ConstantesTema } from '../servicios/ConstantesTema';
+import { Ionicons } from '../componentes/iconos';
 import { TABLA_RUTAS, type TituloRuta } from './tablaRutas';
 import { pantallaDe } from './pantallas';
 import { ID_PILA } from './navegacion';
@@ -27,7 +28,16 @@ export function tituloDe(titulo: TituloRuta, ruta: RouteProp<ParametrosRutas>): 
   return t(titulo.clave);
 }
 
+/**
+ * The web build's back arrow is an icon of the fonts loaded at start: the library's picture is fetched the
+ * first time a header shows, and that fails once the connection has gone.
+ */
+function FlechaAtras({ tintColor }: { tintColor: string }) {
+  return <Ionicons name="arrow-back" size={24} color={tintColor} style={estilos.flecha} />;
+}
+
 const OPCIONES_COMUNES: StackNavigationOptions = {
+  ...(Platform.OS === 'web' ? { headerBackImage: FlechaAtras } : {}),
   headerMode: 'float',
   gestureEnabled: true,
   headerBackTitle: t('atras'),
@@ -53,3 +63,8 @@ export function NavegadorPrincipal() {
     </Pila.Navigator>
   );
 }
+
+const estilos = StyleSheet.create({
+  // The library's arrow: 24 square with 3 around it.
+  flecha: { width: 24, height: 24, lineHeight: 24, margin: 3, textAlign: 'center' },
+});

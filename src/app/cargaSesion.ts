@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '../componentes/iconos';
 import { bitacora } from '../servicios/bitacora';
 import { cargarAes } from '../plataforma/aes';
 import { cargaDiferida } from '../plataforma/cargaDiferida';
@@ -25,16 +24,14 @@ export const cargarPantallasSesion = pantallas.cargar;
 export const pantallasSesionCargadas = pantallas.cargado;
 
 /**
- * With a stored session the drawer is the first screen: its code, Home's stored copy and Home's icon font
- * load while the app mounts, rather than after Home does. Without one, Login's form comes first and the code
- * waits until a sign-in is sent.
+ * With a stored session the drawer is the first screen: its code and Home's stored copy load while the app
+ * mounts, rather than after Home does. Without one, Login's form comes first and the code waits until a
+ * sign-in is sent.
  */
 export function precargarInicio(): void {
   precargarListaRuta()
     .then((conSesion) => {
-      if (!conSesion) return undefined;
-      void cargarPantallasSesion().catch(() => undefined);
-      return MaterialCommunityIcons.loadFont();
+      if (conSesion) void cargarPantallasSesion().catch(() => undefined);
     })
     .catch((e: unknown) => bitacora.advertencia('precargarInicio', e));
 }

@@ -121,6 +121,7 @@ export const GLIFOS = {
     'user-plus': 62004,
   },
   Ionicons: {
+    'arrow-back': 61735,
     calendar: 61903,
     'caret-down': 61936,
     'checkmark-circle-outline': 61983,

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type Context } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type Context } from 'react';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -143,6 +143,28 @@ export function useNavegacion(): OperacionesNavegacion {
     if (!navegacion) throw new Error('useNavegacion: outside the navigation container');
     return operacionesDe(navegacion);
   }, [previa, propia, raiz]);
+}
+
+/**
+ * Whether the screen is the one seen: false while another screen covers it in the stack. Login before the
+ * stack is always seen.
+ */
+export function useEnFoco(): boolean {
+  const previa = useContext(NavegacionPrevia);
+  const propia = useContext((previa ? SIN_NAVEGADOR : NavigationContext) as Context<unknown>) as
+    Navegador | undefined;
+  const [enFoco, setEnFoco] = useState(() => propia?.isFocused() ?? true);
+  useEffect(() => {
+    if (!propia) return undefined;
+    setEnFoco(propia.isFocused());
+    const alEnfocar = propia.addListener('focus', () => setEnFoco(true));
+    const alDesenfocar = propia.addListener('blur', () => setEnFoco(false));
+    return () => {
+      alEnfocar();
+      alDesenfocar();
+    };
+  }, [propia]);
+  return enFoco;
 }
 
 /** The stack's first state when an operation of Login mounts it. */

@@ -23,12 +23,15 @@ type Props = {
   /** Settle and pay show only while something is owed. */
   conSaldo: boolean;
   tamanoLetra: number;
+  /** False while the screen is covered: the animated icons stand still. */
+  animar?: boolean;
 };
 
 type Boton = {
   clave: ClaveTexto;
   accion: keyof AccionesPrestamo;
-  icono: (color: string, tamano: number) => ReactNode;
+  /** `animar` false holds the motion of an animated icon still. */
+  icono: (color: string, tamano: number, animar: boolean) => ReactNode;
   destacado?: boolean;
 };
 
@@ -50,8 +53,8 @@ const FILAS: Boton[][] = [
       clave: 'pagar_PAGAR',
       accion: 'pagar',
       destacado: true,
-      icono: (c, s) => (
-        <Oscilante>
+      icono: (c, s, animar) => (
+        <Oscilante activo={animar}>
           <FontAwesome name="arrow-right" size={s} color={c} />
         </Oscilante>
       ),
@@ -80,8 +83,8 @@ const FILAS: Boton[][] = [
       clave: 'resumen_prestamo',
       accion: 'resumenPrestamo',
       destacado: true,
-      icono: (c, s) => (
-        <Latido>
+      icono: (c, s, animar) => (
+        <Latido activo={animar}>
           <FontAwesome name="plus" size={s} color={c} />
         </Latido>
       ),
@@ -95,7 +98,7 @@ const FILAS: Boton[][] = [
 ];
 
 /** The loan's nine actions in three rows of three. Every user sees them all; the gated ones refuse on the press. */
-export default function BotonesPrestamo({ acciones, conSaldo, tamanoLetra }: Props) {
+export default function BotonesPrestamo({ acciones, conSaldo, tamanoLetra, animar = true }: Props) {
   const letra = d(tamanoLetra);
   return (
     <View style={estilos.rejilla}>
@@ -112,7 +115,7 @@ export default function BotonesPrestamo({ acciones, conSaldo, tamanoLetra }: Pro
                     onPress={acciones[boton.accion]}
                     style={[estilos.boton, boton.destacado && estilos.destacado]}
                   >
-                    {boton.icono(BLANCO, letra * 1.2)}
+                    {boton.icono(BLANCO, letra * 1.2, animar)}
                     <Text style={[estilos.texto, { fontSize: letra }]} numberOfLines={2}>
                       {t(boton.clave)}
                     </Text>

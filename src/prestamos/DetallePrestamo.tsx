@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, Text, View } from 'react-native';
-import { useNavegacion, useParametros } from '../app/navegacion';
+import { useEnFoco, useNavegacion, useParametros } from '../app/navegacion';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { avisar } from '../servicios/avisar';
@@ -39,6 +39,7 @@ type Confirmacion = 'saldarPrestamo' | 'eliminarPrestamo' | 'marcarNoVencidas' |
 export default function DetallePrestamo() {
   const parametros = useParametros<'DetallePrestamo'>();
   const navegacion = useNavegacion();
+  const enFoco = useEnFoco();
   const [configuracion, setConfiguracion] = useState<ConfiguracionSesion | null>(null);
   const tiempoAds = useTiempoAds();
   const [tamanoLetra, setTamanoLetra] = useTamanoLetra('TAMANOLETRA', 1.5);
@@ -253,7 +254,12 @@ export default function DetallePrestamo() {
   return (
     <View style={estilos.pantalla} testID="pantalla-detalle-prestamo">
       <ScrollView contentContainerStyle={estilos.contenido}>
-        <BotonesPrestamo acciones={acciones} conSaldo={conSaldo(prestamo)} tamanoLetra={tamanoLetra} />
+        <BotonesPrestamo
+          acciones={acciones}
+          conSaldo={conSaldo(prestamo)}
+          tamanoLetra={tamanoLetra}
+          animar={enFoco}
+        />
         {carga.fallo !== null && !prestamo ? (
           // A failed load says why; a tap asks again, so the screen works once the service answers.
           <FalloCarga fallo={carga.fallo} alReintentar={() => void carga.reintentar()} />

@@ -19,7 +19,7 @@ import { configuracion } from '../servicios/configuracion';
 import { d, h, w } from '../componentes/estilos/medidas';
 import { Oscilante } from '../componentes/Animados';
 import { abrirChatSoporte } from '../servicios/soporte';
-import { NavegacionPrevia, useNavegacion } from '../app/navegacion';
+import { NavegacionPrevia, useEnFoco, useNavegacion } from '../app/navegacion';
 import { ingresoSocial, type PerfilFacebook, type ResultadoGoogle } from '../plataforma/ingresoSocial';
 import { EstadoGlobal } from '../servicios/EstadoGlobal';
 import { cod } from '../servicios/peticion';
@@ -54,6 +54,7 @@ let camposTraspasados: { usuario: string; clave: string; tecleado: boolean } | n
 /** The way into the app: password login, social sign-in buttons, help and sign-up links. */
 export default function Login() {
   const nav = useNavegacion();
+  const enFoco = useEnFoco();
   const antesDeLaPila = useContext(NavegacionPrevia) !== null;
   const [inicial] = useState(() => camposTraspasados ?? { usuario: '', clave: '', tecleado: false });
   const [usuario, setUsuario] = useState(inicial.usuario);
@@ -402,7 +403,7 @@ export default function Login() {
             style={estilos.enlace}
             onPress={() => void whatsapp()}
           >
-            <Oscilante>
+            <Oscilante activo={enFoco}>
               <FontAwesome name="support" size={d(2.2)} color={ConstantesTema.COLOR_MAIN_CR} />
             </Oscilante>
             <Text style={estilos.textoEnlace}>{t('ayuda')}</Text>
@@ -417,7 +418,7 @@ export default function Login() {
             }}
           >
             <Text style={estilos.textoEnlace}>{t('registrese_aqui')}</Text>
-            <Oscilante>
+            <Oscilante activo={enFoco}>
               <FontAwesome name="user-plus" size={d(2.2)} color={ConstantesTema.COLOR_MAIN_CR} />
             </Oscilante>
           </TouchableOpacity>

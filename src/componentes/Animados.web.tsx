@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+type Props = {
+  children: ReactNode;
+  /** False stops the motion (its screen is covered by another): nothing runs for a screen not seen. */
+  activo?: boolean;
+};
+
+/*
+ * The web build runs the same motions as CSS animations, which the browser plays without the page's script:
+ * an endless loop driven from JavaScript kept the main thread busy every frame, idle screen or not.
+ */
+
+/** An icon that wobbles without end, to draw the eye to it. */
+export function Oscilante({ children, activo = true }: Props) {
+  return <View style={[estilos.oscilante, !activo && estilos.quieto]}>{children}</View>;
+}
+
+/** An icon that pulses without end. */
+export function Latido({ children, activo = true }: Props) {
+  return <View style={[estilos.latido, !activo && estilos.quieto]}>{children}</View>;
+}
+
+// Each leg eases out, there and back, as the phones' loop does. The animation keys are react-native-web's
+// own, which the phones' style types do not name.
+const estilos = StyleSheet.create({
+  oscilante: {
+    animationKeyframes: [
+      {
+        '0%': { transform: [{ rotate: '-12deg' }] },
+        '50%': { transform: [{ rotate: '12deg' }] },
+        '100%': { transform: [{ rotate: '-12deg' }] },
+      },
+    ],
+    animationDuration: '2000ms',
+    animationTimingFunction: 'ease-out',
+    animationIterationCount: 'infinite',
+  },
+  latido: {
+    animationKeyframes: [
+      {
+        '0%': { transform: [{ scale: 1 }] },
+        '50%': { transform: [{ scale: 1.3 }] },
+        '100%': { transform: [{ scale: 1 }] },
+      },
+    ],
+    animationDuration: '1400ms',
+    animationTimingFunction: 'ease-out',
+    animationIterationCount: 'infinite',
+  },
+  quieto: { animationPlayState: 'paused' },
+} as unknown as Record<'oscilante' | 'latido' | 'quieto', ViewStyle>);

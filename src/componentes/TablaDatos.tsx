@@ -1,5 +1,14 @@
-import { isValidElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type RefreshControlProps,
+  type TextStyle,
+} from 'react-native';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { d } from './estilos/medidas';
 
@@ -11,7 +20,8 @@ export type PropsTablaDatos = {
   testID: string;
   /** The heading row; none when absent. */
   encabezado?: readonly string[];
-  filas: readonly (readonly Celda[])[];
+  /** The rows (none for a table drawn as a `lista`). */
+  filas?: readonly (readonly Celda[])[];
   /** A last, bold row (the totals); none when absent or null. */
   totales?: readonly Celda[] | null;
   /** Column widths in points; without them (or for an absent one) the columns share the width evenly. */
@@ -25,6 +35,15 @@ export type PropsTablaDatos = {
   claveFila?: (indice: number) => string;
   /** The backgrounds of the first and second rows, repeated, over the default light grey and white. */
   fondos?: readonly [string, string];
+  /**
+   * For a long table that fills the rest of the screen: the rows scroll below the heading and only those near
+   * the window are drawn. Cells of rows out of sight are not built (`celdasFila` gives a row's cells).
+   */
+  lista?: {
+    cuantas: number;
+    celdasFila: (indice: number) => readonly Celda[];
+    refreshControl?: ReactElement<RefreshControlProps>;
+  };
 };
 
 export const TAMANO_LETRA_TABLA = ConstantesTema.S15;
@@ -65,7 +84,7 @@ export function CeldaTocable({
 export default function TablaDatos({
   testID,
   encabezado,
-  filas,
+  filas = [],
   totales,
   anchos,
   desplazable = false,
@@ -73,6 +92,7 @@ export default function TablaDatos({
   oscuro = false,
   claveFila,
   fondos,
+  lista,
 }: PropsTablaDatos) {
   const colorTexto = oscuro ? ConstantesTema.COLOR_WHITE : ConstantesTema.COLOR_NEGRO;
   const texto = estiloTextoCelda(tamanoLetra, colorTexto);
@@ -94,22 +114,43 @@ export default function TablaDatos({
       </View>
     ));
 
+  const filaDe = (fila: readonly Celda[], i: number) => (
+    <View
+      key={claveFila ? claveFila(i) : i}
+      testID={`${testID}-fila-${i}`}
+      style={[estilos.fila, fondos ? { backgroundColor: fondos[i % 2] } : fondoFila(i, oscuro)]}
+    >
+      {celdas(fila, `${testID}-celda-${i}`, texto)}
+    </View>
+  );
+
+  const cabecera = encabezado ? (
+    <View testID={`${testID}-encabezado`} style={[estilos.fila, estilos.encabezado]}>
+      {celdas(encabezado, `${testID}-titulo`, [texto, estilos.textoEncabezado])}
+    </View>
+  ) : null;
+
+  if (lista) {
+    return (
+      <View testID={testID} style={estilos.llenar}>
+        {cabecera}
+        <FlatList
+          testID={`${testID}-lista`}
+          data={Array.from({ length: lista.cuantas }, (_, i) => i)}
+          keyExtractor={(i) => (claveFila ? claveFila(i) : String(i))}
+          renderItem={({ item: i }) => filaDe(lista.celdasFila(i), i)}
+          refreshControl={lista.refreshControl}
+          initialNumToRender={15}
+          windowSize={5}
+        />
+      </View>
+    );
+  }
+
   const tabla = (
     <View testID={testID} style={anchos && desplazable ? undefined : estilos.anchoCompleto}>
-      {encabezado ? (
-        <View testID={`${testID}-encabezado`} style={[estilos.fila, estilos.encabezado]}>
-          {celdas(encabezado, `${testID}-titulo`, [texto, estilos.textoEncabezado])}
-        </View>
-      ) : null}
-      {filas.map((fila, i) => (
-        <View
-          key={claveFila ? claveFila(i) : i}
-          testID={`${testID}-fila-${i}`}
-          style={[estilos.fila, fondos ? { backgroundColor: fondos[i % 2] } : fondoFila(i, oscuro)]}
-        >
-          {celdas(fila, `${testID}-celda-${i}`, texto)}
-        </View>
-      ))}
+      {cabecera}
+      {filas.map(filaDe)}
       {totales ? (
         <View testID={`${testID}-totales`} style={[estilos.fila, estilos.totales]}>
           {celdas(totales, `${testID}-total`, [texto, estilos.negrita])}
@@ -134,6 +175,7 @@ function fondoFila(indice: number, oscuro: boolean) {
 
 const estilos = StyleSheet.create({
   anchoCompleto: { alignSelf: 'stretch' },
+  llenar: { flex: 1, alignSelf: 'stretch' },
   fila: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
   encabezado: { backgroundColor: ConstantesTema.COLOR_MAIN_CR },
   totales: { borderTopWidth: 1, borderColor: ConstantesTema.COLOR_GRAY },

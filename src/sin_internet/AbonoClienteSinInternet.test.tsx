@@ -49,6 +49,16 @@ describe('the offline payment queue screen', () => {
     expect(avisos.textos).toEqual([]);
   });
 
+  it('a queue of a thousand opens with its count and total, drawing only the rows near the window', async () => {
+    const cola = Array.from({ length: 1000 }, (_, i) => pagoSeis(i + 1));
+    await abrir(cola);
+    expect(filasDe('cola-resumen')).toEqual([['1000', Utilidad.currencyFormat(50050000)]]);
+    const dibujadas = filasDe('cola-pagos').length;
+    expect(dibujadas).toBeGreaterThan(5);
+    expect(dibujadas).toBeLessThan(100);
+    expect(filasDe('cola-pagos')[0]?.slice(2)).toEqual(['CLIENTE 1', '100']);
+  });
+
   it('the trash asks first, naming client and amount; "No" keeps the row, "Si" drops it and sends nothing', async () => {
     await abrir([pagoSeis(1), pagoSeis(2, { valor: 2500.5 }), pagoSeis(3)]);
     await pulsar('cola-eliminar-1');

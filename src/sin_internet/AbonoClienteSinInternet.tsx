@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FontAwesome } from '../componentes/iconos';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { Utilidad } from '../servicios/Utilidad';
@@ -144,30 +136,34 @@ export default function AbonoClienteSinInternet() {
           icono={<FontAwesome name="cloud-upload" size={d(2)} color={ConstantesTema.COLOR_WHITE} />}
         />
       </View>
-      <ScrollView
-        testID="cola-lista"
-        contentContainerStyle={estilos.contenido}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void buscar(true)} />}
-      >
+      <View testID="cola-lista" style={estilos.contenido}>
+        {/* A thousand queued payments open at once: only the rows near the window are drawn. */}
         <TablaDatos
           testID="cola-pagos"
           encabezado={[t('procesar'), '', t('cliente'), t('total')]}
           anchos={[72, 48]}
           claveFila={(i) => pagos[i]?.uuid ?? String(i)}
-          filas={pagos.map((p, i) => [
-            icono(
-              `cola-subir-${i}`,
-              'cloud-upload',
-              t('procesar'),
-              () => void reportarPagoIndividual(p.uuid),
-            ),
-            icono(`cola-eliminar-${i}`, 'trash', t('eliminar'), () => eliminacion.preguntar(p)),
-            typeof p.nombre === 'string' ? p.nombre : '',
-            Utilidad.currencyFormat(importe(p)),
-          ])}
+          lista={{
+            cuantas: pagos.length,
+            celdasFila: (i) => {
+              const p = pagos[i]!;
+              return [
+                icono(
+                  `cola-subir-${i}`,
+                  'cloud-upload',
+                  t('procesar'),
+                  () => void reportarPagoIndividual(p.uuid),
+                ),
+                icono(`cola-eliminar-${i}`, 'trash', t('eliminar'), () => eliminacion.preguntar(p)),
+                typeof p.nombre === 'string' ? p.nombre : '',
+                Utilidad.currencyFormat(importe(p)),
+              ];
+            },
+            refreshControl: <RefreshControl refreshing={false} onRefresh={() => void buscar(true)} />,
+          }}
           oscuro={modoOscuro}
         />
-      </ScrollView>
+      </View>
       {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}
       <DialogoConfirmacion
         visible={eliminacion.elegida !== null}
@@ -218,7 +214,7 @@ const estilos = StyleSheet.create({
   pantalla: { flex: 1 },
   centro: { alignItems: 'center', justifyContent: 'center' },
   cabecera: { paddingHorizontal: 10, paddingTop: 10 },
-  contenido: { paddingHorizontal: 10, paddingBottom: 24 },
+  contenido: { flex: 1, paddingHorizontal: 10, paddingBottom: 24 },
   icono: { alignItems: 'center', paddingVertical: 4 },
   recibo: { color: ConstantesTema.COLOR_NEGRO },
   fila: { flexDirection: 'row', gap: 8 },

@@ -38,6 +38,15 @@ describe('the offline payment queue', () => {
     ]);
   });
 
+  it('removals asked for one after another, while a change is being written, leave in one write', async () => {
+    for (let n = 1; n <= 5; n++) await agregarPago(pago(n));
+    const escribir = jest.spyOn(almacen, 'escribir');
+    const cambios = [agregarPago(pago(6)), ...['uuid-1', 'uuid-2', 'uuid-4'].map(quitarPago)];
+    expect(await Promise.all(cambios)).toEqual([true, true, true, true]);
+    expect(escribir).toHaveBeenCalledTimes(2);
+    expect(await uuids()).toEqual(['uuid-3', 'uuid-5', 'uuid-6']);
+  });
+
   it('a failed write answers false and the queue keeps what the store holds', async () => {
     await agregarPago(pago(1));
     jest.spyOn(almacen, 'escribir').mockRejectedValueOnce(new Error('disco lleno'));

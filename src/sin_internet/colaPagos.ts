@@ -56,6 +56,9 @@ export function suscribirCola(oyente: () => void): () => void {
 
 let turno: Promise<unknown> = Promise.resolve();
 
+/** Removals waiting for their turn, issued one after another: their write takes out all of them. */
+let quitas: { uuids: string[]; hecho: Promise<boolean> } | null = null;
+
 /**
  * Runs one change after every change issued before it: it reads the queue as the last one wrote it, so two
  * screens queuing at once both keep their payment.
@@ -64,6 +67,8 @@ function cambiar(
   nombre: string,
   cambio: (registros: readonly unknown[]) => unknown[] | null,
 ): Promise<boolean> {
+  // A removal issued after this change must not join one issued before it.
+  quitas = null;
   const hecho = turno.then(async () => {
     const login = await loginActual();
     if (login === null) return false;
@@ -93,14 +98,28 @@ export function agregarPago(pago: PagoOffline): Promise<boolean> {
 
 /**
  * Takes out the first record carrying that uuid, as the queue stands now (records queued meanwhile stay):
- * after the service accepted it, or when the user drops it. True when it is gone.
+ * after the service accepted it, or when the user drops it. True when it is gone. Removals asked for, with
+ * no other change between them, while an earlier change is still being written join one write: an upload
+ * run of a long queue rewrites it as often as the store keeps up, not once per accepted record.
  */
 export function quitarPago(uuid: string): Promise<boolean> {
-  return cambiar('quitar', (registros) => {
-    const indice = registros.findIndex((r) => esRegistro(r) && r.uuid === uuid);
-    if (indice < 0) return null;
-    return registros.filter((_, i) => i !== indice);
+  if (quitas) {
+    quitas.uuids.push(uuid);
+    return quitas.hecho;
+  }
+  const uuids = [uuid];
+  const hecho = cambiar('quitar', (registros) => {
+    // From here on a removal waits for the next write.
+    if (quitas?.uuids === uuids) quitas = null;
+    const restantes = [...registros];
+    for (const quitado of uuids) {
+      const indice = restantes.findIndex((r) => esRegistro(r) && r.uuid === quitado);
+      if (indice >= 0) restantes.splice(indice, 1);
+    }
+    return restantes.length === registros.length ? null : restantes;
   });
+  quitas = { uuids, hecho };
+  return hecho;
 }
 
 /**

@@ -66,10 +66,11 @@ async function sincronizar(pago: PagoOffline): Promise<FinSubida> {
 }
 
 /**
- * Uploads one record, then takes it out of the queue as soon as its acceptance arrives: a restart after that
- * never sends it again, and one before it resends only this record, with its same id.
+ * Uploads one record and, as soon as its acceptance arrives, issues its removal from the queue: a restart
+ * after that write never sends it again, and one before it resends it with its same id, which the service
+ * recognises. The removal is handed to `quitando`, so a run posts the next record while it is written.
  */
-async function subirUno(pago: PagoOffline): Promise<FinSubida> {
+async function subirUno(pago: PagoOffline, quitando: Promise<void>[]): Promise<FinSubida> {
   let fin: FinSubida;
   try {
     fin = await sincronizar(pago);
@@ -78,28 +79,35 @@ async function subirUno(pago: PagoOffline): Promise<FinSubida> {
     avisar.largo(t('proceso_fallido'));
     return { tipo: 'fallido' };
   }
-  if (fin.tipo === 'aceptado' && !(await quitarPago(pago.uuid))) {
-    // Booked, but still queued: its next upload carries the same id, which the service recognises.
-    avisar.largo(t('proceso_fallido'));
+  if (fin.tipo === 'aceptado') {
+    quitando.push(
+      quitarPago(pago.uuid).then((quitado) => {
+        // Booked, but still queued: its next upload carries the same id.
+        if (!quitado) avisar.largo(t('proceso_fallido'));
+      }),
+    );
   }
   return fin;
 }
 
-async function enExclusiva<T>(trabajo: () => Promise<T>): Promise<T | 'ocupado'> {
+/** Runs one upload run at a time; it ends once the removals of its accepted records are written. */
+async function enExclusiva<T>(trabajo: (quitando: Promise<void>[]) => Promise<T>): Promise<T | 'ocupado'> {
   if (enCurso) return 'ocupado';
   marcar(true);
+  const quitando: Promise<void>[] = [];
   try {
-    return await trabajo();
+    return await trabajo(quitando);
   } finally {
+    await Promise.all(quitando);
     marcar(false);
   }
 }
 
 /** Uploads the record that carries that uuid, as the queue holds it now. */
 export function subirPago(uuid: string): Promise<FinSubida | 'ocupado' | 'ausente'> {
-  return enExclusiva(async () => {
+  return enExclusiva(async (quitando) => {
     const pago = (await leerCola()).find((p) => p.uuid === uuid);
-    return pago ? subirUno(pago) : 'ausente';
+    return pago ? subirUno(pago, quitando) : 'ausente';
   });
 }
 
@@ -108,13 +116,13 @@ export function subirPago(uuid: string): Promise<FinSubida | 'ocupado' | 'ausent
  * that fails does not stop the run. Records queued while it runs wait for the next run.
  */
 export function subirTodos(): Promise<FinSubida[] | 'ocupado'> {
-  return enExclusiva(async () => {
+  return enExclusiva(async (quitando) => {
     const uuids = (await leerCola()).map((p) => p.uuid);
     const fines: FinSubida[] = [];
     for (const uuid of uuids) {
       // Read again: the record as it stands, and skipped if it is gone.
       const pago = (await leerCola()).find((p) => p.uuid === uuid);
-      if (pago) fines.push(await subirUno(pago));
+      if (pago) fines.push(await subirUno(pago, quitando));
     }
     return fines;
   });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AlmacenLocal } from './AlmacenLocal';
 import { telefonoSimulado } from '../prueba/simulados/dispositivo';
 import { almacen } from '../plataforma/almacen';
+import { recordarTexto } from './textosRecibidos';
 
 const sesion = {
   login: 'ana',
@@ -316,6 +317,24 @@ describe('AlmacenLocal in memory', () => {
     ]).toEqual(esperados);
     expect(await AsyncStorage.getItem('ruta_completa_1')).toBe(esperados[0]);
     expect(await AlmacenLocal.cargar_json('json_clientes')).toBe(clientes);
+  });
+
+  it('an answer and its list are stored as the text they arrived as, not serialised again', async () => {
+    const texto =
+      '{"error":false, "usuario":{"usrioId":1},\n "clientes":[ {"id":1,"saldo":1.50}, {"id":2} ], "rutas":[]}';
+    const respuesta = JSON.parse(texto) as { clientes: unknown[] };
+    recordarTexto(respuesta, texto);
+    const serializar = jest.spyOn(JSON, 'stringify');
+    void AlmacenLocal.guardar_basicos(respuesta as never);
+    AlmacenLocal.guardar_json('json_clientes', respuesta.clientes);
+    await AlmacenLocal.esperar();
+    expect(serializar).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('CONFIGURACION')).toBe(texto);
+    expect(await AsyncStorage.getItem('json_clientes')).toBe('[ {"id":1,"saldo":1.50}, {"id":2} ]');
+    expect(await AlmacenLocal.cargar_json('json_clientes')).toBe(respuesta.clientes);
+    expect(await AlmacenLocal.cargar_value_string('json_clientes')).toBe(
+      '[ {"id":1,"saldo":1.50}, {"id":2} ]',
+    );
   });
 
   it('a value that is not plain JSON data reads back as its JSON text gives it', async () => {

@@ -1,6 +1,7 @@
 import { almacen } from '../plataforma/almacen';
 import { almacenSeguro } from '../plataforma/almacenSeguro';
 import { bitacora } from './bitacora';
+import { esRecibido, recordarTexto, textoRecibido } from './textosRecibidos';
 import type { ConfiguracionSesion, DatosBasicos } from './tipos';
 
 const CLAVE_SESION = 'json_configuracion';
@@ -22,7 +23,9 @@ function enCola<T>(operacion: () => Promise<T>): Promise<T> {
  * issued, so a read issued after it sees it at once, without waiting for the writes queued before it; the
  * store catches up in issue order. A write that fails drops the key from memory unless a later write of the
  * key was issued meanwhile, so the next read takes whatever the store kept. Parsed values are handed to every
- * reader, so they are frozen: a stored copy is parsed once, not once per read.
+ * reader, so they are frozen: a stored copy is parsed once, not once per read. A multi-MB value (a copy of
+ * the route) is frozen down to its records, not walked to its last field, and is written as the text it was
+ * parsed from (the service's answer, or the stored text) rather than serialised again.
  */
 type Valor = { v: unknown } | 'invalido';
 type Entrada = {
@@ -202,7 +205,8 @@ function entradaDe(clave: string): Promise<Entrada> {
 function textoDeEntrada(entrada: Entrada): string | null {
   if (entrada.texto !== undefined) return entrada.texto;
   const valor = entrada.valor;
-  const texto = valor && valor !== 'invalido' ? normalizar(textoJson(valor.v)) : null;
+  const texto =
+    valor && valor !== 'invalido' ? normalizar(textoRecibido(valor.v) ?? textoJson(valor.v)) : null;
   if (texto === null || texto.length <= TEXTO_MAXIMO_EN_MEMORIA) entrada.texto = texto;
   return texto;
 }
@@ -213,7 +217,12 @@ function valorDeEntrada(entrada: Entrada): Valor {
   let valor: Valor;
   try {
     const v: unknown = JSON.parse(texto);
-    congelarSiEsJson(v);
+    if (texto.length > TEXTO_MAXIMO_EN_MEMORIA) {
+      // Written again elsewhere (the keychain's cached reply becomes the session's), it goes as this text.
+      recordarTexto(v, texto);
+    } else {
+      congelarSiEsJson(v);
+    }
     valor = { v };
   } catch {
     valor = 'invalido';
@@ -301,7 +310,7 @@ async function escribirLote(lote: Escritura[]): Promise<void> {
     textos.push(
       entrada.texto !== undefined || !valor || valor === 'invalido'
         ? (entrada.texto ?? '')
-        : await textoJsonPorTrozos(valor.v),
+        : (textoRecibido(valor.v) ?? (await textoJsonPorTrozos(valor.v))),
     );
   }
   const pendientes: Promise<void>[] = [];
@@ -352,8 +361,12 @@ function escribir(clave: string, entrada: Entrada): Promise<boolean> {
   });
 }
 
-/** The entry of a JSON write: the value itself when it is JSON data (frozen), else its text now. */
+/**
+ * The entry of a JSON write: the value itself when it is JSON data (frozen), else its text now. A value as
+ * the service sent it is JSON data by its making: it is frozen down to its records and written as it came.
+ */
 function entradaJson(valor: unknown): Entrada | undefined {
+  if (esRecibido(valor)) return { valor: { v: valor } };
   if (congelarSiEsJson(valor)) return { valor: { v: valor } };
   const texto = JSON.stringify(valor);
   if (texto === undefined) return undefined;

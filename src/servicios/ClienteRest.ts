@@ -2,6 +2,7 @@ import { configuracion, urlApi } from './configuracion';
 import { EstadoGlobal } from './EstadoGlobal';
 import { Utilidad } from './Utilidad';
 import { bitacora } from './bitacora';
+import { recordarTexto } from './textosRecibidos';
 
 /** Every answer of the service: `error`, `mensaje` and the operation's own fields. */
 export type RespuestaServicio = { error?: unknown; mensaje?: unknown; [campo: string]: unknown };
@@ -119,6 +120,8 @@ export const ClienteRest = {
       bitacora.advertencia(`error===> ${ruta}: HTTP ${estado}`);
       return undefined;
     }
+    // Parsed once: a copy stored as it came is written as this text.
+    recordarTexto(valor, cuerpo);
     return valor;
   },
 };

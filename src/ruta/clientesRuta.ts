@@ -101,6 +101,14 @@ export function derivarFilas(
   return clientes.filter(filtroFilas(codigoRuta, ocultos));
 }
 
+/** Whether two row lists hold the very same records in the same order. */
+export function mismasFilas(a: readonly ClienteRuta[], b: readonly ClienteRuta[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 /** Whether a client is one of the rows: a record of the chosen group (all for -1) that is not hidden. */
 export function filtroFilas(codigoRuta: number, ocultos: ReadonlySet<number>): (cliente: unknown) => boolean {
   const porGrupo = codigoRuta > TODOS_LOS_GRUPOS;

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { almacen } from '../plataforma/almacen';
-import { servicioPrueba } from '../prueba/servicio';
+import { retenerRespuesta, servicioPrueba } from '../prueba/servicio';
+import { Utilidad } from '../servicios/Utilidad';
 import { sembrarSesion } from '../prueba/sesion';
 import { esperarTareas, renderizarApp } from '../prueba/app';
 import { manejadoresRuta } from '../../servicio-prueba/manejadores/ruta';
@@ -69,5 +70,34 @@ describe('Home derives its rows from the list in memory', () => {
     expect(leer.mock.calls.filter(([clave]) => clave === 'json_clientes')).toEqual([]);
     await act(async () => retenidas.forEach((soltar) => soltar()));
     await esperarTareas();
+  });
+});
+
+describe("Home takes the service's answer after a group change", () => {
+  it('redraws only the rows whose client changed; an answer that changes nothing draws nothing', async () => {
+    await sembrarSesion('cobrador');
+    await renderizarApp();
+    await esperarTareas();
+    const norte = servicioPrueba.estado.clientes.filter((c) => c.rtaId === 2 && !c.eliminado);
+    const cambiado = norte[1]!;
+    cambiado.prsnaNmbre = 'NOMBRE NUEVO';
+    const formato = jest.spyOn(Utilidad, 'currencyFormat');
+
+    const elegirNorte = async () => {
+      const respuesta = retenerRespuesta(RUTA_LISTA_CLIENTES);
+      fireEvent.press(screen.getByTestId('boton-grupos'));
+      fireEvent.press(await screen.findByText('Norte'));
+      await esperarTareas();
+      formato.mockClear();
+      await respuesta.soltar();
+      await esperarTareas();
+    };
+    await elegirNorte();
+    expect(screen.getByTestId(`fila-cliente-${cambiado.clntePrsnaId}`)).toHaveTextContent(/NOMBRE NUEVO/);
+    // The full row formats its three figures: one row drawn again, not every row on screen.
+    expect(formato).toHaveBeenCalledTimes(3);
+
+    await elegirNorte();
+    expect(formato).not.toHaveBeenCalled();
   });
 });

@@ -23,6 +23,7 @@ import {
   codigoRutaDe,
   derivarFilas,
   filtroFilas,
+  mismasFilas,
   idsOcultos,
   listaClientes,
   mostrarTodosDe,
@@ -119,11 +120,15 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
     if (enPrimerPlano.current === 0) setLoading(false);
   }, []);
 
-  /** Starts a derivation: it may draw only while no later one has started. */
+  /**
+   * Starts a derivation: it may draw only while no later one has started. Rows that are the very records
+   * shown already (a refresh that changed nothing) leave the list as it is: nothing is drawn again.
+   */
   const turnoDibujo = useCallback(() => {
     const turno = ++ultimoDibujo.current;
     return (filas: ClienteRuta[]) => {
-      if (turno === ultimoDibujo.current && montado.current) setClientesFiltro(filas);
+      if (turno === ultimoDibujo.current && montado.current)
+        setClientesFiltro((actuales) => (mismasFilas(actuales, filas) ? actuales : filas));
     };
   }, []);
 
@@ -208,15 +213,20 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
     ],
   );
 
-  /** Stores a received list with its ad value; a missing or malformed list leaves the copy as it was. */
-  const guardarRecibidos = useCallback(async (cuerpo: Record<string, unknown>): Promise<boolean> => {
-    if (!Array.isArray(cuerpo.clientes)) return false;
-    const texto = textoDeValor(cuerpo.tiempoAds);
-    await AlmacenLocal.guardar_value_string('tiempoAds', texto);
-    if (montado.current) setTiempoAds(leerTiempoAds(texto));
-    guardarLista(CLAVE_CLIENTES, cuerpo.clientes, 'DESCARGA_CLIENTES');
-    return true;
-  }, []);
+  /**
+   * Stores a received list with its ad value and answers the list the copy now holds, its unchanged records
+   * the ones shown before; a missing or malformed list leaves the copy as it was (undefined).
+   */
+  const guardarRecibidos = useCallback(
+    async (cuerpo: Record<string, unknown>): Promise<readonly unknown[] | undefined> => {
+      if (!Array.isArray(cuerpo.clientes)) return undefined;
+      const texto = textoDeValor(cuerpo.tiempoAds);
+      await AlmacenLocal.guardar_value_string('tiempoAds', texto);
+      if (montado.current) setTiempoAds(leerTiempoAds(texto));
+      return guardarLista(CLAVE_CLIENTES, cuerpo.clientes, 'DESCARGA_CLIENTES');
+    },
+    [],
+  );
 
   const descargar_clientes = useCallback(
     async (flag: boolean) => {
@@ -260,7 +270,8 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
         try {
           // A refused answer that still carries a list is taken as the service sends it; an answer
           // without `error` is no answer at all.
-          const guardado = cuerpo !== undefined && 'error' in cuerpo && (await guardarRecibidos(cuerpo));
+          const guardado =
+            cuerpo !== undefined && 'error' in cuerpo && (await guardarRecibidos(cuerpo)) !== undefined;
           if (cuerpo && 'estadoFactura' in cuerpo) guardarLista('json_estadofactura', cuerpo.estadoFactura);
           if (!guardado) bitacora.info('descargar_clientes: sin clientes, se muestra la copia');
         } catch (e) {
@@ -293,7 +304,7 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
               const dibujar = turnoDibujo();
               const codigo = codigoRutaDe(await AlmacenLocal.cargar_value_string(CLAVE_CODIGO_RUTA));
               setCodigoRuta(codigo);
-              dibujar(derivarFilas(listaClientes(datos.clientes), codigo, mapClientes.current));
+              dibujar(derivarFilas(listaClientes(recibidos), codigo, mapClientes.current));
             }
             apagarSpinner();
             return;

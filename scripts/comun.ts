@@ -1,5 +1,15 @@
-import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -52,6 +62,26 @@ export function exportarWeb(servidor: string, salida: string, proyecto = RAIZ): 
       codigo === 0 ? resolver() : rechazar(new Error('expo export failed:\n' + salidaTexto.slice(-4000))),
     );
   });
+}
+
+/**
+ * The sources of an earlier commit of this repository, laid out in a folder as a project that borrows this
+ * checkout's node_modules, so a benchmark can build it beside the current code and time both in one run.
+ */
+export function prepararVersion(ref: string, carpeta: string): void {
+  mkdirSync(carpeta, { recursive: true });
+  const archivo = execFileSync('git', ['archive', '--format=tar', ref], { cwd: RAIZ, maxBuffer: 1 << 30 });
+  execFileSync('tar', ['-x', '-C', carpeta], { input: archivo });
+  symlinkSync(join(RAIZ, 'node_modules'), join(carpeta, 'node_modules'), 'dir');
+  // The borrowed node_modules lies outside that folder, so Metro must be told to watch it.
+  const config = join(carpeta, 'metro.config.js');
+  renameSync(config, join(carpeta, 'metro.config.propio.js'));
+  writeFileSync(
+    config,
+    `const config = require('./metro.config.propio.js');\n` +
+      `config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(RAIZ)}];\n` +
+      `module.exports = config;\n`,
+  );
 }
 
 const TIPOS: Record<string, string> = {
@@ -125,6 +155,15 @@ export function opcionNumerica(nombre: string, porDefecto: number): number {
   if (i < 0) return porDefecto;
   const valor = Number(process.argv[i + 1]);
   if (!Number.isFinite(valor) || valor <= 0) throw new Error(`--${nombre} needs a positive number`);
+  return valor;
+}
+
+/** The value of `--nombre TEXT` on the command line, else null. */
+export function opcionTexto(nombre: string): string | null {
+  const i = process.argv.indexOf('--' + nombre);
+  if (i < 0) return null;
+  const valor = process.argv[i + 1];
+  if (valor === undefined || valor.startsWith('--')) throw new Error(`--${nombre} needs a value`);
   return valor;
 }
 

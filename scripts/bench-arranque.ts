@@ -2,10 +2,12 @@
  * Cold start of the web build in headless Chromium, beside a blank Expo app of the same versions (built from
  * scripts/app-vacia/ in a temporary folder that borrows this project's node_modules). Each run opens a fresh
  * browser context (empty cache) and times navigation start to the first screen interactive: the login form
- * for the app, the template's text for the blank app. The two alternate run by run. It also prints the JS
- * each build loads before its first screen and in all, raw and gzipped, and the fonts each build carries.
+ * for the app, the template's text for the blank app. The builds alternate their order run by run. It also
+ * prints the JS each build loads before its first screen and in all, raw and gzipped, and the fonts each
+ * build carries, each as a ratio to the blank app, with the goal beside the start-up ratio. `--antes REF`
+ * adds an earlier commit of this repository, built beside the current code and timed in the same run.
  *
- * `npm run bench:arranque [-- --cpu 4 --vueltas 5]` (QUENVAR_CHROMIUM picks the browser).
+ * `npm run bench:arranque [-- --cpu 4 --vueltas 5 --antes main]` (QUENVAR_CHROMIUM picks the browser).
  */
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,6 +22,8 @@ import {
   frenarCpu,
   kB,
   opcionNumerica,
+  opcionTexto,
+  prepararVersion,
   resumir,
   servirEstatico,
   textoResumen,
@@ -28,10 +32,12 @@ import {
 
 const CPU = opcionNumerica('cpu', 4);
 const VUELTAS = opcionNumerica('vueltas', 5);
+const ANTES = opcionTexto('antes');
+/** The start-up goal: the login form interactive within this many times the blank app's start. */
+const META_RAZON = 1.8;
 
-/** Where each build's first screen is ready for input. */
-const PRIMERA_PANTALLA = { app: 'login-usuario', vacia: 'app-vacia' } as const;
-type Build = keyof typeof PRIMERA_PANTALLA;
+/** A build timed: the app now, the app at an earlier commit, or the blank app. */
+type Build = { nombre: string; primeraPantalla: string; carpeta: string; url?: string };
 
 /** The blank app's project: its two sources from scripts/app-vacia/, the rest written here. */
 function prepararAppVacia(carpeta: string): void {
@@ -91,7 +97,7 @@ async function medirArranque(navegador: Browser, url: string, build: Build): Pro
   const contexto = await navegador.newContext({ viewport: { width: 360, height: 780 } });
   try {
     const pagina = await contexto.newPage();
-    await pagina.addInitScript({ content: OBSERVADOR(PRIMERA_PANTALLA[build]) });
+    await pagina.addInitScript({ content: OBSERVADOR(build.primeraPantalla) });
     await frenarCpu(pagina, CPU);
     await pagina.goto(url);
     const manejador = await pagina.waitForFunction(
@@ -111,25 +117,45 @@ async function medirArranque(navegador: Browser, url: string, build: Build): Pro
 const linea = (nombre: string, b: Bytes) =>
   `  ${nombre.padEnd(22)} raw ${kB(b.crudo).padStart(10)}   gzip ${kB(b.gzip).padStart(10)}`;
 
+const razon = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) + 'x' : '-');
+
 async function principal(): Promise<void> {
   const temporal = mkdtempSync(join(tmpdir(), 'quenvar-arranque-'));
   const proyectoVacio = join(temporal, 'app-vacia');
-  const salidas = { app: join(temporal, 'dist-app'), vacia: join(temporal, 'dist-vacia') };
+  const builds: Build[] = [
+    { nombre: 'app', primeraPantalla: 'login-usuario', carpeta: join(temporal, 'dist-app') },
+  ];
+  if (ANTES)
+    builds.push({
+      nombre: 'app ' + ANTES,
+      primeraPantalla: 'login-usuario',
+      carpeta: join(temporal, 'dist-antes'),
+    });
+  const vacia: Build = {
+    nombre: 'blank Expo app',
+    primeraPantalla: 'app-vacia',
+    carpeta: join(temporal, 'dist-vacia'),
+  };
+  builds.push(vacia);
   const servidores: Awaited<ReturnType<typeof servirEstatico>>[] = [];
   let navegador: Browser | undefined;
   try {
     prepararAppVacia(proyectoVacio);
-    console.log('Exporting both web builds...');
+    console.log('Exporting the web builds...');
     // No service is reached before the login form; the address only fills the setting.
-    await exportarWeb('http://127.0.0.1:9/', salidas.app);
-    await exportarWeb('http://127.0.0.1:9/', salidas.vacia, proyectoVacio);
+    await exportarWeb('http://127.0.0.1:9/', builds[0]!.carpeta);
+    if (ANTES) {
+      const proyecto = join(temporal, 'src-antes');
+      prepararVersion(ANTES, proyecto);
+      await exportarWeb('http://127.0.0.1:9/', builds[1]!.carpeta, proyecto);
+    }
+    await exportarWeb('http://127.0.0.1:9/', vacia.carpeta, proyectoVacio);
 
-    const bytes = { app: bytesDeExportacion(salidas.app), vacia: bytesDeExportacion(salidas.vacia) };
-    const urls = {} as Record<Build, string>;
-    for (const build of ['app', 'vacia'] as const) {
-      const servidor = await servirEstatico(salidas[build]);
+    const bytes = new Map(builds.map((b) => [b, bytesDeExportacion(b.carpeta)]));
+    for (const build of builds) {
+      const servidor = await servirEstatico(build.carpeta);
       servidores.push(servidor);
-      urls[build] = servidor.url;
+      build.url = servidor.url;
     }
     navegador = await chromium.launch({
       executablePath: buscarChromium(),
@@ -137,38 +163,45 @@ async function principal(): Promise<void> {
       args: ARGUMENTOS_CHROMIUM,
     });
 
-    const tiempos: Record<Build, number[]> = { app: [], vacia: [] };
+    const tiempos = new Map<Build, number[]>(builds.map((b) => [b, []]));
     for (let vuelta = 1; vuelta <= VUELTAS; vuelta++) {
-      for (const build of ['vacia', 'app'] as const) {
-        const ms = await medirArranque(navegador, urls[build], build);
-        tiempos[build].push(ms);
+      // The order turns round run by run: no build always starts first on a fresh browser.
+      for (const build of vuelta % 2 === 0 ? [...builds].reverse() : builds) {
+        const ms = await medirArranque(navegador, build.url!, build);
+        tiempos.get(build)!.push(ms);
         console.log(
-          `  run ${vuelta} ${build === 'app' ? 'app  ' : 'blank'}  first screen interactive ${ms.toFixed(1)} ms`,
+          `  run ${vuelta} ${build.nombre.padEnd(16)} first screen interactive ${ms.toFixed(1)} ms`,
         );
       }
     }
 
-    const app = resumir(tiempos.app);
-    const vacia = resumir(tiempos.vacia);
+    const resumenDe = (b: Build) => resumir(tiempos.get(b)!);
+    const bytesDe = (b: Build) => bytes.get(b)!;
     console.log(
       `\nNavigation start -> first screen interactive, --cpu ${CPU}, ${VUELTAS} runs (min / median / max):`,
     );
-    console.log(`  app (login form)       ${textoResumen(app, 'ms')}`);
-    console.log(`  blank Expo app         ${textoResumen(vacia, 'ms')}`);
-    console.log(`  ratio (median)         ${(app.mediana / vacia.mediana).toFixed(2)}x`);
-    console.log('\nJS before the first screen:');
-    console.log(linea('app', bytes.app.inicial));
-    console.log(linea('blank Expo app', bytes.vacia.inicial));
-    console.log(
-      `  ratio                  raw ${(bytes.app.inicial.crudo / bytes.vacia.inicial.crudo).toFixed(2)}x` +
-        `        gzip ${(bytes.app.inicial.gzip / bytes.vacia.inicial.gzip).toFixed(2)}x`,
-    );
-    console.log('All JS of the build:');
-    console.log(linea('app', bytes.app.total));
-    console.log(linea('blank Expo app', bytes.vacia.total));
-    console.log('Fonts in the build:');
-    console.log(linea('app', bytes.app.fuentes));
-    console.log(linea('blank Expo app', bytes.vacia.fuentes));
+    for (const build of builds) {
+      const r = resumenDe(build);
+      const frente = build === vacia ? '' : `   ${razon(r.mediana, resumenDe(vacia).mediana)} of blank`;
+      const meta =
+        build === vacia
+          ? ''
+          : `, goal <= ${META_RAZON}x: ${r.mediana / resumenDe(vacia).mediana <= META_RAZON ? 'met' : 'NOT met'}`;
+      console.log(`  ${build.nombre.padEnd(22)} ${textoResumen(r, 'ms')}${frente}${meta}`);
+    }
+    const tabla = (titulo: string, parte: 'inicial' | 'total' | 'fuentes') => {
+      console.log(titulo);
+      for (const build of builds) {
+        const b = bytesDe(build)[parte];
+        const v = bytesDe(vacia)[parte];
+        const razones =
+          build === vacia ? '' : `   ratio raw ${razon(b.crudo, v.crudo)}, gzip ${razon(b.gzip, v.gzip)}`;
+        console.log(linea(build.nombre, b) + razones);
+      }
+    };
+    tabla('\nJS before the first screen:', 'inicial');
+    tabla('All JS of the build:', 'total');
+    tabla('Fonts in the build:', 'fuentes');
   } finally {
     await navegador?.close();
     for (const servidor of servidores) await servidor.cerrar();

@@ -61,6 +61,20 @@ export function procesarModalidades(texto: unknown): ChipModalidad[] {
   return chips;
 }
 
+/** The chips of each text the service sends: a route repeats a handful of texts over thousands of rows. */
+const chipsPorTexto = new Map<string, ChipModalidad[]>();
+const CHIPS_EN_MEMORIA = 500;
+function chipsDe(texto: unknown): ChipModalidad[] {
+  if (typeof texto !== 'string' || texto === '') return [];
+  let chips = chipsPorTexto.get(texto);
+  if (chips === undefined) {
+    chips = procesarModalidades(texto);
+    if (chipsPorTexto.size >= CHIPS_EN_MEMORIA) chipsPorTexto.clear();
+    chipsPorTexto.set(texto, chips);
+  }
+  return chips;
+}
+
 const numero = (valor: unknown): number => Number(valor ?? 0);
 
 /*
@@ -77,8 +91,31 @@ function registrado<T extends ViewStyle | TextStyle>(clave: string, crear: () =>
   }
   return estilo;
 }
-const estiloLetra = (f: number): TextStyle => registrado('letra ' + f, () => ({ fontSize: d(f) }));
-const estiloColor = (color: string): TextStyle => registrado('color ' + color, () => ({ color }));
+const NEGRO = ConstantesTema.COLOR_NEGRO;
+/** The row's text at a font factor, with what a part of the row adds: one registered style each. */
+const texto = (f: number): TextStyle => registrado('texto ' + f, () => ({ color: NEGRO, fontSize: d(f) }));
+const negrita = (f: number): TextStyle =>
+  registrado('negrita ' + f, () => ({ color: NEGRO, fontSize: d(f), fontWeight: 'bold' }));
+const direccion = (f: number): TextStyle =>
+  registrado('direccion ' + f, () => ({ color: NEGRO, fontSize: d(f), maxWidth: w(60) }));
+const derecha = (f: number): TextStyle =>
+  registrado('derecha ' + f, () => ({ color: NEGRO, fontSize: d(f), textAlign: 'right' }));
+const insignia = (f: number): TextStyle =>
+  registrado('insignia ' + f, () => ({ ...INSIGNIA, color: NEGRO, fontSize: d(f) }));
+const textoProximo = (f: number, color: string): TextStyle =>
+  registrado(`proximo ${f} ${color}`, () => ({ color, fontSize: d(f) }));
+const estiloChip = (f: number, chip: ChipModalidad): TextStyle =>
+  registrado(`chip ${f} ${chip.color_texto} ${chip.color}`, () => ({
+    fontSize: d(f),
+    fontWeight: 'bold',
+    marginLeft: 2,
+    color: chip.color_texto,
+    backgroundColor: chip.color,
+  }));
+const chipProximo = (fondo: string | null | undefined): ViewStyle =>
+  registrado('fondo ' + fondo, () => ({ ...CHIP_PROXIMO, backgroundColor: fondo ?? undefined }));
+const bloque = (conBoton: boolean): ViewStyle =>
+  registrado('bloque ' + conBoton, () => ({ ...BLOQUE, width: w(conBoton ? 90 : 96) }));
 
 /** Frame colours chosen by the service: red border with overdue instalments, the row's own background. */
 export function colorBorde(item: ClienteRuta): string {
@@ -94,6 +131,7 @@ export function estiloMarco(item: ClienteRuta, alto: number): ViewStyle {
   const borderColor = colorBorde(item);
   const backgroundColor = colorFondo(item);
   return registrado(`marco ${alto} ${borderColor} ${backgroundColor}`, () => ({
+    ...MARCO,
     height: alto,
     borderColor,
     backgroundColor,
@@ -117,7 +155,7 @@ export function BotonOcultar({ props, alto }: { props: PropsFilaCliente; alto: n
       testID={`ocultar-cliente-${props.item.clntePrsnaId}`}
       accessibilityRole="button"
       onPress={() => props.ocultarCliente?.(props.index, props.item)}
-      style={[estilosFila.botonOcultar, registrado('alto ' + alto, () => ({ height: alto }))]}
+      style={registrado('ocultar ' + alto, () => ({ ...BOTON_OCULTAR, height: alto }))}
     >
       <View style={estilosFila.iconoOcultar}>
         <MaterialCommunityIcons name="minus-circle-outline" size={15} color={ConstantesTema.COLOR_NEGRO} />
@@ -147,34 +185,28 @@ export function MarcoFila({
 }) {
   const { item } = props;
   const conBoton = props.mostrarOcultarClientes === true;
-  const letra = estiloLetra(props.tamanofuente ?? TAMANO_FUENTE_FILA);
+  const f = props.tamanofuente ?? TAMANO_FUENTE_FILA;
+  const abrir = () => (props.alAbrir ?? abrirDetalle)(props);
   return (
     <View style={estilosFila.hueco}>
       <Pressable
         testID={`fila-cliente-${item.clntePrsnaId}`}
         accessibilityRole="button"
-        onPress={() => (props.alAbrir ?? abrirDetalle)(props)}
-        style={[estilosFila.marco, estiloMarco(item, alto)]}
+        onPress={abrir}
+        style={estiloMarco(item, alto)}
       >
         {conBoton ? <View style={estilosFila.botonOcultar} /> : null}
-        <View
-          testID="texto-fila-cliente"
-          style={[estilosFila.bloque, conBoton ? estilosFila.anchoConBoton : estilosFila.ancho]}
-        >
-          <Text numberOfLines={1} style={[estilosFila.texto, estilosFila.negrita, letra]}>
+        <View testID="texto-fila-cliente" style={bloque(conBoton)}>
+          <Text numberOfLines={1} style={negrita(f)}>
             {item.prsnaNmbre}
           </Text>
           <View style={estilosFila.esparcida}>
-            <Text
-              testID="direccion-fila-cliente"
-              numberOfLines={1}
-              style={[estilosFila.texto, estilosFila.direccion, letra]}
-            >
+            <Text testID="direccion-fila-cliente" numberOfLines={1} style={direccion(f)}>
               {props.etiquetaDireccion
                 ? t('direccion') + ': ' + (item.prsnaDrccion ?? '')
                 : item.prsnaDrccion}
             </Text>
-            <Text style={[estilosFila.texto, letra]}>{figura}</Text>
+            <Text style={texto(f)}>{figura}</Text>
           </View>
           {children}
         </View>
@@ -193,10 +225,9 @@ function FilaCliente(props: PropsFilaCliente) {
   const { item } = props;
   const f = props.tamanofuente ?? TAMANO_FUENTE_FILA;
   const alto = props.alturaFila ?? Constantes.HEIGHT_LISTA_PRINCIPAL;
-  const letra = estiloLetra(f);
   const vencidas = numero(item.vencidas);
   const proximo = item.clnteFchaPrxmoPgoTxto;
-  const letrasProximo = item.clnteFchaPrxmoPgoCssLtras ?? ConstantesTema.COLOR_NEGRO;
+  const letrasProximo = item.clnteFchaPrxmoPgoCssLtras ?? NEGRO;
   return (
     <MarcoFila
       props={props}
@@ -205,56 +236,32 @@ function FilaCliente(props: PropsFilaCliente) {
       figura={t('abonos') + ': ' + Utilidad.currencyFormat(item.capitalPagado)}
     >
       <View style={estilosFila.esparcida}>
-        <Text style={[estilosFila.texto, letra]}>
-          {t('cuota') + ': ' + Utilidad.currencyFormat(item.proximaCuota)}
-        </Text>
+        <Text style={texto(f)}>{t('cuota') + ': ' + Utilidad.currencyFormat(item.proximaCuota)}</Text>
         {vencidas > 0 ? (
-          <Text testID="insignia-vencidas" style={[estilosFila.texto, estilosFila.insignia, letra]}>
+          <Text testID="insignia-vencidas" style={insignia(f)}>
             {t('vencidas') + ' ' + String(item.vencidas)}
           </Text>
         ) : null}
-        <Text style={[estilosFila.texto, estiloLetra(f + 0.2)]}>
-          {t('saldo') + ': ' + Utilidad.currencyFormat(item.saldo)}
-        </Text>
+        <Text style={texto(f + 0.2)}>{t('saldo') + ': ' + Utilidad.currencyFormat(item.saldo)}</Text>
       </View>
       <View style={estilosFila.esparcida}>
         {proximo !== undefined && proximo !== null && proximo !== '' ? (
-          <View
-            testID="chip-proximo-pago"
-            style={[
-              estilosFila.chipProximo,
-              registrado('fondo ' + item.clnteFchaPrxmoPgoCss, () => ({
-                backgroundColor: item.clnteFchaPrxmoPgoCss ?? undefined,
-              })),
-            ]}
-          >
+          <View testID="chip-proximo-pago" style={chipProximo(item.clnteFchaPrxmoPgoCss)}>
             <MaterialCommunityIcons name="timer-sand" size={11} color={letrasProximo} />
-            <Text style={[letra, estiloColor(letrasProximo)]}>{proximo}</Text>
+            <Text style={textoProximo(f, letrasProximo)}>{proximo}</Text>
           </View>
         ) : (
           <View />
         )}
         <View style={estilosFila.chips}>
-          {procesarModalidades(item.clnteTxtoMdlddes).map((chip, i) => (
-            <Text
-              key={i}
-              testID="chip-modalidad"
-              style={[
-                estilosFila.negrita,
-                letra,
-                estilosFila.chip,
-                registrado(`chip ${chip.color_texto} ${chip.color}`, () => ({
-                  color: chip.color_texto,
-                  backgroundColor: chip.color,
-                })),
-              ]}
-            >
+          {chipsDe(item.clnteTxtoMdlddes).map((chip, i) => (
+            <Text key={i} testID="chip-modalidad" style={estiloChip(f, chip)}>
               {' ' + chip.nombre}
             </Text>
           ))}
         </View>
       </View>
-      <Text numberOfLines={1} style={[estilosFila.texto, estilosFila.derecha, letra]}>
+      <Text numberOfLines={1} style={derecha(f)}>
         {item.clienteFechaUltimoPagoTexo}
       </Text>
     </MarcoFila>
@@ -263,17 +270,39 @@ function FilaCliente(props: PropsFilaCliente) {
 
 export default memo(FilaCliente);
 
+// The plain values the registered styles above are made from.
+const MARCO: ViewStyle = {
+  width: w(98),
+  flexDirection: 'row',
+  alignItems: 'center',
+  borderWidth: 1,
+  borderRadius: 5,
+  overflow: 'hidden',
+};
+const BOTON_OCULTAR: ViewStyle = { width: w(6), alignItems: 'center', justifyContent: 'center' };
+const BLOQUE: ViewStyle = { paddingHorizontal: 4, justifyContent: 'center' };
+const CHIP_PROXIMO: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  borderRadius: 3,
+  paddingHorizontal: 2,
+};
+const INSIGNIA: TextStyle = {
+  borderTopWidth: 1,
+  borderLeftWidth: 1,
+  borderRightWidth: 1,
+  borderBottomWidth: 1,
+  borderTopColor: ConstantesTema.COLOR_MAIN_CR,
+  borderLeftColor: ConstantesTema.COLOR_MAIN_CR,
+  borderRightColor: ConstantesTema.COLOR_MAIN_CR,
+  borderBottomColor: ConstantesTema.COLOR_WHITE,
+  borderRadius: 3,
+  paddingHorizontal: 2,
+};
+
 export const estilosFila = StyleSheet.create({
   hueco: { width: w(98), alignSelf: 'center', marginVertical: MARGEN_FILA },
-  marco: {
-    width: w(98),
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 5,
-    overflow: 'hidden',
-  },
-  botonOcultar: { width: w(6), alignItems: 'center', justifyContent: 'center' },
+  botonOcultar: BOTON_OCULTAR,
   // Over the frame, inside its border, where the frame keeps the button's room free.
   capaOcultar: {
     position: 'absolute',
@@ -291,27 +320,6 @@ export const estilosFila = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bloque: { paddingHorizontal: 4, justifyContent: 'center' },
-  ancho: { width: w(96) },
-  anchoConBoton: { width: w(90) },
   esparcida: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  texto: { color: ConstantesTema.COLOR_NEGRO },
-  negrita: { fontWeight: 'bold' },
-  direccion: { maxWidth: w(60) },
-  insignia: {
-    borderTopWidth: 1,
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-    borderBottomWidth: 1,
-    borderTopColor: ConstantesTema.COLOR_MAIN_CR,
-    borderLeftColor: ConstantesTema.COLOR_MAIN_CR,
-    borderRightColor: ConstantesTema.COLOR_MAIN_CR,
-    borderBottomColor: ConstantesTema.COLOR_WHITE,
-    borderRadius: 3,
-    paddingHorizontal: 2,
-  },
-  chipProximo: { flexDirection: 'row', alignItems: 'center', borderRadius: 3, paddingHorizontal: 2 },
   chips: { flexDirection: 'row', flexShrink: 1 },
-  chip: { marginLeft: 2 },
-  derecha: { textAlign: 'right' },
 });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AlmacenLocal } from './AlmacenLocal';
 import { telefonoSimulado } from '../prueba/simulados/dispositivo';
 import { almacen } from '../plataforma/almacen';
-import { recordarTexto } from './textosRecibidos';
+import { parsearRespuesta, recordarTexto } from './textosRecibidos';
 
 const sesion = {
   login: 'ana',
@@ -335,6 +335,39 @@ describe('AlmacenLocal in memory', () => {
     expect(await AlmacenLocal.cargar_value_string('json_clientes')).toBe(
       '[ {"id":1,"saldo":1.50}, {"id":2} ]',
     );
+  });
+
+  it('a large answer that repeats a stored copy takes the copy instead of parsing it again, and stores nothing', async () => {
+    const lista = Array.from({ length: 6000 }, (_, i) => ({
+      clntePrsnaId: i,
+      prsnaNmbre: `CLIENTE ${i} ÑAÑA`,
+      saldo: i * 1.5,
+    }));
+    const texto = JSON.stringify(lista);
+    await AsyncStorage.setItem('json_clientes', texto);
+    const guardada = await AlmacenLocal.cargar_json<unknown[]>('json_clientes');
+    const respuesta = (texto: string) =>
+      parsearRespuesta(`{"error":false,"clientes":${texto},"tiempoAds":5}`) as { clientes: unknown[] };
+
+    const repetida = respuesta(texto);
+    expect(repetida.clientes).toBe(guardada);
+    expect(repetida).toEqual({ error: false, clientes: lista, tiempoAds: 5 });
+    const escribir = jest.spyOn(almacen, 'escribir');
+    AlmacenLocal.guardar_json('json_clientes', repetida.clientes);
+    await AlmacenLocal.esperar();
+    expect(escribir).not.toHaveBeenCalled();
+
+    // One record changed: parsed as it came, and stored.
+    const otra = respuesta(texto.replace('CLIENTE 5999', 'CLIENTE 6000'));
+    expect(otra.clientes).not.toBe(guardada);
+    expect(otra.clientes[5999]).toEqual({
+      clntePrsnaId: 5999,
+      prsnaNmbre: 'CLIENTE 6000 ÑAÑA',
+      saldo: 8998.5,
+    });
+    AlmacenLocal.guardar_json('json_clientes', otra.clientes);
+    await AlmacenLocal.esperar();
+    expect(escribir).toHaveBeenCalledTimes(1);
   });
 
   it('a value that is not plain JSON data reads back as its JSON text gives it', async () => {

@@ -1,7 +1,7 @@
 import { almacen } from '../plataforma/almacen';
 import { almacenSeguro } from '../plataforma/almacenSeguro';
 import { bitacora } from './bitacora';
-import { esRecibido, recordarTexto, textoRecibido } from './textosRecibidos';
+import { buscarConocidosCon, esRecibido, recordarTexto, textoRecibido } from './textosRecibidos';
 import type { ConfiguracionSesion, DatosBasicos } from './tipos';
 
 const CLAVE_SESION = 'json_configuracion';
@@ -60,6 +60,19 @@ const barreras: Barrera[] = [];
 const cubre = (b: Barrera, clave: string) => b.prefijos.some((p) => clave.startsWith(p));
 const pendienteSobre = (clave: string) => barreras.find((b) => !b.fallida && cubre(b, clave));
 const fallidaSobre = (clave: string) => barreras.some((b) => b.fallida && cubre(b, clave));
+
+// An answer that repeats a copy held parsed takes that copy rather than being parsed again.
+buscarConocidosCon((texto) => {
+  for (const [clave, entrada] of memoria) {
+    const valor = entrada.valor;
+    if (clave === CLAVE_SESION || !valor || valor === 'invalido' || pendienteSobre(clave)) continue;
+    const v = valor.v;
+    if (typeof v !== 'object' || v === null) continue;
+    const propio = textoRecibido(v);
+    if (propio !== undefined && propio.length === texto.length && propio === texto) return v;
+  }
+  return undefined;
+});
 
 /** For tests that replace the phone's storage underneath the app: forget what memory holds. */
 export function olvidarMemoriaAlmacen(): void {
@@ -334,6 +347,20 @@ async function escribirLote(lote: Escritura[]): Promise<void> {
  * entry is either the text or a frozen JSON value (serialised when the store's turn comes).
  */
 function escribir(clave: string, entrada: Entrada): Promise<boolean> {
+  const nuevo = entrada.valor && entrada.valor !== 'invalido' ? entrada.valor.v : undefined;
+  const actual = memoria.get(clave)?.valor;
+  const igual =
+    typeof nuevo === 'object' && nuevo !== null && !!actual && actual !== 'invalido' && actual.v === nuevo;
+  if (igual && !pendienteSobre(clave) && !fallidaSobre(clave)) {
+    // The very value the key holds (an answer that repeated the stored copy): nothing to write. It counts as
+    // stored once the writes before it are, if the key still holds it then. Not while a drop of the key is
+    // pending: a value written after the drop was asked for must be in the store.
+    loteAbierto = null;
+    return enCola(async () => {
+      const ahora = memoria.get(clave)?.valor;
+      return !!ahora && ahora !== 'invalido' && ahora.v === nuevo;
+    });
+  }
   const numero = emitir(escrituras, clave);
   memoria.set(clave, entrada);
   escriturasPendientes++;

@@ -2,7 +2,7 @@ import { configuracion, urlApi } from './configuracion';
 import { EstadoGlobal } from './EstadoGlobal';
 import { Utilidad } from './Utilidad';
 import { bitacora } from './bitacora';
-import { recordarTexto } from './textosRecibidos';
+import { parsearRespuesta } from './textosRecibidos';
 
 /** Every answer of the service: `error`, `mensaje` and the operation's own fields. */
 export type RespuestaServicio = { error?: unknown; mensaje?: unknown; [campo: string]: unknown };
@@ -111,7 +111,8 @@ export const ClienteRest = {
     const { estado, cuerpo } = intercambio;
     let valor: unknown;
     try {
-      valor = JSON.parse(cuerpo);
+      // Parsed once, its text kept: a copy stored as it came is written as this text.
+      valor = parsearRespuesta(cuerpo);
     } catch {
       bitacora.advertencia(`error===> ${ruta}: HTTP ${estado}, la respuesta no es JSON`);
       return undefined;
@@ -120,8 +121,6 @@ export const ClienteRest = {
       bitacora.advertencia(`error===> ${ruta}: HTTP ${estado}`);
       return undefined;
     }
-    // Parsed once: a copy stored as it came is written as this text.
-    recordarTexto(valor, cuerpo);
     return valor;
   },
 };

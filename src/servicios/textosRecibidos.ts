@@ -69,6 +69,54 @@ export function textoRecibido(valor: unknown): string | undefined {
   return parte;
 }
 
+/** Finds a value held parsed (a stored copy) whose JSON text is exactly this one. */
+type Buscador = (texto: string) => object | undefined;
+let buscador: Buscador | null = null;
+
+/** The storage facade tells where the copies it holds parsed can be found by their text. */
+export function buscarConocidosCon(b: Buscador): void {
+  buscador = b;
+}
+
+// Answers past this size are checked for parts the app holds parsed already; fields past a quarter of it.
+const RESPUESTA_GRANDE = 256 * 1024;
+const CAMPO_GRANDE = RESPUESTA_GRANDE / 4;
+
+/**
+ * Parses an answer's text (and records it, as `recordarTexto`). A large answer, or a large field of it, whose
+ * text is the text of a copy held parsed already (the route the login reply just stored, asked for again
+ * by Home) takes that copy instead of being parsed again: the same data, at the cost of comparing texts.
+ */
+export function parsearRespuesta(texto: string): unknown {
+  const conocido = texto.length >= RESPUESTA_GRANDE && buscador ? buscador(texto) : undefined;
+  if (conocido) return conocido;
+  const campos = texto.length >= RESPUESTA_GRANDE && buscador ? tramosDeCampos(texto) : null;
+  const reutilizados = new Map<string, object>();
+  let reducido = '';
+  if (campos) {
+    let desde = 0;
+    for (const [campo, [inicio, fin]] of [...campos].sort((a, b) => a[1][0] - b[1][0])) {
+      if (fin - inicio < CAMPO_GRANDE) continue;
+      const valor = buscador!(texto.slice(inicio, fin));
+      if (!valor) continue;
+      reducido += texto.slice(desde, inicio) + '0';
+      desde = fin;
+      reutilizados.set(campo, valor);
+    }
+    reducido += texto.slice(desde);
+  }
+  if (reutilizados.size === 0) {
+    const valor: unknown = JSON.parse(texto);
+    recordarTexto(valor, texto);
+    return valor;
+  }
+  const valor = JSON.parse(reducido) as Record<string, unknown>;
+  for (const [campo, parte] of reutilizados) valor[campo] = parte;
+  tramos.set(valor, campos);
+  recordarTexto(valor, texto);
+  return valor;
+}
+
 const ESPACIO = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
 
 /** The index of the quote that closes the text opened at `inicio`, or -1. */

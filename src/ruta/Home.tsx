@@ -93,9 +93,6 @@ function BarraSuperior({ lista }: { lista: ListaRuta }) {
   );
 }
 
-/** Rows drawn per step while the list scrolls. */
-const FILAS_POR_TANDA = 3;
-
 /** Home's visit threshold for the interstitial. */
 const UMBRAL_INTERSTICIAL = 10;
 
@@ -298,8 +295,7 @@ export default function Home() {
   );
 
   // Every row has the same height, so the list lays out and scrolls 5,000 rows without measuring them, and
-  // the first render draws just the rows that fill the window. While scrolling, rows come a few at a time,
-  // often, with two windows drawn ahead: one frame never has to draw a whole window of rows.
+  // the first render draws just the rows that fill the window.
   const largo = largoFila(listaCompacta ? alturaFilaCompacta(tamanoLetra) : alturaFila);
   const { height } = useWindowDimensions();
   const porPantalla = Math.ceil(height / largo) + 1;
@@ -330,9 +326,8 @@ export default function Home() {
         getItemLayout={getItemLayout}
         extraData={largo}
         initialNumToRender={porPantalla}
-        maxToRenderPerBatch={FILAS_POR_TANDA}
-        updateCellsBatchingPeriod={30}
-        windowSize={5}
+        maxToRenderPerBatch={porPantalla}
+        windowSize={3}
       />
       {lista.loading ? (
         <ActivityIndicator testID="home-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />

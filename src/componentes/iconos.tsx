@@ -28,7 +28,6 @@ const FUENTES: Record<string, number> = {
 type EstadoFuente = 'cargando' | 'lista' | 'fallida';
 const estados = new Map<string, EstadoFuente>();
 const oyentes = new Set<() => void>();
-let cargaIniciada = false;
 
 function estadoDe(familia: string): EstadoFuente {
   let estado = estados.get(familia);
@@ -40,15 +39,21 @@ function estadoDe(familia: string): EstadoFuente {
   return estado;
 }
 
+/** The fonts of the icons the first screen (Login) draws. */
+export const FUENTES_PRIMERA_PANTALLA = ['FontAwesome', 'FontAwesome5Free-Brand'] as const;
+
+const pedidas = new Set<string>();
+
 /**
- * Loads every icon font, once; each failure is logged and leaves that font's icons as text signs. Called
- * when the app starts, before any screen draws an icon.
+ * Loads the icon fonts (those named, else all), each once; each failure is logged and leaves that font's
+ * icons as text signs. Called when the app starts, before any screen draws an icon.
  */
-export function cargarFuentesIconos(): Promise<void> {
-  if (cargaIniciada) return Promise.resolve();
-  cargaIniciada = true;
+export function cargarFuentesIconos(familias: readonly string[] = Object.keys(FUENTES)): Promise<void> {
   return Promise.all(
-    Object.entries(FUENTES).map(async ([familia, fuente]) => {
+    familias.map(async (familia) => {
+      const fuente = FUENTES[familia];
+      if (fuente === undefined || pedidas.has(familia)) return;
+      pedidas.add(familia);
       if (estadoDe(familia) === 'lista') return;
       let estado: EstadoFuente;
       try {

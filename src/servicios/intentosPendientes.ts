@@ -1,4 +1,5 @@
 import { AlmacenLocal } from './AlmacenLocal';
+import { crearTurnos } from './enTurno';
 import { bitacora } from './bitacora';
 import type { ResultadoEnvio } from './fallos';
 
@@ -75,14 +76,14 @@ export function suscribirIntentos(oyente: (ambito: string) => void): () => void 
   return () => oyentes.delete(oyente);
 }
 
-let turno: Promise<unknown> = Promise.resolve();
+const enTurno = crearTurnos();
 
 /** One change after every change issued before it, written before it resolves: true once stored. */
 function cambiar(
   ambito: string,
   cambio: (lista: readonly IntentoPendiente[]) => IntentoPendiente[] | null,
 ): Promise<boolean> {
-  const hecho = turno.then(async () => {
+  const hecho = enTurno(async () => {
     const clave = await claveActual();
     if (clave === null) return false;
     const guardados = await leerGuardados(clave);
@@ -97,7 +98,6 @@ function cambiar(
     for (const oyente of [...oyentes]) oyente(ambito);
     return escrito;
   });
-  turno = hecho.catch(() => undefined);
   return hecho.catch((e: unknown) => {
     bitacora.advertencia('intentos sin respuesta', e);
     return false;

@@ -1,4 +1,5 @@
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
+import { crearTurnos } from '../servicios/enTurno';
 import { bitacora } from '../servicios/bitacora';
 import { revisarNumero, type FalloNumero } from '../servicios/validacion';
 import type { PagoOffline } from '../servicios/tipos';
@@ -54,7 +55,7 @@ export function suscribirCola(oyente: () => void): () => void {
   return () => oyentes.delete(oyente);
 }
 
-let turno: Promise<unknown> = Promise.resolve();
+const enTurno = crearTurnos();
 
 /** Removals waiting for their turn, issued one after another: their write takes out all of them. */
 let quitas: { uuids: string[]; hecho: Promise<boolean> } | null = null;
@@ -69,7 +70,7 @@ function cambiar(
 ): Promise<boolean> {
   // A removal issued after this change must not join one issued before it.
   quitas = null;
-  const hecho = turno.then(async () => {
+  const hecho = enTurno(async () => {
     const login = await loginActual();
     if (login === null) return false;
     const clave = claveCola(login);
@@ -84,7 +85,6 @@ function cambiar(
     for (const oyente of [...oyentes]) oyente();
     return escrito;
   });
-  turno = hecho.catch(() => undefined);
   return hecho.catch((e: unknown) => {
     bitacora.advertencia(`cola de pagos (${nombre})`, e);
     return false;

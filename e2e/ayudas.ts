@@ -107,3 +107,32 @@ export async function filas(pagina: Page, tabla: string): Promise<string[][]> {
       ),
     );
 }
+
+/**
+ * The texts under the element (by test id prefix) that the page breaks inside a word, figure or date: a line
+ * that ends where the text has no blank.
+ */
+export async function textosPartidos(pagina: Page, prefijo: string): Promise<string[]> {
+  return pagina.locator(`[data-testid^="${prefijo}"]`).evaluateAll((raices) => {
+    const partidos = new Set<string>();
+    const rango = document.createRange();
+    for (const raiz of raices) {
+      const recorrido = document.createTreeWalker(raiz, NodeFilter.SHOW_TEXT);
+      while (recorrido.nextNode()) {
+        const nodo = recorrido.currentNode;
+        const texto = nodo.textContent ?? '';
+        let arriba: number | null = null;
+        for (let i = 0; i < texto.length; i++) {
+          rango.setStart(nodo, i);
+          rango.setEnd(nodo, i + 1);
+          const caja = rango.getClientRects()[0];
+          if (!caja) continue;
+          const enBlanco = /\s/.test(texto[i] ?? '') || /\s/.test(texto[i - 1] ?? '');
+          if (arriba !== null && caja.top > arriba + 2 && !enBlanco) partidos.add(texto);
+          arriba = caja.top;
+        }
+      }
+    }
+    return [...partidos];
+  });
+}

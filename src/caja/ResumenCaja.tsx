@@ -188,6 +188,12 @@ export default function ResumenCaja() {
   ];
 
   const totales = tabla.totales;
+  // The totals sit in a table of their own above the scrolling rows: both take the room of either's figures.
+  const encabezado = ENCABEZADO_CAJAXDIA.map((clave) => t(clave));
+  const filasTotales: Celda[][] = totales
+    ? [[t('total_TOTAL'), ...CIFRAS_CAJAXDIA.map((c) => Utilidad.currencyFormat(totales[c]))]]
+    : [];
+  const filasDias = tabla.filas.map(celdas);
   return (
     <View style={[estilos.pantalla, modoOscuro && estilos.oscuro]} testID="pantalla-resumen-caja">
       {registrosenlinea ? null : <FranjaInfoLocal testID="resumen-info-local" />}
@@ -228,11 +234,8 @@ export default function ResumenCaja() {
           <TablaDatos
             testID="tabla-resumen-totales"
             encabezado={['', t('prestado'), t('gastos'), t('abonos'), t('adicional')]}
-            filas={
-              totales
-                ? [[t('total_TOTAL'), ...CIFRAS_CAJAXDIA.map((c) => Utilidad.currencyFormat(totales[c]))]]
-                : []
-            }
+            filas={filasTotales}
+            filasHermanas={[encabezado, ...filasDias]}
             tamanoLetra={TAMANO_LETRA_TABLA}
             oscuro={modoOscuro}
           />
@@ -256,8 +259,9 @@ export default function ResumenCaja() {
         />
         <TablaDatos
           testID="tabla-resumen"
-          encabezado={ENCABEZADO_CAJAXDIA.map((clave) => t(clave))}
-          filas={tabla.filas.map(celdas)}
+          encabezado={encabezado}
+          filas={filasDias}
+          filasHermanas={filasTotales}
           tamanoLetra={TAMANO_LETRA_TABLA}
           oscuro={modoOscuro}
         />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../componentes/iconos';
 import { ConstantesTema } from '../servicios/ConstantesTema';
@@ -13,6 +13,8 @@ import { d, w } from '../componentes/estilos/medidas';
 import { useParametros } from '../app/navegacion';
 import { paresResumenCliente, resumenCliente, RUTA_DESCARGAR_RESUMEN_CLIENTE } from './peticiones';
 import PantallaCargando from '../componentes/PantallaCargando';
+import DesplazableLateral from '../componentes/DesplazableLateral';
+import { useColumnas } from '../componentes/useColumnas';
 
 /** The most rows the summary shows. */
 export const REGISTROS_RESUMEN = 50;
@@ -35,6 +37,7 @@ export function filasResumen(resumen: unknown): Fila[] | null {
 }
 
 const ENCABEZADOS = ['fecha', 'prestado', 'abonos', 'adicional'] as const;
+const ANCHOS = ENCABEZADOS.map(() => w(25));
 
 /** One client's summary by date as the service makes it, and the same summary shared as a PDF. */
 export default function ResumenCliente() {
@@ -78,6 +81,16 @@ export default function ResumenCliente() {
     void descargarReporte(RUTA_DESCARGAR_RESUMEN_CLIENTE, paresResumenCliente(id), { setLoading });
   };
 
+  const medidas = useMemo(
+    () => [
+      { celdas: ENCABEZADOS.map((clave) => t(clave)), negrita: true },
+      ...filas.map((celdas) => ({ celdas })),
+    ],
+    [filas],
+  );
+  const columnas = useColumnas({ filas: medidas, tamano: d(ConstantesTema.S15), dados: ANCHOS });
+  const ancho = (j: number) => ({ width: columnas.anchos[j] });
+
   if (loading) {
     return <PantallaCargando testID="resumen-cargando" fondo={colorFondo} />;
   }
@@ -109,11 +122,11 @@ export default function ResumenCliente() {
             <Text style={estilos.textoBoton}>{t('compartir_COMPARTIR')}</Text>
           </Pressable>
         </View>
-        <ScrollView horizontal>
+        <DesplazableLateral testID="resumen-tabla" alMedir={columnas.alMedir}>
           <View>
             <View style={[estilos.fila, estilos.gris]}>
-              {ENCABEZADOS.map((clave) => (
-                <Text key={clave} style={[estilos.celda, estilos.encabezado]}>
+              {ENCABEZADOS.map((clave, j) => (
+                <Text key={clave} style={[estilos.celda, ancho(j), estilos.encabezado]}>
                   {t(clave)}
                 </Text>
               ))}
@@ -121,14 +134,14 @@ export default function ResumenCliente() {
             {filas.map((fila, i) => (
               <View key={i} testID={`resumen-fila-${i}`} style={[estilos.fila, i % 2 === 0 && estilos.gris]}>
                 {fila.map((celda, j) => (
-                  <Text key={j} style={[estilos.celda, i % 2 === 0 ? estilos.negro : letra]}>
+                  <Text key={j} style={[estilos.celda, ancho(j), i % 2 === 0 ? estilos.negro : letra]}>
                     {celda}
                   </Text>
                 ))}
               </View>
             ))}
           </View>
-        </ScrollView>
+        </DesplazableLateral>
       </ScrollView>
       {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}
     </View>
@@ -151,7 +164,6 @@ const estilos = StyleSheet.create({
   fila: { flexDirection: 'row' },
   gris: { backgroundColor: ConstantesTema.COLOR_GRIS_CLARO },
   celda: {
-    width: w(25),
     paddingVertical: 8,
     paddingHorizontal: 4,
     fontSize: d(ConstantesTema.S15),

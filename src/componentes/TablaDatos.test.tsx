@@ -1,7 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ConstantesTema } from '../servicios/ConstantesTema';
-import TablaDatos from './TablaDatos';
+import { estimarAncho } from '../plataforma/medidaTexto';
+import { d } from './estilos/medidas';
+import TablaDatos, { CeldaTocable, TAMANO_LETRA_TABLA } from './TablaDatos';
 
 const fondo = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
 
@@ -38,5 +40,63 @@ describe('TablaDatos', () => {
     rerender(<TablaDatos testID="t" filas={[]} totales={null} />);
     expect(screen.queryByTestId('t-encabezado')).toBeNull();
     expect(screen.queryByTestId('t-totales')).toBeNull();
+  });
+});
+
+const estilo = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+
+/** The table's box is laid out this wide, as on a phone. */
+function medir(id: string, ancho: number) {
+  fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout: { width: ancho, height: 400 } } });
+}
+
+describe('TablaDatos on a narrow screen', () => {
+  const encabezado = ['Fecha', 'Prestado', 'Gastos', 'Abonos', 'Adicional'];
+  const fila = ['02-01-2027', '16,800,000', '850,000', '13,462,499.91', '110,000'];
+  const tamano = d(TAMANO_LETRA_TABLA);
+  // The room the columns need at full size: each one's widest text and the cell's padding.
+  const necesario = fila.reduce(
+    (s, texto, j) =>
+      s + Math.max(estimarAncho(texto, tamano), estimarAncho(encabezado[j]!, tamano, true)) + 8,
+    0,
+  );
+  const letraDe = (texto: string) => StyleSheet.flatten(screen.getByText(texto).props.style).fontSize;
+
+  test('gives each column the room of its widest figure, in a smaller font when that is what fits', () => {
+    render(
+      <TablaDatos
+        testID="t"
+        encabezado={encabezado}
+        filas={[
+          [fila[0], <CeldaTocable key="p" texto={fila[1]!} alPresionar={() => {}} />, ...fila.slice(2)],
+        ]}
+      />,
+    );
+    const caja = Math.floor(necesario * 0.9);
+    medir('t-marco', caja);
+    const anchos = fila.map((_, j) => estilo(`t-celda-0-${j}`).width as number);
+    expect(anchos.reduce((s, a) => s + a, 0)).toBeLessThanOrEqual(caja);
+    const letra = letraDe('02-01-2027');
+    expect(letra).toBeLessThan(tamano);
+    fila.forEach((texto, j) => expect(anchos[j]).toBeGreaterThanOrEqual(estimarAncho(texto, letra)));
+    // The touchable figure shrinks with the table.
+    expect(letraDe('16,800,000')).toBe(letra);
+    expect(screen.queryByTestId('t-desplazable')).toBeNull();
+  });
+
+  test('scrolls past the smallest font, and its edges show that more lies beyond', () => {
+    render(<TablaDatos testID="t" encabezado={encabezado} filas={[fila]} />);
+    const ancho = Math.floor(necesario / 2);
+    medir('t-marco', ancho);
+    const caja = screen.getByTestId('t-desplazable');
+    expect(letraDe('02-01-2027')).toBe(tamano);
+    fireEvent(caja, 'layout', { nativeEvent: { layout: { width: ancho, height: 80 } } });
+    fireEvent(caja, 'contentSizeChange', necesario, 80);
+    expect(screen.getByTestId('t-desplazable-mas-derecha')).toBeOnTheScreen();
+    expect(screen.queryByTestId('t-desplazable-mas-izquierda')).toBeNull();
+
+    fireEvent.scroll(caja, { nativeEvent: { contentOffset: { x: necesario - ancho, y: 0 } } });
+    expect(screen.queryByTestId('t-desplazable-mas-derecha')).toBeNull();
+    expect(screen.getByTestId('t-desplazable-mas-izquierda')).toBeOnTheScreen();
   });
 });

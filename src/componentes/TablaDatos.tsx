@@ -1,7 +1,6 @@
-import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { createContext, isValidElement, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -11,6 +10,8 @@ import {
 } from 'react-native';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { d } from './estilos/medidas';
+import { RELLENO_CELDA, useColumnas } from './useColumnas';
+import DesplazableLateral from './DesplazableLateral';
 
 /** A cell: a text (or number) drawn as the table's text, or an element drawn as it is (a button, a tag). */
 export type Celda = ReactNode;
@@ -24,10 +25,18 @@ export type PropsTablaDatos = {
   filas?: readonly (readonly Celda[])[];
   /** A last, bold row (the totals); none when absent or null. */
   totales?: readonly Celda[] | null;
-  /** Column widths in points; without them (or for an absent one) the columns share the width evenly. */
+  /**
+   * Column widths in points; without them (or for an absent one) the columns share the width evenly. A column
+   * is widened where its widest figure or word needs more.
+   */
   anchos?: readonly (number | undefined)[];
-  /** The table scrolls sideways (with `anchos`, for tables wider than the screen). */
+  /**
+   * The table scrolls sideways (with `anchos`, for tables wider than the screen). A table whose words do not
+   * fit the screen even in a smaller font scrolls without it.
+   */
   desplazable?: boolean;
+  /** Rows of another table drawn with the same columns (a totals table apart): the columns hold them too. */
+  filasHermanas?: readonly (readonly Celda[])[];
   /** Font factor: a text's size is this % of the window diagonal. */
   tamanoLetra?: number;
   oscuro?: boolean;
@@ -48,9 +57,22 @@ export type PropsTablaDatos = {
 
 export const TAMANO_LETRA_TABLA = ConstantesTema.S15;
 
+/** The factor by which a table shrank its font to fit the screen; cells a screen draws follow it. */
+const EscalaTabla = createContext(1);
+
+/** The smallest font factor a table takes before it scrolls sideways instead. */
+const ESCALA_MINIMA = 0.8;
+/** A long `lista` table takes its columns' room from its first rows only: the others are not built. */
+const FILAS_MEDIDAS_LISTA = 200;
+
 /** The text style of a cell, for cells a screen draws itself (a touchable figure keeps the table's size). */
-export function estiloTextoCelda(tamanoLetra: number, color: string): TextStyle {
-  return { fontSize: d(tamanoLetra), color };
+export function estiloTextoCelda(tamanoLetra: number, color: string, escala = 1): TextStyle {
+  return { fontSize: d(tamanoLetra) * escala, color };
+}
+
+/** The text style of a cell a screen draws inside a table, at the table's size. */
+export function useEstiloTextoCelda(tamanoLetra: number, color: string): TextStyle {
+  return estiloTextoCelda(tamanoLetra, color, useContext(EscalaTabla));
 }
 
 type PropsCeldaTocable = {
@@ -70,16 +92,19 @@ export function CeldaTocable({
   tamanoLetra = TAMANO_LETRA_TABLA,
   color = ConstantesTema.COLOR_AZUL,
 }: PropsCeldaTocable) {
+  const estilo = useEstiloTextoCelda(tamanoLetra, color);
   return (
     <TouchableOpacity testID={testID} accessibilityRole="button" onPress={alPresionar} hitSlop={4}>
-      <Text style={[estilos.texto, estiloTextoCelda(tamanoLetra, color)]}>{texto}</Text>
+      <Text style={[estilos.texto, estilo]}>{texto}</Text>
     </TouchableOpacity>
   );
 }
 
 /**
  * The data table of the report screens: a heading row, rows on alternating grey (first) and white
- * backgrounds, and an optional bold totals row.
+ * backgrounds, and an optional bold totals row. No figure, date or word breaks inside itself: each column
+ * gets the room of its widest one, the font shrinks a little where that does not fit, and past that the
+ * table scrolls sideways and shows so at its edge.
  */
 export default function TablaDatos({
   testID,
@@ -92,14 +117,32 @@ export default function TablaDatos({
   oscuro = false,
   claveFila,
   fondos,
+  filasHermanas,
   lista,
 }: PropsTablaDatos) {
+  const tamano = d(tamanoLetra);
+  const cuantasLista = lista?.cuantas ?? 0;
+  const celdasFilaLista = lista?.celdasFila;
+  const filasMedidas = useMemo(() => {
+    const medidas = celdasFilaLista
+      ? Array.from({ length: Math.min(cuantasLista, FILAS_MEDIDAS_LISTA) }, (_, i) => celdasFilaLista(i))
+      : filas;
+    return [
+      ...(encabezado ? [{ celdas: encabezado, negrita: true }] : []),
+      ...medidas.map((celdas) => ({ celdas })),
+      ...(totales ? [{ celdas: totales, negrita: true }] : []),
+      ...(filasHermanas ?? []).map((celdas) => ({ celdas, negrita: true })),
+    ];
+  }, [encabezado, filas, totales, filasHermanas, celdasFilaLista, cuantasLista]);
+  const reparto = useColumnas({
+    filas: filasMedidas,
+    tamano,
+    dados: anchos,
+    escalaMinima: anchos && desplazable ? 1 : ESCALA_MINIMA,
+  });
   const colorTexto = oscuro ? ConstantesTema.COLOR_WHITE : ConstantesTema.COLOR_NEGRO;
-  const texto = estiloTextoCelda(tamanoLetra, colorTexto);
-  const columna = (j: number) => {
-    const ancho = anchos?.[j];
-    return ancho === undefined ? estilos.columnaFlexible : { width: ancho };
-  };
+  const texto = estiloTextoCelda(tamanoLetra, colorTexto, reparto.escala);
+  const columna = (j: number) => ({ width: reparto.anchos[j] });
 
   const celdas = (fila: readonly Celda[], idFila: string, estiloTexto: TextStyle | TextStyle[]) =>
     fila.map((celda, j) => (
@@ -130,9 +173,13 @@ export default function TablaDatos({
     </View>
   ) : null;
 
+  const desplaza = desplazable || reparto.desborda;
+  const medir = (e: { nativeEvent: { layout: { width: number } } }) =>
+    reparto.alMedir(e.nativeEvent.layout.width);
+
   if (lista) {
-    return (
-      <View testID={testID} style={estilos.llenar}>
+    const cuerpo = (
+      <View testID={testID} style={desplaza ? estilos.altoCompleto : estilos.llenar}>
         {cabecera}
         <FlatList
           testID={`${testID}-lista`}
@@ -145,10 +192,23 @@ export default function TablaDatos({
         />
       </View>
     );
+    return (
+      <View testID={`${testID}-marco`} style={estilos.llenar} onLayout={medir}>
+        <EscalaTabla.Provider value={reparto.escala}>
+          {desplaza ? (
+            <DesplazableLateral testID={`${testID}-desplazable`} style={estilos.llenar}>
+              {cuerpo}
+            </DesplazableLateral>
+          ) : (
+            cuerpo
+          )}
+        </EscalaTabla.Provider>
+      </View>
+    );
   }
 
   const tabla = (
-    <View testID={testID} style={anchos && desplazable ? undefined : estilos.anchoCompleto}>
+    <View testID={testID}>
       {cabecera}
       {filas.map(filaDe)}
       {totales ? (
@@ -159,11 +219,12 @@ export default function TablaDatos({
     </View>
   );
 
-  if (!desplazable) return tabla;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator testID={`${testID}-desplazable`}>
-      {tabla}
-    </ScrollView>
+    <View testID={`${testID}-marco`} style={estilos.marco} onLayout={medir}>
+      <EscalaTabla.Provider value={reparto.escala}>
+        {desplaza ? <DesplazableLateral testID={`${testID}-desplazable`}>{tabla}</DesplazableLateral> : tabla}
+      </EscalaTabla.Provider>
+    </View>
   );
 }
 
@@ -174,13 +235,14 @@ function fondoFila(indice: number, oscuro: boolean) {
 }
 
 const estilos = StyleSheet.create({
-  anchoCompleto: { alignSelf: 'stretch' },
+  marco: { alignSelf: 'stretch' },
   llenar: { flex: 1, alignSelf: 'stretch' },
+  // Inside the sideways scroll box the table is as wide as its columns and as tall as the box.
+  altoCompleto: { alignSelf: 'stretch' },
   fila: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
   encabezado: { backgroundColor: ConstantesTema.COLOR_MAIN_CR },
   totales: { borderTopWidth: 1, borderColor: ConstantesTema.COLOR_GRAY },
-  celda: { paddingHorizontal: 4, paddingVertical: 6, justifyContent: 'center' },
-  columnaFlexible: { flex: 1 },
+  celda: { paddingHorizontal: RELLENO_CELDA / 2, paddingVertical: 6, justifyContent: 'center' },
   texto: { textAlign: 'center' },
   textoEncabezado: { color: ConstantesTema.COLOR_WHITE, fontWeight: 'bold' },
   negrita: { fontWeight: 'bold' },

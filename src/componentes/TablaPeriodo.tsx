@@ -1,7 +1,12 @@
-import { memo, useCallback } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { d } from './estilos/medidas';
+import { useColumnas } from './useColumnas';
+import DesplazableLateral from './DesplazableLateral';
+
+/** The smallest font factor of a totals row before it scrolls sideways instead. */
+const ESCALA_MINIMA_TOTALES = 0.8;
 
 type PropsFila = {
   indice: number;
@@ -50,7 +55,8 @@ const Fila = memo(function Fila(p: PropsFila) {
 
 /**
  * A period list's rows under their titles, scrolling sideways as a whole and down within its box. One column
- * is a link that hands back the row's position in the rows as shown.
+ * is a link that hands back the row's position in the rows as shown. A column is widened where its widest
+ * figure or word needs more than the width given.
  */
 export function TablaPeriodo(props: {
   testID: string;
@@ -64,32 +70,34 @@ export function TablaPeriodo(props: {
   colorTexto: string;
   alto?: number;
 }) {
-  const { alPresionarEnlace } = props;
+  const { alPresionarEnlace, titulos, filas, anchos: dados } = props;
   const tamano = d(props.tamanoLetra);
   const alPresionar = useCallback((i: number) => alPresionarEnlace(i), [alPresionarEnlace]);
+  const medidas = useMemo(
+    () => [{ celdas: titulos, negrita: true }, ...filas.map((celdas) => ({ celdas }))],
+    [titulos, filas],
+  );
+  const { anchos, alMedir } = useColumnas({ filas: medidas, tamano, dados });
   return (
-    <ScrollView horizontal style={estilos.marco} testID={props.testID}>
+    <DesplazableLateral style={estilos.marco} testID={props.testID} alMedir={alMedir}>
       <View>
         <View style={[estilos.fila, estilos.titulos]}>
-          {props.titulos.map((titulo, j) => (
-            <Text
-              key={j}
-              style={[estilos.celda, estilos.titulo, { width: props.anchos[j], fontSize: tamano }]}
-            >
+          {titulos.map((titulo, j) => (
+            <Text key={j} style={[estilos.celda, estilos.titulo, { width: anchos[j], fontSize: tamano }]}>
               {titulo}
             </Text>
           ))}
         </View>
         <FlatList
           style={props.alto !== undefined ? { maxHeight: props.alto } : undefined}
-          data={props.filas}
+          data={filas}
           keyExtractor={(_, i) => String(i)}
           nestedScrollEnabled
           renderItem={({ item, index }) => (
             <Fila
               indice={index}
               celdas={item}
-              anchos={props.anchos}
+              anchos={anchos}
               enlace={props.enlace}
               tamano={tamano}
               colorTexto={ConstantesTema.COLOR_NEGRO}
@@ -99,11 +107,11 @@ export function TablaPeriodo(props: {
           )}
         />
       </View>
-    </ScrollView>
+    </DesplazableLateral>
   );
 }
 
-/** A one-line totals table under its titles, across the screen. */
+/** A one-line totals table under its titles, across the screen; past the screen's width it scrolls. */
 export function TablaTotales(props: {
   testID: string;
   titulos: readonly string[];
@@ -111,28 +119,52 @@ export function TablaTotales(props: {
   fondoTitulos?: string;
   colorTexto: string;
 }) {
-  return (
-    <View testID={props.testID} style={estilos.totales}>
+  const { titulos, celdas } = props;
+  const tamano = d(ConstantesTema.S15);
+  const medidas = useMemo(
+    () => [{ celdas: titulos, negrita: true }, ...(celdas ? [{ celdas, negrita: true }] : [])],
+    [titulos, celdas],
+  );
+  const reparto = useColumnas({ filas: medidas, tamano, escalaMinima: ESCALA_MINIMA_TOTALES });
+  const celda = (j: number) => [
+    estilos.celda,
+    { width: reparto.anchos[j], fontSize: tamano * reparto.escala },
+  ];
+  const tabla = (
+    <View>
       <View style={[estilos.fila, { backgroundColor: props.fondoTitulos ?? ConstantesTema.COLOR_AMARILLO }]}>
-        {props.titulos.map((titulo, j) => (
-          <Text key={j} style={[estilos.celda, estilos.flexible, estilos.tituloTotal]}>
+        {titulos.map((titulo, j) => (
+          <Text key={j} style={[celda(j), estilos.tituloTotal]}>
             {titulo}
           </Text>
         ))}
       </View>
-      {props.celdas ? (
+      {celdas ? (
         <View style={estilos.fila} testID={`${props.testID}-valores`}>
-          {props.celdas.map((celda, j) => (
+          {celdas.map((valor, j) => (
             <Text
               key={j}
               testID={`${props.testID}-${j}`}
-              style={[estilos.celda, estilos.flexible, estilos.negrita, { color: props.colorTexto }]}
+              style={[celda(j), estilos.negrita, { color: props.colorTexto }]}
             >
-              {celda}
+              {valor}
             </Text>
           ))}
         </View>
       ) : null}
+    </View>
+  );
+  return (
+    <View
+      testID={props.testID}
+      style={estilos.totales}
+      onLayout={(e) => reparto.alMedir(e.nativeEvent.layout.width)}
+    >
+      {reparto.desborda ? (
+        <DesplazableLateral testID={`${props.testID}-desplazable`}>{tabla}</DesplazableLateral>
+      ) : (
+        tabla
+      )}
     </View>
   );
 }
@@ -143,7 +175,6 @@ const estilos = StyleSheet.create({
   titulos: { backgroundColor: ConstantesTema.COLOR_MAIN_CR },
   titulo: { color: ConstantesTema.COLOR_WHITE, fontWeight: 'bold' },
   celda: { paddingHorizontal: 4, paddingVertical: 6, textAlign: 'center' },
-  flexible: { flex: 1, fontSize: d(ConstantesTema.S15) },
   tituloTotal: { color: ConstantesTema.COLOR_NEGRO, fontWeight: 'bold' },
   negrita: { fontWeight: 'bold' },
   totales: { alignSelf: 'stretch', marginVertical: 4 },

@@ -1,8 +1,10 @@
-import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { d } from '../componentes/estilos/medidas';
+import DesplazableLateral from '../componentes/DesplazableLateral';
+import { useColumnas } from '../componentes/useColumnas';
 import type { Cuota } from '../servicios/tipos';
 import { coloresCuota, cuotaPagable, cuotaParcial, filasCronograma } from './prestamo';
 
@@ -18,27 +20,36 @@ type Props = {
 
 const ANCHO_NUMERO = 44;
 const ANCHO_COLUMNA = 96;
+const ANCHOS = [ANCHO_NUMERO, ...Array<number>(6).fill(ANCHO_COLUMNA)];
+/** The number and the date of a payable instalment are framed (border and padding). */
+const MARCOS = [10, 0, 0, 0, 0, 10, 0];
 
 /** The instalment schedule: one coloured row per instalment, wider than a phone, so it scrolls sideways. */
 function CronogramaPrestamo({ cuotas, tamanoLetra, alPagarCuota, alSeleccionarFecha }: Props) {
-  const filas = filasCronograma(cuotas);
+  const filas = useMemo(() => filasCronograma(cuotas), [cuotas]);
   const letra = { fontSize: d(tamanoLetra) };
-  const encabezado = [
-    '#',
-    t('total'),
-    t('capital'),
-    t('interes'),
-    t('abono'),
-    t('fecha'),
-    t('dias_atrasada'),
-  ];
+  const encabezado = useMemo(
+    () => ['#', t('total'), t('capital'), t('interes'), t('abono'), t('fecha'), t('dias_atrasada')],
+    [],
+  );
+  const medidas = useMemo(
+    () => [{ celdas: encabezado, negrita: true }, ...filas.map((celdas) => ({ celdas }))],
+    [encabezado, filas],
+  );
+  const { anchos, alMedir } = useColumnas({
+    filas: medidas,
+    tamano: d(tamanoLetra),
+    dados: ANCHOS,
+    extras: MARCOS,
+  });
+  const ancho = (j: number) => ({ width: anchos[j] });
 
   return (
-    <ScrollView horizontal testID="cronograma" contentContainerStyle={estilos.tabla}>
+    <DesplazableLateral testID="cronograma" contentContainerStyle={estilos.tabla} alMedir={alMedir}>
       <View>
         <View style={[estilos.fila, estilos.encabezado]}>
           {encabezado.map((titulo, i) => (
-            <Text key={i} style={[estilos.celda, i === 0 && estilos.numero, estilos.titulo, letra]}>
+            <Text key={i} style={[estilos.celda, i === 0 && estilos.numero, ancho(i), estilos.titulo, letra]}>
               {titulo}
             </Text>
           ))}
@@ -50,7 +61,7 @@ function CronogramaPrestamo({ cuotas, tamanoLetra, alPagarCuota, alSeleccionarFe
           const estiloTexto = [letra, { color: texto }];
           return (
             <View key={i} testID={`fila-cuota-${i}`} style={[estilos.fila, { backgroundColor: fondo }]}>
-              <View style={[estilos.celda, estilos.numero]}>
+              <View style={[estilos.celda, estilos.numero, ancho(0)]}>
                 {pagable && alPagarCuota ? (
                   <Pressable
                     testID={`pagar-cuota-${i}`}
@@ -65,7 +76,7 @@ function CronogramaPrestamo({ cuotas, tamanoLetra, alPagarCuota, alSeleccionarFe
                 )}
               </View>
               {celdas.slice(1, 4).map((valor, j) => (
-                <Text key={j} style={[estilos.celda, ...estiloTexto]}>
+                <Text key={j} style={[estilos.celda, ancho(j + 1), ...estiloTexto]}>
                   {valor}
                 </Text>
               ))}
@@ -73,13 +84,14 @@ function CronogramaPrestamo({ cuotas, tamanoLetra, alPagarCuota, alSeleccionarFe
                 testID={`abono-cuota-${i}`}
                 style={[
                   estilos.celda,
+                  ancho(4),
                   ...estiloTexto,
                   cuotaParcial(cuota) && { backgroundColor: ConstantesTema.COLOR_LIGHT_BLUE },
                 ]}
               >
                 {celdas[4]}
               </Text>
-              <View style={estilos.celda}>
+              <View style={[estilos.celda, ancho(5)]}>
                 {pagable ? (
                   <Pressable
                     testID={`fecha-cuota-${i}`}
@@ -93,12 +105,12 @@ function CronogramaPrestamo({ cuotas, tamanoLetra, alPagarCuota, alSeleccionarFe
                   <Text style={estiloTexto}>{celdas[5]}</Text>
                 )}
               </View>
-              <Text style={[estilos.celda, ...estiloTexto]}>{celdas[6]}</Text>
+              <Text style={[estilos.celda, ancho(6), ...estiloTexto]}>{celdas[6]}</Text>
             </View>
           );
         })}
       </View>
-    </ScrollView>
+    </DesplazableLateral>
   );
 }
 

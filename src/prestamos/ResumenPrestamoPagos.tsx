@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ConstantesTema } from '../servicios/ConstantesTema';
@@ -10,6 +10,8 @@ import type { ParametrosRutas } from '../app/rutas';
 import { d, w } from '../componentes/estilos/medidas';
 import SelectorTamanoLetra, { useTamanoLetra } from '../componentes/SelectorTamanoLetra';
 import { BotonReporte } from '../componentes/RangoGrupo';
+import DesplazableLateral from '../componentes/DesplazableLateral';
+import { useColumnas } from '../componentes/useColumnas';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import {
   descargar_ficha_credito,
@@ -26,6 +28,8 @@ import { useCargarPrestamo } from './useCargarPrestamo';
 export const CLAVE_TAMANO_RESUMEN_PAGOS = 'TAMANOLETRARESUMENPAGOS';
 const TAMANO_DEFECTO = 1.5;
 const ANCHO_COLUMNA = Math.max(w(100) / 6, 72);
+const ANCHOS = Array<number>(6).fill(ANCHO_COLUMNA);
+const TITULOS_FICHA = ['fecha', 'abonos', 'saldo', 'fecha', 'abonos', 'saldo'] as const;
 
 /** Whether a loan record is in the detail form, with the figures of the grant (the list rows lack them). */
 const enFormaDetalle = (p: Partial<Solicitud>) =>
@@ -69,11 +73,27 @@ export default function ResumenPrestamoPagos() {
     });
   };
 
+  const fichaCredito = carga.datos?.fichaCredito;
+  const filas = useMemo(() => filasFicha(fichaCredito), [fichaCredito]);
+  const medidas = useMemo(
+    () => [
+      { celdas: TITULOS_FICHA.map((clave) => t(clave)), negrita: true },
+      ...filas.map(([izq, der]) => ({
+        celdas: [izq.fecha, izq.pago, izq.saldo, der.fecha, der.pago, der.saldo],
+      })),
+    ],
+    [filas],
+  );
+  const columnas = useColumnas({
+    filas: medidas,
+    tamano: Math.max(d(tamanoLetra), d(ConstantesTema.S15)),
+    dados: ANCHOS,
+  });
+
   if (carga.cargando || compartiendo) {
     return <PantallaCargando testID="resumen-pagos-cargando" fondo={fondo} />;
   }
 
-  const filas = filasFicha(carga.datos?.fichaCredito);
   // A figure the record lacks shows nothing rather than a 0 it does not hold.
   const dinero = (v: unknown) => (v === undefined || v === null ? '' : Utilidad.currencyFormat(v as number));
   const linea = (izquierda: string, derecha: string | null, id: string) => (
@@ -84,22 +104,26 @@ export default function ResumenPrestamoPagos() {
       ) : null}
     </View>
   );
-  const celdaTexto = (texto: string, color: string, id?: string) => (
-    <Text testID={id} style={[estilos.celda, { color, fontSize: d(tamanoLetra) }]}>
+  const celdaTexto = (texto: string, j: number, color: string, id?: string) => (
+    <Text testID={id} style={[estilos.celda, { width: columnas.anchos[j], color, fontSize: d(tamanoLetra) }]}>
       {texto}
     </Text>
   );
-  const celdasLado = (l: LadoFicha, i: number, lado: 'i' | 'd') => (
-    <>
-      {celdaTexto(l.fecha, ConstantesTema.COLOR_MAIN_CR)}
-      {celdaTexto(
-        l.pago,
-        l.pagado ? ConstantesTema.COLOR_MAIN_CR : ConstantesTema.COLOR_NEGRO,
-        `ficha-pago-${i}-${lado}`,
-      )}
-      {celdaTexto(l.saldo, ConstantesTema.COLOR_NEGRO)}
-    </>
-  );
+  const celdasLado = (l: LadoFicha, i: number, lado: 'i' | 'd') => {
+    const primera = lado === 'i' ? 0 : 3;
+    return (
+      <>
+        {celdaTexto(l.fecha, primera, ConstantesTema.COLOR_MAIN_CR)}
+        {celdaTexto(
+          l.pago,
+          primera + 1,
+          l.pagado ? ConstantesTema.COLOR_MAIN_CR : ConstantesTema.COLOR_NEGRO,
+          `ficha-pago-${i}-${lado}`,
+        )}
+        {celdaTexto(l.saldo, primera + 2, ConstantesTema.COLOR_NEGRO)}
+      </>
+    );
+  };
 
   return (
     <View style={[estilos.pantalla, { backgroundColor: fondo }]} testID="pantalla-resumen-pagos">
@@ -146,12 +170,12 @@ export default function ResumenPrestamoPagos() {
             color={colorTexto}
           />
         </View>
-        <ScrollView horizontal>
+        <DesplazableLateral testID="ficha-desplazable" alMedir={columnas.alMedir}>
           <View testID="tabla-ficha">
             <View style={[estilos.fila, estilos.filaTitulos]}>
-              {[t('fecha'), t('abonos'), t('saldo'), t('fecha'), t('abonos'), t('saldo')].map((titulo, i) => (
-                <Text key={i} style={[estilos.celda, estilos.titulo]}>
-                  {titulo}
+              {TITULOS_FICHA.map((clave, i) => (
+                <Text key={i} style={[estilos.celda, { width: columnas.anchos[i] }, estilos.titulo]}>
+                  {t(clave)}
                 </Text>
               ))}
             </View>
@@ -162,7 +186,7 @@ export default function ResumenPrestamoPagos() {
               </View>
             ))}
           </View>
-        </ScrollView>
+        </DesplazableLateral>
       </ScrollView>
       {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}
     </View>
@@ -184,6 +208,6 @@ const estilos = StyleSheet.create({
     borderColor: ConstantesTema.COLOR_GRAY,
   },
   filaTitulos: { backgroundColor: ConstantesTema.COLOR_NEGRO },
-  celda: { width: ANCHO_COLUMNA, paddingVertical: 6, paddingHorizontal: 2, textAlign: 'center' },
+  celda: { paddingVertical: 6, paddingHorizontal: 2, textAlign: 'center' },
   titulo: { color: ConstantesTema.COLOR_WHITE, fontWeight: 'bold', fontSize: d(ConstantesTema.S15) },
 });

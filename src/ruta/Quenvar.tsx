@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -23,6 +22,8 @@ import { ModalSelector, SelectorGrupo } from '../componentes/selectores';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import { useModoOscuro } from '../componentes/useModoOscuro';
 import FiltroNombre from '../componentes/FiltroNombre';
+import DesplazableLateral from '../componentes/DesplazableLateral';
+import { useColumnas } from '../componentes/useColumnas';
 import { d, w } from '../componentes/estilos/medidas';
 import { useNavegacion } from '../app/navegacion';
 import { listaClientes, type ClienteRuta } from './clientesRuta';
@@ -152,6 +153,10 @@ export default function Quenvar() {
   const lista = useMemo(() => listaClientes(carga.datos?.clientes), [carga.datos]);
   const listaFiltrada = useMemo(() => autoCompletar(lista, texto), [lista, texto]);
   const consolidado = useMemo(() => (carga.datos ? totalizar(lista) : null), [carga.datos, lista]);
+  const filasConsolidado = useMemo(
+    () => [{ celdas: ENCABEZADOS.map((clave) => t(clave)), negrita: true }, { celdas: consolidado ?? [] }],
+    [consolidado],
+  );
 
   const navigation1 = useCallback(() => navRef.current, []);
   const compacta = opciones.lista_compacta;
@@ -176,6 +181,7 @@ export default function Quenvar() {
 
   const loading = carga.cargando || reportando;
   const letra = { color: colorTexto, fontSize: d(ConstantesTema.S15) };
+  const columnas = useColumnas({ filas: filasConsolidado, tamano: d(ConstantesTema.S15), dados: ANCHOS });
   return (
     <View testID="pantalla-quenvar" style={[estilos.pantalla, { backgroundColor: colorFondo }]}>
       <View style={estilos.barra}>
@@ -202,24 +208,32 @@ export default function Quenvar() {
           </Pressable>
         )}
       </View>
-      <ScrollView horizontal style={estilos.tablaDesplazable}>
+      <DesplazableLateral
+        testID="quenvar-totales"
+        style={estilos.tablaDesplazable}
+        alMedir={columnas.alMedir}
+      >
         <View>
           <View style={[estilos.filaTabla, { backgroundColor: ConstantesTema.COLOR_AMARILLO }]}>
             {ENCABEZADOS.map((clave, i) => (
-              <Text key={clave} style={[estilos.celda, estilos.encabezado, { width: ANCHOS[i] }]}>
+              <Text key={clave} style={[estilos.celda, estilos.encabezado, { width: columnas.anchos[i] }]}>
                 {t(clave)}
               </Text>
             ))}
           </View>
           <View testID="quenvar-consolidado" style={estilos.filaTabla}>
             {(consolidado ?? ['', '', '', '', '']).map((valor, i) => (
-              <Text key={i} testID={`consolidado-${i}`} style={[estilos.celda, letra, { width: ANCHOS[i] }]}>
+              <Text
+                key={i}
+                testID={`consolidado-${i}`}
+                style={[estilos.celda, letra, { width: columnas.anchos[i] }]}
+              >
                 {valor}
               </Text>
             ))}
           </View>
         </View>
-      </ScrollView>
+      </DesplazableLateral>
       <View style={estilos.opciones}>
         <Casilla
           testID="quenvar-omitir"

@@ -20,6 +20,7 @@ import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import { d, h, w } from '../componentes/estilos/medidas';
 import BotonAccion from '../componentes/BotonAccion';
 import Casilla from '../componentes/Casilla';
+import DesplazableLateral from '../componentes/DesplazableLateral';
 import DialogoConfirmacion from '../componentes/DialogoConfirmacion';
 import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
 import {
@@ -378,7 +379,7 @@ export default function Configuracion() {
             >
               <Ionicons name="close-circle-outline" size={22} color={ConstantesTema.COLOR_WHITE} />
             </TouchableOpacity>
-            <ScrollView horizontal>
+            <DesplazableLateral testID="impresoras-desplazable">
               <View>
                 <View style={[estilos.filaTabla, estilos.cabeceraTabla]}>
                   <Text style={[estilos.celda, estilos.celdaIcono, estilos.textoCabecera]}>
@@ -411,7 +412,7 @@ export default function Configuracion() {
                   ))}
                 </ScrollView>
               </View>
-            </ScrollView>
+            </DesplazableLateral>
           </View>
         </View>
       </Modal>

@@ -196,7 +196,10 @@ describe('DetalleCliente: the mount', () => {
   it('the orders tab hides the banner; another tab brings it back', async () => {
     await abrirCliente();
     expect(screen.getByTestId('banner-anuncio')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('boton-menu-acciones').props.style).bottom).toBe(86);
+    // The floating buttons float over the scrolling part, the banner lies below it.
+    const area = screen.getByTestId('area-detalle-cliente');
+    expect(within(area).queryByTestId('banner-anuncio')).toBeNull();
+    expect(StyleSheet.flatten(within(area).getByTestId('boton-menu-acciones').props.style).bottom).toBe(16);
     fireEvent.press(screen.getByTestId('pestana-pedidos'));
     expect(screen.queryByTestId('banner-anuncio')).toBeNull();
     expect(screen.getByTestId('ventas-pedidos')).toBeTruthy();

@@ -32,6 +32,11 @@ import { DialogosAcciones } from './DialogosCliente';
 import { useAccionesCliente } from './useAccionesCliente';
 import { useVentasCliente } from './useVentasCliente';
 import VisorFoto from '../componentes/VisorFoto';
+import {
+  MARGEN_BOTON_FLOTANTE,
+  RESERVA_BOTONES_FLOTANTES,
+  TAMANO_BOTON_FLOTANTE,
+} from '../componentes/estilos/medidas';
 import { clienteCargado, idDeParametros } from './detalleCliente';
 import { FRECUENCIA_ANUNCIO_POR_DEFECTO, useDetalleCliente } from './useDetalleCliente';
 
@@ -73,6 +78,7 @@ export default function DetalleCliente() {
   clienteIdRef.current = cliente.clntePrsnaId ?? datos.clienteid;
 
   const [tab, setTab] = useState<Pestana>('solicitudes');
+  const [altoBanner, setAltoBanner] = useState(0);
   const [tamanoLetra, setTamanoLetra] = useState(TAMANO_LETRA_DETALLE);
   const [modooscuro, setModooscuro] = useState('false');
   const [listaTipoNotaCliente, setListaTipoNotaCliente] = useState<TipoNotaCliente[]>([]);
@@ -300,92 +306,101 @@ export default function DetalleCliente() {
     if (valor === 'pedidos') void ventas.pedidos.cargar(id);
     if (valor === 'productos') void ventas.productos.cargar(id);
   };
-  const abajo = conAnuncios ? 70 : 0;
+
+  const banner = conAnuncios && tab !== 'pedidos';
+  // The action menu opens over the floating button, which sits above the banner.
+  const abajo = banner ? altoBanner : 0;
 
   return (
     <View testID="pantalla-detalle-cliente" style={estilos.pantalla}>
-      <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
-        <CabeceraDetalle
-          cliente={cliente}
-          url_imagen={datos.url_imagen}
-          informacionlocal={datos.informacionlocal}
-          tablaResumen={datos.tablaResumen}
-          tamanoLetra={tamanoLetra}
-          setTamanoLetra={setTamanoLetra}
-          acciones={accionesCabecera}
-        />
-        {datos.loading || acciones.ocupado ? (
-          <ActivityIndicator
-            testID="detalle-cargando"
-            size="large"
-            color={ConstantesTema.COLOR_MAIN_CR}
-            style={estilos.spinner}
-          />
-        ) : null}
-        <FilaPestanas tab={tab} toggle={toggle} tamanoLetra={tamanoLetra} />
-        {tab === 'solicitudes' ? (
-          <ListaPrestamos
-            prestamos={datos.prestamos}
-            navigation1={navigation1}
-            tamanoLetra={tamanoLetra}
-            modooscuro={modooscuro}
-            color_letras_oscuro={color_letras_oscuro}
-            color_fondo={color_fondo}
-            listStatus={false}
+      {/* The floating buttons float over the scrolling part only, never over the banner below it. */}
+      <View testID="area-detalle-cliente" style={estilos.pantalla}>
+        <ScrollView contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
+          <CabeceraDetalle
+            cliente={cliente}
+            url_imagen={datos.url_imagen}
             informacionlocal={datos.informacionlocal}
-            detallePagosPrestamos={detallePagosPrestamos}
-            eliminarPrestamo={(id) => void acciones.eliminarPrestamo(id)}
-            adicional={adicional}
-            onBack={datos.actualizar}
-            descargarPrestamo={datos.actualizar}
-          />
-        ) : null}
-        {tab === 'notas' ? (
-          <ListaNotas
-            notas={datos.notas}
+            tablaResumen={datos.tablaResumen}
             tamanoLetra={tamanoLetra}
-            nueva_nota={nueva_nota}
-            editarNota={editarNota}
+            setTamanoLetra={setTamanoLetra}
+            acciones={accionesCabecera}
           />
-        ) : null}
-        {tab === 'productos' ? (
-          <PestanaProductos
-            lista={ventas.productos}
-            tamanoLetra={tamanoLetra}
-            nuevoPedido={nuevoPedido}
-            mostrarProducto={mostrarProducto}
-          />
-        ) : null}
-        {tab === 'pedidos' ? (
-          <PestanaPedidos
-            lista={ventas.pedidos}
-            tamanoLetra={tamanoLetra}
-            nuevoPedido={nuevoPedido}
-            mostrarFactura={mostrarFactura}
-          />
-        ) : null}
-      </ScrollView>
+          {datos.loading || acciones.ocupado ? (
+            <ActivityIndicator
+              testID="detalle-cargando"
+              size="large"
+              color={ConstantesTema.COLOR_MAIN_CR}
+              style={estilos.spinner}
+            />
+          ) : null}
+          <FilaPestanas tab={tab} toggle={toggle} tamanoLetra={tamanoLetra} />
+          {tab === 'solicitudes' ? (
+            <ListaPrestamos
+              prestamos={datos.prestamos}
+              navigation1={navigation1}
+              tamanoLetra={tamanoLetra}
+              modooscuro={modooscuro}
+              color_letras_oscuro={color_letras_oscuro}
+              color_fondo={color_fondo}
+              listStatus={false}
+              informacionlocal={datos.informacionlocal}
+              detallePagosPrestamos={detallePagosPrestamos}
+              eliminarPrestamo={(id) => void acciones.eliminarPrestamo(id)}
+              adicional={adicional}
+              onBack={datos.actualizar}
+              descargarPrestamo={datos.actualizar}
+            />
+          ) : null}
+          {tab === 'notas' ? (
+            <ListaNotas
+              notas={datos.notas}
+              tamanoLetra={tamanoLetra}
+              nueva_nota={nueva_nota}
+              editarNota={editarNota}
+            />
+          ) : null}
+          {tab === 'productos' ? (
+            <PestanaProductos
+              lista={ventas.productos}
+              tamanoLetra={tamanoLetra}
+              nuevoPedido={nuevoPedido}
+              mostrarProducto={mostrarProducto}
+            />
+          ) : null}
+          {tab === 'pedidos' ? (
+            <PestanaPedidos
+              lista={ventas.pedidos}
+              tamanoLetra={tamanoLetra}
+              nuevoPedido={nuevoPedido}
+              mostrarFactura={mostrarFactura}
+            />
+          ) : null}
+        </ScrollView>
 
-      {conAnuncios && tab !== 'pedidos' ? <BanerAd /> : null}
-
-      {voz.grabando ? null : (
+        {voz.grabando ? null : (
+          <Pressable
+            testID="boton-microfono"
+            accessibilityRole="button"
+            onPress={() => void voz.startRecognizing()}
+            style={[estilos.flotante, estilos.microfono]}
+          >
+            <MaterialCommunityIcons name="microphone" size={22} color={ConstantesTema.COLOR_WHITE} />
+          </Pressable>
+        )}
         <Pressable
-          testID="boton-microfono"
+          testID="boton-menu-acciones"
           accessibilityRole="button"
-          onPress={() => void voz.startRecognizing()}
-          style={[estilos.flotante, estilos.microfono, { bottom: 16 + abajo }]}
+          onPress={() => setMenu(true)}
+          style={[estilos.flotante, estilos.menu]}
         >
-          <MaterialCommunityIcons name="microphone" size={22} color={ConstantesTema.COLOR_WHITE} />
+          <MaterialCommunityIcons name="dots-horizontal" size={24} color={ConstantesTema.COLOR_WHITE} />
         </Pressable>
-      )}
-      <Pressable
-        testID="boton-menu-acciones"
-        accessibilityRole="button"
-        onPress={() => setMenu(true)}
-        style={[estilos.flotante, estilos.menu, { bottom: 16 + abajo }]}
-      >
-        <MaterialCommunityIcons name="dots-horizontal" size={24} color={ConstantesTema.COLOR_WHITE} />
-      </Pressable>
+      </View>
+      {banner ? (
+        <View onLayout={(e) => setAltoBanner(e.nativeEvent.layout.height)}>
+          <BanerAd />
+        </View>
+      ) : null}
 
       <CuentaRegresivaVoz visible={voz.grabando} alCerrar={voz.cerrarCuentaRegresiva} />
       <MenuAccionesCliente visible={menu} cerrar={() => setMenu(false)} elegir={elegirMenu} abajo={abajo} />
@@ -405,17 +420,18 @@ export default function DetalleCliente() {
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: ConstantesTema.COLOR_WHITE },
   // Room under the last card for the floating buttons.
-  contenido: { paddingBottom: 90 },
+  contenido: { paddingBottom: RESERVA_BOTONES_FLOTANTES },
   spinner: { marginVertical: 8 },
   flotante: {
     position: 'absolute',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    bottom: MARGEN_BOTON_FLOTANTE,
+    width: TAMANO_BOTON_FLOTANTE,
+    height: TAMANO_BOTON_FLOTANTE,
+    borderRadius: TAMANO_BOTON_FLOTANTE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
   },
   microfono: { left: '50%', marginLeft: -20, backgroundColor: 'rgba(231,76,60,1)' },
-  menu: { right: 16, backgroundColor: ConstantesTema.COLOR_MAIN_CR },
+  menu: { right: MARGEN_BOTON_FLOTANTE, backgroundColor: ConstantesTema.COLOR_MAIN_CR },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { almacen } from '../plataforma/almacen';
 import { redAnuncios } from '../plataforma/anunciosSimulados';
@@ -627,13 +627,16 @@ describe('Home: buttons, ads and creation', () => {
     ['"200"', false, '200'],
     ['"undefined"', false, 'undefined'],
   ])(
-    'with %s under tiempoAds, banner %s (the floating buttons rise by 40 above it)',
+    'with %s under tiempoAds, banner %s (the floating buttons float over the list, above it)',
     async (_c, banner, valor) => {
       retenerRespuestas();
       await abrirHome({ valores: valor === undefined ? {} : { tiempoAds: valor } });
       expect(screen.queryAllByTestId('banner-anuncio')).toHaveLength(banner ? 1 : 0);
-      for (const boton of ['boton-ajustes', 'boton-microfono', 'boton-nuevo-cliente'])
-        expect(screen.getByTestId(boton)).toHaveStyle({ bottom: banner ? 56 : 16 });
+      const area = screen.getByTestId('area-lista-clientes');
+      expect(within(area).queryByTestId('banner-anuncio')).toBeNull();
+      for (const boton of ['boton-ajustes', 'boton-microfono', 'boton-nuevo-cliente']) {
+        expect(within(area).getByTestId(boton)).toHaveStyle({ bottom: 16 });
+      }
     },
   );
 

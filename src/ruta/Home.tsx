@@ -20,7 +20,14 @@ import { anunciosVisibles, mostrarIntersticialPorFrecuencia } from '../servicios
 import { t } from '../servicios/Textos';
 import { guardarAjuste } from '../servicios/guardarAjuste';
 import type { ClaveTexto } from '../textos/TextosEs';
-import { d, h, w } from '../componentes/estilos/medidas';
+import {
+  d,
+  h,
+  w,
+  MARGEN_BOTON_FLOTANTE,
+  RESERVA_BOTONES_FLOTANTES,
+  TAMANO_BOTON_FLOTANTE,
+} from '../componentes/estilos/medidas';
 import { ModalSelector, SelectorGrupo, SelectorOrdenadorCliente } from '../componentes/selectores';
 import Casilla from '../componentes/Casilla';
 import SelectorTamanoLetra from '../componentes/SelectorTamanoLetra';
@@ -309,7 +316,6 @@ export default function Home() {
   );
 
   const conBanner = anunciosVisibles(lista.tiempoAds);
-  const alturaBotones = { bottom: 16 + (conBanner ? 40 : 0) };
 
   return (
     <View
@@ -317,54 +323,53 @@ export default function Home() {
       style={[estilos.pantalla, lista.modoOscuro && { backgroundColor: ConstantesTema.COLOR_NEGRO }]}
     >
       <BarraSuperior lista={lista} />
-      <FlatList
-        testID="lista-clientes"
-        style={estilos.lista}
-        data={lista.clientesFiltro}
-        keyExtractor={clavePosicion}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        extraData={largo}
-        initialNumToRender={porPantalla}
-        maxToRenderPerBatch={porPantalla}
-        windowSize={3}
-      />
-      {lista.loading ? (
-        <ActivityIndicator testID="home-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
-      ) : null}
-      {conBanner ? <BanerAd /> : null}
-      <Pressable
-        testID="boton-ajustes"
-        accessibilityRole="button"
-        accessibilityLabel={t('ajuste_principal')}
-        onPress={() => setModalAjustes(true)}
-        style={[
-          estilos.flotante,
-          estilos.flotanteIzquierda,
-          alturaBotones,
-          { backgroundColor: 'rgb(8, 0, 255)' },
-        ]}
-      >
-        <MaterialCommunityIcons name="cog" size={22} color={ConstantesTema.COLOR_WHITE} />
-      </Pressable>
-      {voz.grabando ? null : (
+      {/* The floating buttons float over the list only: the banner below it never pushes them onto a row. */}
+      <View testID="area-lista-clientes" style={estilos.lista}>
+        <FlatList
+          testID="lista-clientes"
+          style={estilos.lista}
+          contentContainerStyle={estilos.reservaBotones}
+          data={lista.clientesFiltro}
+          keyExtractor={clavePosicion}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          extraData={largo}
+          initialNumToRender={porPantalla}
+          maxToRenderPerBatch={porPantalla}
+          windowSize={3}
+        />
+        {lista.loading ? (
+          <ActivityIndicator testID="home-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
+        ) : null}
         <Pressable
-          testID="boton-microfono"
+          testID="boton-ajustes"
           accessibilityRole="button"
-          onPress={() => void voz.startRecognizing()}
-          style={[estilos.flotante, estilos.flotanteCentro, alturaBotones, estilos.rojo]}
+          accessibilityLabel={t('ajuste_principal')}
+          onPress={() => setModalAjustes(true)}
+          style={[estilos.flotante, estilos.flotanteIzquierda, { backgroundColor: 'rgb(8, 0, 255)' }]}
         >
-          <MaterialCommunityIcons name="microphone" size={22} color={ConstantesTema.COLOR_WHITE} />
+          <MaterialCommunityIcons name="cog" size={22} color={ConstantesTema.COLOR_WHITE} />
         </Pressable>
-      )}
-      <Pressable
-        testID="boton-nuevo-cliente"
-        accessibilityRole="button"
-        onPress={nuevoCliente}
-        style={[estilos.flotante, estilos.flotanteDerecha, alturaBotones, estilos.rojo]}
-      >
-        <MaterialCommunityIcons name="plus" size={24} color={ConstantesTema.COLOR_WHITE} />
-      </Pressable>
+        {voz.grabando ? null : (
+          <Pressable
+            testID="boton-microfono"
+            accessibilityRole="button"
+            onPress={() => void voz.startRecognizing()}
+            style={[estilos.flotante, estilos.flotanteCentro, estilos.rojo]}
+          >
+            <MaterialCommunityIcons name="microphone" size={22} color={ConstantesTema.COLOR_WHITE} />
+          </Pressable>
+        )}
+        <Pressable
+          testID="boton-nuevo-cliente"
+          accessibilityRole="button"
+          onPress={nuevoCliente}
+          style={[estilos.flotante, estilos.flotanteDerecha, estilos.rojo]}
+        >
+          <MaterialCommunityIcons name="plus" size={24} color={ConstantesTema.COLOR_WHITE} />
+        </Pressable>
+      </View>
+      {conBanner ? <BanerAd /> : null}
       <CuentaRegresivaVoz visible={voz.grabando} alCerrar={voz.cerrarCuentaRegresiva} />
       <PanelAjustes
         lista={lista}
@@ -413,16 +418,18 @@ const estilos = StyleSheet.create({
   lista: { flex: 1 },
   flotante: {
     position: 'absolute',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    bottom: MARGEN_BOTON_FLOTANTE,
+    width: TAMANO_BOTON_FLOTANTE,
+    height: TAMANO_BOTON_FLOTANTE,
+    borderRadius: TAMANO_BOTON_FLOTANTE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
   },
-  flotanteIzquierda: { left: 16 },
+  flotanteIzquierda: { left: MARGEN_BOTON_FLOTANTE },
   flotanteCentro: { left: '50%', marginLeft: -20 },
-  flotanteDerecha: { right: 16 },
+  flotanteDerecha: { right: MARGEN_BOTON_FLOTANTE },
+  reservaBotones: { paddingBottom: RESERVA_BOTONES_FLOTANTES },
   rojo: { backgroundColor: 'rgba(231,76,60,1)' },
   fondoModal: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   panel: { width: w(75), height: h(50), borderTopLeftRadius: 8, borderTopRightRadius: 8, padding: 10 },

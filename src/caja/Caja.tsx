@@ -42,6 +42,7 @@ import { COLUMNAS_ESTADO, construirTablasCaja, REGISTROS_CAJA, type TablasCaja }
 import { BotonGrupo, FechasPeriodo } from './FiltrosCaja';
 import TablaMediosPago, { BotonVer } from './TablaMediosPago';
 import { FranjaInfoLocal } from './PiezasLista';
+import { useFranjaCarga, type FranjaCarga } from '../componentes/useFranjaCarga';
 
 export const CLAVE_TAMANO_LETRA_CAJA = 'TAMANOLETRACAJA';
 const TAMANO_LETRA_CAJA = Platform.OS === 'ios' ? 1.5 : 1.7;
@@ -86,7 +87,6 @@ export default function Caja() {
   const [iniciando, setIniciando] = useState(true);
   const [bloqueando, setBloqueando] = useState(false);
   const [compartiendo, setCompartiendo] = useState(false);
-  const [registrosenlinea, setRegistrosenlinea] = useState(false);
   const [tablas, setTablas] = useState<TablasCaja | null>(null);
 
   // Handlers that outlive a render (the base form's onBack) read the period and group from here.
@@ -98,9 +98,11 @@ export default function Caja() {
   const enviandoBloqueo = useRef(false);
   const enviandoReporte = useRef(false);
 
+  // Either query's answer ends the strip; its failure shows there until the next load.
   const alTerminar = useCallback((resultado: ResultadoCarga<unknown>) => {
-    if (trajoError(resultado)) setRegistrosenlinea(true);
+    terminarFranja.current(resultado, trajoError(resultado));
   }, []);
+  const terminarFranja = useRef<FranjaCarga['terminar']>(() => undefined);
 
   const estado = useCargarLocalLuegoServidor<RespuestaCaja, ConsultaCaja>({
     clave: claveCaja,
@@ -113,6 +115,8 @@ export default function Caja() {
     alTerminar,
   });
   const { cargar: cargarEstado } = estado;
+  const franja = useFranjaCarga(estado.cargando || semanal.cargando);
+  terminarFranja.current = franja.terminar;
   const { cargar: cargarSemanal } = semanal;
 
   // An answer (or copy) with statement rows replaces the tables; one without rows changes none.
@@ -310,7 +314,7 @@ export default function Caja() {
 
   return (
     <View style={[estilos.pantalla, modoOscuro && estilos.oscuro]} testID="pantalla-caja">
-      {registrosenlinea ? null : <FranjaInfoLocal testID="caja-info-local" />}
+      <FranjaInfoLocal testID="caja-info-local" estado={franja.estado} />
       <View style={estilos.filaControles}>
         <FechasPeriodo
           desde={fechaDesde}

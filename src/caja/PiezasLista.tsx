@@ -17,6 +17,8 @@ import { bitacora } from '../servicios/bitacora';
 import { leerTiempoAds, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
 import { d } from '../componentes/estilos/medidas';
 import TablaDatos from '../componentes/TablaDatos';
+import FranjaComun from '../componentes/FranjaInfoLocal';
+import type { EstadoFranja } from '../componentes/useFranjaCarga';
 
 /** The parts the cash reports and lists have in common. */
 
@@ -114,11 +116,14 @@ export function BotonLista(props: {
 }
 
 /** The notice that the figures shown are the device's copy, until an answer of the service arrives. */
-export function FranjaInfoLocal({ testID }: { testID: string }) {
+export function FranjaInfoLocal({ testID, estado }: { testID: string; estado: EstadoFranja }) {
   return (
-    <View testID={testID} style={estilosLista.franja}>
-      <Text style={estilosLista.textoFranja}>{t('info_local')}</Text>
-    </View>
+    <FranjaComun
+      testID={testID}
+      estado={estado}
+      estiloFranja={estilosLista.franja}
+      estiloTexto={estilosLista.textoFranja}
+    />
   );
 }
 

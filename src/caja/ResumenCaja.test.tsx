@@ -8,6 +8,7 @@ import { fechaDesde, fechaHasta } from '../servicios/fechas';
 import { servicioPrueba } from '../prueba/servicio';
 import { rutaActual } from '../prueba/app';
 import { telefonoSimulado } from '../prueba/simulados/dispositivo';
+import { escucharAvisos } from '../prueba/avisos';
 import {
   abrirPantalla,
   elegirGrupo,
@@ -130,14 +131,18 @@ describe('ResumenCaja: the copy, the query and its answers', () => {
   ] as const)(
     '%s keeps the rows and tells it; only a refusal replaces the copy',
     async (_caso, falla, aviso, guarda) => {
+      const avisos = escucharAvisos();
       const copia = resumen([fila('01-12-2026', 1)]);
       servicioPrueba.fallar({ ...falla, ruta: RUTA_CAJA_X_DIA });
       await abrirPantalla('ResumenCaja', { json: { [claveResumen(EMPRESA)]: copia } });
-      expect(await screen.findByText(aviso)).toBeTruthy();
+      await esperarTareas();
+      expect(avisos.textos.some((a) => aviso.test(a))).toBe(true);
       expect(filasDe('tabla-resumen')).toEqual([['01-12-2026', '1', '0', '0', '0']]);
       const guardada = await AlmacenLocal.cargar_json(claveResumen(EMPRESA));
       expect(guardada).toEqual(guarda ? { error: true, mensaje: 'Sin datos' } : copia);
-      expect(screen.queryByTestId('resumen-info-local') !== null).toBe(!guarda);
+      // The strip over the copy ends with the failure's words; a refusal is an answer, and it goes.
+      if (guarda) expect(screen.queryByTestId('resumen-info-local')).toBeNull();
+      else expect(screen.getByTestId('resumen-info-local')).toHaveTextContent(aviso);
     },
   );
 

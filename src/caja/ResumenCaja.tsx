@@ -39,6 +39,7 @@ import {
 } from './cajaxDia';
 import { BotonGrupo, FechasPeriodo } from './FiltrosCaja';
 import { BotonLista, FranjaInfoLocal, TAMANO_LETRA_LISTA, estilosLista } from './PiezasLista';
+import { useFranjaCarga } from '../componentes/useFranjaCarga';
 
 const UMBRAL_INTERSTICIAL = 30;
 /** The default period: today and the 30 days before it. */
@@ -77,7 +78,6 @@ export default function ResumenCaja() {
   const [grupo, setGrupo] = useState(() => ({ rtaId: TODOS_LOS_GRUPOS, rtaNmbre: t('grupo') }));
   const [tiempoAds, setTiempoAds] = useState(TIEMPO_ADS_SIN_LEER);
   const [modoOscuro, setModoOscuro] = useState(false);
-  const [registrosenlinea, setRegistrosenlinea] = useState(false);
   const [compartiendo, setCompartiendo] = useState(false);
 
   // Handlers that change a filter and query at once read the current values from here.
@@ -90,10 +90,11 @@ export default function ResumenCaja() {
     clave: (c) => claveResumen(c.usrioEmprsaId),
     consultar: (c) => caja_x_dia(c.tipo, c),
     alTerminar: (resultado) => {
-      if (trajoError(resultado)) setRegistrosenlinea(true);
+      franja.terminar(resultado, trajoError(resultado));
     },
   });
   const { cargar } = carga;
+  const franja = useFranjaCarga(carga.cargando);
   // The rows of the copy or answer shown; a failed query leaves them as they were.
   const lista = useMemo(() => listaCajaxDia(carga.datos?.cajaxDia), [carga.datos]);
   const tabla = useTablaPaginada(lista, totalizarCajaxDia);
@@ -196,7 +197,7 @@ export default function ResumenCaja() {
   const filasDias = tabla.filas.map(celdas);
   return (
     <View style={[estilos.pantalla, modoOscuro && estilos.oscuro]} testID="pantalla-resumen-caja">
-      {registrosenlinea ? null : <FranjaInfoLocal testID="resumen-info-local" />}
+      <FranjaInfoLocal testID="resumen-info-local" estado={franja.estado} />
       <View style={estilos.fila}>
         <FechasPeriodo
           desde={fechaDesde}

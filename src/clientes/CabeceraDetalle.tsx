@@ -31,6 +31,8 @@ type Props = {
   cliente: ClienteDetalle;
   url_imagen: string;
   informacionlocal: boolean;
+  /** Why the daily copy still shows: the download's failure or no connection; "..." while it runs. */
+  textoFranja?: string;
   tablaResumen: readonly string[];
   tamanoLetra: number;
   setTamanoLetra: (tamano: number) => void;
@@ -93,7 +95,9 @@ export default function CabeceraDetalle(props: Props) {
     <View>
       {props.informacionlocal ? (
         <View testID="franja-sin-internet" style={estilos.franja}>
-          <Text style={[estilos.textoFranja, letra]}>...</Text>
+          <Text testID="franja-sin-internet-texto" style={[estilos.textoFranja, letra]}>
+            {props.textoFranja ?? '...'}
+          </Text>
         </View>
       ) : null}
 

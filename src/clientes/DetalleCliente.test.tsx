@@ -157,6 +157,18 @@ describe('DetalleCliente: the main road', () => {
     expect(screen.queryByTestId('franja-sin-internet')).toBeNull();
     expect(screen.queryByTestId('tarjeta-prestamo-77')).toBeNull();
   });
+
+  it("offline with no answer, the daily copy's strip ends saying why", async () => {
+    await abrirCliente(ID, 'cobrador', async () => {
+      AlmacenLocal.guardar_json(claveSolicitudes(12), [{ id: 77, clnteId: ID, saldo: 50, vencidas: 0 }]);
+      servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: RUTA_CLIENTE });
+    });
+    await esperarTareas();
+    expect(screen.getByTestId('tarjeta-prestamo-77')).toBeTruthy();
+    expect(screen.getByTestId('franja-sin-internet-texto')).toHaveTextContent(
+      /^ERROR EN LA CONEXION A INTERNET/,
+    );
+  });
 });
 
 describe('DetalleCliente: the mount', () => {

@@ -32,6 +32,7 @@ import { DialogosAcciones } from './DialogosCliente';
 import { useAccionesCliente } from './useAccionesCliente';
 import { useVentasCliente } from './useVentasCliente';
 import VisorFoto from '../componentes/VisorFoto';
+import { useFranjaCarga, type FranjaCarga } from '../componentes/useFranjaCarga';
 import {
   MARGEN_BOTON_FLOTANTE,
   RESERVA_BOTONES_FLOTANTES,
@@ -71,7 +72,12 @@ export default function DetalleCliente() {
     onBackOpener: () => parametrosRef.current?.onBack,
     atras: () => navRef.current.atras(),
     recargarVentas: () => recargarVentas(),
+    alFallarDescarga: (resultado) => terminarFranja.current(resultado, false),
   });
+  // The offline strip tells why the daily copy still shows once the download has failed or the line went.
+  const terminarFranja = useRef<FranjaCarga['terminar']>(() => undefined);
+  const franja = useFranjaCarga(datos.loading);
+  terminarFranja.current = franja.terminar;
   const { cliente, respuestaMostrada } = datos;
   const clienteRef = useRef(cliente);
   clienteRef.current = cliente;
@@ -320,6 +326,7 @@ export default function DetalleCliente() {
             cliente={cliente}
             url_imagen={datos.url_imagen}
             informacionlocal={datos.informacionlocal}
+            textoFranja={franja.estado.tipo === 'fallo' ? franja.estado.texto : undefined}
             tablaResumen={datos.tablaResumen}
             tamanoLetra={tamanoLetra}
             setTamanoLetra={setTamanoLetra}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AlmacenLocal, textoDeValor } from '../servicios/AlmacenLocal';
 import { alertar } from '../plataforma/alerta';
 import { avisar } from '../servicios/avisar';
-import { avisarFallo } from '../servicios/fallos';
+import { avisarFallo, type ResultadoEnvio } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 import { claveSolicitudes, guardarLista } from '../servicios/copias';
 import { t } from '../servicios/Textos';
@@ -35,6 +35,8 @@ export type OpcionesDetalleCliente = {
   atras: () => void;
   /** The orders and sold-products reload, for a saved sale. */
   recargarVentas?: () => void;
+  /** Told how each download of the client that brought nothing to show ended (no answer, a refusal...). */
+  alFallarDescarga?: (resultado: ResultadoEnvio) => void;
 };
 
 type Variante = 'primer_plano' | 'fondo';
@@ -142,7 +144,10 @@ export function useDetalleCliente(opciones: OpcionesDetalleCliente) {
         resultado = await descargarCliente(id);
       } catch (e) {
         bitacora.advertencia('descargar cliente', e);
-        if (vigente(gen)) apagarSpinner();
+        if (vigente(gen)) {
+          apagarSpinner();
+          actuales.current.alFallarDescarga?.({ tipo: 'fallo', error: e });
+        }
         return;
       }
       if (!vigente(gen)) return;
@@ -151,6 +156,7 @@ export function useDetalleCliente(opciones: OpcionesDetalleCliente) {
 
       if (resultado === null || resultado.tipo !== 'datos') {
         apagarSpinner();
+        actuales.current.alFallarDescarga?.(resultado ?? { tipo: 'sin_sesion' });
         if (variante === 'primer_plano') avisarFallo(resultado ?? { tipo: 'sin_sesion' });
         else if (resultado?.tipo === 'sin_respuesta') avisar.largo(t('ocurrio_error_conexion_internet'));
         return;

@@ -26,6 +26,7 @@ import {
 import { TablaPeriodo, TablaTotales } from '../componentes/TablaPeriodo';
 import FiltroNombre from '../componentes/FiltroNombre';
 import FranjaInfoLocal from '../componentes/FranjaInfoLocal';
+import { useFranjaCarga } from '../componentes/useFranjaCarga';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import {
   buscar_abono_clientes,
@@ -72,7 +73,6 @@ export default function AbonoCliente() {
   const [grupo, setGrupo, grupoActual] = useValorActual(inicial.grupo);
   const [origen, setOrigen, origenActual] = useValorActual(inicial.origen);
   const [filtro, setFiltro] = useState('');
-  const [registrosenlinea, setRegistrosEnLinea] = useState(false);
   const [documento, setDocumento] = useState(false);
   const [oscuro, setOscuro] = useState(false);
   const tiempoAds = useTiempoAds();
@@ -86,10 +86,11 @@ export default function AbonoCliente() {
         : claveCopiaRango('json_abono_clientes_', empresa.current, c.desde, c.hasta),
     consultar: buscar_abono_clientes,
     alTerminar: (resultado) => {
-      if (llegoRespuesta(resultado)) setRegistrosEnLinea(true);
+      franja.terminar(resultado, llegoRespuesta(resultado));
       avisarFallo(resultado);
     },
   });
+  const franja = useFranjaCarga(carga.cargando);
 
   const consulta = useCallback(
     (): Consulta => ({
@@ -154,7 +155,7 @@ export default function AbonoCliente() {
         nestedScrollEnabled
         refreshControl={<RefreshControl refreshing={false} onRefresh={buscar} />}
       >
-        {!registrosenlinea ? <FranjaInfoLocal testID="info-local" /> : null}
+        <FranjaInfoLocal testID="info-local" estado={franja.estado} />
         <CajasRango
           desde={desde}
           hasta={hasta}

@@ -25,6 +25,7 @@ import {
 import { TablaPeriodo, TablaTotales } from '../componentes/TablaPeriodo';
 import FiltroNombre from '../componentes/FiltroNombre';
 import FranjaInfoLocal from '../componentes/FranjaInfoLocal';
+import { useFranjaCarga } from '../componentes/useFranjaCarga';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import {
   buscar_solicitudes,
@@ -70,7 +71,6 @@ export default function Prestamos() {
   const [hasta, setHasta, hastaActual] = useValorActual(inicial.hasta);
   const [grupo, setGrupo, grupoActual] = useValorActual(inicial.grupo);
   const [filtro, setFiltro] = useState('');
-  const [registrosenlinea, setRegistrosEnLinea] = useState(false);
   const [documento, setDocumento] = useState(false);
   const [oscuro, setOscuro] = useState(false);
   const [tamanoLetra, setTamanoLetra] = useTamanoLetra(CLAVE_TAMANO_PRESTAMOS, 1.5);
@@ -82,10 +82,11 @@ export default function Prestamos() {
       empresa.current === null ? null : claveCopiaRango('json_prestamos_', empresa.current, c.desde, c.hasta),
     consultar: buscar_solicitudes,
     alTerminar: (resultado) => {
-      if (llegoRespuesta(resultado)) setRegistrosEnLinea(true);
+      franja.terminar(resultado, llegoRespuesta(resultado));
       avisarFallo(resultado);
     },
   });
+  const franja = useFranjaCarga(carga.cargando);
 
   const consulta = (): ConsultaPeriodo => ({
     desde: desdeActual(),
@@ -139,7 +140,7 @@ export default function Prestamos() {
       ]}
     >
       <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
-        {!registrosenlinea ? <FranjaInfoLocal testID="info-local" /> : null}
+        <FranjaInfoLocal testID="info-local" estado={franja.estado} />
         <CajasRango
           desde={desde}
           hasta={hasta}

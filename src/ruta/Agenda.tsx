@@ -23,6 +23,7 @@ import {
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import { useModoOscuro } from '../componentes/useModoOscuro';
 import FranjaInfoLocal from '../componentes/FranjaInfoLocal';
+import { useFranjaCarga } from '../componentes/useFranjaCarga';
 import FiltroNombre from '../componentes/FiltroNombre';
 import { w } from '../componentes/estilos/medidas';
 import { useNavegacion } from '../app/navegacion';
@@ -57,7 +58,6 @@ export default function Agenda() {
   }));
   const [grupo, setGrupo, grupoActual] = useValorActual<Grupo>(todosLosGrupos);
   const [texto, setTexto] = useState('');
-  const [registrosenlinea, setRegistrosenlinea] = useState(false);
   // The spinner shows from the opening until the first query ends.
   const [abriendo, setAbriendo] = useState(true);
   const [confirmar, setConfirmar] = useState(false);
@@ -81,11 +81,12 @@ export default function Agenda() {
     consultar: agendas,
     alMostrarCopia: () => setTexto(''),
     alTerminar: (resultado: ResultadoCarga<RespuestaAgenda>) => {
-      if (llegoRespuesta(resultado)) setRegistrosenlinea(true);
+      franja.terminar(resultado, llegoRespuesta(resultado));
       if (resultado.tipo === 'datos') setTexto('');
       else avisarFallo(resultado);
     },
   });
+  const franja = useFranjaCarga(carga.cargando);
   const { cargar, mostrar } = carga;
 
   const lista = useMemo(() => entradasDe(carga.datos?.agenda), [carga.datos]);
@@ -183,7 +184,7 @@ export default function Agenda() {
   const loading = abriendo || carga.cargando;
   return (
     <View testID="pantalla-agenda" style={[estilos.pantalla, { backgroundColor: colorFondo }]}>
-      {registrosenlinea ? null : <FranjaInfoLocal testID="franja-local" tamano={ConstantesTema.S14} />}
+      <FranjaInfoLocal testID="franja-local" estado={franja.estado} tamano={ConstantesTema.S14} />
       <CajasRango
         desde={rango.desde}
         hasta={rango.hasta}

@@ -132,14 +132,15 @@ describe('deleted clients: the list', () => {
     expect(filas()).toEqual([1900, 1901, 1902]);
     expect(avisos.textos.filter((a) => a.startsWith('De'))).toEqual(['De la copia', 'Del servicio']);
 
-    // With no answer, a fresh opening shows the copy under the strip and says why.
+    // With no answer, a fresh opening shows the copy under the strip, which ends saying why.
     await act(async () => navegacionRaiz.goBack());
     servicioPrueba.fallar({ tipo: 'sin_respuesta', ruta: RUTA_LISTA_CLIENTES_ELIMINADOS });
     avisos.textos.length = 0;
     await act(async () => navegacionRaiz.navigate('ClientesEliminados', {}));
     await esperarTareas();
     expect(filas()).toEqual([1900, 1901, 1902]);
-    expect(screen.getByText('Espere...')).toBeTruthy();
+    expect(screen.queryByText('Espere...')).toBeNull();
+    expect(screen.getByTestId('franja-local')).toHaveTextContent(/^ERROR EN LA CONEXION/);
     expect(avisos.textos.filter((a) => a.startsWith('ERROR EN LA CONEXION'))).toHaveLength(1);
   });
 

@@ -27,6 +27,7 @@ import { usePaginado, RITMO_DESPLAZAMIENTO_MS } from '../componentes/usePaginado
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import { useModoOscuro } from '../componentes/useModoOscuro';
 import FranjaInfoLocal from '../componentes/FranjaInfoLocal';
+import { useFranjaCarga } from '../componentes/useFranjaCarga';
 import { d, w } from '../componentes/estilos/medidas';
 import { CLAVE_CLIENTES, listaClientes, type ClienteRuta } from './clientesRuta';
 import FilaClienteEliminado from './FilaClienteEliminado';
@@ -57,7 +58,6 @@ export default function ClientesEliminados() {
   const { colorTexto, colorFondo } = useModoOscuro();
   const tiempoAds = useTiempoAds();
   const [texto, setTexto] = useState('');
-  const [registrosenlinea, setRegistrosenlinea] = useState(false);
   const [dialogo, setDialogo] = useState(false);
   const [recuperando, setRecuperando] = useState(false);
   // The spinner shows from the opening: the first search starts once the session has been read.
@@ -82,7 +82,7 @@ export default function ClientesEliminados() {
       else mensajeAndroid(copia.mensaje);
     },
     alTerminar: (resultado: ResultadoCarga<RespuestaClientesEliminados>) => {
-      if (resultado.tipo === 'datos' || resultado.tipo === 'rechazada') setRegistrosenlinea(true);
+      franja.terminar(resultado, resultado.tipo === 'datos' || resultado.tipo === 'rechazada');
       if (resultado.tipo === 'datos') {
         const lista = resultado.datos.clientesEliminados;
         if (!Array.isArray(lista) || lista.length === 0) limpiarDescarga();
@@ -92,6 +92,7 @@ export default function ClientesEliminados() {
       avisarFallo(resultado);
     },
   });
+  const franja = useFranjaCarga(carga.cargando);
   const { cargar, reemplazar } = carga;
 
   const lista = useMemo(() => listaClientes(carga.datos?.clientesEliminados), [carga.datos]);
@@ -169,7 +170,7 @@ export default function ClientesEliminados() {
 
   return (
     <View testID="pantalla-clientes-eliminados" style={[estilos.pantalla, { backgroundColor: colorFondo }]}>
-      {registrosenlinea ? null : <FranjaInfoLocal testID="franja-local" />}
+      <FranjaInfoLocal testID="franja-local" estado={franja.estado} />
       <View style={estilos.busqueda}>
         <TextInput
           testID="buscar-eliminados"

@@ -8,7 +8,7 @@ import { sembrarSesion } from '../prueba/sesion';
 import { servicioPrueba } from '../prueba/servicio';
 import { escucharAvisos } from '../prueba/avisos';
 import { retenerRespuestas } from '../prueba/retenidas';
-import { telefonoSimulado } from '../prueba/simulados/dispositivo';
+import { cambiarRed, telefonoSimulado } from '../prueba/simulados/dispositivo';
 import { RUTA_DESCARGAR_VISITAS, RUTA_REGISTRO_NOTA_CLIENTE, RUTA_VISITAS } from './peticiones';
 import type { VisitaCliente } from './FilaVisita';
 
@@ -203,6 +203,29 @@ describe('visits', () => {
     await pendientes[retenida]!.soltar({ error: true, mensaje: 'Ruta cerrada' });
     expect(filas()).toEqual(visitados);
     expect(avisos.textos).toContain('Ruta cerrada');
+  });
+
+  it('the strip over the copy ends: with the failure, waits again on a retry, says when the line goes', async () => {
+    const pendientes = retenerRespuestas(RUTA_VISITAS);
+    await act(async () => cambiarRed(true));
+    await abrir({ json_visitas_12: { error: false, mensaje: '', visitas: [{ id: 1, nombre: 'COPIA' }] } });
+    const franja = () => screen.queryByTestId('franja-local');
+    expect(franja()).toHaveTextContent('Espere...');
+
+    // An answer that is not the protocol's: the strip ends with the failure's words.
+    await pendientes[0]!.soltar(null);
+    expect(franja()).toHaveTextContent('Error Proceso ejecutado de forma incorrecta');
+    fireEvent.press(screen.getByTestId('visitas-actualizar'));
+    await esperarTareas();
+    expect(franja()).toHaveTextContent('Espere...');
+
+    // The line goes while the query waits: the strip says so at once.
+    await act(async () => cambiarRed(false));
+    expect(franja()).toHaveTextContent('Baja Señal Internet');
+    await act(async () => cambiarRed(true));
+    await pendientes[1]!.soltar();
+    expect(franja()).toBeNull();
+    expect(filas()).not.toEqual([1]);
   });
 
   it('shares the report of the range and visit type alone, whatever group is chosen', async () => {

@@ -13,6 +13,7 @@ import { useTamanoLetra } from '../componentes/SelectorTamanoLetra';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import { useModoOscuro } from '../componentes/useModoOscuro';
 import FranjaInfoLocal from '../componentes/FranjaInfoLocal';
+import { useFranjaCarga } from '../componentes/useFranjaCarga';
 import FiltroNombre from '../componentes/FiltroNombre';
 import AvisoIntentoPendiente, { TEXTOS_CREACION } from '../componentes/AvisoIntentoPendiente';
 import { useIntentosPendientes } from '../servicios/useIntentosPendientes';
@@ -68,7 +69,6 @@ export default function Visitas() {
   const [listaGrupos, setListaGrupos] = useState<Ruta[]>([]);
   const [listaModalidad, setListaModalidad] = useState<ModalidadPago[]>([]);
   const [texto, setTexto] = useState('');
-  const [registrosenlinea, setRegistrosenlinea] = useState(false);
   // The type the shown list was asked with: it decides the amount of each row and of the total.
   const [porvisitarMostrado, setPorvisitarMostrado] = useState(true);
   const [enviandoNota, setEnviandoNota] = useState(false);
@@ -88,12 +88,13 @@ export default function Visitas() {
     consultar: visitasModalidad,
     alMostrarCopia: () => setPorvisitarMostrado(actuales.current.porvisitar),
     alTerminar: (resultado: ResultadoCarga<RespuestaVisitas>, consulta) => {
-      if (resultado.tipo === 'datos' || resultado.tipo === 'rechazada') setRegistrosenlinea(true);
+      franja.terminar(resultado, resultado.tipo === 'datos' || resultado.tipo === 'rechazada');
       if (resultado.tipo === 'datos') setPorvisitarMostrado(consulta.porvisitar);
       else avisarFallo(resultado);
     },
   });
   const { cargar } = carga;
+  const franja = useFranjaCarga(carga.cargando);
 
   /** Queries with the filters as they are now; the name filter starts empty again. */
   const buscar = useCallback(
@@ -216,7 +217,7 @@ export default function Visitas() {
   const loading = carga.cargando || enviandoNota || reportando;
   return (
     <View testID="pantalla-visitas" style={[estilos.pantalla, { backgroundColor: colorFondo }]}>
-      {registrosenlinea ? null : <FranjaInfoLocal testID="franja-local" />}
+      <FranjaInfoLocal testID="franja-local" estado={franja.estado} />
       <ControlesVisitas
         filtros={filtros}
         listaGrupos={listaGrupos}

@@ -138,7 +138,13 @@ export const flujos: Flujo[] = [
       if (Number(cuenta?.[0]) !== (await filas(pagina, 'tabla-ganancias')).length)
         throw new Error('the count is not the number of rows');
       await pagina.getByTestId('ganancias-cliente-0').click();
-      await hastaQue(() => seVe(pagina, 'DetalleCliente'), "the client's record");
+      await esperarId(pagina, 'pantalla-detalle-cliente');
+      // Opened without a name, the client detail's header says what it is, never its route's name.
+      await hastaQue(
+        () => pagina.getByRole('heading', { name: 'Client', exact: true }).last().isVisible(),
+        "the client's record under its translated title",
+      );
+      if (await seVe(pagina, 'DetalleCliente')) throw new Error("the header shows the route's bare name");
     },
   },
 ];

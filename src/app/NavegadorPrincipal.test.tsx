@@ -43,10 +43,11 @@ describe('the route table', () => {
     ['NoDia', 'Feriados / Festivos'],
     ['GestionNota', 'Gestion Notas'],
     ['GestionFecha', 'Cambiar Fechas Cuotas'],
-    ['WebViewPropaganda', 'webViewPropaganda'],
+    ['WebViewPropaganda', 'Propaganda'],
     ['Visitas', 'Visitas'],
     ['Ganancias', 'Ganancias'],
-    ['DetalleCliente', 'DetalleCliente'],
+    // Opened without a name (from a report row), the client detail says what it is, not its route's name.
+    ['DetalleCliente', 'Cliente'],
   ])('%s is titled %p', (nombre, titulo) => {
     const entrada = TABLA_RUTAS.find((r) => r.nombre === nombre)!;
     expect(tituloDe(entrada.titulo, ruta(nombre, {}))).toBe(titulo);

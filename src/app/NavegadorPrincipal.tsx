@@ -23,7 +23,7 @@ export function tituloDe(titulo: TituloRuta, ruta: RouteProp<ParametrosRutas>): 
   if (titulo === null) return undefined;
   if ('parametro' in titulo) {
     const valor = (ruta.params as { title?: unknown } | undefined)?.title;
-    return typeof valor === 'string' && valor !== '' ? valor : ruta.name;
+    return typeof valor === 'string' && valor !== '' ? valor : t(titulo.clave);
   }
   return t(titulo.clave);
 }

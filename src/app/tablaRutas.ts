@@ -2,23 +2,24 @@ import type { ClaveSinTexto, ClaveTexto } from '../servicios/Textos';
 import type { NombreRuta } from './rutas';
 
 /**
- * How a route's header title is found: the text of a key, the route parameter `title` (else the route's
- * own name), or no header at all.
+ * How a route's header title is found: the text of a key, the route parameter `title` (else the text of
+ * its key: a header never shows a route's bare name), or no header at all.
  */
-export type TituloRuta = { clave: ClaveTexto | ClaveSinTexto } | { parametro: 'title' } | null;
+export type TituloRuta =
+  { clave: ClaveTexto | ClaveSinTexto } | { parametro: 'title'; clave: ClaveTexto } | null;
 
 /** Every route of the stack, in the order the navigator registers them. */
 export const TABLA_RUTAS: readonly { nombre: NombreRuta; titulo: TituloRuta }[] = [
   { nombre: 'Login', titulo: null },
   { nombre: 'Drawer', titulo: null },
-  { nombre: 'DetalleCliente', titulo: { parametro: 'title' } },
+  { nombre: 'DetalleCliente', titulo: { parametro: 'title', clave: 'cliente' } },
   { nombre: 'GestionCliente', titulo: { clave: 'gestion_cliente' } },
   { nombre: 'BusquedaCliente', titulo: { clave: 'busqueda_cliente' } },
   { nombre: 'Registro', titulo: { clave: 'registro' } },
   { nombre: 'DetallePrestamo', titulo: { clave: 'detalle_prestamo' } },
   { nombre: 'GestionPrestamo', titulo: { clave: 'gestion_prestamo' } },
   { nombre: 'GestionPago', titulo: { clave: 'gestion_pago' } },
-  { nombre: 'Visitas', titulo: { parametro: 'title' } },
+  { nombre: 'Visitas', titulo: { parametro: 'title', clave: 'visitas' } },
   { nombre: 'ResumenCaja', titulo: { clave: 'resumen' } },
   { nombre: 'Caja', titulo: { clave: 'caja' } },
   { nombre: 'PrestamosEliminados', titulo: { clave: 'prestamos_eliminados' } },
@@ -26,7 +27,7 @@ export const TABLA_RUTAS: readonly { nombre: NombreRuta; titulo: TituloRuta }[] 
   { nombre: 'GestionBase', titulo: { clave: 'gestion_base' } },
   { nombre: 'GestionGastos', titulo: { clave: 'gestion_gastos' } },
   { nombre: 'GestionGrupo', titulo: { clave: 'gestion_grupo' } },
-  { nombre: 'Ganancias', titulo: { parametro: 'title' } },
+  { nombre: 'Ganancias', titulo: { parametro: 'title', clave: 'ganancias' } },
   { nombre: 'Bases', titulo: { clave: 'bases' } },
   { nombre: 'Gastos', titulo: { clave: 'gastos' } },
   { nombre: 'Usuarios', titulo: { clave: 'usuarios' } },

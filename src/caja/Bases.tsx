@@ -87,6 +87,7 @@ export default function Bases() {
           >
             <TablaDatos
               testID="tabla-bases"
+              vacia
               encabezado={[t('fecha'), t('valor'), t('observacion'), '']}
               filas={lista.tabla.filas.map((b, i) => [
                 textoFecha(b.bseFchaTexto),

@@ -365,6 +365,7 @@ export default function Caja() {
           oscuro={modoOscuro}
         />
         <TablaMediosPago
+          vacia={!loading}
           lista={tablas?.listaFormaPago ?? []}
           alAbrir={mostrar_forma_pago}
           tamanoLetra={tamanoLetra}

@@ -144,6 +144,7 @@ export default function Ganancias() {
       >
         <TablaDatos
           testID="tabla-ganancias"
+          vacia
           encabezado={[t('cliente'), t('ganancia')]}
           filas={tabla.filas.map((fila, i) => [
             <CeldaTocable

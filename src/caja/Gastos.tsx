@@ -154,6 +154,7 @@ export default function Gastos() {
           >
             <TablaDatos
               testID="tabla-gastos"
+              vacia
               encabezado={[t('fecha'), t('valor'), t('observacion'), '']}
               filas={lista.tabla.filas.map((g, i) => {
                 const direccion = fotoDe(g);

@@ -222,6 +222,7 @@ export default function GestionGrupo() {
       >
         <TablaDatos
           testID="tabla-grupos"
+          vacia
           encabezado={[
             '',
             '',

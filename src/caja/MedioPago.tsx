@@ -114,6 +114,7 @@ export default function MedioPago() {
           />
         </View>
         <TablaMediosPago
+          vacia
           lista={listaFormaPago}
           alAbrir={mostrar_forma_pago}
           tamanoLetra={ConstantesTema.S15}

@@ -30,10 +30,12 @@ type Props = {
   alAbrir: (indice: number) => void;
   tamanoLetra: number;
   oscuro: boolean;
+  /** The methods have loaded: without any, the table says so. */
+  vacia?: boolean;
 };
 
 /** The payment-method table: the method as a tag in the service's colours, the amount, a view button. */
-export default function TablaMediosPago({ lista, alAbrir, tamanoLetra, oscuro }: Props) {
+export default function TablaMediosPago({ lista, alAbrir, tamanoLetra, oscuro, vacia }: Props) {
   const filas = lista.map((medio, i) => [
     <TouchableOpacity
       key="etiqueta"
@@ -66,6 +68,7 @@ export default function TablaMediosPago({ lista, alAbrir, tamanoLetra, oscuro }:
   return (
     <TablaDatos
       testID="tabla-medios-pago"
+      vacia={vacia}
       encabezado={[t('forma_de_pago'), t('abonos'), '']}
       filas={filas}
       tamanoLetra={tamanoLetra}

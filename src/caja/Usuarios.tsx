@@ -303,6 +303,7 @@ export default function Usuarios() {
       >
         <TablaDatos
           testID="tabla-usuarios"
+          vacia
           encabezado={['', t('usuario_ingreso'), '']}
           filas={filas.map(filaDe)}
           anchos={[w(34), w(24), w(38)]}

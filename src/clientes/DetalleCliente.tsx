@@ -344,6 +344,7 @@ export default function DetalleCliente() {
           {tab === 'solicitudes' ? (
             <ListaPrestamos
               prestamos={datos.prestamos}
+              vacia={!datos.loading}
               navigation1={navigation1}
               tamanoLetra={tamanoLetra}
               modooscuro={modooscuro}
@@ -361,6 +362,7 @@ export default function DetalleCliente() {
           {tab === 'notas' ? (
             <ListaNotas
               notas={datos.notas}
+              vacia={!datos.loading}
               tamanoLetra={tamanoLetra}
               nueva_nota={nueva_nota}
               editarNota={editarNota}

@@ -6,6 +6,7 @@ import { d } from '../componentes/estilos/medidas';
 import type { NotaCliente, Solicitud } from '../servicios/tipos';
 import TarjetaPrestamo, { type PropsTarjetaPrestamo } from './TarjetaPrestamo';
 import TarjetaNota from './TarjetaNota';
+import ListaVacia from '../componentes/ListaVacia';
 
 export type Pestana = 'solicitudes' | 'notas' | 'productos' | 'pedidos';
 
@@ -56,9 +57,14 @@ export function FilaPestanas({
 type PropsCartas = Omit<PropsTarjetaPrestamo, 'item'>;
 
 /** The loans tab: one card per loan, in the order received, all at once. */
-export function ListaPrestamos({ prestamos, ...props }: PropsCartas & { prestamos: Solicitud[] }) {
+export function ListaPrestamos({
+  prestamos,
+  vacia,
+  ...props
+}: PropsCartas & { prestamos: Solicitud[]; vacia: boolean }) {
   return (
     <View testID="lista-prestamos">
+      {vacia && prestamos.length === 0 ? <ListaVacia testID="prestamos-vacia" /> : null}
       {prestamos.map((item) => (
         <TarjetaPrestamo key={String(item.id)} item={item} {...props} />
       ))}
@@ -72,8 +78,11 @@ export function ListaNotas({
   tamanoLetra,
   nueva_nota,
   editarNota,
+  vacia,
 }: {
   notas: NotaCliente[];
+  /** The client has loaded: without notes, the tab says so. */
+  vacia: boolean;
   tamanoLetra: number;
   nueva_nota: () => void;
   editarNota: (nota: NotaCliente) => void;
@@ -91,6 +100,7 @@ export function ListaNotas({
           {t('agregar_nota_AGREGARNOTA')}
         </Text>
       </Pressable>
+      {vacia && notas.length === 0 ? <ListaVacia testID="notas-cliente-vacia" /> : null}
       {notas.map((nota) => (
         <TarjetaNota
           key={String(nota.ntaClnteId)}

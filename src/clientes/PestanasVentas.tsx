@@ -9,6 +9,7 @@ import { d } from '../componentes/estilos/medidas';
 import TarjetaFactura from '../ventas/TarjetaFactura';
 import { ControlesVentas } from './PestanasDetalle';
 import type { ListaVentas } from './useVentasCliente';
+import ListaVacia from '../componentes/ListaVacia';
 
 const texto = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const compartir = () => avisar.largo(t('proximamente_disponible'));
@@ -37,6 +38,7 @@ export function PestanaPedidos({
         setFiltro={lista.setFiltro}
       />
       <ScrollView testID="lista-pedidos" nestedScrollEnabled style={{ height: height * 0.5 }}>
+        {lista.cargada && lista.filtrados.length === 0 ? <ListaVacia testID="pedidos-vacia" /> : null}
         {lista.filtrados.map((item, index) => (
           <TarjetaFactura
             key={`${texto(item.fctraId)}-${index}`}
@@ -89,6 +91,7 @@ export function PestanaProductos({
             </Text>
           ))}
         </View>
+        {lista.cargada && lista.filtrados.length === 0 ? <ListaVacia testID="productos-vacia" /> : null}
         {lista.filtrados.map((fila, i) => (
           <View key={i} testID={`producto-fila-${i}`} style={estilos.fila}>
             <Pressable

@@ -141,6 +141,7 @@ export function TablaReferencias({
         filas={filas}
         anchos={[...Array<number>(iconos).fill(ANCHO_ICONO), 52, 110, 100, 130]}
         desplazable
+        vacia
         oscuro={oscuro}
         claveFila={(i) => String(referencias[i]?.clave ?? i)}
       />
@@ -182,6 +183,7 @@ export function TablaFotos({ testID, fotos, eliminar, editar, compartir, ver, re
         filas={filas}
         anchos={[...Array<number>(iconos).fill(ANCHO_ICONO), 60, 160]}
         desplazable
+        vacia
         oscuro={oscuro}
         claveFila={(i) => String(fotos[i]?.clave ?? i)}
       />

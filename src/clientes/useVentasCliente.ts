@@ -29,6 +29,8 @@ type Lista<T> = {
   /** The rows shown: all of them after a load, the filter's after a change of the field. */
   filtrados: T[];
   filtro: string;
+  /** A load has ended (its copy or answer drawn, or its failure told): an empty list is then empty. */
+  cargada: boolean;
 };
 
 /**
@@ -42,12 +44,16 @@ function useListaVentas<T extends object>(opciones: {
   campo: string;
   filtrar: (lista: readonly T[], texto: string) => T[];
 }) {
-  const [lista, setLista] = useState<Lista<T>>({ todos: [], filtrados: [], filtro: '' });
+  const [lista, setLista] = useState<Lista<T>>({ todos: [], filtrados: [], filtro: '', cargada: false });
   const secuencia = useRef(0);
   const actuales = useRef(opciones);
   actuales.current = opciones;
 
-  const mostrar = useCallback((todos: T[]) => setLista((l) => ({ ...l, todos, filtrados: todos })), []);
+  const mostrar = useCallback(
+    (todos: T[]) => setLista((l) => ({ ...l, todos, filtrados: todos, cargada: true })),
+    [],
+  );
+  const terminada = useCallback(() => setLista((l) => ({ ...l, cargada: true })), []);
 
   /** `avisar` false for a reload the user did not start (after a saved sale). */
   const cargar = useCallback(
@@ -64,6 +70,7 @@ function useListaVentas<T extends object>(opciones: {
         resultado = await consultar(clienteid);
       } catch (e) {
         bitacora.advertencia('ventas del cliente: ' + campo, e);
+        if (vigente()) terminada();
         if (vigente() && avisar) avisarFallo({ tipo: 'fallo', error: e });
         return;
       }
@@ -75,13 +82,14 @@ function useListaVentas<T extends object>(opciones: {
         mostrar(registrosDe<T>(filas));
         return;
       }
+      terminada();
       if (!avisar) return;
       // An accepted answer without its list is no answer the tab can show.
       avisarFallo(
         resultado?.tipo === 'datos' ? { tipo: 'invalida', respuesta: resultado.datos } : (resultado ?? null),
       );
     },
-    [mostrar],
+    [mostrar, terminada],
   );
 
   const setFiltro = useCallback((filtro: string) => {
@@ -91,7 +99,7 @@ function useListaVentas<T extends object>(opciones: {
   /** Forgets the rows (another client opens in the same screen). */
   const limpiar = useCallback(() => {
     secuencia.current++;
-    setLista({ todos: [], filtrados: [], filtro: '' });
+    setLista({ todos: [], filtrados: [], filtro: '', cargada: false });
   }, []);
 
   return { ...lista, cargar, setFiltro, limpiar };

@@ -15,6 +15,7 @@ import { t } from '../servicios/Textos';
 import SelectorFecha from './SelectorFecha';
 import BotonAccion from './BotonAccion';
 import DialogoConfirmacion from './DialogoConfirmacion';
+import ListaVacia from './ListaVacia';
 import { BanerAd, anunciosVisibles, useTiempoAds } from './anuncios';
 import { d } from './estilos/medidas';
 import type { useListaRango } from './useListaRango';
@@ -114,6 +115,7 @@ export default function ListaRango<T extends object>(props: PropsListaRango<T>) 
           keyExtractor={props.clave}
           renderItem={({ item, index }) => props.fila(item, index)}
           ListHeaderComponent={encabezado}
+          ListEmptyComponent={<ListaVacia testID={`${prefijo}-vacia`} />}
           keyboardShouldPersistTaps="handled"
         />
       )}

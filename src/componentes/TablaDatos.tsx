@@ -12,6 +12,7 @@ import { ConstantesTema } from '../servicios/ConstantesTema';
 import { d } from './estilos/medidas';
 import { RELLENO_CELDA, useColumnas } from './useColumnas';
 import DesplazableLateral from './DesplazableLateral';
+import ListaVacia from './ListaVacia';
 
 /** A cell: a text (or number) drawn as the table's text, or an element drawn as it is (a button, a tag). */
 export type Celda = ReactNode;
@@ -37,6 +38,8 @@ export type PropsTablaDatos = {
   desplazable?: boolean;
   /** Rows of another table drawn with the same columns (a totals table apart): the columns hold them too. */
   filasHermanas?: readonly (readonly Celda[])[];
+  /** The rows have loaded: without any, the table says so in words (`-vacia`). */
+  vacia?: boolean;
   /** Font factor: a text's size is this % of the window diagonal. */
   tamanoLetra?: number;
   oscuro?: boolean;
@@ -119,6 +122,7 @@ export default function TablaDatos({
   fondos,
   filasHermanas,
   lista,
+  vacia = false,
 }: PropsTablaDatos) {
   const tamano = d(tamanoLetra);
   const cuantasLista = lista?.cuantas ?? 0;
@@ -187,6 +191,7 @@ export default function TablaDatos({
           keyExtractor={(i) => (claveFila ? claveFila(i) : String(i))}
           renderItem={({ item: i }) => filaDe(lista.celdasFila(i), i)}
           refreshControl={lista.refreshControl}
+          ListEmptyComponent={vacia ? <ListaVacia testID={`${testID}-vacia`} color={colorTexto} /> : null}
           initialNumToRender={15}
           windowSize={5}
         />
@@ -211,6 +216,7 @@ export default function TablaDatos({
     <View testID={testID}>
       {cabecera}
       {filas.map(filaDe)}
+      {vacia && filas.length === 0 ? <ListaVacia testID={`${testID}-vacia`} color={colorTexto} /> : null}
       {totales ? (
         <View testID={`${testID}-totales`} style={[estilos.fila, estilos.totales]}>
           {celdas(totales, `${testID}-total`, [texto, estilos.negrita])}

@@ -4,6 +4,7 @@ import { ConstantesTema } from '../servicios/ConstantesTema';
 import { d } from './estilos/medidas';
 import { useColumnas } from './useColumnas';
 import DesplazableLateral from './DesplazableLateral';
+import ListaVacia from './ListaVacia';
 
 /** The smallest font factor of a totals row before it scrolls sideways instead. */
 const ESCALA_MINIMA_TOTALES = 0.8;
@@ -69,6 +70,8 @@ export function TablaPeriodo(props: {
   tamanoLetra: number;
   colorTexto: string;
   alto?: number;
+  /** The rows have loaded: without any, the table says so in words (`-vacia`). */
+  vacia?: boolean;
 }) {
   const { alPresionarEnlace, titulos, filas, anchos: dados } = props;
   const tamano = d(props.tamanoLetra);
@@ -93,6 +96,7 @@ export function TablaPeriodo(props: {
           data={filas}
           keyExtractor={(_, i) => String(i)}
           nestedScrollEnabled
+          ListEmptyComponent={props.vacia ? <ListaVacia testID={`${props.testID}-vacia`} /> : null}
           renderItem={({ item, index }) => (
             <Fila
               indice={index}

@@ -209,6 +209,7 @@ export default function AbonoCliente() {
         />
         <TablaPeriodo
           testID="tabla-abono-cliente"
+          vacia={!cargando}
           titulos={[t('cliente'), t('total'), t('capital'), t('interes')]}
           anchos={ANCHOS}
           filas={filas}

@@ -60,6 +60,7 @@ export default function AbonoDia() {
         </FiltrosRango>
         <TablaDatos
           testID="tabla-abono-dia"
+          vacia
           encabezado={[t('dia'), t('cobrado'), t('cantidad_clientes')]}
           filas={filas}
           oscuro={r.oscuro}

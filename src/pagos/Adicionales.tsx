@@ -80,6 +80,7 @@ export default function Adicionales() {
         />
         <TablaDatos
           testID="tabla-adicionales"
+          vacia
           encabezado={[
             '',
             t('cliente_CLIENTE'),

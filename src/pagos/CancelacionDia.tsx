@@ -55,6 +55,7 @@ export default function CancelacionDia() {
         />
         <TablaDatos
           testID="tabla-cancelacion-dia"
+          vacia
           encabezado={[t('dia'), t('valor_cancelacion'), t('prestamos_cancelados'), t('ver')]}
           filas={filas}
           oscuro={r.oscuro}

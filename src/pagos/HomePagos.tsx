@@ -14,6 +14,7 @@ import { useEliminacion } from '../componentes/useEliminacion';
 import { useListaRango } from './useListaRango';
 import { FiltrosRango } from './FiltrosRango';
 import PantallaCargando from '../componentes/PantallaCargando';
+import ListaVacia from '../componentes/ListaVacia';
 
 const presente = <T,>(v: T | null | undefined): T | null => (v === undefined || v === null ? null : v);
 
@@ -67,6 +68,7 @@ export default function HomePagos() {
         keyExtractor={(p, i) => String(p.pgoCtaId ?? i)}
         renderItem={({ item }) => <FilaPago item={item} eliminarPago={eliminarPago} />}
         refreshControl={<RefreshControl refreshing={false} onRefresh={buscarAhora} />}
+        ListEmptyComponent={<ListaVacia testID="home-pagos-vacia" />}
         ListHeaderComponent={
           <>
             <CampoTotal

@@ -61,6 +61,7 @@ export default function PrestamosCancelados() {
         />
         <TablaDatos
           testID="tabla-cancelados"
+          vacia
           encabezado={[t('fecha'), t('cliente'), t('valor_cancelacion')]}
           filas={lista.map(filaCancelacion)}
           oscuro={oscuro}

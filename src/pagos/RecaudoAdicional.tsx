@@ -73,6 +73,7 @@ export default function RecaudoAdicional() {
         />
         <TablaDatos
           testID="tabla-recaudo-adicional"
+          vacia
           encabezado={[t('cliente'), t('total'), 'Tipo', t('fecha'), t('usuario'), '']}
           filas={filas}
           oscuro={modoOscuro}

@@ -46,6 +46,7 @@ export default function RecaudoCobrador() {
         />
         <TablaDatos
           testID="tabla-recaudo-cobrador"
+          vacia
           encabezado={['ID', t('usuario'), t('total')]}
           filas={r.lista.map(filaRecaudo)}
           oscuro={modoOscuro}

@@ -194,6 +194,7 @@ export default function Prestamos() {
         />
         <TablaPeriodo
           testID="tabla-prestamos"
+          vacia={!cargando}
           titulos={[t('cliente'), t('total'), t('capital_prestado'), t('interes'), t('fecha'), t('usuario')]}
           anchos={ANCHOS}
           filas={filas}

@@ -152,6 +152,7 @@ export default function PrestamosEliminados() {
       >
         <TablaDatos
           testID="tabla-prestamos-eliminados"
+          vacia
           encabezado={[t('recuperar'), t('fecha'), t('modalidad'), t('estado'), t('valor')]}
           filas={filas}
           anchos={ANCHOS}

@@ -104,6 +104,7 @@ export default function Vencidos() {
         </View>
         <TablaPeriodo
           testID="tabla-vencidos"
+          vacia
           titulos={[t('fecha'), t('nombre'), t('saldo'), t('estado'), t('vencidas')]}
           anchos={ANCHOS}
           filas={filas}

@@ -38,6 +38,7 @@ import {
 import DialogoAgenda, { useFormularioAgenda } from './DialogoAgenda';
 import FilaAgenda from './FilaAgenda';
 import { agendas, eliminarAgenda as eliminarEntrada, type ConsultaAgenda } from './peticiones';
+import ListaVacia from '../componentes/ListaVacia';
 
 type RespuestaAgenda = { agenda?: unknown; mensaje?: unknown };
 
@@ -216,6 +217,7 @@ export default function Agenda() {
       ) : null}
       <FlatList
         testID="lista-agenda"
+        ListEmptyComponent={loading ? null : <ListaVacia testID="agenda-vacia" />}
         style={estilos.lista}
         data={listaFiltrada}
         keyExtractor={claveFila}

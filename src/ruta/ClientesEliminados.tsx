@@ -32,6 +32,7 @@ import { d, w } from '../componentes/estilos/medidas';
 import { CLAVE_CLIENTES, listaClientes, type ClienteRuta } from './clientesRuta';
 import FilaClienteEliminado from './FilaClienteEliminado';
 import { listaClientesEliminados, recuperarCliente, type RespuestaClientesEliminados } from './peticiones';
+import ListaVacia from '../componentes/ListaVacia';
 
 /** The stored copy of one company's deleted clients (the key is spelled so). */
 export const claveClientesEliminados = (usrioEmprsaId: number | string) =>
@@ -206,6 +207,7 @@ export default function ClientesEliminados() {
       ) : null}
       <FlatList
         testID="lista-eliminados"
+        ListEmptyComponent={loading ? null : <ListaVacia testID="eliminados-vacia" />}
         data={filas}
         keyExtractor={claveFila}
         renderItem={renderItem}

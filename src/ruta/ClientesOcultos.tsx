@@ -12,6 +12,7 @@ import { d, w } from '../componentes/estilos/medidas';
 import { useNavegacion } from '../app/navegacion';
 import { claveClientesOcultos, type ClienteOculto } from './clientesRuta';
 import PantallaCargando from '../componentes/PantallaCargando';
+import ListaVacia from '../componentes/ListaVacia';
 
 const esRegistro = (v: unknown): v is Partial<ClienteOculto> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -112,6 +113,7 @@ export default function ClientesOcultos() {
               </View>
             );
           })}
+          {entradas.length === 0 ? <ListaVacia testID="ocultos-vacia" color={colorTexto} /> : null}
         </View>
       </ScrollView>
       {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}

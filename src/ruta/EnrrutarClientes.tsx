@@ -41,6 +41,7 @@ import {
 import { FilaOrdenada, FilaSinOrden, TarjetaOrden } from './FilaOrden';
 import { actualizarPosicion, listaClientesOrden } from './peticiones';
 import PantallaCargando from '../componentes/PantallaCargando';
+import ListaVacia from '../componentes/ListaVacia';
 
 type Lado = 'izquierdo' | 'derecho';
 type Buscador = BusquedaNombre & { texto: string; borde: string };
@@ -265,6 +266,11 @@ export default function EnrrutarClientes() {
           extraData={colorTexto}
           keyExtractor={claveCliente}
           renderItem={izquierdo ? filaIzquierda : filaDerecha}
+          ListEmptyComponent={
+            izquierdo && estado.clientesDerecha.length === 0 ? (
+              <ListaVacia testID="enrrutar-vacia" color={colorTexto} />
+            ) : null
+          }
           keyboardShouldPersistTaps="handled"
         />
       </View>

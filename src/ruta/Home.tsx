@@ -42,6 +42,7 @@ import FilaCliente, { largoFila } from './FilaCliente';
 import FilaClienteCompacta, { alturaFilaCompacta } from './FilaClienteCompacta';
 import { useListaRuta, type ListaRuta } from './useListaRuta';
 import { CLAVES_AJUSTES_HOME } from './precargaHome';
+import ListaVacia from '../componentes/ListaVacia';
 
 /*
  * Rows are keyed by position: a group change or a refresh redraws the rows on screen in place with their new
@@ -329,6 +330,7 @@ export default function Home() {
           testID="lista-clientes"
           style={estilos.lista}
           contentContainerStyle={estilos.reservaBotones}
+          ListEmptyComponent={lista.loading ? null : <ListaVacia testID="home-vacia" />}
           data={lista.clientesFiltro}
           keyExtractor={clavePosicion}
           renderItem={renderItem}

@@ -24,6 +24,7 @@ import type { ParametrosRutas } from '../app/rutas';
 type PeriodoReporte = ParametrosRutas['ClientesNuevos'];
 import type { ConsultaPeriodo } from './peticiones';
 import PantallaCargando from '../componentes/PantallaCargando';
+import ListaVacia from '../componentes/ListaVacia';
 
 /** What sets the new-clients list apart from the renewed-clients list. */
 export type ConfiguracionPeriodo = {
@@ -165,6 +166,9 @@ export default function ListaClientesPeriodo({ configuracion }: { configuracion:
             <Text style={[estilos.celda, estilos.cabecera]}>{t('cliente')}</Text>
             <Text style={[estilos.celda, estilos.cabecera]}>{t('fecha')}</Text>
           </View>
+          {filas.length === 0 ? (
+            <ListaVacia testID={`${configuracion.nombre}-vacia`} color={colorTexto} />
+          ) : null}
           {filas.map((entrada, i) => {
             const gris = i % 2 === 0;
             return (

@@ -27,6 +27,7 @@ import { esAdministrador } from '../servicios/rol';
 import EditorNota, { tiposNota, useEditorNota } from './EditorNota';
 import { notaClientes, type ConsultaNotas, type RespuestaNotas } from './peticiones';
 import PantallaCargando from '../componentes/PantallaCargando';
+import ListaVacia from '../componentes/ListaVacia';
 
 /** Days the notes list looks back from today. */
 export const DIAS_NOTAS = 720;
@@ -175,6 +176,7 @@ export default function Notas() {
           </View>
           <FlatList
             testID="lista-notas-todas"
+            ListEmptyComponent={<ListaVacia testID="notas-vacia" />}
             style={estilos.lista}
             data={filas}
             keyExtractor={claveNota}

@@ -36,6 +36,7 @@ import {
   RUTA_DESCARGAR_CLIENTES,
   type OpcionesCartera,
 } from './peticiones';
+import ListaVacia from '../componentes/ListaVacia';
 
 export const CLAVES_CARTERA = { listaCompacta: 'LISTACOMPACTA', omitirSinSaldo: 'OMITIRSINSALDO' } as const;
 
@@ -277,6 +278,7 @@ export default function Quenvar() {
       </View>
       <FlatList
         testID="lista-quenvar"
+        ListEmptyComponent={loading ? null : <ListaVacia testID="quenvar-vacia" color={colorTexto} />}
         style={estilos.lista}
         data={listaFiltrada}
         keyExtractor={claveFila}

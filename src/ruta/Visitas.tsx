@@ -31,6 +31,7 @@ import {
   type ConsultaVisitas,
   type RespuestaVisitas,
 } from './peticiones';
+import ListaVacia from '../componentes/ListaVacia';
 
 export const CLAVE_TAMANO_LETRA_VISITAS = 'TAMANOLETRAVISITAS';
 const TAMANO_LETRA_VISITAS = 1.5;
@@ -262,6 +263,7 @@ export default function Visitas() {
       />
       <FlatList
         testID="lista-visitas"
+        ListEmptyComponent={loading ? null : <ListaVacia testID="visitas-vacia" />}
         style={estilos.lista}
         data={listaFiltrada}
         keyExtractor={claveFila}

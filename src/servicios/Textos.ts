@@ -6,7 +6,7 @@ import { telefonoSoporteVisible } from './configuracion';
 
 export type { ClaveTexto };
 /** Keys looked up by a screen that no table holds: they show the missing-text placeholder. */
-export type ClaveSinTexto = 'identificador_empresa' | 'webViewPropaganda';
+export type ClaveSinTexto = 'identificador_empresa';
 
 type Tabla = Partial<Record<ClaveTexto, string>>;
 const TABLAS: Record<string, Tabla> = { es: TextosEs, en: TextosEn, pt: TextosPt };

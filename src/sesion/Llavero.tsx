@@ -30,6 +30,7 @@ import {
   quitarEntradaDelLlavero,
   type EntradaLlavero,
 } from './llaveroAlmacen';
+import ListaVacia from '../componentes/ListaVacia';
 
 type Fila = [eliminar: '', conectarse: '', usuario: string];
 
@@ -255,6 +256,7 @@ export default function Llavero() {
             <Text style={estilos.celdaBoton} />
             <Text style={[estilos.celda, estilos.textoCabecera]}>{t('usuario_USUARIO')}</Text>
           </View>
+          {tableData.length === 0 ? <ListaVacia testID="llavero-vacia" /> : null}
           {tableData.map(([, , login], i) => (
             <View
               key={`${lista[i]?.usrioId ?? ''}-${i}`}

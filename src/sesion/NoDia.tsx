@@ -33,6 +33,7 @@ import {
   type DiaNoTrabajo,
   type RespuestaNoDias,
 } from './peticionesAjustes';
+import ListaVacia from '../componentes/ListaVacia';
 
 const esDia = (v: unknown): v is DiaNoTrabajo => typeof v === 'object' && v !== null && 'noDiaId' in v;
 
@@ -210,6 +211,7 @@ export default function NoDia() {
               <Text style={[estilos.celda, estilos.textoCabecera]}>{t('fecha')}</Text>
               <Text style={[estilos.celda, estilos.textoCabecera]}>{t('observacion')}</Text>
             </View>
+            {tableData.length === 0 ? <ListaVacia testID="no-dias-vacia" /> : null}
             {tableData.map(([, fechaTexto, observacion], i) => (
               <View key={`${noDias[i]?.noDiaId ?? ''}-${i}`} style={estilos.fila} testID={`no-dia-fila-${i}`}>
                 <TouchableOpacity

@@ -140,6 +140,7 @@ export default function AbonoClienteSinInternet() {
         {/* A thousand queued payments open at once: only the rows near the window are drawn. */}
         <TablaDatos
           testID="cola-pagos"
+          vacia
           encabezado={[t('procesar'), '', t('cliente'), t('total')]}
           anchos={[72, 48]}
           claveFila={(i) => pagos[i]?.uuid ?? String(i)}

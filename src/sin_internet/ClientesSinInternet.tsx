@@ -29,6 +29,7 @@ import FilaClienteSinInternet from './FilaClienteSinInternet';
 import { buscarEnClientes } from './busqueda';
 import { leerCola } from './colaPagos';
 import { descargarCopiaSinInternet } from './copiaSinInternet';
+import ListaVacia from '../componentes/ListaVacia';
 
 const LARGO_FILA = largoFila(Constantes.HEIGHT_LISTA_PRINCIPAL);
 const claveCliente = (c: ClienteRuta, i: number) => `${String(c.clntePrsnaId)}-${i}`;
@@ -179,6 +180,7 @@ export default function ClientesSinInternet() {
       </View>
       <FlatList
         testID="lista-clientes-sin-internet"
+        ListEmptyComponent={<ListaVacia testID="clientes-sin-internet-vacia" />}
         style={estilos.lista}
         data={clientes}
         keyExtractor={claveCliente}

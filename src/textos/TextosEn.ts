@@ -471,4 +471,5 @@ export const TextosEn: Partial<Record<ClaveTexto, string>> = {
   ver_todos_grupos: 'View All Groups',
   visitados: 'Visited',
   visitas: 'Visits',
+  webViewPropaganda: 'Promotion',
 };

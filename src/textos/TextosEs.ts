@@ -480,6 +480,7 @@ export const TextosEs = {
   ver_todos_grupos: 'Ver Todos Los Grupos',
   visitados: 'Visitados',
   visitas: 'Visitas',
+  webViewPropaganda: 'Propaganda',
 } as const satisfies Record<string, string>;
 
 export type ClaveTexto = keyof typeof TextosEs;

@@ -470,4 +470,5 @@ export const TextosPt: Partial<Record<ClaveTexto, string>> = {
   ver_todos_grupos: 'Ver Todos Os Grupos',
   visitados: 'Visitados',
   visitas: 'Visitas',
+  webViewPropaganda: 'Propaganda',
 };

@@ -474,6 +474,7 @@ const CLAVES: readonly string[] = [
   'ver_todos_grupos',
   'visitados',
   'visitas',
+  'webViewPropaganda',
 ];
 
 // Shown in Spanish on every device.
@@ -491,7 +492,7 @@ const SOLO_ESPANOL = [
 const FALTAN_EN_PORTUGUES = [...SOLO_ESPANOL, 'impuesto', 'subtotal'];
 
 // Looked up on purpose without a text, so that it shows the missing-text placeholder.
-const CLAVES_SIN_TEXTO = new Set(['identificador_empresa', 'webViewPropaganda']);
+const CLAVES_SIN_TEXTO = new Set(['identificador_empresa']);
 
 const TABLAS: [string, Tabla][] = [
   ['TextosEs', TextosEs],

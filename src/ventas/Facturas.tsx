@@ -18,6 +18,7 @@ import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios
 import { d } from '../componentes/estilos/medidas';
 import { buscar_facturas, type RespuestaFacturas } from './peticiones';
 import TarjetaFactura from './TarjetaFactura';
+import ListaVacia from '../componentes/ListaVacia';
 
 /** A query of the list: its range, and whether the user asked for it (a refresh after a save is silent). */
 type Consulta = { desde: Date; hasta: Date; silenciosa: boolean };
@@ -145,6 +146,7 @@ export default function Facturas() {
           <TarjetaFactura item={item} index={index} mostrarFactura={mostrarFactura} />
         )}
         ListHeaderComponent={encabezado}
+        ListEmptyComponent={<ListaVacia testID="facturas-vacia" />}
         keyboardShouldPersistTaps="handled"
       />
       {anunciosVisibles(tiempoAds) ? <BanerAd /> : null}

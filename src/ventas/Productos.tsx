@@ -22,6 +22,7 @@ import FilaProducto from './FilaProducto';
 import { textoCampo } from './catalogo';
 import { estilosProductos as estilos } from './estilosProducto';
 import PantallaCargando from '../componentes/PantallaCargando';
+import ListaVacia from '../componentes/ListaVacia';
 
 /** The list's filters as they travel, and whether the user asked (a refresh after a save is silent). */
 type Consulta = {
@@ -250,6 +251,7 @@ export default function Productos() {
             />
           )}
           ListHeaderComponent={encabezado}
+          ListEmptyComponent={<ListaVacia testID="productos-lista-vacia" />}
           keyboardShouldPersistTaps="handled"
         />
       )}

@@ -19,6 +19,7 @@ import { RITMO_DESPLAZAMIENTO_MS, usePaginado } from '../componentes/usePaginado
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import { d } from '../componentes/estilos/medidas';
 import { venta_articulos, type RespuestaVentaArticulos } from './peticiones';
+import ListaVacia from '../componentes/ListaVacia';
 
 /** Rows the table shows at first and adds at each scroll to its end; totals and search cover every row. */
 const REGISTROS = 50;
@@ -126,6 +127,7 @@ export default function ProductosFacturados() {
               </Text>
             ))}
           </View>
+          {paginado.filas.length === 0 ? <ListaVacia testID="vendidos-vacia" /> : null}
           {paginado.filas.map((fila, i) => (
             <View key={i} style={estilos.fila} testID={`vendidos-fila-${i}`}>
               <Text

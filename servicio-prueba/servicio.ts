@@ -1,3 +1,4 @@
+import { enIdioma } from './idioma';
 import { ajustesServicio } from './ajustes';
 import { cifrarClave } from './cifrado';
 import { crearSemilla, type OpcionesSemilla } from './datos/semilla';
@@ -276,7 +277,7 @@ export function crearServicio(opciones: OpcionesServicio = {}) {
       return { estado: resultado.estado, tipo: resultado.tipo, cuerpo };
     }
     aplicada?.(resultado);
-    return json(resultado);
+    return json(enIdioma(resultado, peticion.cabeceras.languague));
   }
 
   return {

@@ -32,7 +32,7 @@ export default function HeaderRoute1() {
       {Platform.OS === 'android' ? <StatusBar backgroundColor={ConstantesTema.COLOR_MAIN_CR} /> : null}
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="menu"
+        accessibilityLabel={t('menu')}
         testID="boton-menu"
         onPress={() => nav.alternarCajon()}
         style={estilos.menu}

@@ -47,10 +47,10 @@ const DIAS_PERIODO = 30;
 /** A day's figure above this is drawn in blue. */
 const UMBRAL_AZUL = 0.09;
 
-/** The mode options; their names are fixed in every language. */
+/** The mode options. */
 export const TIPOS_VISITA: readonly { tipoVisita: TipoFiltro; descripcion: string }[] = [
-  { tipoVisita: TIPO_DIA, descripcion: 'DIA' },
-  { tipoVisita: TIPO_SEMANA, descripcion: 'SEMANAL' },
+  { tipoVisita: TIPO_DIA, descripcion: t('dia_DIA') },
+  { tipoVisita: TIPO_SEMANA, descripcion: t('semanal_SEMANAL') },
 ];
 
 type Consulta = Periodo & { usrioEmprsaId: number; tipo: TipoFiltro };

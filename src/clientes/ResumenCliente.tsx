@@ -110,7 +110,7 @@ export default function ResumenCliente() {
             style={[estilos.boton, { backgroundColor: ConstantesTema.COLOR_AZUL }]}
           >
             <MaterialIcons name="system-update" size={d(2)} color={ConstantesTema.COLOR_WHITE} />
-            <Text style={estilos.textoBoton}>ACTUALIZAR</Text>
+            <Text style={estilos.textoBoton}>{t('actualizar_ACTUALIZAR')}</Text>
           </Pressable>
           <Pressable
             testID="resumen-compartir"

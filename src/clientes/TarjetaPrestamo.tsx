@@ -114,7 +114,7 @@ function TarjetaPrestamo(props: PropsTarjetaPrestamo) {
     >
       <View style={estilos.fila}>
         <View style={estilos.fechas}>
-          <Text style={letra}>{(item.fechaTexto ?? '') + ' al '}</Text>
+          <Text style={letra}>{(item.fechaTexto ?? '') + ' ' + t('al_fecha') + ' '}</Text>
           <Text style={[letra, estilos.chipFecha]}>{item.fechaUltimaCuotaTexto}</Text>
         </View>
         <Control
@@ -123,7 +123,7 @@ function TarjetaPrestamo(props: PropsTarjetaPrestamo) {
           estilo={[estilos.chipModalidad, { borderColor: item.mdldadPgoClor ?? ConstantesTema.COLOR_GRAY }]}
         >
           <Text style={[letra, estilos.negrita]}>
-            {(item.modalidad ?? '') + ' al ' + String(item.intereses ?? '') + ' %'}
+            {(item.modalidad ?? '') + ' ' + t('al_porcentaje') + ' ' + String(item.intereses ?? '') + ' %'}
           </Text>
         </Control>
       </View>

@@ -26,10 +26,9 @@ import {
   registrarUsuarioCliente,
 } from './peticiones';
 
-// Shown in every language, as the service's own texts are.
-export const AVISO_CLIENTE_INACTIVO = 'El cliente no se encuentra activo';
-export const AVISO_SIN_UBICACION = 'No fue posible obtejer la ubicacion en este momento revise sus permisos';
-export const AVISO_SIN_POSICION_GUARDADA = 'No se ha guardado una un¡bicacion para el cliente';
+export const AVISO_CLIENTE_INACTIVO = t('aviso_cliente_inactivo');
+export const AVISO_SIN_UBICACION = t('aviso_sin_ubicacion');
+export const AVISO_SIN_POSICION_GUARDADA = t('aviso_sin_posicion_guardada');
 
 /** The yes/no confirmations of the screen: which action the "Si" runs. */
 export type Confirmacion = 'cliente' | 'prestamo' | 'ubicacion';

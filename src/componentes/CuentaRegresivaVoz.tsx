@@ -3,6 +3,7 @@ import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'reac
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { d } from './estilos/medidas';
 import { VENTANA_VOZ_MS } from './useBusquedaPorVoz';
+import { t } from '../servicios/Textos';
 
 export type PropsCuentaRegresivaVoz = {
   /** Open while the recording window is. */
@@ -88,7 +89,7 @@ export default function CuentaRegresivaVoz({ visible, alCerrar }: PropsCuentaReg
                 ]}
               />
             </View>
-            <Text style={estilos.texto}> HABLA</Text>
+            <Text style={estilos.texto}>{' ' + t('habla_HABLA')}</Text>
           </View>
         </View>
       </View>

@@ -56,7 +56,7 @@ import {
 import { SelectorProveedor } from './SelectoresInventario';
 
 /** Fixed in every language: the refusal of a line with an empty field while no supplier is chosen. */
-const CAMPOS_ASTERISCO = 'Los campos con asterisco (*) debe de escribirlos';
+const CAMPOS_ASTERISCO = t('campos_asterisco_escribirlos');
 
 type Selector = 'proveedor' | 'producto' | null;
 

@@ -75,7 +75,7 @@ export default function HomePagos() {
               testID="total-home-pagos"
               etiqueta={t('total')}
               valor={totalizar(r.lista, (p) => p.pgoCtaTtalPgar)}
-              placeholder="Total"
+              placeholder={t('total')}
               colorTexto={ConstantesTema.COLOR_NEGRO}
             />
             <FiltrosRango r={r} prefijo="home-pagos" buscar={buscarAhora} margen={estilos.margen} />

@@ -60,7 +60,7 @@ export default function RecaudoAdicional() {
             style={estilos.buscar}
             onPress={buscar}
           >
-            <Text style={estilos.textoBuscar}>Buscar</Text>
+            <Text style={estilos.textoBuscar}>{t('buscar')}</Text>
           </TouchableOpacity>
         </CampoTotal>
         <CajasRango

@@ -32,9 +32,9 @@ export default function RecaudoCobrador() {
       <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={buscar} />}>
         <CampoTotal
           testID="total-recaudo-cobrador"
-          etiqueta="Total  "
+          etiqueta={t('total') + '  '}
           valor={totalizar(r.lista, (f) => f.sum)}
-          placeholder="Total"
+          placeholder={t('total')}
           colorTexto={colorTexto}
         />
         <FiltrosRango

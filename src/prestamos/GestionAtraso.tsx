@@ -78,7 +78,7 @@ export default function GestionAtraso() {
           testID="atraso-dia"
           style={caja}
           keyboardType="numeric"
-          placeholder="Dia "
+          placeholder={t('dia') + ' '}
           placeholderTextColor={ConstantesTema.COLOR_GRIS_OSCURO}
           value={cajas.dia}
           onChangeText={escribir('dia')}

@@ -32,11 +32,10 @@ export default function ResumenPrestamo() {
     <View style={[estilos.pantalla, { backgroundColor: fondo }]} testID="pantalla-resumen-prestamo">
       <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={buscar} />}>
         <View style={estilos.botones}>
-          {/* The caption is the same in every language. */}
           <BotonReporte
             testID="boton-actualizar-resumen"
             icono="reload"
-            texto="ACTUALIZAR"
+            texto={t('actualizar_ACTUALIZAR')}
             alPresionar={buscar}
           />
         </View>

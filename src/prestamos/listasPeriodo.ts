@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { Utilidad } from '../servicios/Utilidad';
 import { sumar } from '../servicios/listados';
 import type { Solicitud } from '../servicios/tipos';
+import { t } from '../servicios/Textos';
 
 /** The rows and totals of the granted-loans and overdue-loans lists, from the service's figures. */
 
@@ -32,12 +33,11 @@ export function totalesPrestamos(lista: readonly Solicitud[]): string[] | null {
 
 /** An overdue loan's cells: date text, client (the link), balance, paid of term, overdue count. */
 export function filaVencido(s: Solicitud): string[] {
-  // "Pagadas" is the same in every language.
   return [
     texto(s.fechaTexto),
     texto(s.nombre),
     dinero(s.saldo),
-    `Pagadas ${texto(s.pagadas)} / ${texto(s.plazo)}`,
+    `${t('pagadas')} ${texto(s.pagadas)} / ${texto(s.plazo)}`,
     texto(s.vencidas),
   ];
 }

@@ -16,8 +16,8 @@ import { d } from '../componentes/estilos/medidas';
 import { RUTA_REGISTRAR_AGENDA, registrarAgenda } from './peticiones';
 
 /** Shown in every language before an entry without its day or its client is sent. */
-export const AVISO_SIN_FECHA = 'Debes de seleccionar la fecha';
-export const AVISO_SIN_CLIENTE = 'El cliente no existe';
+export const AVISO_SIN_FECHA = t('debes_seleccionar_fecha');
+export const AVISO_SIN_CLIENTE = t('cliente_no_existe');
 
 export type PropsDialogoAgenda = {
   visible: boolean;

@@ -26,11 +26,11 @@ import { AvisoNotaPendiente, tiposNota, useEditorNota } from './EditorNota';
 import PantallaCargando from '../componentes/PantallaCargando';
 
 // This screen's texts are the same in every language.
-const TEXTO_ELIMINAR = 'Eliminar';
-const TEXTO_GUARDAR = 'Guardar';
-const TEXTO_TIPO_NOTA = 'Tipo Nota';
-const TEXTO_NOTA = 'Texto Nota';
-const TEXTO_ESCRIBE = 'Escribe aqui tu nota';
+const TEXTO_ELIMINAR = t('eliminar');
+const TEXTO_GUARDAR = t('guardar');
+const TEXTO_TIPO_NOTA = t('tipo_nota');
+const TEXTO_NOTA = t('texto_nota');
+const TEXTO_ESCRIBE = t('escribe_aqui_nota');
 
 const SIN_TIPO = '';
 

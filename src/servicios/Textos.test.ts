@@ -14,12 +14,12 @@ function idiomaAlArrancar(idiomas: { languageCode: string | null; languageTag: s
 
 describe('the text lookup', () => {
   it.each([
-    ['en', 'grupo', 'Grupo'],
-    ['en', 'limpiar', 'Limpiar'],
-    ['en', 'contado_CONTADO', 'CONTADO'],
+    ['en', 'grupo', 'Group'],
+    ['en', 'limpiar', 'Clear'],
+    ['en', 'contado_CONTADO', 'CASH'],
     ['en', 'impuesto', 'Tax'],
     ['en', 'guardar', 'Save'],
-    ['pt', 'impuesto', 'Impuesto'],
+    ['pt', 'impuesto', 'Imposto'],
     ['pt', 'subtotal', 'Subtotal'],
     ['pt', 'grupo', 'Grupo'],
     ['pt', 'si', 'Sim'],

@@ -2,9 +2,10 @@ import { abrirEnlace } from '../plataforma/enlaces';
 import { alertar } from '../plataforma/alerta';
 import { configuracion, telefonoSoporteVisible } from './configuracion';
 import { cod } from './peticion';
+import { t } from './Textos';
 
 /** Shown in every language when the messaging app is not there. */
-export const AVISO_WHATSAPP = 'Asegurese de tener Whatsapp instalado en este dispositivo';
+export const AVISO_WHATSAPP = t('aviso_whatsapp');
 
 /** Opens the support chat with a first message; says so when the messaging app cannot be opened. */
 export async function abrirChatSoporte(mensaje: string): Promise<void> {

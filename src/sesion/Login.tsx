@@ -389,7 +389,7 @@ export default function Login() {
             onPress={() => void onAppleButtonPress()}
           >
             <FontAwesome5 name="apple" size={d(2)} color={ConstantesTema.COLOR_WHITE} />
-            <Text style={estilos.textoSocial}>Continuar con Apple</Text>
+            <Text style={estilos.textoSocial}>{t('continuar_con_apple')}</Text>
           </TouchableOpacity>
         ) : null}
 

@@ -73,7 +73,7 @@ function TarjetaPrestamoSinInternet({
     >
       <View style={estilos.fila}>
         <Text style={[letra, estilos.encoger]}>
-          {(item.fechaTexto ?? '') + ' al ' + (item.fechaUltimaCuotaTexto ?? '')}
+          {(item.fechaTexto ?? '') + ' ' + t('al_fecha') + ' ' + (item.fechaUltimaCuotaTexto ?? '')}
         </Text>
         <Control
           testID="chip-modalidad-prestamo"
@@ -81,7 +81,7 @@ function TarjetaPrestamoSinInternet({
           estilo={[estilos.chip, { borderColor: item.mdldadPgoClor ?? ConstantesTema.COLOR_GRAY }]}
         >
           <Text style={[letra, estilos.negrita]}>
-            {(item.modalidad ?? '') + ' al ' + String(item.intereses ?? '') + ' %'}
+            {(item.modalidad ?? '') + ' ' + t('al_porcentaje') + ' ' + String(item.intereses ?? '') + ' %'}
           </Text>
         </Control>
       </View>

@@ -20,6 +20,7 @@ const CLAVES: readonly string[] = [
   'abonos',
   'abonos_x_dia',
   'actualizar',
+  'actualizar_ACTUALIZAR',
   'adicion',
   'adicional',
   'adicional_ADICIONAL',
@@ -40,6 +41,8 @@ const CLAVES: readonly string[] = [
   'ajuste_no_cargado',
   'ajuste_principal',
   'alerta_pago_offline',
+  'al_fecha',
+  'al_porcentaje',
   'alerta_stock',
   'alto_fila',
   'aplica_dias_libres',
@@ -50,6 +53,10 @@ const CLAVES: readonly string[] = [
   'atraso_pagado',
   'atrasos',
   'aumentar_deuda',
+  'aviso_cliente_inactivo',
+  'aviso_sin_posicion_guardada',
+  'aviso_sin_ubicacion',
+  'aviso_whatsapp',
   'ayuda',
   'base',
   'bases',
@@ -93,6 +100,7 @@ const CLAVES: readonly string[] = [
   'cliente',
   'cliente_CLIENTE',
   'cliente_no_cargado',
+  'cliente_no_existe',
   'cliente_ocultado_con_exito',
   'cliente_pago_pendiente',
   'cliente_renovados',
@@ -125,6 +133,7 @@ const CLAVES: readonly string[] = [
   'consultar',
   'consultar_interes',
   'contado_CONTADO',
+  'continuar_con_apple',
   'contrasena_asterisco',
   'control_ventas_prestamos',
   'copia_de_seguridad',
@@ -141,12 +150,14 @@ const CLAVES: readonly string[] = [
   'cuota',
   'cuotas_pagadas',
   'debes_configurar_impresora',
+  'debes_seleccionar_fecha',
   'debes_tener_permisos_grabar',
   'descripcion',
   'descuenta_saldo_tradicional',
   'descuento',
   'detalle_prestamo',
   'dia',
+  'dia_DIA',
   'dia_no_trabajados',
   'dias_atrasada',
   'dias_atraso',
@@ -222,6 +233,7 @@ const CLAVES: readonly string[] = [
   'habilitado',
   'habilitar',
   'habilitar_cobradores',
+  'habla_HABLA',
   'id',
   'identificacion',
   'identificacion_asterisco',
@@ -251,6 +263,7 @@ const CLAVES: readonly string[] = [
   'marca_no_cargada',
   'marcar_no_vencida',
   'marcar_no_vencido',
+  'menu',
   'mis_gastos',
   'mis_usuarios',
   'modadlidad_pago',
@@ -273,6 +286,7 @@ const CLAVES: readonly string[] = [
   'no_paga_NO_PAGA',
   'no_se_puede_escuchar',
   'no_tiene_permiso',
+  'no_tiene_permiso_pedidos',
   'no_tiene_permisos_modificar_ajustes',
   'nombre',
   'nombre_asterisco',
@@ -413,6 +427,7 @@ const CLAVES: readonly string[] = [
   'seleccione_producto',
   'seleccione_tipo_ajuste',
   'seleccione_valor',
+  'semanal_SEMANAL',
   'si',
   'simular',
   'sin_internet',
@@ -425,6 +440,7 @@ const CLAVES: readonly string[] = [
   'telefono',
   'telefono_solo_digitos',
   'texto_ingrese_codigo_ruta',
+  'texto_nota',
   'tiene_pago_pendientes',
   'tipo',
   'tipo_ajuste',
@@ -477,20 +493,6 @@ const CLAVES: readonly string[] = [
   'webViewPropaganda',
 ];
 
-// Shown in Spanish on every device.
-const SOLO_ESPANOL = [
-  'COPIAR_CODIGO',
-  'atrasos',
-  'codigo_copiado',
-  'contado_CONTADO',
-  'credito_CREDITO',
-  'grupo',
-  'incluir_atrasos',
-  'limpiar',
-  'modadlidad_pago',
-];
-const FALTAN_EN_PORTUGUES = [...SOLO_ESPANOL, 'impuesto', 'subtotal'];
-
 // Looked up on purpose without a text, so that it shows the missing-text placeholder.
 const CLAVES_SIN_TEXTO = new Set(['identificador_empresa']);
 
@@ -506,12 +508,12 @@ describe('text tables', () => {
   });
 
   test.each([
-    ['TextosEn', TextosEn as Tabla, SOLO_ESPANOL],
-    ['TextosPt', TextosPt as Tabla, FALTAN_EN_PORTUGUES],
-  ])('%s holds no key Spanish lacks and lacks exactly its gaps', (_nombre, tabla, faltan) => {
+    ['TextosEn', TextosEn as Tabla],
+    ['TextosPt', TextosPt as Tabla],
+  ])('%s holds exactly the keys Spanish holds: no text falls back to Spanish', (_nombre, tabla) => {
     const claves = Object.keys(tabla);
     expect(claves.filter((c) => !(c in TextosEs))).toEqual([]);
-    expect(CLAVES.filter((c) => !claves.includes(c)).sort()).toEqual([...faltan].sort());
+    expect(CLAVES.filter((c) => !claves.includes(c))).toEqual([]);
   });
 
   test.each(TABLAS)('%s: every text is a non-empty string without line breaks', (_nombre, tabla) => {
@@ -565,5 +567,29 @@ describe('keys looked up in the code', () => {
         .map((clave) => `${path.relative(raiz, archivo)}: ${clave}`),
     );
     expect(desconocidas).toEqual([]);
+  });
+});
+
+// A text written straight into a screen: between JSX tags, or as a caption, placeholder or label.
+const TEXTO_EN_JSX = /(?<![=-])>\s*([^<>{}\n`]*[A-Za-zÁÉÍÓÚáéíóúñÑ]{2,}[^<>{}\n`]*?)\s*<(?=[/A-Z])/g;
+const sinComentarios = (fuente: string) => fuente.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
+const TEXTO_EN_ATRIBUTO =
+  /\b(?:placeholder|etiqueta|texto|titulo|title|label|accessibilityLabel)="([^"]*[A-Za-z]{2,}[^"]*)"/g;
+// Brand names read the same in every language.
+const MARCAS = new Set(['Facebook', 'Google']);
+
+describe('texts the user reads', () => {
+  test('come from the text tables, never written into a screen', () => {
+    const raiz = path.resolve(__dirname, '..');
+    const escritos = fuentes(raiz)
+      .filter((archivo) => archivo.endsWith('.tsx'))
+      .flatMap((archivo) => {
+        const fuente = sinComentarios(fs.readFileSync(archivo, 'utf8'));
+        return [...fuente.matchAll(TEXTO_EN_JSX), ...fuente.matchAll(TEXTO_EN_ATRIBUTO)]
+          .map((m) => (m[1] ?? '').trim())
+          .filter((texto) => !MARCAS.has(texto) && !/[=;()]|=>|\b(const|return|typeof)\b/.test(texto))
+          .map((texto) => `${path.relative(raiz, archivo)}: ${texto}`);
+      });
+    expect(escritos).toEqual([]);
   });
 });

@@ -58,7 +58,7 @@ import {
 import { Boton, Campo, CampoCifra, SelectorEstado, SelectoresPedido, type Selector } from './CamposPedido';
 
 /** The delete refusal has its own fixed wording in every language. */
-const SIN_PERMISO_ELIMINAR = 'NO TIENES PERMISO PARA MODIFICAR LOS PEDIDOS';
+const SIN_PERMISO_ELIMINAR = t('no_tiene_permiso_pedidos');
 
 const figuras = (l: FacturaProducto) => ({
   cantidad: l.fctraPrdctoPrdctoCantidad,

@@ -28,7 +28,7 @@ import { estilosProducto as estilos } from './estilosProducto';
 import PantallaCargando from '../componentes/PantallaCargando';
 
 /** The one wording of a missing name, in every language. */
-const FALTA_NOMBRE = 'Los campos con asterisco (*) debe de escribirlos';
+const FALTA_NOMBRE = t('campos_asterisco_escribirlos');
 
 /** An existing product may be saved only once its record has arrived. */
 type Carga = 'nueva' | 'cargando' | 'cargada' | 'fallida';

@@ -159,7 +159,7 @@ export default function ProductosFacturados() {
             {(['desde', 'hasta'] as const).map((cual) => (
               <View key={cual} style={estilos.campoFecha}>
                 <Text style={estilos.etiqueta}>
-                  {cual === 'desde' ? 'Fecha Desde' : 'Fecha Hasta'}
+                  {t(cual === 'desde' ? 'fecha_desde' : 'fecha_hasta')}
                   <Text style={estilos.requerido}> *</Text>
                 </Text>
                 <TouchableOpacity

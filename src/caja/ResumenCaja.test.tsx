@@ -194,7 +194,7 @@ describe('ResumenCaja: days and weeks', () => {
     expect(screen.queryByTestId('resumen-capital-0')).toBeNull();
   });
 
-  it('the PDF covers the period and group without the mode, in week mode too', async () => {
+  it('the PDF covers the period and group without the mode, in week mode too, named after them', async () => {
     await abrirPantalla('ResumenCaja');
     await elegirModo('2');
     await elegirGrupo('Centro');
@@ -204,5 +204,8 @@ describe('ResumenCaja: days and weeks', () => {
     expect(peticion.claves()).toEqual([...CREDENCIALES, 'fechaDesde', 'fechaHasta', 'rtaId']);
     expect(peticion.valor('rtaId')).toBe('1');
     await waitFor(() => expect(telefonoSimulado.compartidos).toHaveLength(1));
+    const dia = (d: dayjs.Dayjs) => d.format('DD-MM-YYYY');
+    const nombre = `Resumen ${dia(dayjs().subtract(30, 'day'))} al ${dia(dayjs())}`;
+    expect(telefonoSimulado.compartidos[0]).toMatchObject({ opciones: { dialogTitle: nombre } });
   });
 });

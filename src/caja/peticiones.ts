@@ -5,8 +5,10 @@ import {
   descargarReporte,
   type OpcionesReporte,
   type ResultadoReporte,
+  nombreDocumento,
 } from '../servicios/compartirDocumento';
 import type { ParametroPeticion } from '../servicios/Utilidad';
+import { t } from '../servicios/Textos';
 
 /** Requests of the cash box: the statement, its weekly table, blocking, methods, summary, profits, expenses, bases. */
 
@@ -60,8 +62,14 @@ export function utilidad(p: Periodo): Respuesta<RespuestaCaja> {
 }
 
 /** The statement's PDF report of the period and group, shared once it arrives. */
-export function descargar_caja(p: Periodo, opciones: OpcionesReporte): Promise<ResultadoReporte> {
-  return descargarReporte(RUTA_DESCARGAR_CAJA, [...desdeYHasta(p), grupo(p)], opciones);
+export function descargar_caja(
+  p: Periodo,
+  opciones: Omit<OpcionesReporte, 'titulo'>,
+): Promise<ResultadoReporte> {
+  return descargarReporte(RUTA_DESCARGAR_CAJA, [...desdeYHasta(p), grupo(p)], {
+    ...opciones,
+    titulo: nombreDocumento(t('caja'), p.desde, p.hasta),
+  });
 }
 
 /** Day rows (1) or week rows (2) of the operation summary. */
@@ -80,9 +88,12 @@ export function caja_x_dia(tipofiltro: TipoFiltro, p: Periodo): Respuesta<Respue
 /** The summary's PDF of the period and group, whatever the mode shown. */
 export function descargar_resumen_operacion(
   p: Periodo,
-  opciones: OpcionesReporte,
+  opciones: Omit<OpcionesReporte, 'titulo'>,
 ): Promise<ResultadoReporte> {
-  return descargarReporte(RUTA_DESCARGAR_RESUMEN, [...desdeYHasta(p), grupo(p)], opciones);
+  return descargarReporte(RUTA_DESCARGAR_RESUMEN, [...desdeYHasta(p), grupo(p)], {
+    ...opciones,
+    titulo: nombreDocumento(t('resumen'), p.desde, p.hasta),
+  });
 }
 
 /** Blocks (true) or enables (false) the collectors of a group, or of every group with -1. */

@@ -6,7 +6,7 @@ import { Utilidad } from '../servicios/Utilidad';
 import { t } from '../servicios/Textos';
 import { bitacora } from '../servicios/bitacora';
 import { avisarFallo } from '../servicios/fallos';
-import { descargarReporte } from '../servicios/compartirDocumento';
+import { descargarReporte, nombreDocumento } from '../servicios/compartirDocumento';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import { useModoOscuro } from '../componentes/useModoOscuro';
 import { d, w } from '../componentes/estilos/medidas';
@@ -78,7 +78,10 @@ export default function ResumenCliente() {
 
   const descargar_reporte = () => {
     if (id === null) return;
-    void descargarReporte(RUTA_DESCARGAR_RESUMEN_CLIENTE, paresResumenCliente(id), { setLoading });
+    void descargarReporte(RUTA_DESCARGAR_RESUMEN_CLIENTE, paresResumenCliente(id), {
+      setLoading,
+      titulo: nombreDocumento(t('resumen_cliente')),
+    });
   };
 
   const medidas = useMemo(

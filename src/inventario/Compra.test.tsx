@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { formatoPeticion } from '../servicios/fechas';
 import { esperarTareas, rutaActual } from '../prueba/app';
@@ -80,7 +81,7 @@ describe('Compra', () => {
     expect(filas()).toHaveLength(5);
   });
 
-  it('the report posts the range on screen and no id, and shares the document titled "Compra"', async () => {
+  it('the report posts the range on screen and no id, and shares the document named "Compra" and its days', async () => {
     await abrir('Compra', {});
     await pulsar('compras-fecha-desde');
     fireEvent(screen.getByTestId('selector-fecha-nativo'), 'change', { type: 'set' }, new Date(2024, 0, 31));
@@ -94,7 +95,7 @@ describe('Compra', () => {
     await waitFor(() => expect(telefonoSimulado.compartidos).toHaveLength(1));
     expect(telefonoSimulado.compartidos[0]!.opciones).toMatchObject({
       mimeType: 'application/pdf',
-      dialogTitle: 'Compra',
+      dialogTitle: `Compra 31-01-2024 al ${dayjs().format('DD-MM-YYYY')}`,
     });
     expect(servicioPrueba.ultima('crm.api/documento')?.valor('archivo')).toBe(
       `compras-2024-01-31-${servicioPrueba.estado.hoy}`,

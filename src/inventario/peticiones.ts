@@ -5,6 +5,7 @@ import {
   descargarReporte,
   type OpcionesReporte,
   type ResultadoReporte,
+  nombreDocumento,
 } from '../servicios/compartirDocumento';
 import { fechaDesde, fechaHasta } from '../servicios/fechas';
 import { t } from '../servicios/Textos';
@@ -187,9 +188,12 @@ export function registrar_ajuste(a: AjusteGuardar): Promise<Clasificacion<Respue
 /** Asks for the adjustment's PDF document and shares it; every way it can end without a share is told. */
 export function descargar_ajuste(
   ajsteId: ValorPeticion,
-  opciones: OpcionesReporte = {},
+  opciones: Omit<OpcionesReporte, 'titulo'> = {},
 ): Promise<ResultadoReporte> {
-  return descargarReporte(RUTA_DESCARGAR_AJUSTE, [{ key: 'ajsteId', value: ajsteId }], opciones);
+  return descargarReporte(RUTA_DESCARGAR_AJUSTE, [{ key: 'ajsteId', value: ajsteId }], {
+    ...opciones,
+    titulo: `${t('ajuste')} ${String(ajsteId)}`,
+  });
 }
 
 /** An adjustment as the list shows it. */
@@ -307,18 +311,21 @@ export function registrar_compra(c: CompraGuardar): Promise<Clasificacion<Respue
 /** One purchase's PDF document, shared. */
 export function descargar_compra(
   cmpraId: ValorPeticion,
-  opciones: OpcionesReporte = {},
+  opciones: Omit<OpcionesReporte, 'titulo'> = {},
 ): Promise<ResultadoReporte> {
-  return descargarReporte(RUTA_DESCARGAR_COMPRA, [{ key: 'cmpraId', value: cmpraId }], opciones);
+  return descargarReporte(RUTA_DESCARGAR_COMPRA, [{ key: 'cmpraId', value: cmpraId }], {
+    ...opciones,
+    titulo: `${t('compra')} ${String(cmpraId)}`,
+  });
 }
 
-/** The range's purchases in one PDF document, shared as "Compra" (title, subject and message). */
+/** The range's purchases in one PDF document, named "Compra" and the range's days. */
 export function descargar_compras(
   desde: Date,
   hasta: Date,
   opciones: Pick<OpcionesReporte, 'setLoading'> = {},
 ): Promise<ResultadoReporte> {
-  const titulo = t('compra');
+  const titulo = nombreDocumento(t('compra'), desde, hasta);
   return descargarReporte(RUTA_DESCARGAR_COMPRA, paresRango(desde, hasta), {
     ...opciones,
     titulo,

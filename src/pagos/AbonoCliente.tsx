@@ -5,7 +5,7 @@ import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { avisarFallo } from '../servicios/fallos';
-import { descargarReporte } from '../servicios/compartirDocumento';
+import { descargarReporte, nombreDocumento } from '../servicios/compartirDocumento';
 import { claveCopiaRango, filtrarPorTexto, registrosDe } from '../servicios/listados';
 import { llegoRespuesta, useCargarLocalLuegoServidor } from '../servicios/useCargarLocalLuegoServidor';
 import type { ParametrosRutas } from '../app/rutas';
@@ -137,6 +137,7 @@ export default function AbonoCliente() {
   const descargar_reporte = () =>
     void descargarReporte(RUTA_DESCARGAR_ABONO_CLIENTES, paresReporteAbonoClientes(consulta()), {
       setLoading: setDocumento,
+      titulo: nombreDocumento(t('abono_cliente'), consulta().desde, consulta().hasta),
     });
 
   const cargando = carga.cargando || documento;

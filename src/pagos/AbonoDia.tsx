@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
-import { descargarReporte } from '../servicios/compartirDocumento';
+import { descargarReporte, nombreDocumento } from '../servicios/compartirDocumento';
 import { registrosDe } from '../servicios/listados';
 import { w } from '../componentes/estilos/medidas';
 import { BotonReporte } from '../componentes/RangoGrupo';
@@ -29,6 +29,7 @@ export default function AbonoDia() {
   const descargar_reporte = () =>
     void descargarReporte(RUTA_DESCARGAR_ABONO_CLIENTE_DIA, paresReporteAbonoClienteDia(r.consulta()), {
       setLoading: setDocumento,
+      titulo: nombreDocumento(t('abonos_x_dia'), r.consulta().desde, r.consulta().hasta),
     });
 
   const fondo = r.oscuro ? ConstantesTema.COLOR_NEGRO : ConstantesTema.COLOR_WHITE;

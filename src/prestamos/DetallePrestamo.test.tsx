@@ -380,7 +380,7 @@ describe("the loan's actions", () => {
     ]);
     const { url, title } = compartir.mock.calls[0]![0] as { url: string; title: string };
     expect(url.startsWith('data:application/pdf;base64,JVBERi0')).toBe(true);
-    expect(title).toBe('Awesome Contents');
+    expect(title).toBe(`Detalle Prestamo ${ID_PRESTAMO_MUESTRA}`);
     expect(screen.queryByTestId('detalle-prestamo-cargando')).toBeNull();
 
     servicioPrueba.fallar({ tipo: 'http404', ruta: 'crm.api/documento' });

@@ -5,7 +5,7 @@ import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { avisarFallo } from '../servicios/fallos';
-import { descargarReporte } from '../servicios/compartirDocumento';
+import { descargarReporte, nombreDocumento } from '../servicios/compartirDocumento';
 import { claveCopiaRango, filtrarPorTexto, registrosDe } from '../servicios/listados';
 import { llegoRespuesta, useCargarLocalLuegoServidor } from '../servicios/useCargarLocalLuegoServidor';
 import type { Solicitud } from '../servicios/tipos';
@@ -126,6 +126,7 @@ export default function Prestamos() {
   const descargar_reporte = () =>
     void descargarReporte(RUTA_DESCARGAR_SOLICITUDES, paresReporteSolicitudes(desdeActual(), hastaActual()), {
       setLoading: setDocumento,
+      titulo: nombreDocumento(t('prestamos'), desdeActual(), hastaActual()),
     });
 
   const cargando = carga.cargando || documento;

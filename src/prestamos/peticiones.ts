@@ -4,6 +4,7 @@ import type { Clasificacion } from '../servicios/clasificar';
 import { descargarReporte, type ResultadoReporte } from '../servicios/compartirDocumento';
 import type { ParametroPeticion } from '../servicios/Utilidad';
 import type { RespuestaPago, RespuestaPrestamo } from '../servicios/tipos';
+import { t } from '../servicios/Textos';
 
 /** Requests of the loan screens. Ids travel as they are; dates and typed texts are encoded once. */
 
@@ -46,7 +47,10 @@ export function descargar_comprobante_prestamo(
   id: Id,
   setLoading: (cargando: boolean) => void,
 ): Promise<ResultadoReporte> {
-  return descargarReporte(RUTA_COMPROBANTE_PRESTAMO, [prestamo(id)], { setLoading });
+  return descargarReporte(RUTA_COMPROBANTE_PRESTAMO, [prestamo(id)], {
+    setLoading,
+    titulo: `${t('detalle_prestamo')} ${String(id)}`,
+  });
 }
 
 /** Moves an instalment's due date to the given day. */

@@ -14,7 +14,7 @@ import { Constantes } from '../servicios/Constantes';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { avisarFallo } from '../servicios/fallos';
-import { descargarReporte } from '../servicios/compartirDocumento';
+import { descargarReporte, nombreDocumento } from '../servicios/compartirDocumento';
 import { useCargarLocalLuegoServidor, type ResultadoCarga } from '../servicios/useCargarLocalLuegoServidor';
 import { guardarAjuste } from '../servicios/guardarAjuste';
 import Casilla from '../componentes/Casilla';
@@ -149,6 +149,7 @@ export default function Quenvar() {
   const descargar_reporte = () =>
     void descargarReporte(RUTA_DESCARGAR_CLIENTES, paresDescargarClientes(actuales.current.opciones), {
       setLoading: setReportando,
+      titulo: nombreDocumento(t('quenvar')),
     });
 
   const lista = useMemo(() => listaClientes(carga.datos?.clientes), [carga.datos]);

@@ -5,7 +5,7 @@ import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
 import { bitacora } from '../servicios/bitacora';
 import { avisarFallo } from '../servicios/fallos';
-import { descargarReporte } from '../servicios/compartirDocumento';
+import { descargarReporte, nombreDocumento } from '../servicios/compartirDocumento';
 import { leerTiempoAds, mostrarIntersticialPorFrecuencia } from '../servicios/anuncios';
 import { useCargarLocalLuegoServidor, type ResultadoCarga } from '../servicios/useCargarLocalLuegoServidor';
 import type { ModalidadPago, Ruta } from '../servicios/tipos';
@@ -184,7 +184,7 @@ export default function Visitas() {
     void descargarReporte(
       RUTA_DESCARGAR_VISITAS,
       paresDescargarVisitas({ porvisitar: f.porvisitar, desde: f.fechaDesde, hasta: f.fechaHasta }),
-      { setLoading: setReportando },
+      { setLoading: setReportando, titulo: nombreDocumento(t('visitas'), f.fechaDesde, f.fechaHasta) },
     );
   };
 

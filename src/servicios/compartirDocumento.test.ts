@@ -9,7 +9,7 @@ import type { TipoFalla } from '../../servicio-prueba/tipos';
 import {
   compartirDocumento,
   descargarReporte,
-  MENSAJE_POR_DEFECTO,
+  nombreDocumento,
   TITULO_POR_DEFECTO,
 } from './compartirDocumento';
 import { cod } from './peticion';
@@ -36,6 +36,8 @@ afterEach(() => {
 
 describe('compartirDocumento', () => {
   it('shares a 200 answer as a PDF data URL; Android gets the file, title, subject and message', async () => {
+    // Unnamed, it is a "Documento", never a stranger's English words.
+    expect(TITULO_POR_DEFECTO).toBe('Documento');
     const direccion = documento();
     await expect(compartirDocumento(direccion)).resolves.toEqual({ tipo: 'compartido' });
 
@@ -43,7 +45,7 @@ describe('compartirDocumento', () => {
       url: 'data:application/pdf;base64,' + PDF_BASE64,
       title: TITULO_POR_DEFECTO,
       subject: TITULO_POR_DEFECTO,
-      message: MENSAJE_POR_DEFECTO,
+      message: TITULO_POR_DEFECTO,
     });
     // The GET carries nothing of the session.
     const get = servicioPrueba.ultima('crm.api/documento')!;
@@ -87,6 +89,21 @@ describe('compartirDocumento', () => {
     expect(servicioPrueba.peticionesA('crm.api/documento')).toHaveLength(0);
     expect(compartirDatos).not.toHaveBeenCalled();
     expect(lineasBitacora('advertencia')).toHaveLength(1);
+  });
+});
+
+describe('nombreDocumento', () => {
+  it.each<[string, Date | undefined, Date | undefined, string]>([
+    ['a period', new Date(2026, 11, 3), new Date(2027, 0, 2), 'Resumen 03-12-2026 al 02-01-2027'],
+    ['one day', new Date(2027, 0, 2), new Date(2027, 0, 2), 'Resumen 02-01-2027'],
+    ['no period: the day it was made', undefined, undefined, 'Resumen 05-03-2027'],
+  ])('%s', (_caso, desde, hasta, nombre) => {
+    jest.useFakeTimers({ now: new Date(2027, 2, 5, 10, 0) });
+    try {
+      expect(nombreDocumento('Resumen', desde, hasta)).toBe(nombre);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -167,7 +184,7 @@ describe('descargarReporte', () => {
   ])('%s shares nothing, stops the spinner and is told', async (_caso, preparar, texto) => {
     preparar();
     const spinner: boolean[] = [];
-    await descargarReporte(RUTA, [], { setLoading: (v) => spinner.push(v) });
+    await descargarReporte(RUTA, [], { setLoading: (v) => spinner.push(v), titulo: 'Reporte' });
     expect(compartirDatos).not.toHaveBeenCalled();
     expect(spinner).toEqual([true, false]);
     expect(textos()).toEqual([expect.stringContaining(texto)]);

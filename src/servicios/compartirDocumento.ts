@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import dayjs from 'dayjs';
 import { descargarBase64 } from '../plataforma/documentos';
 import { compartirDatos } from '../plataforma/compartirDatos';
 import { alertar } from '../plataforma/alerta';
@@ -12,8 +13,22 @@ import type { ParametroPeticion } from './Utilidad';
 /** The media types a service document comes in. */
 export type TipoDocumento = 'application/pdf' | 'image/png';
 
-export const TITULO_POR_DEFECTO = 'Awesome Contents';
-export const MENSAJE_POR_DEFECTO = 'Please check this out.';
+/** The name of a document shared without one (a caller that knows the report names it). */
+export const TITULO_POR_DEFECTO = t('documento');
+
+const dia = (fecha: Date) => dayjs(fecha).format('DD-MM-YYYY');
+
+/**
+ * A shared report's name, which its file and the share sheet take: the report's title and the days it
+ * covers ("Resumen 03-12-2026 al 02-01-2027"), one day once, or the day it was made for a report of no
+ * period.
+ */
+export function nombreDocumento(titulo: string, desde?: Date | null, hasta?: Date | null): string {
+  const inicio = desde ?? hasta ?? new Date();
+  const fin = hasta ?? inicio;
+  if (dia(inicio) === dia(fin)) return `${titulo} ${dia(inicio)}`;
+  return `${titulo} ${dia(inicio)} ${t('al_fecha')} ${dia(fin)}`;
+}
 
 /** How one document share ended. Only `compartido` opened the share sheet. */
 export type ResultadoDocumento =
@@ -55,7 +70,7 @@ export async function compartir(
   cuerpo: string,
   tipo: TipoDocumento = 'application/pdf',
   titulo: string = TITULO_POR_DEFECTO,
-  mensaje: string = MENSAJE_POR_DEFECTO,
+  mensaje: string = titulo,
 ): Promise<boolean> {
   const url = `data:${tipo};base64,${cuerpo}`;
   try {
@@ -104,7 +119,9 @@ export type OpcionesReporte = {
   /** The screen's spinner: on from the press until the document has arrived or the request failed. */
   setLoading?: (cargando: boolean) => void;
   tipo?: TipoDocumento;
-  titulo?: string;
+  /** The document's name (`nombreDocumento` for a report of a period): its file and share sheet take it. */
+  titulo: string;
+  /** The share's message; the name when not given. */
   mensaje?: string;
 };
 
@@ -119,7 +136,7 @@ export type ResultadoReporte =
 export async function descargarReporte(
   ruta: string,
   pares: ParametroPeticion[] | ((sesion: SesionActual) => ParametroPeticion[]),
-  opciones: OpcionesReporte = {},
+  opciones: OpcionesReporte,
 ): Promise<ResultadoReporte> {
   const { setLoading } = opciones;
   setLoading?.(true);

@@ -166,6 +166,7 @@ export const TextosEn: Partial<Record<ClaveTexto, string>> = {
   direccion_asterisco: 'Address *',
   direccion_DIRECCION: 'ADDRESS',
   dispostivo_DISPOSITIVO: 'DEVICE',
+  documento: 'Document',
   efectivo: 'Cash',
   el_campo_referencia_escribirlo: 'The REFERENCE field (name) must be written',
   eliminar: 'Delete',

@@ -165,6 +165,7 @@ export const TextosEs = {
   direccion_asterisco: 'Dirección *',
   direccion_DIRECCION: 'DIRECCION',
   dispostivo_DISPOSITIVO: 'DISPOSITIVO',
+  documento: 'Documento',
   efectivo: 'Efectivo',
   el_campo_referencia_escribirlo: 'El  campo REFERENCIA (nombre) debe de escribirlos',
   eliminar: 'Eliminar',

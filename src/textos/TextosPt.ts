@@ -167,6 +167,7 @@ export const TextosPt: Partial<Record<ClaveTexto, string>> = {
   direccion_asterisco: 'Endereço *',
   direccion_DIRECCION: 'ENDEREÇO',
   dispostivo_DISPOSITIVO: 'DISPOSITIVO',
+  documento: 'Documento',
   efectivo: 'Dinheiro',
   el_campo_referencia_escribirlo: 'O campo REFERÊNCIA (nome) deve ser escrito',
   eliminar: 'Excluir',

@@ -170,6 +170,7 @@ const CLAVES: readonly string[] = [
   'direccion_asterisco',
   'direccion_DIRECCION',
   'dispostivo_DISPOSITIVO',
+  'documento',
   'efectivo',
   'el_campo_referencia_escribirlo',
   'eliminar',

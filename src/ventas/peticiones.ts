@@ -8,6 +8,7 @@ import {
 } from '../servicios/compartirDocumento';
 import { fechaDesde, fechaHasta } from '../servicios/fechas';
 import { Utilidad, type ValorPeticion } from '../servicios/Utilidad';
+import { t } from '../servicios/Textos';
 
 /** Requests of the sales screens: products and their catalogues, orders, order lists and the sold products. */
 
@@ -237,9 +238,12 @@ export function registrar_pedido(p: PedidoGuardar): Promise<Clasificacion<Respue
  */
 export function descargar_factura(
   fctraId: ValorPeticion,
-  opciones: OpcionesReporte = {},
+  opciones: Omit<OpcionesReporte, 'titulo'> = {},
 ): Promise<ResultadoReporte> {
-  return descargarReporte(RUTA_DESCARGAR_FACTURA, [{ key: 'fctra_id', value: fctraId }], opciones);
+  return descargarReporte(RUTA_DESCARGAR_FACTURA, [{ key: 'fctra_id', value: fctraId }], {
+    ...opciones,
+    titulo: `${t('pedido')} ${String(fctraId)}`,
+  });
 }
 
 export type RespuestaFacturas = { facturas2?: unknown };

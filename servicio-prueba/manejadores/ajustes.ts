@@ -75,6 +75,8 @@ export const manejadoresAjustes: TablaManejadores = {
     manejar: (ctx) => {
       const fecha = (ctx.peticion.valor('noDiaFcha') ?? '').replace(/\//g, '-');
       if (!/^\d{4}-\d{2}-\d{2}$/.test(fecha)) return { error: true, mensaje: 'Fecha no valida' };
+      if (ctx.estado.noDias.some((n) => n.emprsaId === ctx.usuario!.emprsaId && n.fecha === fecha))
+        return { error: true, mensaje: 'El dia ya esta registrado' };
       ctx.estado.noDias.push({
         noDiaId: ctx.nuevoId(),
         emprsaId: ctx.usuario!.emprsaId,

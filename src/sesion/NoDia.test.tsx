@@ -70,6 +70,18 @@ describe('NoDia', () => {
     expect(screen.getByTestId('no-dia-fecha-texto')).toHaveTextContent('25/12/2031');
   });
 
+  it('refuses a day the list already holds, with a message, and sends nothing', async () => {
+    sembrarDias();
+    await abrirNoDia();
+    await pulsar('no-dia-fecha');
+    fireEvent(screen.getByTestId('selector-fecha-nativo'), 'change', { type: 'set' }, new Date(2030, 4, 1));
+    await esperarTareas();
+    await pulsar('boton-guardar-no-dia');
+    expect(await screen.findByText('Ese dia ya esta en la lista')).toBeTruthy();
+    expect(servicioPrueba.peticionesA(REGISTRO)).toHaveLength(0);
+    expect(filas()).toHaveLength(3);
+  });
+
   it('deletes the pressed row by its id, down to the header alone', async () => {
     sembrarDias();
     await abrirNoDia();

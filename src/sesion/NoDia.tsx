@@ -43,6 +43,16 @@ const listaDe = (noDias: unknown): DiaNoTrabajo[] | null =>
 
 type Fila = [vacio: '', fecha: string, observacion: string];
 
+/** Whether the list already holds that day: its text as the service shows it, DD/MM/YYYY or YYYY-MM-DD. */
+export function diaEnLista(dias: readonly DiaNoTrabajo[], fecha: Date): boolean {
+  const vista = formatoVista(fecha);
+  const iso = vista.split('/').reverse().join('-');
+  return dias.some((dia) => {
+    const texto = String(dia.fechaTexto ?? '').trim();
+    return texto === vista || texto.replace(/\//g, '-').startsWith(iso);
+  });
+}
+
 /** The company's non-working days: listed, added with a note, deleted by administrators. */
 export default function NoDia() {
   const [loading, setLoading] = useState(true);
@@ -109,6 +119,11 @@ export default function NoDia() {
 
   const registrar = async () => {
     if (enviando.current) return;
+    // The same day twice is no new day off: it is refused before anything is sent.
+    if (diaEnLista(lista.current, fecha)) {
+      avisar.largo(t('dia_ya_registrado'));
+      return;
+    }
     const preparado = await intentos.preparar();
     if (preparado === null) return;
     await ejecutar(

@@ -155,6 +155,7 @@ export const TextosEn: Partial<Record<ClaveTexto, string>> = {
   dia: 'Day',
   dia_DIA: 'DAY',
   dia_no_trabajados: 'Holidays',
+  dia_ya_registrado: 'That day is already in the list',
   dias_atrasada: 'Days Overdue',
   dias_atraso: 'Days Late',
   diligencia_campo_nombre: 'Fill in the Name field',

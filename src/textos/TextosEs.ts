@@ -154,6 +154,7 @@ export const TextosEs = {
   dia: 'Dia',
   dia_DIA: 'DIA',
   dia_no_trabajados: 'Feriados / Festivos',
+  dia_ya_registrado: 'Ese dia ya esta en la lista',
   dias_atrasada: 'Dias Atrasada',
   dias_atraso: 'Días Atraso',
   diligencia_campo_nombre: 'Diligencia el campo Nombre',

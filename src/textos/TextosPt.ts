@@ -156,6 +156,7 @@ export const TextosPt: Partial<Record<ClaveTexto, string>> = {
   dia: 'Dia',
   dia_DIA: 'DIA',
   dia_no_trabajados: 'Feriados',
+  dia_ya_registrado: 'Esse dia já está na lista',
   dias_atrasada: 'Dias Atrasada',
   dias_atraso: 'Dias Atraso',
   diligencia_campo_nombre: 'Preencha o campo Nome',

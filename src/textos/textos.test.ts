@@ -159,6 +159,7 @@ const CLAVES: readonly string[] = [
   'dia',
   'dia_DIA',
   'dia_no_trabajados',
+  'dia_ya_registrado',
   'dias_atrasada',
   'dias_atraso',
   'diligencia_campo_nombre',

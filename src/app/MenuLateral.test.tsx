@@ -1,4 +1,4 @@
-import { Alert, BackHandler, Linking } from 'react-native';
+import { Alert, BackHandler, Linking, Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
@@ -304,6 +304,39 @@ describe('the support link and the exit', () => {
     expect(abrir).toHaveBeenCalledTimes(1);
     expect(alerta).toHaveBeenCalledWith('', 'Asegurese de tener Whatsapp instalado en este dispositivo');
     expect(rutasPila()).toEqual(['Drawer']);
+  });
+
+  it('in the browser the support link opens the web chat in a new tab; a refused tab says why', async () => {
+    const enApp = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const alerta = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const pestana = { opener: 'app' as unknown };
+    enApp.mockClear();
+    alerta.mockClear();
+    const abrirVentana = jest.fn((): unknown => pestana);
+    const original = window.open;
+    window.open = abrirVentana as unknown as typeof window.open;
+    const so = Platform.OS;
+    try {
+      await abrirMenu();
+      Platform.OS = 'web';
+      fireEvent.press(screen.getByTestId('menu-ayuda'));
+      await esperarTareas();
+      expect(abrirVentana).toHaveBeenCalledWith('https://wa.me/573001234567?text=...Hola', '_blank');
+      expect(pestana.opener).toBeNull();
+      expect(enApp).not.toHaveBeenCalled();
+      expect(alerta).not.toHaveBeenCalled();
+
+      abrirVentana.mockReturnValue(null);
+      fireEvent.press(screen.getByTestId('menu-ayuda'));
+      await esperarTareas();
+      expect(alerta).toHaveBeenCalledWith(
+        '',
+        'No se pudo abrir el chat de Whatsapp: permita las ventanas emergentes de este sitio',
+      );
+    } finally {
+      Platform.OS = so;
+      window.open = original;
+    }
   });
 
   it('the exit ends the session, shows an empty Login and asks the app to close', async () => {

@@ -6,10 +6,10 @@ import { avisar } from '../servicios/avisar';
 import { bitacora } from '../servicios/bitacora';
 import { avisarFallo, textoDeExito, textoDeFallo } from '../servicios/fallos';
 import { esAdministrador } from '../servicios/rol';
-import { AVISO_WHATSAPP, enlaceMensajeriaCliente } from '../servicios/soporte';
+import { avisoChatNoAbierto, enlaceChatCliente, enlaceMensajeriaCliente } from '../servicios/soporte';
 import type { ClienteDetalle } from '../servicios/tipos';
 import { alertar } from '../plataforma/alerta';
-import { abrirEnlace } from '../plataforma/enlaces';
+import { abrirChat, abrirEnlace } from '../plataforma/enlaces';
 import { llamar } from '../plataforma/llamada';
 import { copiarTexto, leerTexto } from '../plataforma/portapapeles';
 import { obtenerUbicacion } from '../plataforma/ubicacion';
@@ -248,11 +248,18 @@ export function useAccionesCliente(opciones: Opciones) {
     if (cargado()) void llamar(telefono());
   };
 
-  /** Opens the messaging app for the client; `enlace` builds the link from the phone (the app's deep link unless given). */
-  const whatsapp = (enlace: (telefono: string) => string = enlaceMensajeriaCliente) => {
+  /**
+   * Opens the messaging app for the client (its web chat in the browser); `enlace` builds the one link to
+   * open from the phone instead.
+   */
+  const whatsapp = (enlace?: (telefono: string) => string) => {
     if (!cargado()) return;
-    void abrirEnlace(enlace(telefono())).then((abierto) => {
-      if (!abierto) alertar(AVISO_WHATSAPP);
+    const tel = telefono();
+    const abrir = enlace
+      ? abrirEnlace(enlace(tel))
+      : abrirChat({ app: enlaceMensajeriaCliente(tel), web: enlaceChatCliente(tel) });
+    void abrir.then((abierto) => {
+      if (!abierto) alertar(avisoChatNoAbierto());
     });
   };
 

@@ -48,6 +48,7 @@ export const TextosEn: Partial<Record<ClaveTexto, string>> = {
   atraso_pagado: 'Arrears Payments',
   atrasos: 'Arrears Amount',
   aumentar_deuda: 'Increase Debt',
+  aviso_chat_web: 'The WhatsApp chat could not open: allow pop-up windows for this site',
   aviso_cliente_inactivo: 'The client is not active',
   aviso_sin_posicion_guardada: 'No location has been saved for the client',
   aviso_sin_ubicacion: 'The location could not be obtained right now, check your permissions',

@@ -47,6 +47,7 @@ export const TextosEs = {
   atraso_pagado: 'Abonos Atrasos',
   atrasos: 'Valor Atrasos',
   aumentar_deuda: 'Aumentar Deuda',
+  aviso_chat_web: 'No se pudo abrir el chat de Whatsapp: permita las ventanas emergentes de este sitio',
   aviso_cliente_inactivo: 'El cliente no se encuentra activo',
   aviso_sin_posicion_guardada: 'No se ha guardado una un¡bicacion para el cliente',
   aviso_sin_ubicacion: 'No fue posible obtejer la ubicacion en este momento revise sus permisos',

@@ -48,6 +48,7 @@ export const TextosPt: Partial<Record<ClaveTexto, string>> = {
   atraso_pagado: 'Pagamentos Atrasos',
   atrasos: 'Valor Atrasos',
   aumentar_deuda: 'Aumentar Dívida',
+  aviso_chat_web: 'Não foi possível abrir o chat do WhatsApp: permita as janelas pop-up deste site',
   aviso_cliente_inactivo: 'O cliente não está ativo',
   aviso_sin_posicion_guardada: 'Nenhuma localização foi salva para o cliente',
   aviso_sin_ubicacion: 'Não foi possível obter a localização agora, verifique suas permissões',

@@ -53,6 +53,7 @@ const CLAVES: readonly string[] = [
   'atraso_pagado',
   'atrasos',
   'aumentar_deuda',
+  'aviso_chat_web',
   'aviso_cliente_inactivo',
   'aviso_sin_posicion_guardada',
   'aviso_sin_ubicacion',

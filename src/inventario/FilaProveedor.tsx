@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 import { FontAwesome } from '../componentes/iconos';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { t } from '../servicios/Textos';
@@ -27,21 +27,23 @@ function FilaProveedor({ item, index, mostrarDetalle, llamar, eliminarDetalle }:
       testIDEliminar={`eliminar-proveedor-${id}`}
       alPresionar={() => mostrarDetalle(item, index)}
       alEliminar={() => eliminarDetalle(item)}
+      acciones={
+        <>
+          <Text style={e.texto}>{`${t('telefono')}: ${texto(item.prvdorTlfno)}`}</Text>
+          <TouchableOpacity
+            testID={`llamar-proveedor-${id}`}
+            accessibilityRole="button"
+            style={[e.marco, e.renglon]}
+            onPress={() => llamar(item)}
+          >
+            <FontAwesome name="phone" size={d(2)} color={ConstantesTema.COLOR_MAIN_CR} />
+            <Text style={e.texto}>{t('llamar')}</Text>
+          </TouchableOpacity>
+        </>
+      }
     >
       <Text style={e.titulo}>{texto(item.prvdorNmbre)}</Text>
       <Text style={e.texto}>{texto(item.prvdorDrccion)}</Text>
-      <View style={e.renglon}>
-        <Text style={e.texto}>{`${t('telefono')}: ${texto(item.prvdorTlfno)}`}</Text>
-        <TouchableOpacity
-          testID={`llamar-proveedor-${id}`}
-          accessibilityRole="button"
-          style={[e.marco, e.renglon]}
-          onPress={() => llamar(item)}
-        >
-          <FontAwesome name="phone" size={d(2)} color={ConstantesTema.COLOR_MAIN_CR} />
-          <Text style={e.texto}>{t('llamar')}</Text>
-        </TouchableOpacity>
-      </View>
     </TarjetaFila>
   );
 }

@@ -1,12 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, Text, TouchableOpacity, View, StyleSheet } from 'react-native';
-import { AntDesign } from '../componentes/iconos';
-import { ConstantesTema } from '../servicios/ConstantesTema';
+import { Image, Pressable, Text, StyleSheet } from 'react-native';
 import { UrlRecurso } from '../servicios/recursos';
-import { t } from '../servicios/Textos';
 import { estilosFila as e } from '../componentes/ListaRango';
-import { d } from '../componentes/estilos/medidas';
 import { MARCAS, CATEGORIAS, type DefinicionCatalogo, type RegistroListado } from './catalogo';
+import { TarjetaFila } from '../componentes/TarjetaFila';
 
 export type PropsFilaCatalogo = {
   item: RegistroListado;
@@ -31,35 +28,27 @@ function FilaCatalogo({
   // No avatar without a file name; a null name still shows the service's placeholder.
   const conAvatar = catalogo.conFoto && vista.imagen !== undefined && vista.imagen !== '';
   return (
-    <TouchableOpacity
+    <TarjetaFila
       testID={`fila-${prefijo}-${vista.id}`}
-      accessibilityRole="button"
-      style={e.tarjeta}
-      onPress={() => mostrarDetalle(item, index)}
+      testIDEliminar={`eliminar-${prefijo}-${vista.id}`}
+      alPresionar={() => mostrarDetalle(item, index)}
+      alEliminar={() => eliminarDetalle(item)}
+      antes={
+        conAvatar ? (
+          <Pressable
+            testID={`avatar-${prefijo}-${vista.id}`}
+            accessibilityRole="imagebutton"
+            onPress={() => mostrarFoto?.(item)}
+            style={estilos.marcoAvatar}
+          >
+            <Image source={{ uri: UrlRecurso(vista.imagen) }} style={estilos.avatar} />
+          </Pressable>
+        ) : null
+      }
     >
-      {conAvatar ? (
-        <Pressable
-          testID={`avatar-${prefijo}-${vista.id}`}
-          accessibilityRole="imagebutton"
-          onPress={() => mostrarFoto?.(item)}
-        >
-          <Image source={{ uri: UrlRecurso(vista.imagen) }} style={estilos.avatar} />
-        </Pressable>
-      ) : null}
-      <View style={e.cuerpo}>
-        <Text style={e.titulo}>{vista.nombre}</Text>
-        <Text style={e.texto}>{vista.descripcion}</Text>
-      </View>
-      <TouchableOpacity
-        testID={`eliminar-${prefijo}-${vista.id}`}
-        accessibilityRole="button"
-        accessibilityLabel={t('eliminar_ELIMINAR')}
-        style={e.eliminar}
-        onPress={() => eliminarDetalle(item)}
-      >
-        <AntDesign name="delete" size={d(2.4)} color={ConstantesTema.COLOR_MAIN_CR} />
-      </TouchableOpacity>
-    </TouchableOpacity>
+      <Text style={e.titulo}>{vista.nombre}</Text>
+      <Text style={e.texto}>{vista.descripcion}</Text>
+    </TarjetaFila>
   );
 }
 
@@ -73,5 +62,6 @@ export const FilaCategoria = memo(function FilaCategoria(props: PropsFilaCatalog
 });
 
 const estilos = StyleSheet.create({
-  avatar: { width: 48, height: 48, borderRadius: 24, marginRight: 8 },
+  marcoAvatar: { paddingLeft: 8 },
+  avatar: { width: 48, height: 48, borderRadius: 24 },
 });

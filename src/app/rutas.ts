@@ -7,8 +7,8 @@ export type Callback = () => void;
 type Libres = { [campo: string]: unknown };
 type P<T> = T & Libres;
 
-/** A period as date values; the opened screen formats them itself. */
-type RangoFechas = { fechaDesde?: Date; fechaHasta?: Date };
+/** A period as its two "YYYY-MM-DD" days (`diaIso`); the opened screen reads them with `fechaDeParametro`. */
+type RangoFechas = { fechaDesde?: string; fechaHasta?: string };
 type Grupo = { rtaId?: number | string; rtaNmbre?: string };
 /** No one client: the list covers every client. */
 type TodosLosClientes = { clnte_prsna_id?: number | null };

@@ -334,7 +334,7 @@ describe('Caja: the lists behind the figures', () => {
     await elegirFecha('fecha-desde', desde);
     await elegirFecha('fecha-hasta', hasta);
     await elegirGrupo('Norte');
-    const periodo = { fechaDesde: desde, fechaHasta: hasta, rtaId: 2, rtaNmbre: 'Norte' };
+    const periodo = { fechaDesde: '2026-12-01', fechaHasta: '2026-12-15', rtaId: 2, rtaNmbre: 'Norte' };
     const casos: [string, string, Record<string, unknown>][] = [
       ['ver-ClientesNuevos', 'ClientesNuevos', periodo],
       ['ver-ClientesRenovados', 'ClientesRenovados', periodo],

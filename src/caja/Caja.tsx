@@ -43,6 +43,7 @@ import { BotonGrupo, FechasPeriodo } from './FiltrosCaja';
 import TablaMediosPago, { BotonVer } from './TablaMediosPago';
 import { FranjaInfoLocal } from './PiezasLista';
 import { useFranjaCarga, type FranjaCarga } from '../componentes/useFranjaCarga';
+import { diaIso } from '../servicios/fechas';
 
 export const CLAVE_TAMANO_LETRA_CAJA = 'TAMANOLETRACAJA';
 const TAMANO_LETRA_CAJA = Platform.OS === 'ios' ? 1.5 : 1.7;
@@ -235,8 +236,8 @@ export default function Caja() {
   };
 
   const periodoYGrupo = () => ({
-    fechaDesde: filtros.current.desde,
-    fechaHasta: filtros.current.hasta,
+    fechaDesde: diaIso(filtros.current.desde),
+    fechaHasta: diaIso(filtros.current.hasta),
     rtaId: grupoActual.current.rtaId,
     rtaNmbre: grupoActual.current.rtaNmbre,
   });

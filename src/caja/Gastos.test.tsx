@@ -83,9 +83,10 @@ describe('Gastos', () => {
 
   it('opened for one day, both ends are that day; a picked date waits for Buscar, a group loads at once', async () => {
     await abrirPantalla('Gastos');
-    const dia = new Date(2024, 2, 5);
     await act(async () => navegacionRaiz.goBack());
-    await act(async () => navegacionRaiz.navigate('Gastos', { fechaDesde: dia, fechaHasta: dia }));
+    await act(async () =>
+      navegacionRaiz.navigate('Gastos', { fechaDesde: '2024-03-05', fechaHasta: '2024-03-05' }),
+    );
     await esperarTareas();
     const primera = servicioPrueba.ultima(RUTA_GASTOS)!;
     expect([primera.valor('fechaDesde'), primera.valor('fechaHasta')]).toEqual([

@@ -34,6 +34,7 @@ import {
   estilosLista,
   useAperturaCaja,
 } from './PiezasLista';
+import { fechaDeParametro } from '../componentes/RangoGrupo';
 
 /** One expense as the list answers it; the photo is an address, loaded as it comes. */
 export type Gasto = {
@@ -59,15 +60,14 @@ export function totalizar1(lista: readonly Gasto[]) {
 const fotoDe = (g: Gasto) => (typeof g.gstoFto === 'string' && g.gstoFto !== '' ? g.gstoFto : null);
 
 /** A date value handed over by an opener. */
-const fecha = (v: unknown): Date | null => (v instanceof Date && !Number.isNaN(v.getTime()) ? v : null);
 
 /** The expenses of a period and group with their count and total; a row's photo opens full screen. */
 export default function Gastos() {
   const nav = useNavegacion();
   const ruta = useRoute<RouteProp<ParametrosRutas, 'Gastos'>>();
   const [periodo, setPeriodo] = useState(() => {
-    const desde = fecha(ruta.params?.fechaDesde);
-    const hasta = fecha(ruta.params?.fechaHasta);
+    const desde = fechaDeParametro(ruta.params?.fechaDesde);
+    const hasta = fechaDeParametro(ruta.params?.fechaHasta);
     // The range is taken only when both ends are given.
     return desde && hasta ? { desde, hasta } : { desde: new Date(), hasta: new Date() };
   });

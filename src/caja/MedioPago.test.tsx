@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { fechaDesde, fechaHasta } from '../servicios/fechas';
+import { diaIso, fechaDesde, fechaHasta } from '../servicios/fechas';
 import { servicioPrueba } from '../prueba/servicio';
 import { rutaActual } from '../prueba/app';
 import {
@@ -69,8 +69,8 @@ describe('MedioPago', () => {
     expect(rutaActual()).toEqual({
       name: 'AbonoCliente',
       params: {
-        fechaDesde: desde,
-        fechaHasta: expect.any(Date),
+        fechaDesde: diaIso(desde),
+        fechaHasta: diaIso(new Date()),
         orgenTrnsccionNmbre: 'NEQUI',
         orgenTrnsccionId: 2,
       },

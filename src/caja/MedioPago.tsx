@@ -18,6 +18,7 @@ import {
   estilosLista,
   useAperturaCaja,
 } from './PiezasLista';
+import { diaIso } from '../servicios/fechas';
 
 const UMBRAL_INTERSTICIAL = 10;
 
@@ -64,8 +65,8 @@ export default function MedioPago() {
     const medio = listaFormaPago[indice];
     if (!medio) return;
     nav.navegar('AbonoCliente', {
-      fechaDesde: filtros.current.desde,
-      fechaHasta: filtros.current.hasta,
+      fechaDesde: diaIso(filtros.current.desde),
+      fechaHasta: diaIso(filtros.current.hasta),
       orgenTrnsccionNmbre: String(medio.orgenTrnsccionNmbre ?? ''),
       orgenTrnsccionId: medio.orgenTrnsccionId,
     });

@@ -168,7 +168,7 @@ describe('ResumenCaja: days and weeks', () => {
       ConstantesTema.COLOR_AZUL,
       ConstantesTema.COLOR_AZUL,
     ]);
-    const dia = new Date(2026, 11, 5);
+    const dia = '2026-12-05';
     const casos: [string, string, object][] = [
       ['capital', 'Prestamos', { clnte_prsna_id: null, fechaDesde: dia, fechaHasta: dia }],
       ['gastado', 'Gastos', { fechaDesde: dia, fechaHasta: dia }],

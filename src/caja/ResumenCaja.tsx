@@ -40,6 +40,7 @@ import {
 import { BotonGrupo, FechasPeriodo } from './FiltrosCaja';
 import { BotonLista, FranjaInfoLocal, TAMANO_LETRA_LISTA, estilosLista } from './PiezasLista';
 import { useFranjaCarga } from '../componentes/useFranjaCarga';
+import { diaIso } from '../servicios/fechas';
 
 const UMBRAL_INTERSTICIAL = 30;
 /** The default period: today and the 30 days before it. */
@@ -162,8 +163,9 @@ export default function ResumenCaja() {
       return;
     }
     const ruta = DESTINOS[cifra];
-    if (ruta === 'Gastos') nav.navegar(ruta, { fechaDesde: dia, fechaHasta: dia });
-    else nav.navegar(ruta, { clnte_prsna_id: null, fechaDesde: dia, fechaHasta: dia });
+    const periodo = { fechaDesde: diaIso(dia), fechaHasta: diaIso(dia) };
+    if (ruta === 'Gastos') nav.navegar(ruta, periodo);
+    else nav.navegar(ruta, { clnte_prsna_id: null, ...periodo });
   };
 
   const porDia = tipoVisita === TIPO_DIA;

@@ -37,9 +37,17 @@ export function grupoDeParametros(
 /** A picker's button captions: absent gives t('confirmar') and t('cancelar'), null the platform's own. */
 export type Leyendas = { confirmar?: string | null; cancelar?: string | null };
 
-/** A date a route parameter carries (a date value, or its text or time number), or null when there is none. */
+/**
+ * A date a route parameter carries (its "YYYY-MM-DD" day, a date value, or its text or time number), or null
+ * when there is none. A bare day is that day in the device's time zone, not UTC's.
+ */
 export function fechaDeParametro(valor: unknown): Date | null {
   if (valor === null || valor === undefined || valor === '') return null;
+  const dia = typeof valor === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(valor) : null;
+  if (dia) {
+    const fecha = new Date(Number(dia[1]), Number(dia[2]) - 1, Number(dia[3]));
+    return Number.isNaN(fecha.getTime()) ? null : fecha;
+  }
   const fecha = valor instanceof Date ? new Date(valor.getTime()) : new Date(valor as string | number);
   return Number.isNaN(fecha.getTime()) ? null : fecha;
 }

@@ -91,8 +91,8 @@ describe('AbonoCliente', () => {
     const dia = new Date(2025, 2, 15);
     await abrir(
       {
-        fechaDesde: dia,
-        fechaHasta: dia,
+        fechaDesde: '2025-03-15',
+        fechaHasta: '2025-03-15',
         orgenTrnsccionId: 2,
         orgenTrnsccionNmbre: 'TRANSFERENCIA',
         rtaId: 3,
@@ -173,10 +173,9 @@ describe('AbonoCliente', () => {
     const estado = servicioPrueba.estado;
     const hoy = estado.hoy;
     const desde = sumarDias(hoy, -30);
-    const [y, m, d] = desde.split('-').map(Number) as [number, number, number];
     await abrir({
-      fechaDesde: new Date(y, m - 1, d),
-      fechaHasta: new Date(),
+      fechaDesde: desde,
+      fechaHasta: hoy,
       orgenTrnsccionId: 3,
       orgenTrnsccionNmbre: 'Crédito',
     });

@@ -188,8 +188,8 @@ describe('Prestamos', () => {
   it('a date change only sets the date; the search and the report use it; the report carries no group', async () => {
     sembrarPrestamos(['ANA PEÑA']);
     await abrir({
-      fechaDesde: new Date(2025, 1, 10),
-      fechaHasta: new Date(2025, 1, 10),
+      fechaDesde: '2025-02-10',
+      fechaHasta: '2025-02-10',
       rtaId: 2,
       rtaNmbre: 'Norte',
     });

@@ -77,8 +77,8 @@ describe.each(PANTALLAS)('$ruta', ({ ruta, operacion, claves, etiqueta, preparar
 
   it('from the cash statement: its period and group; a date pick waits for BUSCAR, a group choice searches', async () => {
     await abrir(ruta, {
-      fechaDesde: new Date(2026, 0, 5),
-      fechaHasta: new Date(2026, 1, 20),
+      fechaDesde: '2026-01-05',
+      fechaHasta: '2026-02-20',
       rtaId: 2,
       rtaNmbre: 'Norte',
     });
@@ -113,7 +113,7 @@ describe.each(PANTALLAS)('$ruta', ({ ruta, operacion, claves, etiqueta, preparar
 
 describe('new and renewed clients: openers and failures', () => {
   it('one date alone is ignored: today is used for both', async () => {
-    await abrir('ClientesNuevos', { fechaDesde: new Date(2026, 0, 5) });
+    await abrir('ClientesNuevos', { fechaDesde: '2026-01-05' });
     const peticion = servicioPrueba.ultima(RUTA_CLIENTES_NUEVOS)!;
     expect([peticion.valor('fechaDesde'), peticion.valor('fechaHasta')]).toEqual([
       hoy() + ' 00:00',

@@ -12,6 +12,11 @@ export function formatoPeticion(d: Date): string {
   return dayjs(d).format('YYYY/MM/DD');
 }
 
+/** "YYYY-MM-DD", the form a day takes in a route's parameters (plain data the navigation state can keep). */
+export function diaIso(d: Date): string {
+  return dayjs(d).format('YYYY-MM-DD');
+}
+
 /** Start of a date range: "YYYY/MM/DD 00:00". The caller encodes it when it goes into a request. */
 export function fechaDesde(d: Date): string {
   return `${formatoPeticion(d)} 00:00`;

@@ -7,6 +7,7 @@ import { cajonAbierto, renderizarApp, rutasPila, rutaActual, esperarTareas } fro
 import { sembrarSesion, type CuentaDemo } from '../prueba/sesion';
 import { telefonoSimulado } from '../prueba/simulados/dispositivo';
 import { navegacionRaiz } from './navegacion';
+import { devolver } from './retornos';
 
 const SECCIONES = [
   'registros',
@@ -67,7 +68,7 @@ const ENTRADAS: Fila[] = [
     'menu-configuracion-perfil',
     'Perfil',
     'GestionUsuario',
-    { modificar: true, usrioId: 58, onBack: expect.any(Function) },
+    { modificar: true, usrioId: 58, onBack: expect.stringMatching(/#/) },
     false,
   ],
   ['menu-configuracion-consultar_interes', 'Averiguar Interes', 'ConsultarInteres', {}, false],
@@ -275,11 +276,11 @@ describe('the header', () => {
     await esperarTareas();
     expect(rutaActual()).toEqual({
       name: 'GestionUsuario',
-      params: { modificar: true, usrioId: 58, onBack: expect.any(Function) },
+      params: { modificar: true, usrioId: 58, onBack: expect.stringMatching(/#/) },
     });
     await AlmacenLocal.guardar_value_string('foto_perfil_58', 'nueva.png');
-    const { onBack } = rutaActual()!.params as { onBack: () => void };
-    await act(async () => onBack());
+    const { onBack } = rutaActual()!.params as { onBack: string };
+    await act(async () => devolver(onBack));
     await esperarTareas();
     // The drawer lies under the form, hidden from the user until the form closes.
     const foto = screen.getByTestId('menu-foto-imagen', { includeHiddenElements: true });

@@ -25,6 +25,7 @@ import { borrar_sesion } from '../sesion/sesion';
 import type { ConfiguracionSesion } from '../servicios/tipos';
 import { operacionesDe } from './navegacion';
 import type { NombreRuta } from './rutas';
+import { useRetorno } from './retornos';
 
 type Icono =
   | { familia: 'FontAwesome'; nombre: ComponentProps<typeof FontAwesome>['name'] }
@@ -258,7 +259,7 @@ export default function MenuLateral(props: DrawerContentComponentProps) {
       nav.navegar(r, { ...parametros } as never);
 
   const mostrarGestioUsuario = () => {
-    nav.navegar('GestionUsuario', { modificar: true, usrioId, onBack });
+    nav.navegar('GestionUsuario', { modificar: true, usrioId, onBack: retorno });
   };
 
   const mostrarFoto = async () => {
@@ -276,6 +277,8 @@ export default function MenuLateral(props: DrawerContentComponentProps) {
   function onBack() {
     void mostrarFoto();
   }
+  // The drawer's menu is no stack entry: it listens under its own name.
+  const retorno = useRetorno('onBack', onBack, 'MenuLateral');
 
   // A tap that cannot open the chat says why, as the login's help link does.
   const ayuda = () => void abrirChatSoporte('...Hola');

@@ -203,7 +203,15 @@ const CASOS: Caso[] = [
     operacion: 'ws_usuario/v1/registro_no_dia',
     ruta: 'NoDia',
     raiz: 'boton-guardar-no-dia',
-    llenar: (intento) => escribir({ 'no-dia-observacion': 'Festivo ' + intento }),
+    // Each attempt another day: the same day twice is refused as already in the list.
+    llenar: async (intento) => {
+      await presionar('no-dia-fecha');
+      const dia = new Date();
+      dia.setDate(dia.getDate() + intento);
+      fireEvent(screen.getByTestId('selector-fecha-nativo'), 'change', { type: 'set' }, dia);
+      await esperarTareas();
+      escribir({ 'no-dia-observacion': 'Festivo ' + intento });
+    },
     guardar: 'boton-guardar-no-dia',
     contar: (e) => e.noDias.length,
   },

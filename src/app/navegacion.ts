@@ -13,6 +13,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NombreRuta, ParametrosRutas } from './rutas';
+import { devolver, type DireccionRetorno } from './retornos';
 
 /** The id of the one stack navigator, so screens inside the drawer can reach it. */
 export const ID_PILA = 'Principal';
@@ -113,11 +114,11 @@ export function abrirLista<R extends NombreRuta>(
   navegacion: OperacionesNavegacion,
   ruta: R,
   parametros: Parametros<R>,
-  recargar?: () => void,
+  recargar?: DireccionRetorno,
 ): void {
   if (recargar) {
     navegacion.atras();
-    recargar();
+    devolver(recargar);
   } else {
     navegacion.navegar(ruta, parametros);
   }

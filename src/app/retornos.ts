@@ -10,6 +10,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 export type DireccionRetorno = string;
 
 const receptores = new Map<DireccionRetorno, () => void>();
+let siguienteComponente = 0;
 
 /** Tells the screen at that address that its opened screen changed something; nothing when none listens. */
 export function devolver(direccion: unknown): void {
@@ -28,7 +29,7 @@ export function recibirEn(direccion: DireccionRetorno, alVolver: () => void): ()
 /**
  * The address at which this screen hears `canal` while it is mounted, to pass to a screen it opens; nothing
  * when it has nothing to hear. `dueno` names the listener outside a screen (the drawer's menu); inside one it
- * is the screen's own stack entry.
+ * is the screen's own stack entry, and a component drawn outside any screen gets a name of its own.
  */
 export function useRetorno(
   canal: string,
@@ -38,11 +39,12 @@ export function useRetorno(
   const ruta = useContext(NavigationRouteContext);
   const actual = useRef(alVolver);
   actual.current = alVolver;
-  const duenoDireccion = dueno ?? ruta?.key;
-  const direccion = duenoDireccion === undefined ? undefined : `${duenoDireccion}#${canal}`;
+  const propio = useRef<string | null>(null);
+  if (!dueno && !ruta && propio.current === null) propio.current = `componente-${++siguienteComponente}`;
+  const direccion = `${dueno ?? ruta?.key ?? propio.current}#${canal}`;
   const escucha = alVolver !== undefined;
   useEffect(() => {
-    if (direccion === undefined || !escucha) return;
+    if (!escucha) return;
     return recibirEn(direccion, () => actual.current?.());
   }, [direccion, escucha]);
   return escucha ? direccion : undefined;

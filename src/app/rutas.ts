@@ -1,9 +1,13 @@
+import type { DireccionRetorno } from './retornos';
+
 /**
- * The parameters of every route of the stack, in one place. A record is always passed (empty unless an opener
- * names fields); callbacks are optional and called when given. Fields not named here may be passed on by
- * openers and are kept as they come.
+ * The parameters of every route of the stack, in one place: plain data only (records, ids, texts,
+ * "YYYY-MM-DD" days). A record is always passed (empty unless an opener names fields). Where the opener
+ * wants to hear of a change (`onBack`, `actualizar`, `onBackPedidos`) it passes its return address, and the
+ * opened screen reports there (`devolver`). Fields not named here may be passed on by openers and are kept
+ * as they come.
  */
-export type Callback = () => void;
+export type Callback = DireccionRetorno;
 type Libres = { [campo: string]: unknown };
 type P<T> = T & Libres;
 

@@ -18,6 +18,7 @@ import {
 import { claveCaja, claveResumenSemanal } from './Caja';
 import { RUTA_BLOQUEAR_USUARIOS, RUTA_CAJA_X_DIA, RUTA_DESCARGAR_CAJA, RUTA_UTILIDAD } from './peticiones';
 import { telefonoSimulado } from '../prueba/simulados/dispositivo';
+import { devolver } from '../app/retornos';
 
 afterEach(restaurarManejadores);
 
@@ -356,7 +357,7 @@ describe('Caja: the lists behind the figures', () => {
       [
         'boton-nueva-base',
         'GestionBase',
-        { clnte_prsna_id: null, rtaId: 2, rtaNmbre: 'Norte', onBack: expect.any(Function) },
+        { clnte_prsna_id: null, rtaId: 2, rtaNmbre: 'Norte', onBack: expect.stringMatching(/#/) },
       ],
     ];
     for (const [id, ruta, parametros] of casos) {
@@ -372,12 +373,12 @@ describe('Caja: the lists behind the figures', () => {
     await abrirPantalla('Caja');
     fireEvent.press(screen.getByTestId('boton-nueva-base'));
     await esperarTareas();
-    const { onBack } = rutaActual()!.params as { onBack: () => void };
+    const { onBack } = rutaActual()!.params as { onBack: string };
     const antes = [
       servicioPrueba.peticionesA(RUTA_UTILIDAD).length,
       servicioPrueba.peticionesA(RUTA_CAJA_X_DIA).length,
     ];
-    await act(async () => onBack());
+    await act(async () => devolver(onBack));
     await esperarTareas();
     await waitFor(() =>
       expect([

@@ -44,6 +44,7 @@ import TablaMediosPago, { BotonVer } from './TablaMediosPago';
 import { FranjaInfoLocal } from './PiezasLista';
 import { useFranjaCarga, type FranjaCarga } from '../componentes/useFranjaCarga';
 import { diaIso } from '../servicios/fechas';
+import { useRetorno } from '../app/retornos';
 
 export const CLAVE_TAMANO_LETRA_CAJA = 'TAMANOLETRACAJA';
 const TAMANO_LETRA_CAJA = Platform.OS === 'ios' ? 1.5 : 1.7;
@@ -162,6 +163,7 @@ export default function Caja() {
 
   // The base form reloads the statement after each save; it tells its own outcome.
   const onBack = useCallback(() => void recargar(undefined, false), [recargar]);
+  const retorno = useRetorno('onBack', onBack);
 
   useEffect(() => {
     void (async () => {
@@ -271,7 +273,7 @@ export default function Caja() {
   const nueva_base = () =>
     void soloAdministrador(() => {
       const { rtaId, rtaNmbre } = grupoActual.current;
-      nav.navegar('GestionBase', { clnte_prsna_id: null, rtaId, rtaNmbre, onBack });
+      nav.navegar('GestionBase', { clnte_prsna_id: null, rtaId, rtaNmbre, onBack: retorno });
     });
 
   const loading = iniciando || estado.cargando || bloqueando || compartiendo;

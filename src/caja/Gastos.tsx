@@ -35,6 +35,7 @@ import {
   useAperturaCaja,
 } from './PiezasLista';
 import { fechaDeParametro } from '../componentes/RangoGrupo';
+import { useRetorno } from '../app/retornos';
 
 /** One expense as the list answers it; the photo is an address, loaded as it comes. */
 export type Gasto = {
@@ -92,13 +93,14 @@ export default function Gastos() {
 
   // The form calls it after a save it booked, once it has gone back to this list.
   const onBack = useCallback(() => void buscar(filtros.current), [buscar]);
+  const retorno = useRetorno('onBack', onBack);
 
   const seleccionarGrupo = (rtaId: number, rtaNmbre: string) => {
     setGrupo({ rtaId, rtaNmbre });
     void buscar({ ...filtros.current, rtaId });
   };
 
-  const nuevoGasto = () => nav.navegar('GestionGastos', { onBack, ...grupo });
+  const nuevoGasto = () => nav.navegar('GestionGastos', { onBack: retorno, ...grupo });
 
   const cargando = iniciando || lista.cargando;
   const totales = lista.tabla.totales;

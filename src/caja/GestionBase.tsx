@@ -20,6 +20,7 @@ import { BotonGrupo, FechaPeriodo } from './FiltrosCaja';
 import { CampoFormulario, Etiquetado } from './CampoFormulario';
 import { grupoDeParametros } from './grupoDeParametros';
 import { useAperturaCaja } from './PiezasLista';
+import { devolver } from '../app/retornos';
 
 /** Registers the cash base of a group for a day; it stays open for the next base. */
 export default function GestionBase() {
@@ -76,7 +77,7 @@ export default function GestionBase() {
     }
     if (aceptada) {
       try {
-        ruta.params?.onBack?.();
+        devolver(ruta.params?.onBack);
       } catch (e) {
         bitacora.advertencia('gestion base: onBack', e);
       }

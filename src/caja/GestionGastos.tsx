@@ -23,6 +23,7 @@ import { CampoFormulario, Etiquetado } from './CampoFormulario';
 import { grupoDeParametros } from './grupoDeParametros';
 import { useAperturaCaja } from './PiezasLista';
 import VisorFoto from '../componentes/VisorFoto';
+import { devolver } from '../app/retornos';
 
 /** Books one expense of a group, with a photo of its receipt if the user wants. */
 export default function GestionGastos() {
@@ -105,7 +106,7 @@ export default function GestionGastos() {
     // Back first, so the list's reload runs on the list; from the menu, on Home with the drawer closed.
     nav.atrasSinCajon();
     try {
-      ruta.params?.onBack?.();
+      devolver(ruta.params?.onBack);
     } catch (e) {
       bitacora.advertencia('gestion gastos: onBack', e);
     }

@@ -41,6 +41,7 @@ import { BotonGrupo } from './FiltrosCaja';
 import { CampoFormulario, Etiquetado } from './CampoFormulario';
 import SelectorRol from './SelectorRol';
 import DialogoCredenciales from './DialogoCredenciales';
+import { devolver } from '../app/retornos';
 
 /** The permission panel: four rows of two boxes. */
 const FILAS_PERMISOS: [Permiso, Permiso][] = [
@@ -212,7 +213,7 @@ export default function GestionUsuario() {
       if (!esRegistro(usuario)) return;
       void AlmacenLocal.guardar_value_string('foto_perfil_' + String(usuario.usrioId), usuario.prsnaCmpo3);
       try {
-        params?.onBack?.();
+        devolver(params?.onBack);
       } catch (e) {
         bitacora.advertencia('gestion usuario: onBack', e);
       }

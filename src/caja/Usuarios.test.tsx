@@ -170,7 +170,7 @@ describe('Usuarios', () => {
     expect(screen.queryByText('Si')).toBeNull();
     expect(servicioPrueba.peticionesA(RUTA_BLOQUEAR)).toHaveLength(0);
     await pulsar('boton-nuevo');
-    expect(rutaActual()).toEqual({ name: 'GestionUsuario', params: { onBack: expect.any(Function) } });
+    expect(rutaActual()).toEqual({ name: 'GestionUsuario', params: { onBack: expect.stringMatching(/#/) } });
   });
 
   it.each([

@@ -35,6 +35,7 @@ import {
   estilosLista,
   useAperturaCaja,
 } from './PiezasLista';
+import { useRetorno } from '../app/retornos';
 
 /** A user as the list answers it. */
 export type UsuarioListado = {
@@ -101,6 +102,7 @@ export default function Usuarios() {
 
   // The user form calls it after each save it made.
   const onBack = useCallback(() => void buscar(), [buscar]);
+  const retorno = useRetorno('onBack', onBack);
 
   /** One request at a time, behind the spinner; true when the service accepted it. */
   const enviar = async (accion: () => Promise<boolean>) => {
@@ -201,10 +203,10 @@ export default function Usuarios() {
       bitacora.advertencia('usuarios: fila sin id');
       return;
     }
-    nav.navegar('GestionUsuario', { modificar: true, usrioId, onBack });
+    nav.navegar('GestionUsuario', { modificar: true, usrioId, onBack: retorno });
   };
 
-  const nuevo = () => nav.navegar('GestionUsuario', { onBack });
+  const nuevo = () => nav.navegar('GestionUsuario', { onBack: retorno });
 
   const seleccionarGrupo = (id: number, rtaNmbre: string) => {
     setGrupo({ rtaId: id, rtaNmbre });

@@ -29,6 +29,7 @@ import {
   RUTA_REGISTRAR_USUARIO_CLIENTE,
 } from './peticiones';
 import { AVISO_SIN_POSICION_GUARDADA, AVISO_SIN_UBICACION } from './useAccionesCliente';
+import { retornoDePrueba } from '../prueba/retornos';
 
 const ID = 1000;
 const CREDENCIALES = ['usrio_usrio', 'usrio_clve', 'emprsa_slug'];
@@ -155,8 +156,8 @@ describe('client detail actions: deletes', () => {
   });
 
   it('the client: after "Si" the service deletes it, the screen goes back and the opener reloads', async () => {
-    const onBack = jest.fn();
-    await abrir('administrador', { clntePrsnaId: ID, onBack });
+    const onBack = retornoDePrueba();
+    await abrir('administrador', { clntePrsnaId: ID, onBack: onBack.direccion });
     await presionar('accion-eliminar-cliente');
     expect(screen.getByTestId('dialogo-panel')).toBeTruthy();
 
@@ -175,8 +176,8 @@ describe('client detail actions: deletes', () => {
   });
 
   it('a loan: after "Si" its card goes with the foreground reload; the opener is not told', async () => {
-    const onBack = jest.fn();
-    await abrir('administrador', { clntePrsnaId: ID, onBack });
+    const onBack = retornoDePrueba();
+    await abrir('administrador', { clntePrsnaId: ID, onBack: onBack.direccion });
     const primero = activos()[0]!;
     await borrarPrimerPrestamo();
     const antes = enviados(RUTA_CLIENTE);
@@ -191,8 +192,8 @@ describe('client detail actions: deletes', () => {
 
 describe('client detail actions: move to another route', () => {
   it('empty, pasted, refused and accepted codes; the last code is offered for the next client', async () => {
-    const onBack = jest.fn();
-    await abrir('administrador', { clntePrsnaId: ID, onBack });
+    const onBack = retornoDePrueba();
+    await abrir('administrador', { clntePrsnaId: ID, onBack: onBack.direccion });
     await menu('transladar');
     expect(screen.getByTestId('mover-codigo').props.value).toBe('');
     const avisos = escucharAvisos();

@@ -20,6 +20,7 @@ import { registrar_cliente_fotos } from './peticiones';
 import { fotoNueva, fotosDe, miniaturaDe } from './listasCliente';
 import { useListaEditable } from './useListaEditable';
 import PantallaCargando from '../componentes/PantallaCargando';
+import { devolver } from '../app/retornos';
 
 type Editor = { clnteFtoFto: string; clnteFtoDscrpcion: string; url_imagen: string };
 const EDITOR_VACIO: Editor = { clnteFtoFto: '', clnteFtoDscrpcion: '', url_imagen: '' };
@@ -57,7 +58,7 @@ export default function ClienteFotos() {
     operacion: 'registrar_cliente_fotos',
     enviar: (lista) => registrar_cliente_fotos(params.clnte_prsna_id ?? '', lista),
     guardadas: (datos) => fotosDe(datos.clienteFotos),
-    alGuardar: () => params.actualizar?.(),
+    alGuardar: () => devolver(params.actualizar),
   });
   const [visor, setVisor] = useState<string | null>(null);
   const tiempoAds = useTiempoAds();

@@ -16,6 +16,8 @@ import { sembrarSesion, type CuentaDemo } from '../prueba/sesion';
 import { lineasBitacora } from '../prueba/bitacora';
 import { manejadoresClientes } from '../../servicio-prueba/manejadores/clientes';
 import { RUTA_CLIENTE } from './peticiones';
+import { retornoDePrueba } from '../prueba/retornos';
+import { devolver } from '../app/retornos';
 
 const ID = 1000;
 const toastsDe = (espia: jest.SpyInstance) => espia.mock.calls.map(([o]) => (o as { text1: string }).text1);
@@ -107,7 +109,7 @@ describe('DetalleCliente: the main road', () => {
     await esperarTareas();
     const pago = rutaActual()!;
     expect(pago.name).toBe('GestionPago');
-    const { data, actualizar } = pago.params as { data: { id: number }; actualizar: () => void };
+    const { data, actualizar } = pago.params as { data: { id: number }; actualizar: string };
     expect(data.id).toBe(conSaldo.id);
 
     // A payment reported back reloads the client in the background and refreshes Home's list.
@@ -115,7 +117,7 @@ describe('DetalleCliente: the main road', () => {
       cliente: servicioPrueba.peticionesA(RUTA_CLIENTE).length,
       lista: servicioPrueba.peticionesA('ws_solicitud/v1/lista_clientes').length,
     };
-    await act(async () => actualizar());
+    await act(async () => devolver(actualizar));
     await esperarTareas();
     expect(servicioPrueba.peticionesA(RUTA_CLIENTE).length).toBe(antes.cliente + 1);
     expect(servicioPrueba.peticionesA('ws_solicitud/v1/lista_clientes').length).toBe(antes.lista + 1);
@@ -279,7 +281,8 @@ describe('DetalleCliente: voice search', () => {
 });
 
 describe('DetalleCliente: the hub', () => {
-  const funcion = expect.any(Function);
+  // A return address: the opened screen reports back to this entry of the stack.
+  const funcion = expect.stringMatching(/#/);
   const presionar = (id: string) => fireEvent.press(screen.getByTestId(id));
   const menu = (id: string) => {
     presionar('boton-menu-acciones');
@@ -330,12 +333,7 @@ describe('DetalleCliente: the hub', () => {
         { clnte_prsna_id: ID, clienteFotos: guardada.clienteFotos, actualizar: funcion, cliente },
       ],
       ['adicionales', () => menu('adicionales'), 'Adicionales', { clnte_prsna_id: ID, onBack: funcion }],
-      [
-        'ver notas',
-        () => menu('ver_notas'),
-        'Notas',
-        { clntePrsnaId: ID, onBack: funcion, editarNota: funcion },
-      ],
+      ['ver notas', () => menu('ver_notas'), 'Notas', { clntePrsnaId: ID, onBack: funcion }],
       [
         'the card payments',
         () => enTarjeta('boton-pagos-prestamo'),
@@ -372,16 +370,16 @@ describe('DetalleCliente: the hub', () => {
     }
   });
 
-  it('the callbacks reload the client: onBack in the foreground, actualizar in the background', async () => {
-    const onBack = jest.fn();
+  it('the reports back reload the client: onBack in the foreground, actualizar in the background', async () => {
+    const onBack = retornoDePrueba();
     await arrancar();
-    await abrir({ clntePrsnaId: ID, onBack });
+    await abrir({ clntePrsnaId: ID, onBack: onBack.direccion });
     presionar('accion-pagos');
     await esperarTareas();
-    const { onBack: alVolver, actualizar } = rutaActual()!.params as Record<string, () => void>;
+    const { onBack: alVolver, actualizar } = rutaActual()!.params as Record<string, string>;
     const antes = servicioPrueba.peticionesA(RUTA_CLIENTE).length;
-    await act(async () => alVolver!());
-    await act(async () => actualizar!());
+    await act(async () => devolver(alVolver));
+    await act(async () => devolver(actualizar));
     await esperarTareas();
     expect(servicioPrueba.peticionesA(RUTA_CLIENTE).length).toBe(antes + 2);
     expect(onBack).toHaveBeenCalledTimes(2);

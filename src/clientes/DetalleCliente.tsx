@@ -40,6 +40,7 @@ import {
 } from '../componentes/estilos/medidas';
 import { clienteCargado, idDeParametros } from './detalleCliente';
 import { FRECUENCIA_ANUNCIO_POR_DEFECTO, useDetalleCliente } from './useDetalleCliente';
+import { useRetorno } from '../app/retornos';
 
 /** The font factor before the stored one is read. */
 export const TAMANO_LETRA_DETALLE = Platform.OS === 'ios' ? 1.5 : 1.7;
@@ -196,6 +197,13 @@ export default function DetalleCliente() {
   };
   const navegar = navRef.current.navegar;
   const descargarPrimerPlano = () => void datos.descargar_prestamos();
+  // Where the screens opened from here report a change: plain text their parameters carry.
+  const retorno = {
+    onBack: useRetorno('onBack', datos.onBack),
+    actualizar: useRetorno('actualizar', datos.actualizar),
+    primerPlano: useRetorno('primerPlano', descargarPrimerPlano),
+    pedidos: useRetorno('pedidos', datos.onBackPedidos),
+  };
   const primerTipo = () => listaTipoNotaCliente[0]?.tpoNtaClnteId ?? null;
   const nueva_nota = siCargado(() => {
     if (idCliente !== undefined) editor.nueva(idCliente, primerTipo());
@@ -212,30 +220,34 @@ export default function DetalleCliente() {
     llamar: acciones.llamar,
     copiar: acciones.copiar,
     actualizar: descargarPrimerPlano,
-    modificar: conRespuesta(() => navegar('GestionCliente', { data: cliente, onBack: datos.onBack })),
+    modificar: conRespuesta(() => navegar('GestionCliente', { data: cliente, onBack: retorno.onBack })),
     referencias: siCargado(
       conRespuesta(() =>
         navegar('Referencia', {
           clnte_prsna_id: idCliente,
           referencias: datos.referencias,
-          actualizar: descargarPrimerPlano,
+          actualizar: retorno.primerPlano,
         }),
       ),
     ),
-    recuperar: () => navegar('PrestamosEliminados', { clnte_prsna_id: idCliente, onBack: datos.onBack }),
+    recuperar: () => navegar('PrestamosEliminados', { clnte_prsna_id: idCliente, onBack: retorno.onBack }),
     eliminarCliente: () => void acciones.eliminarCliente(),
     compartirResumen: acciones.descargar_resumen_imagen,
     nuevoPrestamo: siCargado(() =>
       navegar('GestionPrestamo', {
         clntePrsnaId: idCliente,
         nombre: cliente.prsnaNmbre,
-        onBack: datos.onBack,
+        onBack: retorno.onBack,
       }),
     ),
     pagos: siCargado(() =>
-      navegar('HomePagos', { clnte_prsna_id: idCliente, onBack: datos.onBack, actualizar: datos.actualizar }),
+      navegar('HomePagos', {
+        clnte_prsna_id: idCliente,
+        onBack: retorno.onBack,
+        actualizar: retorno.actualizar,
+      }),
     ),
-    resumen: () => navegar('ResumenCliente', { clnte_prsna_id: idCliente, onBack: datos.onBack }),
+    resumen: () => navegar('ResumenCliente', { clnte_prsna_id: idCliente, onBack: retorno.onBack }),
     verFoto: () => setVisorFoto([datos.url_imagen]),
   };
 
@@ -247,19 +259,17 @@ export default function DetalleCliente() {
             navegar('ClienteFotos', {
               clnte_prsna_id: idCliente,
               clienteFotos: datos.clienteFotos,
-              actualizar: descargarPrimerPlano,
+              actualizar: retorno.primerPlano,
               cliente,
             }),
           ),
         )();
       case 'adicionales':
         if (idCliente !== undefined && idCliente !== null)
-          navegar('Adicionales', { clnte_prsna_id: idCliente, onBack: datos.onBack });
+          navegar('Adicionales', { clnte_prsna_id: idCliente, onBack: retorno.onBack });
         return;
       case 'ver_notas':
-        return siCargado(() =>
-          navegar('Notas', { clntePrsnaId: idCliente, onBack: datos.onBack, editarNota }),
-        )();
+        return siCargado(() => navegar('Notas', { clntePrsnaId: idCliente, onBack: retorno.onBack }))();
       case 'transladar':
         return void acciones.abrirModalTransladarCliente();
       case 'agregar_usuario':
@@ -283,13 +293,13 @@ export default function DetalleCliente() {
     navegar('GestionPedido', {
       clienteid: idCliente,
       prsnaNmbre: cliente.prsnaNmbre,
-      onBackPedidos: datos.onBackPedidos,
+      onBackPedidos: retorno.pedidos,
     }),
   );
   const mostrarFactura = (item: FacturaListada) =>
-    navegar('GestionPedido', { fctraId: item.fctraId, onBackPedidos: datos.onBackPedidos });
+    navegar('GestionPedido', { fctraId: item.fctraId, onBackPedidos: retorno.pedidos });
   const mostrarProducto = (fila: VentaArticulo) =>
-    navegar('GestionProducto', { data: fila, onBackPedidos: datos.onBackPedidos });
+    navegar('GestionProducto', { data: fila, onBackPedidos: retorno.pedidos });
 
   // The loan cards ask for the navigator when tapped.
   const navigation1 = useCallback(() => navRef.current, []);
@@ -298,10 +308,10 @@ export default function DetalleCliente() {
       prestamo,
       slctud_crdto_id: id,
       clnte_id: idCliente,
-      onBack: datos.onBack,
+      onBack: retorno.onBack,
     });
   const adicional = siCargado(() =>
-    navegar('Adicionales', { clnte_prsna_id: idCliente, nombre: cliente.prsnaNmbre, onBack: datos.onBack }),
+    navegar('Adicionales', { clnte_prsna_id: idCliente, nombre: cliente.prsnaNmbre, onBack: retorno.onBack }),
   );
 
   // The sales tabs show their stored list and download it again at every selection.

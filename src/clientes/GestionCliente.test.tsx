@@ -14,6 +14,7 @@ import {
   RUTA_REFERENCIAS_CLIENTES,
   RUTA_REGISTRAR_CLIENTE,
 } from './peticiones';
+import { devolver } from '../app/retornos';
 
 const CLAVES = [
   'usrio_usrio',
@@ -195,7 +196,7 @@ describe('GestionCliente: a creation', () => {
     // The loan form saves: back to the client form, then its callback puts the detail in the form's place.
     await act(async () => {
       navegacionRaiz.goBack();
-      (params.onBack as () => void)();
+      devolver(params.onBack);
     });
     await finTransicion();
     await esperarTareas();
@@ -203,8 +204,12 @@ describe('GestionCliente: a creation', () => {
     expect(rutaActual()!.params).toMatchObject({
       data: { clntePrsnaId: cliente.clntePrsnaId },
       nombre: 'MARIA & JOSE',
-      onBack: params.onBack,
     });
+    // The detail reports to the form's own opener (Home): the form and its address are gone.
+    const listas = servicioPrueba.peticionesA('ws_solicitud/v1/lista_clientes').length;
+    await act(async () => devolver((rutaActual()!.params as { onBack?: string }).onBack));
+    await esperarTareas();
+    expect(servicioPrueba.peticionesA('ws_solicitud/v1/lista_clientes').length).toBe(listas + 1);
     expect(screen.getByTestId('nombre-cliente')).toHaveTextContent('MARIA & JOSE');
   });
 
@@ -249,11 +254,11 @@ describe('GestionCliente: a creation', () => {
     expect(pedido.name).toBe('GestionPedido');
     expect(pedido.params).toMatchObject({ clienteid: cliente.clntePrsnaId, prsnaNmbre: 'PEDRO' });
     // A saved order calls back while the order form stays open: the detail goes under it.
-    await act(async () => (pedido.params.onBackPedidos as () => void)());
+    await act(async () => devolver(pedido.params.onBackPedidos));
     await esperarTareas();
     expect(rutasPila()).toEqual(['Drawer', 'DetalleCliente', 'GestionPedido']);
     // The detail calls it again on its reloads: the form's place is gone, nothing moves.
-    await act(async () => (pedido.params.onBackPedidos as () => void)());
+    await act(async () => devolver(pedido.params.onBackPedidos));
     expect(rutasPila()).toEqual(['Drawer', 'DetalleCliente', 'GestionPedido']);
     expect(rutaActual()!.name).toBe('GestionPedido');
   });

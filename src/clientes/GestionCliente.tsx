@@ -52,6 +52,7 @@ import {
 } from './formularioCliente';
 import { anadirACopia, reemplazarEnCopia } from './copiaClientes';
 import { useCargaCliente } from './useCargaCliente';
+import { devolver, useRetorno } from '../app/retornos';
 
 const TECLADO_DECIMAL: KeyboardTypeOptions = Platform.OS === 'ios' ? 'decimal-pad' : 'phone-pad';
 
@@ -163,22 +164,23 @@ export default function GestionCliente() {
   }, []);
 
   /**
-   * Handed to the loan or order form after a creation: the new client's detail takes this form's place in
-   * the stack (wherever it now lies), then the opener hears of it. Once the form's place is gone, as when
-   * the detail calls it again, only the opener is told.
+   * Heard from the loan or order form after a creation: the new client's detail takes this form's place in
+   * the stack (wherever it now lies), then the opener hears of it. The detail reports to the opener itself:
+   * this form's place, and its address, are gone by then.
    */
   const clave = route.key;
-  const retorno = useRef(() => {
+  const alCrear = () => {
     const cliente = dataCliente.current?.cliente;
     if (esRegistro(cliente)) {
       reemplazarEntrada(clave, 'DetalleCliente', {
         data: cliente,
         nombre: String(cliente.prsnaNmbre ?? ''),
-        onBack: retorno.current,
+        onBack: parametros.current.onBack,
       });
     }
-    parametros.current.onBack?.();
-  });
+    devolver(parametros.current.onBack);
+  };
+  const retorno = useRetorno('creado', alCrear);
 
   const bloqueo =
     editando && !carga.cargado ? t(carga.fallida ? 'cliente_no_cargado' : 'espere_un_momento') : null;
@@ -253,13 +255,13 @@ export default function GestionCliente() {
         clienteid: id,
         nombre,
         prsnaNmbre: nombre,
-        onBack: retorno.current,
-        onBackPedidos: retorno.current,
+        onBack: retorno,
+        onBackPedidos: retorno,
       });
     } else {
       nav.atras();
     }
-    parametros.current.onBack?.();
+    devolver(parametros.current.onBack);
   };
 
   const campo = ({ campo: nombre, placeholder, etiqueta, teclado, maximo }: Campo) => (

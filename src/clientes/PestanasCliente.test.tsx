@@ -15,6 +15,7 @@ import { RUTA_ELIMINAR_NOTA_CLIENTE, RUTA_REGISTRO_NOTA_CLIENTE } from '../ruta/
 import { RUTA_FACTURAS_CLIENTE, RUTA_VENTA_ARTICULOS } from '../ventas/peticiones';
 import { RUTA_CLIENTE } from './peticiones';
 import { clavePedidos, claveProductos } from './useVentasCliente';
+import { devolver } from '../app/retornos';
 
 /** The seed's first client with notes. */
 const ID = 1000;
@@ -277,7 +278,10 @@ describe('client detail sales tabs', () => {
     await presionar('producto-enlace-0');
     expect(rutaActual()).toMatchObject({
       name: 'GestionProducto',
-      params: { data: { prdctoId: 9, prdctoRfrncia: 'CAFE (500g)' }, onBackPedidos: expect.any(Function) },
+      params: {
+        data: { prdctoId: 9, prdctoRfrncia: 'CAFE (500g)' },
+        onBackPedidos: expect.stringMatching(/#/),
+      },
     });
     expect(await AlmacenLocal.cargar_json(claveProductos(ID))).toHaveLength(3);
   });
@@ -297,11 +301,11 @@ describe('client detail sales tabs', () => {
       name: 'GestionPedido',
       params: { clienteid: ID, prsnaNmbre: expect.any(String) },
     });
-    const { onBackPedidos } = ruta.params as { onBackPedidos: () => void };
+    const { onBackPedidos } = ruta.params as { onBackPedidos: string };
     const antes = [RUTA_FACTURAS_CLIENTE, RUTA_VENTA_ARTICULOS, RUTA_CLIENTE].map(
       (r) => servicioPrueba.peticionesA(r).length,
     );
-    await act(async () => onBackPedidos());
+    await act(async () => devolver(onBackPedidos));
     await esperarTareas();
     expect(
       [RUTA_FACTURAS_CLIENTE, RUTA_VENTA_ARTICULOS, RUTA_CLIENTE].map(

@@ -19,6 +19,7 @@ import { registrar_referencia } from './peticiones';
 import { miniaturaDe, referenciaNueva, referenciasDe } from './listasCliente';
 import { useListaEditable } from './useListaEditable';
 import PantallaCargando from '../componentes/PantallaCargando';
+import { devolver } from '../app/retornos';
 
 type Editor = {
   nombre: string;
@@ -66,7 +67,7 @@ export default function Referencia() {
     operacion: 'registrar_referencia',
     enviar: (lista) => registrar_referencia(params.clnte_prsna_id ?? '', lista),
     guardadas: (datos) => referenciasDe(datos.referenciaClientes),
-    alGuardar: () => params.actualizar?.(),
+    alGuardar: () => devolver(params.actualizar),
   });
   const [visor, setVisor] = useState<string | null>(null);
   const tiempoAds = useTiempoAds();

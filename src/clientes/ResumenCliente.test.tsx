@@ -24,7 +24,7 @@ async function abrir(clnte_prsna_id: number) {
   await esperarTareas();
   const avisos = escucharAvisos();
   await act(async () =>
-    navegacionRaiz.navigate('ResumenCliente', { clnte_prsna_id, onBack: () => undefined }),
+    navegacionRaiz.navigate('ResumenCliente', { clnte_prsna_id, onBack: 'Cliente#onBack' }),
   );
   await screen.findByTestId('pantalla-resumen-cliente');
   return avisos;

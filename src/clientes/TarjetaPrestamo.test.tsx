@@ -7,6 +7,7 @@ import { telefonoSimulado } from '../prueba/simulados/dispositivo';
 import { escucharAvisos } from '../prueba/avisos';
 import type { Solicitud } from '../servicios/tipos';
 import TarjetaPrestamo, { type PropsTarjetaPrestamo } from './TarjetaPrestamo';
+import { devolver } from '../app/retornos';
 
 const BASE: Solicitud = {
   id: 5001,
@@ -131,9 +132,9 @@ describe('TarjetaPrestamo', () => {
       'GestionPago',
       'GestionNotaCredito',
     ]);
-    expect(navegar.mock.calls[0][1]).toEqual({ data: item, onBack: expect.any(Function) });
-    expect(navegar.mock.calls[1][1]).toEqual({ data: item, actualizar: expect.any(Function) });
-    for (const [, parametros] of navegar.mock.calls) (parametros.onBack ?? parametros.actualizar)();
+    expect(navegar.mock.calls[0][1]).toEqual({ data: item, onBack: expect.stringMatching(/#/) });
+    expect(navegar.mock.calls[1][1]).toEqual({ data: item, actualizar: expect.stringMatching(/#/) });
+    for (const [, parametros] of navegar.mock.calls) devolver(parametros.onBack ?? parametros.actualizar);
     expect(props.descargarPrestamo).toHaveBeenCalledTimes(3);
   });
 

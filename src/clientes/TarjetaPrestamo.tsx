@@ -9,6 +9,7 @@ import { copiarTexto } from '../plataforma/portapapeles';
 import { d, w } from '../componentes/estilos/medidas';
 import type { OperacionesNavegacion } from '../app/navegacion';
 import type { Solicitud } from '../servicios/tipos';
+import { useRetorno } from '../app/retornos';
 
 export const TAMANO_LETRA_TARJETA = 1.7;
 
@@ -89,7 +90,8 @@ function TarjetaPrestamo(props: PropsTarjetaPrestamo) {
   const dinero = Utilidad.currencyFormat;
   const fondoAmarillo = reglas.amarillo ? { backgroundColor: ConstantesTema.COLOR_AMARILLO } : null;
 
-  const onBack = () => props.descargarPrestamo();
+  // The loan's screens report a change here, and the host reloads its loans.
+  const onBack = useRetorno(`prestamo-${String(item.id)}`, () => props.descargarPrestamo());
   const abrirDetalle = () => props.navigation1().navegar('DetallePrestamo', { data: item, onBack });
   const pagar = () => props.navigation1().navegar('GestionPago', { data: item, actualizar: onBack });
   const notacredito = () =>

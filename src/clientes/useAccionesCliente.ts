@@ -25,6 +25,7 @@ import {
   moverCliente,
   registrarUsuarioCliente,
 } from './peticiones';
+import { devolver, type DireccionRetorno } from '../app/retornos';
 
 export const AVISO_CLIENTE_INACTIVO = t('aviso_cliente_inactivo');
 export const AVISO_SIN_UBICACION = t('aviso_sin_ubicacion');
@@ -43,7 +44,7 @@ type Opciones = {
   descargar_prestamos: () => unknown;
   descargar_prestamos_background: () => void;
   /** The opener's reload callback, when it gave one. */
-  onBackOpener: () => (() => void) | undefined;
+  onBackOpener: () => DireccionRetorno | undefined;
   /** Leaves the screen: after the client's delete or move. */
   atras: () => void;
   /** An action that needs the loaded client was pressed without one (the screen says why, loads again). */
@@ -122,7 +123,7 @@ export function useAccionesCliente(opciones: Opciones) {
       avisar.largo(textoDeExito(resultado.datos.mensaje));
       setConfirmacion(null);
       actuales.current.atras();
-      actuales.current.onBackOpener()?.();
+      devolver(actuales.current.onBackOpener());
     });
 
   const eliminarPrestamo = async (id: number) => {
@@ -174,7 +175,7 @@ export function useAccionesCliente(opciones: Opciones) {
       );
       cerrarMover();
       actuales.current.atras();
-      actuales.current.onBackOpener()?.();
+      devolver(actuales.current.onBackOpener());
     });
   };
 

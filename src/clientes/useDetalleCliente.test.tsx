@@ -8,6 +8,7 @@ import { lineasBitacora } from '../prueba/bitacora';
 import { RUTA_CLIENTE } from './peticiones';
 import { manejadoresClientes } from '../../servicio-prueba/manejadores/clientes';
 import { useDetalleCliente, type DetalleCliente } from './useDetalleCliente';
+import { retornoDePrueba } from '../prueba/retornos';
 
 const ID = 1000;
 const RESPUESTA_USABLE = {
@@ -21,11 +22,11 @@ const RESPUESTA_USABLE = {
 };
 
 let atras: jest.Mock;
-let onBackOpener: jest.Mock;
+let onBackOpener: ReturnType<typeof retornoDePrueba>;
 let toasts: jest.SpyInstance;
 beforeEach(async () => {
   atras = jest.fn();
-  onBackOpener = jest.fn();
+  onBackOpener = retornoDePrueba();
   toasts = jest.spyOn(Toast, 'show');
   await sembrarSesion('cobrador');
 });
@@ -48,7 +49,7 @@ async function asentar(ms = 0) {
 }
 
 async function montar(id: number = ID): Promise<RenderHookResult<DetalleCliente, unknown>> {
-  const hook = renderHook(() => useDetalleCliente({ atras, onBackOpener: () => onBackOpener }));
+  const hook = renderHook(() => useDetalleCliente({ atras, onBackOpener: () => onBackOpener.direccion }));
   act(() => hook.result.current.iniciar(id));
   await asentar();
   return hook;

@@ -24,13 +24,14 @@ import {
   respuestaUsable,
   type RespuestaCliente,
 } from './detalleCliente';
+import { devolver, type DireccionRetorno } from '../app/retornos';
 
 /** The interstitial threshold of the client detail when the service names none. */
 export const FRECUENCIA_ANUNCIO_POR_DEFECTO = 4;
 
 export type OpcionesDetalleCliente = {
-  /** The opener's reload callback, when it gave one; read at each call. */
-  onBackOpener: () => (() => void) | undefined;
+  /** The opener's return address, when it gave one; read at each call. */
+  onBackOpener: () => DireccionRetorno | undefined;
   /** Leaves the screen: a client the service no longer has is not shown. */
   atras: () => void;
   /** The orders and sold-products reload, for a saved sale. */
@@ -299,14 +300,14 @@ export function useDetalleCliente(opciones: OpcionesDetalleCliente) {
   const onBack = useCallback(() => {
     void descargar_prestamos();
     cargar_foto();
-    actuales.current.onBackOpener()?.();
+    devolver(actuales.current.onBackOpener());
   }, [descargar_prestamos, cargar_foto]);
 
   /** Callback for the loan card and the payments: reload in the background, then tell the opener. */
   const actualizar = useCallback(() => {
     setLoading(true);
     descargar_prestamos_background();
-    actuales.current.onBackOpener()?.();
+    devolver(actuales.current.onBackOpener());
   }, [descargar_prestamos_background]);
 
   /** Callback for the sales forms: their lists, then the client in the background. */

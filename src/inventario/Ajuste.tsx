@@ -6,6 +6,7 @@ import ListaRango from '../componentes/ListaRango';
 import FilaAjuste from './FilaAjuste';
 import { useListaRango } from '../componentes/useListaRango';
 import { buscar_ajustes, eliminar_ajuste, type AjusteListado, type RespuestaAjustes } from './peticiones';
+import { useRetorno } from '../app/retornos';
 
 const campos = (a: AjusteListado) => [a.ajsteNta, a.ajsteId];
 
@@ -19,11 +20,12 @@ export default function Ajuste() {
     eliminar: (a, desde, hasta) => eliminar_ajuste(a.ajsteId, desde, hasta),
   });
   const { onBack, eliminarDetalle } = lista;
+  const retorno = useRetorno('onBack', onBack);
 
-  const agregar = () => nav.navegar('GestionAjuste', { onBack });
+  const agregar = () => nav.navegar('GestionAjuste', { onBack: retorno });
   const mostrarDetalle = useCallback(
-    (item: AjusteListado) => nav.navegar('GestionAjuste', { ajsteId: item.ajsteId, onBack }),
-    [nav, onBack],
+    (item: AjusteListado) => nav.navegar('GestionAjuste', { ajsteId: item.ajsteId, onBack: retorno }),
+    [nav, retorno],
   );
 
   return (

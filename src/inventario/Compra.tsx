@@ -10,6 +10,7 @@ import {
   type CompraListada,
   type RespuestaCompras,
 } from './peticiones';
+import { useRetorno } from '../app/retornos';
 
 const campos = (c: CompraListada) => [c.cmpraNta, c.cmpraId, c.prvdorNmbre, c.compraCdgo];
 
@@ -24,11 +25,12 @@ export default function Compra() {
     eliminar: (c, desde, hasta) => eliminar_compra(c.cmpraId, desde, hasta),
   });
   const { onBack, eliminarDetalle, fechaDesde, fechaHasta } = lista;
+  const retorno = useRetorno('onBack', onBack);
 
-  const agregar = () => nav.navegar('GestionCompra', { onBack });
+  const agregar = () => nav.navegar('GestionCompra', { onBack: retorno });
   const mostrarDetalle = useCallback(
-    (item: CompraListada) => nav.navegar('GestionCompra', { cmpraId: item.cmpraId, onBack }),
-    [nav, onBack],
+    (item: CompraListada) => nav.navegar('GestionCompra', { cmpraId: item.cmpraId, onBack: retorno }),
+    [nav, retorno],
   );
   const descargar_reporte = () =>
     void descargar_compras(fechaDesde, fechaHasta, { setLoading: setGenerando });

@@ -8,6 +8,7 @@ import { aviso, textoDe, textoDeNodo } from '../ventas/prueba';
 import { RUTA_AJUSTE, RUTA_DESCARGAR_AJUSTE, RUTA_REGISTRO_AJUSTE } from './peticiones';
 import { manejadoresInventario } from '../../servicio-prueba/manejadores/inventario';
 import { abrir, CONEXION, CREDENCIALES, escribir, pulsar, valor } from './prueba';
+import { retornoDePrueba } from '../prueba/retornos';
 
 const filas = () =>
   screen.queryAllByTestId(/^ajuste-fila-/).map((f) =>
@@ -39,7 +40,7 @@ const SEPARADOR = 'solo digitos y una coma o un punto para decimales, sin signos
 
 describe('GestionAjuste: a new adjustment', () => {
   it('opens on today, the first stored product and type, without a number or a share button', async () => {
-    await abrir('GestionAjuste', { onBack: jest.fn() });
+    await abrir('GestionAjuste', { onBack: retornoDePrueba().direccion });
     expect(textoDe('ajuste-encabezado')).toBe('Ajuste # ');
     expect(textoDe('ajuste-fecha-texto')).toBe(formatoPeticion(new Date()));
     expect(textoDe('ajuste-producto-nombre')).toBe('Arroz 5kg');
@@ -90,10 +91,10 @@ describe('GestionAjuste: a new adjustment', () => {
   });
 
   it('saves "-1", the date at 00:00, the note encoded once and the lines in key order; the answer takes over', async () => {
-    const onBack = jest.fn();
+    const onBack = retornoDePrueba();
     const arroz = existencia(1);
     const mango = existencia(12);
-    await abrir('GestionAjuste', { onBack });
+    await abrir('GestionAjuste', { onBack: onBack.direccion });
     await escribir('ajuste-nota', 'Conteo & ajuste=1 100%');
     await agregarLinea('2,5');
     await elegir('ajuste-producto', 'mango');
@@ -184,8 +185,8 @@ describe('GestionAjuste: a new adjustment', () => {
   ] as const)(
     'a save that gets %s says so, keeps the form, and the list still refreshes',
     async (_c, tipo, texto) => {
-      const onBack = jest.fn();
-      await abrir('GestionAjuste', { onBack });
+      const onBack = retornoDePrueba();
+      await abrir('GestionAjuste', { onBack: onBack.direccion });
       await agregarLinea('3');
       servicioPrueba.fallar({ tipo, ruta: RUTA_REGISTRO_AJUSTE, veces: 1 });
       await pulsar('ajuste-guardar');
@@ -246,9 +247,9 @@ describe('GestionAjuste: an existing adjustment', () => {
   ] as const)(
     'a load that gets %s says so; nothing changes or is sent until a retry loads it',
     async (_c, tipo, texto) => {
-      const onBack = jest.fn();
+      const onBack = retornoDePrueba();
       servicioPrueba.fallar({ tipo, ruta: RUTA_AJUSTE, veces: 1 });
-      await abrir('GestionAjuste', { ajsteId: 900, onBack });
+      await abrir('GestionAjuste', { ajsteId: 900, onBack: onBack.direccion });
       expect(aviso()).toMatch(texto);
       expect(textoDe('ajuste-encabezado')).toBe('Ajuste # 900');
       expect(screen.queryByTestId('ajuste-compartir')).toBeNull();

@@ -48,6 +48,7 @@ import {
   type FilaAjuste,
 } from './ajuste';
 import { SelectorTipoAjuste } from './SelectoresInventario';
+import { devolver, useRetorno } from '../app/retornos';
 
 type Selector = 'producto' | 'tipo' | null;
 
@@ -55,9 +56,13 @@ const idDe = (valor: unknown): number | string | null =>
   typeof valor === 'number' || (typeof valor === 'string' && valor !== '') ? valor : null;
 
 /** A stock adjustment: dated, with a note and its lines of product, quantity and type. */
+const sinRecarga = () => undefined;
+
 export default function GestionAjuste() {
   const parametros = useParametros<'GestionAjuste'>();
   const nav = useNavegacion();
+  // A product saved from here comes back to this form, which has nothing to reload.
+  const retornoProducto = useRetorno('producto', sinRecarga);
   const onBack = parametros.onBack;
 
   const [montado, setMontado] = useState(false);
@@ -193,7 +198,7 @@ export default function GestionAjuste() {
         setCarga('cargada');
       },
       // The list behind refreshes after every attempt that reached the service.
-      alTerminar: () => onBack?.(),
+      alTerminar: () => devolver(onBack),
     });
   };
 
@@ -216,7 +221,7 @@ export default function GestionAjuste() {
     setTipo({ tpoAjsteId: id, tpoAjsteNmbre: nombre });
     cerrar();
   };
-  const mostrarProducto = () => nav.navegar('GestionProducto', { onBack: () => undefined });
+  const mostrarProducto = () => nav.navegar('GestionProducto', { onBack: retornoProducto });
 
   if (!montado || loading) return <CargandoFormulario prefijo="ajuste" />;
 

@@ -9,6 +9,7 @@ import { aviso, textoDe, textoDeNodo } from '../ventas/prueba';
 import { manejadoresInventario } from '../../servicio-prueba/manejadores/inventario';
 import { RUTA_COMPRA, RUTA_DESCARGAR_COMPRA, RUTA_REGISTRO_COMPRA } from './peticiones';
 import { abrir, CONEXION, CREDENCIALES, escribir, pulsar, valor } from './prueba';
+import { retornoDePrueba } from '../prueba/retornos';
 
 const CAMPOS_ASTERISCO = 'Los campos con asterisco (*) debe de escribirlos';
 
@@ -46,7 +47,7 @@ const SEPARADOR = 'solo digitos y una coma o un punto para decimales, sin signos
 
 describe('GestionCompra: a new purchase', () => {
   it('opens on today with the first stored product and its price, no number and no share button', async () => {
-    await abrir('GestionCompra', { onBack: jest.fn() });
+    await abrir('GestionCompra', { onBack: retornoDePrueba().direccion });
     expect(textoDe('compra-encabezado')).toBe('Compra # ');
     expect(textoDe('compra-fecha-texto')).toBe(formatoVista(new Date()));
     expect(textoDe('compra-producto-nombre')).toBe('Arroz 5kg');
@@ -134,9 +135,9 @@ describe('GestionCompra: a new purchase', () => {
   });
 
   it('saved without a supplier: every id "-1", the keys in order, note and code encoded once', async () => {
-    const onBack = jest.fn();
+    const onBack = retornoDePrueba();
     const arroz = existencia(1);
-    await abrir('GestionCompra', { onBack });
+    await abrir('GestionCompra', { onBack: onBack.direccion });
     await escribir('compra-codigo', 'F-1 & 2');
     await escribir('compra-nota', 'Pago=contado 10%');
     await agregarLinea('2,5', '1000');
@@ -217,8 +218,8 @@ describe('GestionCompra: a new purchase', () => {
   ] as const)(
     'a save that gets %s says so and keeps everything for another try (asked first when it may be saved)',
     async (_c, tipo, texto) => {
-      const onBack = jest.fn();
-      await abrir('GestionCompra', { onBack });
+      const onBack = retornoDePrueba();
+      await abrir('GestionCompra', { onBack: onBack.direccion });
       await agregarLinea('1', '100');
       servicioPrueba.fallar({ tipo, ruta: RUTA_REGISTRO_COMPRA, veces: 1 });
       await pulsar('compra-guardar');

@@ -54,6 +54,7 @@ import {
   type FilaCompra,
 } from './compra';
 import { SelectorProveedor } from './SelectoresInventario';
+import { devolver, useRetorno } from '../app/retornos';
 
 /** Fixed in every language: the refusal of a line with an empty field while no supplier is chosen. */
 const CAMPOS_ASTERISCO = t('campos_asterisco_escribirlos');
@@ -61,9 +62,13 @@ const CAMPOS_ASTERISCO = t('campos_asterisco_escribirlos');
 type Selector = 'proveedor' | 'producto' | null;
 
 /** A purchase from a supplier: its date, code, note and lines with their totals. */
+const sinRecarga = () => undefined;
+
 export default function GestionCompra() {
   const parametros = useParametros<'GestionCompra'>();
   const nav = useNavegacion();
+  // A product saved from here comes back to this form, which has nothing to reload.
+  const retornoProducto = useRetorno('producto', sinRecarga);
   const onBack = parametros.onBack;
 
   const [montado, setMontado] = useState(false);
@@ -200,7 +205,7 @@ export default function GestionCompra() {
         }
         // The saved purchase is the one on screen now.
         setCarga('cargada');
-        onBack?.();
+        devolver(onBack);
       },
     });
   };
@@ -217,7 +222,7 @@ export default function GestionCompra() {
     linea.elegir(...producto);
     cerrar();
   };
-  const mostrarProducto = () => nav.navegar('GestionProducto', { onBack: () => undefined });
+  const mostrarProducto = () => nav.navegar('GestionProducto', { onBack: retornoProducto });
 
   if (!montado || loading) return <CargandoFormulario prefijo="compra" />;
 

@@ -17,6 +17,7 @@ import { useIntentosPendientes } from '../servicios/useIntentosPendientes';
 import { BanerAd, anunciosVisibles } from '../componentes/anuncios';
 import { d } from '../componentes/estilos/medidas';
 import { RUTA_REGISTRO_PROVEEDOR, cargar_proveedor, registrar_proveedor } from './peticiones';
+import { devolver } from '../app/retornos';
 
 const texto = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const esRegistro = (v: unknown): v is Record<string, unknown> =>
@@ -111,7 +112,7 @@ export default function GestionProveedor() {
         if (proveedor) tomar(proveedor);
         setCarga('cargada');
         avisar.largo(textoDeExito(datos.mensaje));
-        onBack?.();
+        devolver(onBack);
       },
     });
   };

@@ -28,6 +28,7 @@ import {
   responderDialogo,
   valor,
 } from './prueba';
+import { retornoDePrueba } from '../prueba/retornos';
 
 const formulario = () => [
   valor('proveedor-nombre'),
@@ -42,8 +43,8 @@ const guardados = () => AlmacenLocal.cargar_json<Proveedor[]>('json_proveedores'
 
 describe('GestionProveedor', () => {
   it('a new supplier loads with "-1", saves its texts encoded once, and a second save changes the same one', async () => {
-    const onBack = jest.fn();
-    await abrir('GestionProveedor', { onBack }, 'administrador');
+    const onBack = retornoDePrueba();
+    await abrir('GestionProveedor', { onBack: onBack.direccion }, 'administrador');
     expect(servicioPrueba.ultima(RUTA_PROVEEDOR)!.crudo('prvdorId')).toBe('-1');
     expect(formulario()).toEqual(['', '', '']);
 
@@ -96,8 +97,8 @@ describe('GestionProveedor', () => {
   ] as const)(
     'a save that gets %s says so, keeps the texts and does not refresh the list',
     async (_c, tipo, texto) => {
-      const onBack = jest.fn();
-      await abrir('GestionProveedor', { prvdorId: 2, onBack }, 'cobrador');
+      const onBack = retornoDePrueba();
+      await abrir('GestionProveedor', { prvdorId: 2, onBack: onBack.direccion }, 'cobrador');
       const antes = await guardados();
       await escribir('proveedor-nombre', 'Otro nombre');
       servicioPrueba.fallar({ tipo, ruta: RUTA_REGISTRO_PROVEEDOR, veces: 1 });
@@ -117,7 +118,7 @@ describe('GestionProveedor', () => {
     'a saved supplier whose load gets %s cannot be saved until a retry loads it',
     async (_c, tipo, texto) => {
       servicioPrueba.fallar({ tipo, ruta: RUTA_PROVEEDOR, veces: 1 });
-      await abrir('GestionProveedor', { prvdorId: 1, onBack: jest.fn() }, 'administrador');
+      await abrir('GestionProveedor', { prvdorId: 1, onBack: retornoDePrueba().direccion }, 'administrador');
       expect(aviso()).toMatch(texto);
       await escribir('proveedor-nombre', 'Solo esto');
       await pulsar('proveedor-guardar');

@@ -12,6 +12,7 @@ import {
   type Proveedor as RegistroProveedor,
   type RespuestaProveedores,
 } from './peticiones';
+import { useRetorno } from '../app/retornos';
 
 const campos = (p: RegistroProveedor) => [p.prvdorNmbre, p.prvdorDrccion, p.prvdorTlfno];
 
@@ -26,11 +27,13 @@ export default function Proveedor() {
     eliminar: (p) => eliminar_proveedor(p.prvdorId),
   });
   const { onBack, eliminarDetalle } = lista;
+  const retorno = useRetorno('onBack', onBack);
 
-  const agregar = () => nav.navegar('GestionProveedor', { onBack });
+  const agregar = () => nav.navegar('GestionProveedor', { onBack: retorno });
   const mostrarDetalle = useCallback(
-    (item: RegistroProveedor) => nav.navegar('GestionProveedor', { prvdorId: item.prvdorId, onBack }),
-    [nav, onBack],
+    (item: RegistroProveedor) =>
+      nav.navegar('GestionProveedor', { prvdorId: item.prvdorId, onBack: retorno }),
+    [nav, retorno],
   );
   const llamar = useCallback((item: RegistroProveedor) => void llamarTelefono(item.prvdorTlfno), []);
 

@@ -9,6 +9,7 @@ import { fechaIso } from '../../servicio-prueba/datos/semilla';
 import { ID_PRESTAMO_MUESTRA } from '../../servicio-prueba/datos/semillaPrestamos';
 import { manejadoresListasPagos } from '../../servicio-prueba/manejadores/listasPagos';
 import { RUTA_ELIMINAR_ADICIONAL, RUTA_LISTA_ADICIONALES } from './peticiones';
+import { retornoDePrueba } from '../prueba/retornos';
 
 const CREDENCIALES = ['usrio_usrio', 'usrio_clve', 'emprsa_slug'];
 const CONEXION = expect.stringMatching(/^ERROR EN LA CONEXION A INTERNET/) as string;
@@ -82,7 +83,7 @@ function cargoDeHoy(id: number) {
 describe('Adicionales', () => {
   it('from a client: the loan before the client, the group, today’s range; rows, a null amount as 0 and the total', async () => {
     responder(CARGOS);
-    await abrir('Adicionales', { clnte_prsna_id: 1003, nombre: 'ANA', onBack: jest.fn() });
+    await abrir('Adicionales', { clnte_prsna_id: 1003, nombre: 'ANA', onBack: retornoDePrueba().direccion });
     expect(consultas().at(-1)!.claves()).toEqual([
       ...CREDENCIALES,
       'slctudCrdtoId',
@@ -108,8 +109,8 @@ describe('Adicionales', () => {
       'the cash statement, with its group',
       {
         clnte_prsna_id: null,
-        fechaDesde: new Date(2025, 2, 1, 15, 30),
-        fechaHasta: new Date(2025, 2, 7, 9),
+        fechaDesde: '2025-03-01',
+        fechaHasta: '2025-03-07',
         rtaId: 2,
         rtaNmbre: 'Norte',
       },
@@ -117,7 +118,7 @@ describe('Adicionales', () => {
     ],
     [
       'one day of the operation summary',
-      { clnte_prsna_id: null, fechaDesde: new Date(2025, 2, 4), fechaHasta: new Date(2025, 2, 4) },
+      { clnte_prsna_id: null, fechaDesde: '2025-03-04', fechaHasta: '2025-03-04' },
       ['2025/03/04 00:00', '2025/03/04 23:59'],
     ],
   ])('opened from %s: the range as calendar days, every group', async (_caso, parametros, rango) => {
@@ -191,7 +192,7 @@ describe('Adicionales', () => {
 describe('RecaudoAdicional', () => {
   it('asks without a group, the client before the loan, and puts the delete last', async () => {
     responder(CARGOS.slice(0, 2));
-    await abrir('RecaudoAdicional', { clnte_prsna_id: 1003, fechaDesde: new Date(2020, 0, 1) });
+    await abrir('RecaudoAdicional', { clnte_prsna_id: 1003, fechaDesde: '2020-01-01' });
     expect(consultas().at(-1)!.claves()).toEqual([
       ...CREDENCIALES,
       'clntePrsnaId',

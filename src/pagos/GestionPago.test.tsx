@@ -15,6 +15,7 @@ import { configuracion } from '../servicios/configuracion';
 import { avisar } from '../servicios/avisar';
 import { solicitudListada } from '../../servicio-prueba/datos/vistas';
 import { ID_PRESTAMO_MUESTRA } from '../../servicio-prueba/datos/semillaPrestamos';
+import { retornoDePrueba } from '../prueba/retornos';
 
 const mockUuid = jest.fn(() => jest.requireActual<typeof import('crypto')>('crypto').randomUUID());
 jest.mock('expo-crypto', () => ({ randomUUID: () => mockUuid() }));
@@ -33,7 +34,7 @@ function filaPrestamo() {
   return solicitudListada(estado, prestamo, cliente);
 }
 
-let actualizar: jest.Mock;
+let actualizar: ReturnType<typeof retornoDePrueba>;
 async function abrir({
   desactivar,
   sinTipos = false,
@@ -48,9 +49,9 @@ async function abrir({
     await agregarPago({ idcredito: 1, fecha: '2025/03/16', valor: 10, uuid: `encolado-${i}` });
   await renderizarApp();
   await esperarTareas();
-  actualizar = jest.fn();
+  actualizar = retornoDePrueba();
   const data = saldo === undefined ? filaPrestamo() : { ...filaPrestamo(), saldo };
-  await act(async () => navegacionRaiz.navigate('GestionPago', { data, actualizar }));
+  await act(async () => navegacionRaiz.navigate('GestionPago', { data, actualizar: actualizar.direccion }));
   await screen.findByTestId('boton-registrar-pago');
   await act(async () => new Promise((r) => setTimeout(r, 600)));
 }
@@ -186,7 +187,9 @@ describe('the payment entry', () => {
 
       // The entry opened again for the same loan.
       await act(async () => navegacionRaiz.goBack());
-      await act(async () => navegacionRaiz.navigate('GestionPago', { data: filaPrestamo(), actualizar }));
+      await act(async () =>
+        navegacionRaiz.navigate('GestionPago', { data: filaPrestamo(), actualizar: actualizar.direccion }),
+      );
       await screen.findByTestId('boton-registrar-pago');
       teclear('pago-valor', '100');
       await pulsar('boton-registrar-pago');
@@ -365,7 +368,9 @@ describe('the temporary payment', () => {
     expect(enviados()[1]!.valor('id')).not.toBe(intentado);
     expect(await screen.findByTestId('pago-mensaje')).toBeTruthy();
     await act(async () => navegacionRaiz.goBack());
-    await act(async () => navegacionRaiz.navigate('GestionPago', { data: filaPrestamo(), actualizar }));
+    await act(async () =>
+      navegacionRaiz.navigate('GestionPago', { data: filaPrestamo(), actualizar: actualizar.direccion }),
+    );
     await screen.findByTestId('boton-registrar-pago');
     teclear('pago-valor', '7');
     await pulsar('boton-registrar-pago');
@@ -493,7 +498,9 @@ describe('a payment whose answer was lost after the service booked it', () => {
 
     // Told once: the entry no longer names the 100, yet the 100 sent again still goes with its id.
     await act(async () => navegacionRaiz.goBack());
-    await act(async () => navegacionRaiz.navigate('GestionPago', { data: filaPrestamo(), actualizar }));
+    await act(async () =>
+      navegacionRaiz.navigate('GestionPago', { data: filaPrestamo(), actualizar: actualizar.direccion }),
+    );
     await screen.findByTestId('boton-registrar-pago');
     await esperarTareas();
     expect(screen.queryByTestId('aviso-intento')).toBeNull();
@@ -517,7 +524,9 @@ describe('a payment whose answer was lost after the service booked it', () => {
 
     await renderizarApp();
     await esperarTareas();
-    await act(async () => navegacionRaiz.navigate('GestionPago', { data: filaPrestamo(), actualizar }));
+    await act(async () =>
+      navegacionRaiz.navigate('GestionPago', { data: filaPrestamo(), actualizar: actualizar.direccion }),
+    );
     expect(await screen.findByTestId('aviso-intento')).toHaveTextContent(/Un pago de \$100/);
     teclear('pago-valor', '100');
     await pulsar('boton-registrar-pago');
@@ -528,7 +537,9 @@ describe('a payment whose answer was lost after the service booked it', () => {
 
     // The definite answer ended it: the next entry of this loan says nothing and asks nothing.
     await act(async () => navegacionRaiz.goBack());
-    await act(async () => navegacionRaiz.navigate('GestionPago', { data: filaPrestamo(), actualizar }));
+    await act(async () =>
+      navegacionRaiz.navigate('GestionPago', { data: filaPrestamo(), actualizar: actualizar.direccion }),
+    );
     await screen.findByTestId('boton-registrar-pago');
     expect(screen.queryByTestId('aviso-intento')).toBeNull();
     teclear('pago-valor', '150');
@@ -544,7 +555,9 @@ describe('a payment whose answer was lost after the service booked it', () => {
       await sembrarSesion(cuenta);
       await renderizarApp();
       await esperarTareas();
-      await act(async () => navegacionRaiz.navigate('GestionPago', { data: filaPrestamo(), actualizar }));
+      await act(async () =>
+        navegacionRaiz.navigate('GestionPago', { data: filaPrestamo(), actualizar: actualizar.direccion }),
+      );
       await screen.findByTestId('boton-registrar-pago');
       await esperarTareas();
     };

@@ -49,6 +49,7 @@ import {
 } from './peticiones';
 import { montoMostrado, ofrecerIncluirAtrasos, sugeridos, valorSugerido } from './pago';
 import SelectorOpcion from './SelectorOpcion';
+import { devolver } from '../app/retornos';
 
 const TIPOS_PAGO = [
   { valor: 1, etiqueta: t('descuenta_saldo_tradicional') },
@@ -273,7 +274,7 @@ export default function GestionPago() {
           if (Platform.OS !== 'ios') avisar.largo(texto);
           setExitosa(true);
           setLoading(false);
-          actualizar?.();
+          devolver(actualizar);
         } catch (e) {
           bitacora.advertencia('sincronizar pago', e);
           avisar.largo(t('proceso_fallido'));

@@ -10,6 +10,7 @@ import { ID_PRESTAMO_MUESTRA } from '../../servicio-prueba/datos/semillaPrestamo
 import { cifrasPrestamo } from '../../servicio-prueba/datos/vistas';
 import { manejadoresListasPagos } from '../../servicio-prueba/manejadores/listasPagos';
 import { RUTA_ELIMINAR_PAGO, RUTA_LISTA_PAGOS } from './peticiones';
+import { retornoDePrueba } from '../prueba/retornos';
 
 const CREDENCIALES = ['usrio_usrio', 'usrio_clve', 'emprsa_slug'];
 const CONEXION = expect.stringMatching(/^ERROR EN LA CONEXION A INTERNET/);
@@ -170,8 +171,8 @@ describe('HomePagos', () => {
   });
 
   it('an administrator deletes a loan’s payment after saying yes: the message, a new query, the opener told, the balance back up', async () => {
-    const actualizar = jest.fn();
-    await abrir({ slctud_crdto_id: ID_PRESTAMO_MUESTRA, actualizar });
+    const actualizar = retornoDePrueba();
+    await abrir({ slctud_crdto_id: ID_PRESTAMO_MUESTRA, actualizar: actualizar.direccion });
     const prestamo = servicioPrueba.estado.prestamos.find((p) => p.id === ID_PRESTAMO_MUESTRA)!;
     const hoy = servicioPrueba.estado.hoy;
     const pago = servicioPrueba.estado.pagos.find(
@@ -214,8 +215,8 @@ describe('HomePagos', () => {
 
   it('a refused delete keeps the list and tells the service’s words; the opener is not told', async () => {
     responder(PAGOS);
-    const actualizar = jest.fn();
-    await abrir({ clnte_prsna_id: 1003, actualizar });
+    const actualizar = retornoDePrueba();
+    await abrir({ clnte_prsna_id: 1003, actualizar: actualizar.direccion });
     servicioPrueba.fallar({ tipo: 'error', mensaje: 'Caja cerrada', ruta: RUTA_ELIMINAR_PAGO, veces: 1 });
     await pulsar('eliminar-pago-72');
     const avisos = escucharAvisos();

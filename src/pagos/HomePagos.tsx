@@ -15,6 +15,7 @@ import { useListaRango } from './useListaRango';
 import { FiltrosRango } from './FiltrosRango';
 import PantallaCargando from '../componentes/PantallaCargando';
 import ListaVacia from '../componentes/ListaVacia';
+import { devolver } from '../app/retornos';
 
 const presente = <T,>(v: T | null | undefined): T | null => (v === undefined || v === null ? null : v);
 
@@ -41,7 +42,7 @@ export default function HomePagos() {
     eliminar: (pgoCtaId) => eliminar_pago(r.consulta(), pgoCtaId),
     alEliminar: () => {
       void buscar();
-      abierto.current.actualizar?.();
+      devolver(abierto.current.actualizar);
     },
     cerrarAlFallar: true,
   });

@@ -12,6 +12,7 @@ import type { Cuota, RespuestaPrestamo } from '../servicios/tipos';
 import { manejadores } from '../../servicio-prueba/manejadores';
 import { ID_PRESTAMO_MUESTRA } from '../../servicio-prueba/datos/semillaPrestamos';
 import type { Contexto } from '../../servicio-prueba/tipos';
+import { retornoDePrueba } from '../prueba/retornos';
 
 const SOLICITUD = 'ws_solicitud/v1/solicitud';
 const CLAVE = 'json_prestamo_' + ID_PRESTAMO_MUESTRA;
@@ -36,7 +37,7 @@ const real = (ruta: string) => manejadores[ruta]!.manejar;
 /** Lets slide-outs and stack transitions finish inside act. */
 const finAnimaciones = () => act(async () => new Promise((r) => setTimeout(r, 600)));
 
-let onBack: jest.Mock;
+let onBack: ReturnType<typeof retornoDePrueba>;
 /** `antes` runs once the session is stored: what the phone kept of this company's earlier work. */
 async function abrir(
   cuenta: CuentaDemo,
@@ -50,9 +51,11 @@ async function abrir(
   await antes?.();
   await renderizarApp();
   await esperarTareas();
-  onBack = jest.fn();
+  onBack = retornoDePrueba();
   const data = { id: ID_PRESTAMO_MUESTRA };
-  await act(async () => navegacionRaiz.navigate('DetallePrestamo', conOnBack ? { data, onBack } : { data }));
+  await act(async () =>
+    navegacionRaiz.navigate('DetallePrestamo', conOnBack ? { data, onBack: onBack.direccion } : { data }),
+  );
   if (esperar) await screen.findByTestId('pantalla-detalle-prestamo');
   await finAnimaciones();
 }

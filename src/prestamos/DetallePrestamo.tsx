@@ -32,6 +32,7 @@ import {
   quitar_vencidas as peticionQuitarVencidas,
   saldar_prestamo as peticionSaldar,
 } from './peticiones';
+import { devolver, useRetorno } from '../app/retornos';
 
 type Confirmacion = 'saldarPrestamo' | 'eliminarPrestamo' | 'marcarNoVencidas' | null;
 
@@ -56,7 +57,7 @@ export default function DetallePrestamo() {
   /** Back to the opener, which reloads. */
   const onBack = () => {
     navegacion.atras();
-    abierto.current.onBack?.();
+    devolver(abierto.current.onBack);
   };
 
   const carga = useCargarPrestamo({
@@ -69,8 +70,10 @@ export default function DetallePrestamo() {
   /** Reloads the loan in place, and the opener. */
   const actualizar = () => {
     void carga.refrescar();
-    abierto.current.onBack?.();
+    devolver(abierto.current.onBack);
   };
+  // Where the screens opened from here report: a change that ends the loan here, or one to reload it.
+  const retorno = { onBack: useRetorno('onBack', onBack), actualizar: useRetorno('actualizar', actualizar) };
 
   const pago = usePagoCuota({
     idPrestamo,
@@ -175,11 +178,21 @@ export default function DetallePrestamo() {
     saldar,
     renovar: () =>
       prestamo &&
-      navegacion.navegar('GestionPrestamo', { clntePrsnaId: prestamo.clnteId, onBack, data: prestamo }),
-    pagar: () => prestamo && navegacion.navegar('GestionPago', { data: prestamo, actualizar }),
+      navegacion.navegar('GestionPrestamo', {
+        clntePrsnaId: prestamo.clnteId,
+        onBack: retorno.onBack,
+        data: prestamo,
+      }),
+    pagar: () =>
+      prestamo && navegacion.navegar('GestionPago', { data: prestamo, actualizar: retorno.actualizar }),
     eliminarPrestamo,
     pagos: () =>
-      prestamo && navegacion.navegar('HomePagos', { slctud_crdto_id: prestamo.id, onBack, actualizar }),
+      prestamo &&
+      navegacion.navegar('HomePagos', {
+        slctud_crdto_id: prestamo.id,
+        onBack: retorno.onBack,
+        actualizar: retorno.actualizar,
+      }),
     descargar_resumen_imagen: () => void descargar_resumen_imagen(),
     gestion_atraso: () =>
       prestamo &&
@@ -187,8 +200,8 @@ export default function DetallePrestamo() {
       navegacion.navegar('GestionAtraso', {
         data: prestamo,
         slctud_crdto_id: prestamo.id,
-        onBack,
-        actualizar,
+        onBack: retorno.onBack,
+        actualizar: retorno.actualizar,
       }),
     resumenPrestamo: () =>
       prestamo &&
@@ -196,7 +209,7 @@ export default function DetallePrestamo() {
         prestamo,
         slctud_crdto_id: prestamo.id,
         clnte_id: prestamo.clnteId,
-        onBack,
+        onBack: retorno.onBack,
       }),
     gestion_deuda: () =>
       prestamo &&
@@ -204,8 +217,8 @@ export default function DetallePrestamo() {
       navegacion.navegar('GestionDeuda', {
         data: prestamo,
         slctud_crdto_id: prestamo.id,
-        onBack,
-        actualizar,
+        onBack: retorno.onBack,
+        actualizar: retorno.actualizar,
       }),
   };
 
@@ -214,7 +227,7 @@ export default function DetallePrestamo() {
     navegacion.navegar('Adicionales', {
       clnte_prsna_id: prestamo.clnteId,
       nombre: prestamo.prsnaNmbre,
-      onBack,
+      onBack: retorno.onBack,
     });
 
   const cargandoAlgo = loading || carga.cargando || (pago.loading && !pago.is_pagar_cuota);

@@ -14,6 +14,7 @@ import {
   RUTA_AGREGAR_CUOTA,
   RUTA_SOLICITUD,
 } from './peticiones';
+import { retornoDePrueba } from '../prueba/retornos';
 
 const CREDENCIALES = ['usrio_usrio', 'usrio_clve', 'emprsa_slug'];
 const CLAVES_REGLA = [
@@ -50,14 +51,19 @@ const COPIA = {
   saldos: [],
 };
 
-let actualizar: jest.Mock;
+let actualizar: ReturnType<typeof retornoDePrueba>;
 async function abrir(
   ruta: NombreRuta,
   raiz: string,
   opciones: { cuenta?: CuentaDemo; antes?: () => void | Promise<void> } = {},
 ) {
-  actualizar = jest.fn();
-  await abrirRuta(ruta, { data: { id: ID_PRESTAMO_MUESTRA }, actualizar }, [raiz], opciones);
+  actualizar = retornoDePrueba();
+  await abrirRuta(
+    ruta,
+    { data: { id: ID_PRESTAMO_MUESTRA }, actualizar: actualizar.direccion },
+    [raiz],
+    opciones,
+  );
 }
 const abrirAtraso = (antes?: () => void | Promise<void>) =>
   abrir('GestionAtraso', 'pantalla-gestion-atraso', { antes });

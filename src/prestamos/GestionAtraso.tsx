@@ -12,6 +12,7 @@ import { actualizar_solicitud_credito } from './peticiones';
 import { falloEnRegla, textoDeCifra } from './prestamo';
 import { useCargarPrestamo } from './useCargarPrestamo';
 import { useEnvioCambio } from './useEnvioCambio';
+import { devolver } from '../app/retornos';
 
 type Caja = 'dia' | 'valor' | 'nota';
 
@@ -60,7 +61,7 @@ export default function GestionAtraso() {
     const idPrestamo = carga.idPrestamo;
     if (!(await enviar(() => actualizar_solicitud_credito(idPrestamo, cajas)))) return;
     navegacion.atras();
-    parametros.actualizar?.();
+    devolver(parametros.actualizar);
   };
 
   if (carga.cargando || loading)

@@ -6,16 +6,17 @@ import { servicioPrueba } from '../prueba/servicio';
 import type { CuentaDemo } from '../prueba/sesion';
 import { ID_PRESTAMO_MUESTRA } from '../../servicio-prueba/datos/semillaPrestamos';
 import { RUTA_AGREGAR_CUOTA, RUTA_ELIMINAR_CUOTA } from './peticiones';
+import { retornoDePrueba } from '../prueba/retornos';
 
 const CREDENCIALES = ['usrio_usrio', 'usrio_clve', 'emprsa_slug'];
 const INCREMENTO = 'Ingresa el valor del incremento';
 
-let actualizar: jest.Mock;
+let actualizar: ReturnType<typeof retornoDePrueba>;
 async function abrir(cuenta: CuentaDemo = 'administrador') {
-  actualizar = jest.fn();
+  actualizar = retornoDePrueba();
   await abrirRuta(
     'GestionDeuda',
-    { data: { id: ID_PRESTAMO_MUESTRA }, actualizar },
+    { data: { id: ID_PRESTAMO_MUESTRA }, actualizar: actualizar.direccion },
     ['pantalla-gestion-deuda'],
     {
       cuenta,

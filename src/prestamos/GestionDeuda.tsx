@@ -24,6 +24,7 @@ import { RUTA_AGREGAR_CUOTA, agregar_cuota, eliminar_cuota } from './peticiones'
 import { cuotasAgregadas, diaCalendario, falloEnIncremento } from './prestamo';
 import { useCargarPrestamo } from './useCargarPrestamo';
 import { useEnvioCambio } from './useEnvioCambio';
+import { devolver } from '../app/retornos';
 
 const ANCHOS = [50, undefined, undefined];
 
@@ -74,7 +75,7 @@ export default function GestionDeuda() {
     // The form keeps its value and date: another press adds another instalment.
     if (!(await enviar(() => intentos.enviar(preparado, () => agregar_cuota(idPrestamo, valor, fecha)))))
       return;
-    abierto.current.actualizar?.();
+    devolver(abierto.current.actualizar);
     void carga.refrescar();
   };
 
@@ -94,7 +95,7 @@ export default function GestionDeuda() {
     if (!(await enviar(() => eliminar_cuota(idPrestamo, ctaId, fecha)))) return;
     setEliminarCuota(false);
     void carga.refrescar();
-    abierto.current.actualizar?.();
+    devolver(abierto.current.actualizar);
   };
 
   if (carga.cargando || (loading && !eliminarCuota))

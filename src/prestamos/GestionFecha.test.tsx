@@ -7,6 +7,7 @@ import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { manejadores } from '../../servicio-prueba/manejadores';
 import { ID_PRESTAMO_MUESTRA } from '../../servicio-prueba/datos/semillaPrestamos';
 import { RUTA_ACTUALIZAR_FECHA_CUOTA, RUTA_SOLICITUD, descargar_prestamo } from './peticiones';
+import { retornoDePrueba } from '../prueba/retornos';
 
 const CREDENCIALES = ['usrio_usrio', 'usrio_clve', 'emprsa_slug'];
 const cta = (n: number) => String(ID_PRESTAMO_MUESTRA * 1000 + n);
@@ -15,12 +16,12 @@ beforeEach(() => servicioPrueba.reiniciar({ hoy: '2025-03-19' }));
 afterEach(() => servicioPrueba.registrarManejadores({ [RUTA_SOLICITUD]: manejadores[RUTA_SOLICITUD]! }));
 afterAll(() => servicioPrueba.reiniciar({}));
 
-let actualizar: jest.Mock;
+let actualizar: ReturnType<typeof retornoDePrueba>;
 async function abrir(antes?: () => Promise<void>) {
-  actualizar = jest.fn();
+  actualizar = retornoDePrueba();
   await abrirRuta(
     'GestionFecha',
-    { data: { id: ID_PRESTAMO_MUESTRA }, actualizar },
+    { data: { id: ID_PRESTAMO_MUESTRA }, actualizar: actualizar.direccion },
     ['pantalla-gestion-fecha'],
     {
       antes,

@@ -21,6 +21,7 @@ import { actualizar_fecha_cuota } from './peticiones';
 import { diaCalendario } from './prestamo';
 import { useCargarPrestamo } from './useCargarPrestamo';
 import { useEnvioCambio } from './useEnvioCambio';
+import { devolver } from '../app/retornos';
 
 /** An instalment's due date as its calendar day, "YYYY/MM/DD"; the service's text when it sent no date. */
 function vencimiento(c: Cuota): string {
@@ -71,7 +72,7 @@ export default function GestionFecha() {
     const idPrestamo = carga.idPrestamo;
     if (!(await enviar(() => actualizar_fecha_cuota(idPrestamo, ctaId, fecha)))) return;
     navegacion.atras();
-    parametros.actualizar?.();
+    devolver(parametros.actualizar);
   };
 
   if (carga.cargando || loading)

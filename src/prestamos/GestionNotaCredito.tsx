@@ -11,6 +11,7 @@ import { actualizar_solicitud_credito } from './peticiones';
 import { textoDeCifra } from './prestamo';
 import { useCargarPrestamo } from './useCargarPrestamo';
 import { useEnvioCambio } from './useEnvioCambio';
+import { devolver } from '../app/retornos';
 
 /**
  * The loan's note, for any user. The save sends the loan's arrears rule back as the service last gave it, so
@@ -54,7 +55,7 @@ export default function GestionNotaCredito() {
     )
       return;
     navegacion.atras();
-    parametros.actualizar?.();
+    devolver(parametros.actualizar);
   };
 
   if (loading) return <PantallaCargando testID="gestion-nota-credito-cargando" fondo={colorFondo} />;

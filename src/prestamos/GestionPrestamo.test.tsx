@@ -14,6 +14,7 @@ import type { Falla } from '../../servicio-prueba/tipos';
 import { manejadoresSolicitudCredito } from '../../servicio-prueba/manejadores/solicitudCredito';
 import { primeraCuotaSugerida } from './formularioPrestamo';
 import { RUTA_REGISTRO_SOLICITUD_CREDITO as RUTA } from './peticiones';
+import { retornoDePrueba } from '../prueba/retornos';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const CAMPOS = 'Los campos marcados con asterisco (*) debe de diligenciarlos';
@@ -47,10 +48,10 @@ async function abrir(parametros: ParametrosRutas['GestionPrestamo'] = {}) {
 }
 
 const cliente = () => servicioPrueba.estado.clientes[0]!;
-const deCliente = (onBack?: () => void) => ({
+const deCliente = (onBack?: { direccion: string }) => ({
   clntePrsnaId: cliente().clntePrsnaId,
   nombre: cliente().prsnaNmbre,
-  onBack,
+  onBack: onBack?.direccion,
 });
 
 const escribir = (id: string, texto: string) => fireEvent.changeText(screen.getByTestId(id), texto);
@@ -77,7 +78,7 @@ afterEach(() => servicioPrueba.registrarManejadores(manejadoresSolicitudCredito)
 
 describe('GestionPrestamo: a new loan', () => {
   it('simulates with the 19 keys in order, shows the schedule and its total, and grants the same terms once', async () => {
-    const onBack = jest.fn();
+    const onBack = retornoDePrueba();
     await abrir(deCliente(onBack));
     expect(screen.getByTestId('campo-cliente-texto')).toHaveTextContent(cliente().prsnaNmbre);
     expect(screen.getByTestId('campo-valorizador-texto')).toHaveTextContent('Interes simple');
@@ -301,7 +302,7 @@ describe('GestionPrestamo: the answer', () => {
   });
 
   it('accepted without a schedule: a simulation says it failed and keeps the last one; a save is granted', async () => {
-    const onBack = jest.fn();
+    const onBack = retornoDePrueba();
     await abrir(deCliente(onBack));
     llenar();
     await pulsar('boton-simular');
@@ -374,8 +375,8 @@ describe('GestionPrestamo: openers', () => {
         valorizador: 'Interes sobre saldo',
         vlrzdorId: 2,
       };
-      const onBack = jest.fn();
-      await abrir({ clntePrsnaId: dueno.clntePrsnaId, onBack, data });
+      const onBack = retornoDePrueba();
+      await abrir({ clntePrsnaId: dueno.clntePrsnaId, onBack: onBack.direccion, data });
 
       if (saldo <= 0) {
         // Nothing owed is no amount to lend: said on the device, nothing sent.

@@ -55,6 +55,7 @@ import {
   type ModoRegistro,
   type TerminosPrestamo,
 } from './peticiones';
+import { devolver } from '../app/retornos';
 
 type Selector = 'cliente' | 'modalidad' | 'valorizador' | null;
 
@@ -169,7 +170,7 @@ export default function GestionPrestamo() {
         if (guardar === 'S') {
           avisar.largo(textoDeExito(resultado.datos.mensaje));
           navegacion.atrasSinCajon();
-          parametros.current?.onBack?.();
+          devolver(parametros.current?.onBack);
         }
       } catch (e) {
         bitacora.advertencia('registro_solicitud_credito', e);

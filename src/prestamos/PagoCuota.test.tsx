@@ -11,6 +11,7 @@ import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import { ConstantesTema } from '../servicios/ConstantesTema';
 import { configuracion } from '../servicios/configuracion';
 import { ID_PRESTAMO_MUESTRA } from '../../servicio-prueba/datos/semillaPrestamos';
+import { retornoDePrueba } from '../prueba/retornos';
 
 const mockUuid = jest.fn(() => jest.requireActual<typeof import('crypto')>('crypto').randomUUID());
 jest.mock('expo-crypto', () => ({ randomUUID: () => mockUuid() }));
@@ -25,14 +26,17 @@ const DEMO = { name: 'Impresora Demo', address: '66:12:0A:3F:81:01' };
 // Instalment 3 (row 2) is part-paid and a week overdue; instalment 4 (row 3) falls due today.
 const HOY = '2025-03-17';
 
-let onBack: jest.Mock;
+let onBack: ReturnType<typeof retornoDePrueba>;
 async function abrir() {
   await sembrarSesion('cobrador');
   await renderizarApp();
   await esperarTareas();
-  onBack = jest.fn();
+  onBack = retornoDePrueba();
   await act(async () =>
-    navegacionRaiz.navigate('DetallePrestamo', { data: { id: ID_PRESTAMO_MUESTRA }, onBack }),
+    navegacionRaiz.navigate('DetallePrestamo', {
+      data: { id: ID_PRESTAMO_MUESTRA },
+      onBack: onBack.direccion,
+    }),
   );
   await screen.findByTestId('fila-cuota-0');
   await act(async () => new Promise((r) => setTimeout(r, 600)));

@@ -8,18 +8,19 @@ import { ID_PRESTAMO_MUESTRA } from '../../servicio-prueba/datos/semillaPrestamo
 import { manejadores } from '../../servicio-prueba/manejadores';
 import { RUTA_RECUPERAR_CREDITO, RUTA_SOLICITUDES_ELIMINADAS } from './peticiones';
 import { celdasEliminado } from './PrestamosEliminados';
+import { retornoDePrueba } from '../prueba/retornos';
 
 const CONEXION = expect.stringMatching(/^ERROR EN LA CONEXION A INTERNET/);
 const NO_ELIMINADOS = 'No hay prestamos eliminados o renovados';
 
 const muestra = () => servicioPrueba.estado.prestamos.find((p) => p.id === ID_PRESTAMO_MUESTRA)!;
 
-let onBack: jest.Mock;
+let onBack: ReturnType<typeof retornoDePrueba>;
 async function abrir(cuenta: CuentaDemo = 'administrador') {
-  onBack = jest.fn();
+  onBack = retornoDePrueba();
   await abrirRuta(
     'PrestamosEliminados',
-    { clnte_prsna_id: muestra().clnteId, onBack },
+    { clnte_prsna_id: muestra().clnteId, onBack: onBack.direccion },
     ['pantalla-prestamos-eliminados'],
     { cuenta },
   );

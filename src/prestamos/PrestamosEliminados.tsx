@@ -16,6 +16,7 @@ import TablaDatos from '../componentes/TablaDatos';
 import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios';
 import PantallaCargando from '../componentes/PantallaCargando';
 import { buscar_solicitudes_eliminadas, recuperar_credito } from './peticiones';
+import { devolver } from '../app/retornos';
 
 /** A deleted or renewed loan as the service lists it. */
 export type PrestamoEliminado = {
@@ -124,7 +125,7 @@ export default function PrestamosEliminados() {
     }
     if (!recuperado) return;
     navegacion.atras();
-    parametros.onBack?.();
+    devolver(parametros.onBack);
   };
 
   if (loading) return <PantallaCargando testID="prestamos-eliminados-cargando" fondo={colorFondo} />;

@@ -141,11 +141,8 @@ describe('Agenda: the list', () => {
     await esperarTareas();
     const ruta = rutaActual()!;
     expect(ruta.name).toBe('DetalleCliente');
-    const { clntePrsnaId, onBack } = ruta.params as { clntePrsnaId: number; onBack: () => void };
-    expect(clntePrsnaId).toBe(1002);
-    const antes = servicioPrueba.peticionesA(RUTA_AGENDAS).length;
-    await act(async () => onBack());
-    expect(servicioPrueba.peticionesA(RUTA_AGENDAS).length).toBe(antes);
+    // The agenda has nothing to reload after the client detail: it gives no return address.
+    expect(ruta.params).toEqual({ clntePrsnaId: 1002 });
   });
 });
 

@@ -33,6 +33,7 @@ import FilaClienteCompacta, { alturaFilaCompacta } from './FilaClienteCompacta';
 import { CLAVES_AJUSTES_HOME, TAMANO_LETRA_HOME } from './precargaHome';
 import { coincidenciasLocales, textoDeParametros } from './busquedaCliente';
 import { buscarClientes } from './peticiones';
+import { useRetorno } from '../app/retornos';
 
 const ALTURA_FILA = 105;
 const claveCliente = (c: ClienteRuta) => String(c.clntePrsnaId);
@@ -148,6 +149,7 @@ export default function BusquedaCliente() {
   );
 
   const actualizar = useCallback(() => void descargar_clientes(), [descargar_clientes]);
+  const retorno = useRetorno('onBack', actualizar);
   const navigation1 = useCallback(() => navRef.current, []);
   const renderItem: ListRenderItem<ClienteRuta> = useCallback(
     ({ item, index }) => {
@@ -157,7 +159,7 @@ export default function BusquedaCliente() {
         navigation1,
         mostrarOcultarClientes: false,
         tamanofuente: tamanoLetra,
-        actualizar,
+        retorno,
       };
       return listaCompacta ? (
         <FilaClienteCompacta {...comunes} />
@@ -165,7 +167,7 @@ export default function BusquedaCliente() {
         <FilaCliente {...comunes} alturaFila={alturaFila} />
       );
     },
-    [listaCompacta, tamanoLetra, alturaFila, navigation1, actualizar],
+    [listaCompacta, tamanoLetra, alturaFila, navigation1, retorno],
   );
   const largo = largoFila(listaCompacta ? alturaFilaCompacta(tamanoLetra) : alturaFila);
   const { height } = useWindowDimensions();

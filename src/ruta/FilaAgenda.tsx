@@ -17,8 +17,6 @@ export type PropsFilaAgenda = {
 };
 
 // The agenda is not queried again when the client detail comes back.
-const sinRecarga = () => undefined;
-
 /** One scheduled visit, in the service's colours; a tap opens the client, the buttons edit or delete it. */
 function FilaAgenda({ item, editarAgenda, eliminarAgenda, navigation1 }: PropsFilaAgenda) {
   const color = textoCampo(item.cssLetras) || ConstantesTema.COLOR_NEGRO;
@@ -27,7 +25,8 @@ function FilaAgenda({ item, editarAgenda, eliminarAgenda, navigation1 }: PropsFi
   const abrir = () => {
     const id = idDeRegistro(item.agndaClnteId);
     if (id === null) return;
-    navigation1().navegar('DetalleCliente', { clntePrsnaId: id, onBack: sinRecarga });
+    // The agenda has nothing to reload after a change in the client detail.
+    navigation1().navegar('DetalleCliente', { clntePrsnaId: id });
   };
   return (
     <Pressable

@@ -4,6 +4,8 @@ import { w } from '../componentes/estilos/medidas';
 import type { ClienteRuta } from './clientesRuta';
 import FilaCliente, { procesarModalidades, type PropsFilaCliente } from './FilaCliente';
 import FilaClienteCompacta from './FilaClienteCompacta';
+import { retornoDePrueba } from '../prueba/retornos';
+import { devolver } from '../app/retornos';
 
 const base: ClienteRuta = {
   clntePrsnaId: 1001,
@@ -122,16 +124,16 @@ describe('both rows', () => {
     ['full', FilaCliente],
     ['compact', FilaClienteCompacta],
   ])('%s: a tap opens the client detail, whose report refreshes the host', (_caso, Fila) => {
-    const actualizar = jest.fn();
-    const { navegar, item } = pintar(Fila, {}, { actualizar });
+    const actualizar = retornoDePrueba();
+    const { navegar, item } = pintar(Fila, {}, { retorno: actualizar.direccion });
     fireEvent.press(screen.getByTestId('fila-cliente-1001'));
     expect(navegar).toHaveBeenCalledWith('DetalleCliente', {
       title: 'MARIA PENA GOMEZ',
       data: item,
       nombre: 'MARIA PENA GOMEZ',
-      onBack: expect.any(Function),
+      onBack: actualizar.direccion,
     });
-    navegar.mock.calls[0][1].onBack();
+    devolver(navegar.mock.calls[0][1].onBack);
     expect(actualizar).toHaveBeenCalledTimes(1);
   });
 

@@ -8,6 +8,7 @@ import { t } from '../servicios/Textos';
 import { d, w } from '../componentes/estilos/medidas';
 import type { OperacionesNavegacion } from '../app/navegacion';
 import type { ClienteRuta } from './clientesRuta';
+import { type DireccionRetorno } from '../app/retornos';
 
 /** What a host list passes to either client row. */
 export type PropsFilaCliente = {
@@ -24,8 +25,8 @@ export type PropsFilaCliente = {
   tamanofuente?: number;
   /** Full row only: the row height; 105 when not given. */
   alturaFila?: number;
-  /** The host's refresh, run when the opened client detail reports a change. */
-  actualizar?: () => void;
+  /** The host's return address: the client detail the row opens reports its changes there. */
+  retorno?: DireccionRetorno;
   /** What a tap on the row opens; the client detail when not given. */
   alAbrir?: (props: PropsFilaCliente) => void;
   /** Puts t('direccion') + ": " before the address (the offline row). */
@@ -139,12 +140,12 @@ export function estiloMarco(item: ClienteRuta, alto: number): ViewStyle {
 }
 
 /** A tap on a row opens the client's detail; its report of a change refreshes the host. */
-export function abrirDetalle({ item, navigation1, actualizar }: PropsFilaCliente): void {
+export function abrirDetalle({ item, navigation1, retorno }: PropsFilaCliente): void {
   navigation1().navegar('DetalleCliente', {
     title: item.prsnaNmbre,
     data: item,
     nombre: item.prsnaNmbre,
-    onBack: () => actualizar?.(),
+    onBack: retorno,
   });
 }
 

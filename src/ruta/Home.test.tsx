@@ -11,6 +11,7 @@ import type { Contexto } from '../../servicio-prueba/tipos';
 import { claveClientesOcultos, type ClienteRuta } from './clientesRuta';
 import { RUTA_LISTA_CLIENTES } from './peticiones';
 import { simulacionVoz } from '../plataforma/vozSimulada';
+import { devolver } from '../app/retornos';
 
 const manejadorReal = manejadoresRuta[RUTA_LISTA_CLIENTES]!;
 
@@ -449,12 +450,12 @@ describe('Home: rows', () => {
       title: string;
       data: ClienteRuta;
       nombre: string;
-      onBack: () => void;
+      onBack: string;
     };
     expect(parametros.data.clntePrsnaId).toBe(idsServicio()[0]);
     expect(parametros.title).toBe(parametros.data.prsnaNmbre);
     expect(parametros.nombre).toBe(parametros.data.prsnaNmbre);
-    await act(async () => parametros.onBack());
+    await act(async () => devolver(parametros.onBack));
     await esperarTareas();
     expect(servicioPrueba.peticionesA(RUTA_LISTA_CLIENTES).length).toBe(antes + 1);
   });
@@ -613,10 +614,10 @@ describe('Home: buttons, ads and creation', () => {
     await esperarTareas();
     const ruta = rutaActual()!;
     expect(ruta.name).toBe('GestionCliente');
-    const parametros = ruta.params as { crearPrestamo: boolean; onBack: () => void };
+    const parametros = ruta.params as { crearPrestamo: boolean; onBack: string };
     expect(parametros.crearPrestamo).toBe(true);
     const antes = servicioPrueba.peticionesA(RUTA_LISTA_CLIENTES).length;
-    await act(async () => parametros.onBack());
+    await act(async () => devolver(parametros.onBack));
     await esperarTareas();
     expect(servicioPrueba.peticionesA(RUTA_LISTA_CLIENTES).length).toBe(antes + 1);
   });

@@ -43,6 +43,7 @@ import FilaClienteCompacta, { alturaFilaCompacta } from './FilaClienteCompacta';
 import { useListaRuta, type ListaRuta } from './useListaRuta';
 import { CLAVES_AJUSTES_HOME } from './precargaHome';
 import ListaVacia from '../componentes/ListaVacia';
+import { useRetorno } from '../app/retornos';
 
 /*
  * Rows are keyed by position: a group change or a refresh redraws the rows on screen in place with their new
@@ -276,8 +277,9 @@ export default function Home() {
     navRef.current.navegar(ruta, {});
   };
 
+  const retorno = useRetorno('onBack', refrescar);
   const nuevoCliente = () =>
-    navRef.current.navegar('GestionCliente', { crearPrestamo: true, onBack: refrescar });
+    navRef.current.navegar('GestionCliente', { crearPrestamo: true, onBack: retorno });
 
   // The rows ask for the navigator when tapped; a stable function keeps them from redrawing.
   const navigation1 = useCallback(() => navRef.current, []);
@@ -291,7 +293,7 @@ export default function Home() {
         mostrarOcultarClientes,
         ocultarCliente,
         tamanofuente: tamanoLetra,
-        actualizar: refrescar,
+        retorno,
       };
       return listaCompacta ? (
         <FilaClienteCompacta {...comunes} />
@@ -299,7 +301,7 @@ export default function Home() {
         <FilaCliente {...comunes} alturaFila={alturaFila} />
       );
     },
-    [listaCompacta, tamanoLetra, alturaFila, mostrarOcultarClientes, ocultarCliente, refrescar, navigation1],
+    [listaCompacta, tamanoLetra, alturaFila, mostrarOcultarClientes, ocultarCliente, retorno, navigation1],
   );
 
   // Every row has the same height, so the list lays out and scrolls 5,000 rows without measuring them, and

@@ -125,13 +125,10 @@ export default function ClientesSinInternet() {
 
   const abonosSinInternet = () => nav.navegar('AbonoClienteSinInternet', {});
 
-  const actualizar = useCallback(() => void descargar_clientes(), [descargar_clientes]);
   const navigation1 = useCallback(() => navRef.current, []);
   const renderItem: ListRenderItem<ClienteRuta> = useCallback(
-    ({ item, index }) => (
-      <FilaClienteSinInternet item={item} index={index} actualizar={actualizar} navigation1={navigation1} />
-    ),
-    [actualizar, navigation1],
+    ({ item, index }) => <FilaClienteSinInternet item={item} index={index} navigation1={navigation1} />,
+    [navigation1],
   );
 
   if (loading) {

@@ -9,17 +9,16 @@ type Props = {
   item: ClienteRuta;
   index: number;
   /** The list's own refresh; the offline detail never reports back, so it stays unused. */
-  actualizar: () => void;
   navigation1: () => Pick<OperacionesNavegacion, 'navegar'>;
 };
 
 /** Opens the client's offline detail, which reads the stored copies only. */
-function abrirSinInternet({ item, navigation1, actualizar }: PropsFilaCliente): void {
+function abrirSinInternet({ item, navigation1 }: PropsFilaCliente): void {
+  // The offline detail reads the stored copies and changes nothing the list would have to show again.
   navigation1().navegar('DetalleClienteSinInternet', {
     title: item.prsnaNmbre,
     data: item,
     nombre: item.prsnaNmbre,
-    onBack: () => actualizar?.(),
   });
 }
 

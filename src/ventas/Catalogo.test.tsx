@@ -30,6 +30,7 @@ import {
   RUTA_REGISTRO_MARCA,
 } from './peticiones';
 import { aviso } from './prueba';
+import { retornoDePrueba } from '../prueba/retornos';
 
 /** The two catalogues side by side: what differs is data, so each case runs for both. */
 const CASOS = [
@@ -99,8 +100,8 @@ const abrirFormulario = (c: Caso, parametros: Record<string, unknown>, cuenta?: 
 
 describe.each(CASOS)('the $nombre form', (c) => {
   it('a new record is fetched with "", saved with "-1" and its texts encoded once, then with its answered id', async () => {
-    const onBack = jest.fn();
-    await abrirFormulario(c, { onBack });
+    const onBack = retornoDePrueba();
+    await abrirFormulario(c, { onBack: onBack.direccion });
     expect(servicioPrueba.ultima(c.rutas.uno)!.crudo(c.id)).toBe('');
     expect(formulario(c)).toEqual(['', '']);
 
@@ -146,8 +147,8 @@ describe.each(CASOS)('the $nombre form', (c) => {
       /^Error Proceso/,
     ],
   ])('a save that gets %s says so, stores nothing and calls no onBack', async (_caso, fallar, texto) => {
-    const onBack = jest.fn();
-    await abrirFormulario(c, { [c.id]: c.existente.id, onBack }, 'cobrador');
+    const onBack = retornoDePrueba();
+    await abrirFormulario(c, { [c.id]: c.existente.id, onBack: onBack.direccion }, 'cobrador');
     const antes = await copia(c);
     await escribir(`${c.prefijo}-nombre`, 'Otro');
     fallar();
@@ -166,7 +167,7 @@ describe.each(CASOS)('the $nombre form', (c) => {
     'a saved record whose fetch gets %s cannot be saved until a retry loads it',
     async (_c, falla, texto) => {
       servicioPrueba.fallar({ ...falla, ruta: c.rutas.uno, veces: 1 });
-      await abrirFormulario(c, { [c.id]: c.existente.id, onBack: jest.fn() });
+      await abrirFormulario(c, { [c.id]: c.existente.id, onBack: retornoDePrueba().direccion });
       expect(aviso()).toMatch(texto);
       await escribir(`${c.prefijo}-nombre`, 'Solo esto');
       await pulsar(`${c.prefijo}-guardar`);

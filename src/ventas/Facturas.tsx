@@ -19,6 +19,7 @@ import { d } from '../componentes/estilos/medidas';
 import { buscar_facturas, type RespuestaFacturas } from './peticiones';
 import TarjetaFactura from './TarjetaFactura';
 import ListaVacia from '../componentes/ListaVacia';
+import { useRetorno } from '../app/retornos';
 
 /** A query of the list: its range, and whether the user asked for it (a refresh after a save is silent). */
 type Consulta = { desde: Date; hasta: Date; silenciosa: boolean };
@@ -67,10 +68,11 @@ export default function Facturas() {
   const buscar = () => void cargar({ ...fechas.current, silenciosa: false });
   // Called by the order form after each save, while it is still in front.
   const onBackPedidos = useCallback(() => void cargar({ ...fechas.current, silenciosa: true }), [cargar]);
-  const agregar = () => nav.navegar('GestionPedido', { onBackPedidos });
+  const retorno = useRetorno('onBackPedidos', onBackPedidos);
+  const agregar = () => nav.navegar('GestionPedido', { onBackPedidos: retorno });
   const mostrarFactura = useCallback(
-    (item: FacturaListada) => nav.navegar('GestionPedido', { fctraId: item.fctraId, onBackPedidos }),
-    [nav, onBackPedidos],
+    (item: FacturaListada) => nav.navegar('GestionPedido', { fctraId: item.fctraId, onBackPedidos: retorno }),
+    [nav, retorno],
   );
 
   if (cargando) {

@@ -17,6 +17,7 @@ import { BanerAd, anunciosVisibles, useTiempoAds } from '../componentes/anuncios
 import { d, w } from '../componentes/estilos/medidas';
 import { useModoOscuro } from '../componentes/useModoOscuro';
 import { registroDeRespuesta, type DefinicionCatalogo, type VistaCatalogo } from './catalogo';
+import { devolver, type DireccionRetorno } from '../app/retornos';
 
 /** A saved record may be changed only once it has arrived; a new one has nothing to lose. */
 type Carga = 'cargando' | 'cargada' | 'fallida';
@@ -25,7 +26,7 @@ export type PropsFormularioCatalogo = {
   catalogo: DefinicionCatalogo;
   /** The record to change; absent or "" for a new one. */
   id: unknown;
-  onBack?: () => void;
+  onBack?: DireccionRetorno;
 };
 
 /** The address the frame shows for a brand's picture; a brand without one shows the service's placeholder. */
@@ -137,7 +138,7 @@ export default function FormularioCatalogo({ catalogo, id: idInicial, onBack }: 
       }
       setCarga('cargada');
       avisar.largo(textoDeExito(resultado.datos.mensaje));
-      onBack?.();
+      devolver(onBack);
     } catch (e) {
       bitacora.advertencia(`registrar ${prefijo}`, e);
       avisarFallo({ tipo: 'fallo', error: e });

@@ -9,6 +9,7 @@ import { servicioPrueba } from '../prueba/servicio';
 import { buscarConBoton, etiquetas, presionarFila } from '../componentes/selectores/prueba';
 import { RUTA_FACTURA, RUTA_REGISTRAR_PEDIDO } from './peticiones';
 import { aviso, textoDe, textoDeNodo } from './prueba';
+import { retornoDePrueba } from '../prueba/retornos';
 
 const CONEXION = /^ERROR EN LA CONEXION A INTERNET/;
 
@@ -230,8 +231,8 @@ describe('GestionPedido: saving', () => {
 
   it("an administrator's second save changes the order the first one created", async () => {
     const antes = servicioPrueba.estado.facturas!.length;
-    const onBackPedidos = jest.fn();
-    await abrir({ onBackPedidos });
+    const onBackPedidos = retornoDePrueba();
+    await abrir({ onBackPedidos: onBackPedidos.direccion });
     await escribir('pedido-direccion', 'Cra 5 &fctraId=9');
     await agregarLinea('2', '12,5');
     await escribir('pedido-descuento', '1,5');
@@ -304,8 +305,8 @@ describe('GestionPedido: saving', () => {
   ] as const)(
     'a save that gets %s says so and keeps the form for another try (asked first when it may be saved)',
     async (_caso, tipo, texto) => {
-      const onBackPedidos = jest.fn();
-      await abrir({ onBackPedidos });
+      const onBackPedidos = retornoDePrueba();
+      await abrir({ onBackPedidos: onBackPedidos.direccion });
       await agregarLinea('1', '100');
       servicioPrueba.fallar({ tipo, ruta: RUTA_REGISTRAR_PEDIDO, veces: 1 });
       await pulsar('pedido-guardar');

@@ -56,6 +56,7 @@ import {
   type FilaPedido,
 } from './pedido';
 import { Boton, Campo, CampoCifra, SelectorEstado, SelectoresPedido, type Selector } from './CamposPedido';
+import { devolver, useRetorno } from '../app/retornos';
 
 /** The delete refusal has its own fixed wording in every language. */
 const SIN_PERMISO_ELIMINAR = t('no_tiene_permiso_pedidos');
@@ -66,9 +67,13 @@ const figuras = (l: FacturaProducto) => ({
 });
 
 /** A sale for cash or on credit: created here line by line, or shown and changed by its id. */
+const sinRecarga = () => undefined;
+
 export default function GestionPedido() {
   const parametros = useParametros<'GestionPedido'>();
   const nav = useNavegacion();
+  // A product saved from here comes back to this form, which has nothing to reload.
+  const retornoProducto = useRetorno('producto', sinRecarga);
   const onBackPedidos = parametros.onBackPedidos;
 
   const [montado, setMontado] = useState(false);
@@ -270,7 +275,7 @@ export default function GestionPedido() {
           // The saved record is the one on screen now.
           setCarga('cargada');
         }
-        onBackPedidos?.();
+        devolver(onBackPedidos);
       },
     });
   };
@@ -298,7 +303,7 @@ export default function GestionPedido() {
     linea.elegir(...producto);
     cerrar();
   };
-  const mostrarProducto = () => nav.navegar('GestionProducto', { onBack: () => undefined });
+  const mostrarProducto = () => nav.navegar('GestionProducto', { onBack: retornoProducto });
 
   if (!montado || loading) return <CargandoFormulario prefijo="pedido" />;
 

@@ -18,6 +18,7 @@ import {
 } from '../inventario/prueba';
 import { RUTA_PRODUCTO, RUTA_REGISTRAR_PRODUCTO } from './peticiones';
 import { aviso, textoDe } from './prueba';
+import { retornoDePrueba } from '../prueba/retornos';
 
 const FALTA_NOMBRE = 'Los campos con asterisco (*) debe de escribirlos';
 const productos = () => servicioPrueba.estado.catalogos.productos2;
@@ -102,8 +103,8 @@ describe('GestionProducto: a new product', () => {
   ])(
     'a save that gets %s says so, keeps the form and the copy, and calls no onBack',
     async (_c, falla, texto) => {
-      const onBack = jest.fn();
-      await abrir('GestionProducto', { onBack });
+      const onBack = retornoDePrueba();
+      await abrir('GestionProducto', { onBack: onBack.direccion });
       const antes = await AlmacenLocal.cargar_json('json_productos');
       await escribir('producto-nombre', 'Panela');
       servicioPrueba.fallar({ ...falla, ruta: RUTA_REGISTRAR_PRODUCTO, veces: 1 });
@@ -135,8 +136,11 @@ describe('GestionProducto: a new product', () => {
 describe('GestionProducto: an existing product', () => {
   it('loads the row’s product, shows its stock as "1,000" and sends it so twice with its prices per client type', async () => {
     productos()[0]!.prdctoExstncia = 1000;
-    const onBack = jest.fn();
-    await abrir('GestionProducto', { data: { prdctoId: 1, prdctoRfrncia: 'Arroz 5kg' }, onBack });
+    const onBack = retornoDePrueba();
+    await abrir('GestionProducto', {
+      data: { prdctoId: 1, prdctoRfrncia: 'Arroz 5kg' },
+      onBack: onBack.direccion,
+    });
     expect(servicioPrueba.ultima(RUTA_PRODUCTO)!.crudo('prdctoId')).toBe('1');
     expect(
       ['producto-nombre', 'producto-codigo', 'producto-existencia', 'producto-costo', 'producto-precio'].map(
@@ -213,10 +217,10 @@ describe('GestionProducto: an existing product', () => {
   ])(
     'a load that gets %s says so and sends nothing until a retry loads the product',
     async (_c, fallar, texto) => {
-      const onBack = jest.fn();
+      const onBack = retornoDePrueba();
       await abrir(
         'GestionProducto',
-        { data: { prdctoId: 1, prdctoRfrncia: 'Arroz 5kg' }, onBack },
+        { data: { prdctoId: 1, prdctoRfrncia: 'Arroz 5kg' }, onBack: onBack.direccion },
         'administrador',
         async () => fallar(),
       );

@@ -26,6 +26,7 @@ import { textoCampo } from './catalogo';
 import { CamposProducto, SelectoresProducto, type SelectorProducto, type Elegido } from './CamposProducto';
 import { estilosProducto as estilos } from './estilosProducto';
 import PantallaCargando from '../componentes/PantallaCargando';
+import { devolver, useRetorno } from '../app/retornos';
 
 /** The one wording of a missing name, in every language. */
 const FALTA_NOMBRE = t('campos_asterisco_escribirlos');
@@ -207,7 +208,7 @@ export default function GestionProducto() {
       const texto = textoDeExito(resultado.datos.mensaje);
       avisar.largo(texto);
       setMensaje(texto);
-      onBack?.();
+      devolver(onBack);
     } catch (e) {
       bitacora.advertencia('registrar producto', e);
       avisarFallo({ tipo: 'fallo', error: e });
@@ -221,10 +222,11 @@ export default function GestionProducto() {
   const volver = useCallback(() => {
     if (!vivo.current) return;
     nav.volverA(claveRuta);
-    onBack?.();
+    devolver(onBack);
   }, [nav, claveRuta, onBack]);
-  const agregarCategoria = () => nav.navegar('GestionCategoria', { onBack: volver });
-  const agregarMarca = () => nav.navegar('GestionMarca', { onBack: volver });
+  const retornoCatalogo = useRetorno('catalogo', volver);
+  const agregarCategoria = () => nav.navegar('GestionCategoria', { onBack: retornoCatalogo });
+  const agregarMarca = () => nav.navegar('GestionMarca', { onBack: retornoCatalogo });
 
   const cerrar = () => setSelector(null);
   const elegir = (poner: (e: Elegido) => void) => (id: number | string, nombre: unknown) => {

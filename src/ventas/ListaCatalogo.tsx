@@ -8,6 +8,7 @@ import VisorFoto from '../componentes/VisorFoto';
 import { useListaRango } from '../componentes/useListaRango';
 import { FilaCategoria, FilaMarca } from './FilaCatalogo';
 import type { DefinicionCatalogo, RegistroListado } from './catalogo';
+import { useRetorno } from '../app/retornos';
 
 /**
  * The brands or the categories as the service lists them: searched by name and description on the device,
@@ -24,18 +25,19 @@ export default function ListaCatalogo({ catalogo }: { catalogo: DefinicionCatalo
     eliminar: (r) => catalogo.eliminar(vista(r).id),
   });
   const { onBack, eliminarDetalle } = lista;
+  const retorno = useRetorno('onBack', onBack);
   const { formulario } = catalogo;
 
-  const agregar = () => nav.navegar(formulario, { onBack });
+  const agregar = () => nav.navegar(formulario, { onBack: retorno });
   const mostrarDetalle = useCallback(
     (item: RegistroListado) => {
       const id = catalogo.vista(item as Record<string, unknown>).id;
       nav.navegar(
         formulario,
-        formulario === 'GestionMarca' ? { mrcaId: id, onBack } : { ctgriaId: id, onBack },
+        formulario === 'GestionMarca' ? { mrcaId: id, onBack: retorno } : { ctgriaId: id, onBack: retorno },
       );
     },
-    [nav, onBack, catalogo, formulario],
+    [nav, retorno, catalogo, formulario],
   );
   const mostrarFoto = useCallback(
     (item: RegistroListado) => setFoto(UrlRecurso(catalogo.vista(item as Record<string, unknown>).imagen)),

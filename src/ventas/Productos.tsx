@@ -23,6 +23,7 @@ import { textoCampo } from './catalogo';
 import { estilosProductos as estilos } from './estilosProducto';
 import PantallaCargando from '../componentes/PantallaCargando';
 import ListaVacia from '../componentes/ListaVacia';
+import { useRetorno } from '../app/retornos';
 
 /** The list's filters as they travel, and whether the user asked (a refresh after a save is silent). */
 type Consulta = {
@@ -93,6 +94,7 @@ export default function Productos() {
     void cargar({ ...filtros.current, ...cambios, silenciosa: false });
   // Called by the product form after a save, while it is still in front.
   const onBack = useCallback(() => void cargar({ ...filtros.current, silenciosa: true }), [cargar]);
+  const retorno = useRetorno('onBack', onBack);
 
   const autoCompletarProducto = async (texto: string) => {
     setTexto(texto);
@@ -128,10 +130,10 @@ export default function Productos() {
     buscar({ ordenador: '-1', ctgriaId: -1, mrcaId: -1 });
   };
 
-  const agregar = () => nav.navegar('GestionProducto', { onBack });
+  const agregar = () => nav.navegar('GestionProducto', { onBack: retorno });
   const mostrarDetalle = useCallback(
-    (item: Producto) => nav.navegar('GestionProducto', { data: item, onBack }),
-    [nav, onBack],
+    (item: Producto) => nav.navegar('GestionProducto', { data: item, onBack: retorno }),
+    [nav, retorno],
   );
 
   const eliminarDetalle = useCallback(

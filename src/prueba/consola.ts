@@ -8,8 +8,6 @@ import { format } from 'node:util';
 const IGNORADOS = [
   // The drawer's use of InteractionManager on RN 0.85: the library's, and harmless.
   /InteractionManager has been deprecated/,
-  // Screens hand a refresh callback to the screen they open (onBack); no navigation state is persisted.
-  /Non-serializable values were found in the navigation state/,
 ];
 
 const ruido: string[] = [];

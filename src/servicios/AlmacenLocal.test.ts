@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AlmacenLocal } from './AlmacenLocal';
+import { AlmacenLocal, olvidarMemoriaAlmacen } from './AlmacenLocal';
 import { telefonoSimulado } from '../prueba/simulados/dispositivo';
 import { almacen } from '../plataforma/almacen';
-import { parsearRespuesta, recordarTexto } from './textosRecibidos';
+import { parsearRespuesta, recordarTexto, textoRecibido } from './textosRecibidos';
 
 const sesion = {
   login: 'ana',
@@ -337,6 +337,58 @@ describe('AlmacenLocal in memory', () => {
     );
   });
 
+  describe('a large text holding a copy held in memory, parsed or as text alone', () => {
+    const lista = Array.from({ length: 3000 }, (_, i) => ({ clntePrsnaId: i, prsnaNmbre: `CLIENTE ${i}` }));
+    const texto = JSON.stringify(lista);
+    // A copy's text without quotes can also stand inside a text of the answer, where it is no value.
+    const numeros = JSON.stringify(Array.from({ length: 70000 }, (_, i) => i % 10));
+    const relleno = 'x'.repeat(300 * 1024);
+
+    it.each([
+      ['as a field', `{"error":false,"clientes":${texto},"tiempoAds":5,"r":"${relleno}"}`, texto, true],
+      ['deeper, with blanks', `{"d":{"v":[ 1, ${texto} ]},"r":"${relleno}"}`, texto, true],
+      ['inside a text first', `{"t":"${numeros}","n":${numeros},"r":"${relleno}"}`, numeros, true],
+      ['as the start of a longer list', `{"n":${numeros.slice(0, -1)},7],"r":"${relleno}"}`, numeros, false],
+    ])('%s', async (_caso, respuesta, guardado, tomada) => {
+      for (const parsear of [false, true]) {
+        olvidarMemoriaAlmacen();
+        await AsyncStorage.setItem('json_clientes', guardado);
+        const copia = parsear ? await AlmacenLocal.cargar_json('json_clientes') : undefined;
+        if (!parsear) await AlmacenLocal.cargar_value_string('json_clientes');
+        const valor = parsearRespuesta(respuesta);
+        expect(valor).toEqual(JSON.parse(respuesta));
+        const enMemoria = await AlmacenLocal.cargar_json('json_clientes');
+        if (copia !== undefined) expect(enMemoria).toBe(copia);
+        const partes = JSON.stringify(valor, (_k, v: unknown) => (v === enMemoria ? 'COPIA' : v));
+        expect(partes.includes('"COPIA"')).toBe(tomada);
+      }
+    });
+
+    it("a field after the copy taken is still its own part of the answer's text", async () => {
+      await AsyncStorage.setItem('json_clientes', texto);
+      await AlmacenLocal.cargar_value_string('json_clientes');
+      const rutas = '[ {"rtaId":1, "saldo": 1.50} ]';
+      const respuesta = `{"a":{"b":"${relleno}"}, "clientes":${texto}, "rutas":${rutas} ,"n":[${texto}]}`;
+      const valor = parsearRespuesta(respuesta) as { a: unknown; rutas: unknown; n: unknown };
+      expect(valor).toEqual(JSON.parse(respuesta));
+      expect(textoRecibido(valor.rutas)).toBe(rutas);
+      expect(textoRecibido(valor.a)).toBe(`{"b":"${relleno}"}`);
+      expect(textoRecibido(valor.n)).toBe(`[${texto}]`);
+    });
+
+    it('a stored reply holding the stored list gives that list as its field', async () => {
+      await AsyncStorage.setItem('json_clientes', texto);
+      await AsyncStorage.setItem(
+        'CONFIGURACION',
+        `{"usuario":{"usrioId":1},"clientes":${texto},"r":"${relleno}"}`,
+      );
+      await AlmacenLocal.cargar_value_string('json_clientes');
+      const basicos = (await AlmacenLocal.cargar_basicos()) as unknown as { clientes: unknown };
+      expect(basicos.clientes).toEqual(lista);
+      expect(basicos.clientes).toBe(await AlmacenLocal.cargar_json('json_clientes'));
+    });
+  });
+
   it('a large answer that repeats a stored copy takes the copy instead of parsing it again, and stores nothing', async () => {
     const lista = Array.from({ length: 6000 }, (_, i) => ({
       clntePrsnaId: i,
@@ -404,9 +456,20 @@ describe('AlmacenLocal.primeros_de_lista', () => {
     const primeros = await AlmacenLocal.primeros_de_lista('json_clientes', cuantos, aceptar);
     expect(primeros).toEqual(esperado);
     if (primeros?.[0]) expect(Object.isFrozen(primeros[0])).toBe(true);
-    // The whole read still gives the whole text's value.
-    if (esperado !== undefined)
-      expect(await AlmacenLocal.cargar_json('json_clientes')).toEqual(JSON.parse(texto));
+    // The whole read still gives the whole text's value, holding the very records handed out first.
+    if (esperado !== undefined) {
+      const entera = await AlmacenLocal.cargar_json<unknown[]>('json_clientes');
+      expect(entera).toEqual(JSON.parse(texto));
+      for (const item of primeros ?? []) expect(entera).toContain(item);
+    }
+  });
+
+  it('hands out the same record for an item each walk takes, before the whole list is parsed', async () => {
+    await AsyncStorage.setItem('json_clientes', JSON.stringify(lista));
+    const [primero] = (await AlmacenLocal.primeros_de_lista('json_clientes', 1, deGrupo(1)))!;
+    const otra = (await AlmacenLocal.primeros_de_lista('json_clientes', 9, () => true))!;
+    expect(otra[0]).toBe(primero);
+    expect((await AlmacenLocal.cargar_json<unknown[]>('json_clientes'))![1]).toBe(otra[1]);
   });
 
   it('answers undefined, for the whole read, once memory holds the parsed list or nothing is stored', async () => {

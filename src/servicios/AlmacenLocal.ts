@@ -1,7 +1,7 @@
 import { almacen } from '../plataforma/almacen';
 import { almacenSeguro } from '../plataforma/almacenSeguro';
 import { bitacora } from './bitacora';
-import { buscarConocidosCon, esRecibido, recordarTexto, textoRecibido } from './textosRecibidos';
+import { buscarConocidosCon, esRecibido, parsearGuardado, textoRecibido } from './textosRecibidos';
 import type { ConfiguracionSesion, DatosBasicos } from './tipos';
 
 const CLAVE_SESION = 'json_configuracion';
@@ -33,6 +33,11 @@ type Entrada = {
   texto?: string | null;
   /** The JSON value, once parsed or as written. */
   valor?: Valor;
+  /**
+   * Items of a list text handed out before the whole text was parsed, by their place in the list: the whole
+   * value holds these very records, so what was drawn from them is not drawn again.
+   */
+  adelantados?: Map<number, unknown>;
 };
 const memoria = new Map<string, Entrada>();
 const memoriaSegura = new Map<string, string | null>();
@@ -61,17 +66,28 @@ const cubre = (b: Barrera, clave: string) => b.prefijos.some((p) => clave.starts
 const pendienteSobre = (clave: string) => barreras.find((b) => !b.fallida && cubre(b, clave));
 const fallidaSobre = (clave: string) => barreras.some((b) => b.fallida && cubre(b, clave));
 
-// An answer that repeats a copy held parsed takes that copy rather than being parsed again.
-buscarConocidosCon((texto) => {
+// A large text that repeats a copy held in memory, parsed or not yet, takes that copy rather than being parsed
+// again; a copy held as text alone is parsed then, once, for both.
+buscarConocidosCon(function* (largoMinimo) {
   for (const [clave, entrada] of memoria) {
-    const valor = entrada.valor;
-    if (clave === CLAVE_SESION || !valor || valor === 'invalido' || pendienteSobre(clave)) continue;
-    const v = valor.v;
-    if (typeof v !== 'object' || v === null) continue;
-    const propio = textoRecibido(v);
-    if (propio !== undefined && propio.length === texto.length && propio === texto) return v;
+    if (clave === CLAVE_SESION || pendienteSobre(clave) || entrada.valor === 'invalido') continue;
+    if (entrada.valor) {
+      const v = entrada.valor.v;
+      if (typeof v !== 'object' || v === null) continue;
+      const texto = textoRecibido(v);
+      if (texto !== undefined && texto.length >= largoMinimo) yield { texto, valor: () => v };
+    } else if (typeof entrada.texto === 'string' && entrada.texto.length >= largoMinimo) {
+      yield {
+        texto: entrada.texto,
+        valor: () => {
+          const valor = valorDeEntrada(entrada);
+          return valor !== 'invalido' && typeof valor.v === 'object' && valor.v !== null
+            ? valor.v
+            : undefined;
+        },
+      };
+    }
   }
-  return undefined;
 });
 
 /** For tests that replace the phone's storage underneath the app: forget what memory holds. */
@@ -229,13 +245,18 @@ function valorDeEntrada(entrada: Entrada): Valor {
   const texto = entrada.texto ?? 'null';
   let valor: Valor;
   try {
-    const v: unknown = JSON.parse(texto);
+    let v: unknown;
     if (texto.length > TEXTO_MAXIMO_EN_MEMORIA) {
       // Written again elsewhere (the keychain's cached reply becomes the session's), it goes as this text.
-      recordarTexto(v, texto);
+      v = parsearGuardado(texto, entrada.adelantados);
     } else {
+      v = JSON.parse(texto);
+      // Parsed from this very text, each is JSON-equal to the item at its place.
+      if (entrada.adelantados && Array.isArray(v))
+        for (const [i, item] of entrada.adelantados) if (i < v.length) v[i] = item;
       congelarSiEsJson(v);
     }
+    delete entrada.adelantados;
     valor = { v };
   } catch {
     valor = 'invalido';
@@ -255,11 +276,18 @@ const LECTURA_PARCIAL_MAXIMA = 512 * 1024;
 // What the walk stops at: quotes, brackets, braces and commas.
 const SIGNOS_JSON = /["[\]{},]/g;
 
-function primerosDeTexto<T>(texto: string, cuantos: number, aceptar: (item: T) => boolean): T[] | undefined {
+function primerosDeTexto<T>(
+  texto: string,
+  cuantos: number,
+  aceptar: (item: T) => boolean,
+  /** The record to hand out for the item at that place of the list. */
+  tomar: (indice: number, item: T) => T,
+): T[] | undefined {
   let i = 0;
   while (i < texto.length && /\s/.test(texto[i]!)) i++;
   if (texto[i] !== '[') return undefined;
   const tomados: T[] = [];
+  let indice = 0;
   let inicio = i + 1;
   let profundidad = 0;
   SIGNOS_JSON.lastIndex = inicio;
@@ -288,12 +316,10 @@ function primerosDeTexto<T>(texto: string, cuantos: number, aceptar: (item: T) =
       const fin = signo === ']';
       if (!(fin && tomados.length === 0 && parte.trim() === '')) {
         const item = JSON.parse(parte) as T;
-        if (aceptar(item)) {
-          congelarSiEsJson(item);
-          tomados.push(item);
-        }
+        if (aceptar(item)) tomados.push(tomar(indice, item));
       }
       if (fin || tomados.length >= cuantos) return tomados;
+      indice++;
       inicio = encontrado.index + 1;
     } else {
       return undefined;
@@ -487,7 +513,17 @@ export const AlmacenLocal = {
       const entrada = await entradaDe(clave);
       // Parsed already: the whole list is at hand at once.
       if (entrada.valor !== undefined) return undefined;
-      return entrada.texto ? primerosDeTexto(entrada.texto, cuantos, aceptar) : undefined;
+      if (!entrada.texto) return undefined;
+      const adelantados = entrada.adelantados ?? new Map<number, unknown>();
+      const tomados = primerosDeTexto(entrada.texto, cuantos, aceptar, (i, item) => {
+        // An item handed out before keeps its record: another walk (another group) gives the same one.
+        if (adelantados.has(i)) return adelantados.get(i) as typeof item;
+        congelarSiEsJson(item);
+        adelantados.set(i, item);
+        return item;
+      });
+      if (tomados !== undefined) entrada.adelantados = adelantados;
+      return tomados;
     } catch {
       // A malformed part: the whole read tells what the text holds.
       return undefined;

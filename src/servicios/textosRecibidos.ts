@@ -69,50 +69,131 @@ export function textoRecibido(valor: unknown): string | undefined {
   return parte;
 }
 
-/** Finds a value held parsed (a stored copy) whose JSON text is exactly this one. */
-type Buscador = (texto: string) => object | undefined;
-let buscador: Buscador | null = null;
+/** A copy held in memory that a large text may repeat: its JSON text, and its value (parsed when asked for). */
+export type Conocido = { texto: string; valor: () => object | undefined };
 
-/** The storage facade tells where the copies it holds parsed can be found by their text. */
-export function buscarConocidosCon(b: Buscador): void {
-  buscador = b;
+/** The copies held in memory whose texts are at least that long. */
+type Conocidos = (largoMinimo: number) => Iterable<Conocido>;
+let conocidos: Conocidos | null = null;
+
+/** The storage facade tells which copies it holds, so that a large text repeating one takes it. */
+export function buscarConocidosCon(c: Conocidos): void {
+  conocidos = c;
 }
 
-// Answers past this size are checked for parts the app holds parsed already; fields past a quarter of it.
+// Texts past this size are checked for parts the app holds already; parts past a quarter of it.
 const RESPUESTA_GRANDE = 256 * 1024;
 const CAMPO_GRANDE = RESPUESTA_GRANDE / 4;
 
+const espacioEn = (texto: string, i: number) => ESPACIO(texto.charCodeAt(i));
+
+/** Whether texto[inicio, fin) stands where a value does: after ":", "," or "[", before ",", "}" or "]". */
+function enLugarDeValor(texto: string, inicio: number, fin: number): boolean {
+  let a = inicio - 1;
+  while (a >= 0 && espacioEn(texto, a)) a--;
+  let b = fin;
+  while (b < texto.length && espacioEn(texto, b)) b++;
+  const antes = texto.charAt(a);
+  const despues = texto.charAt(b);
+  return antes !== '' && ':,['.includes(antes) && despues !== '' && ',}]'.includes(despues);
+}
+
 /**
- * Parses an answer's text (and records it, as `recordarTexto`). A large answer, or a large field of it, whose
- * text is the text of a copy held parsed already (the route the login reply just stored, asked for again
- * by Home) takes that copy instead of being parsed again: the same data, at the cost of comparing texts.
+ * The value of an answer's text, parsed once (its text recorded, as `recordarTexto`). A large answer that is,
+ * or holds as one of its values, the text of a copy held in memory (the route a login reply just stored,
+ * asked for again by Home) takes that copy instead of parsing that part again: the same data, at the cost of
+ * finding the copy's text in it.
  */
 export function parsearRespuesta(texto: string): unknown {
-  const conocido = texto.length >= RESPUESTA_GRANDE && buscador ? buscador(texto) : undefined;
-  if (conocido) return conocido;
-  const campos = texto.length >= RESPUESTA_GRANDE && buscador ? tramosDeCampos(texto) : null;
-  const reutilizados = new Map<string, object>();
-  let reducido = '';
-  if (campos) {
-    let desde = 0;
-    for (const [campo, [inicio, fin]] of [...campos].sort((a, b) => a[1][0] - b[1][0])) {
-      if (fin - inicio < CAMPO_GRANDE) continue;
-      const valor = buscador!(texto.slice(inicio, fin));
-      if (!valor) continue;
-      reducido += texto.slice(desde, inicio) + '0';
-      desde = fin;
-      reutilizados.set(campo, valor);
+  return parsear(texto, true);
+}
+
+/**
+ * The value of a large stored text, as `parsearRespuesta` gives it but never another copy whole (the text is
+ * the copy's own). `adelantados` are items of a list text already handed out, by their place: the list holds
+ * them, JSON-equal to what parsing would give.
+ */
+export function parsearGuardado(texto: string, adelantados?: ReadonlyMap<number, unknown>): unknown {
+  return parsear(texto, false, adelantados);
+}
+
+function parsear(texto: string, entero: boolean, adelantados?: ReadonlyMap<number, unknown>): unknown {
+  if (texto.length < RESPUESTA_GRANDE || !conocidos) return terminar(JSON.parse(texto), texto, adelantados);
+  const candidatos = [...conocidos(CAMPO_GRANDE)]
+    .filter((c) => c.texto.length <= texto.length)
+    .sort((a, b) => b.texto.length - a.texto.length);
+  if (entero)
+    for (const c of candidatos) {
+      if (c.texto.length !== texto.length || c.texto !== texto) continue;
+      const valor = c.valor();
+      if (valor) return valor;
     }
-    reducido += texto.slice(desde);
+  // The longest copies first: a part found inside another one found is not looked for again.
+  const partes: { inicio: number; fin: number; valor: object }[] = [];
+  for (const c of candidatos) {
+    if (c.texto.length === texto.length) continue;
+    let inicio = texto.indexOf(c.texto);
+    while (inicio >= 0 && !enLugarDeValor(texto, inicio, inicio + c.texto.length))
+      inicio = texto.indexOf(c.texto, inicio + 1);
+    if (inicio < 0) continue;
+    const fin = inicio + c.texto.length;
+    if (partes.some((p) => inicio < p.fin && fin > p.inicio)) continue;
+    const valor = c.valor();
+    if (valor) partes.push({ inicio, fin, valor });
   }
-  if (reutilizados.size === 0) {
-    const valor: unknown = JSON.parse(texto);
-    recordarTexto(valor, texto);
-    return valor;
+  if (partes.length === 0) return terminar(JSON.parse(texto), texto, adelantados);
+  partes.sort((a, b) => a.inicio - b.inicio);
+  // Each part gives way to a text of its own, one that no answer carries, and comes back after the parse.
+  const marca = '\u0000parte-' + Math.random().toString(36).slice(2) + '-';
+  let reducido = '';
+  let desde = 0;
+  // Where each stand-in ends in the shorter text, and how much shorter the text is from there on.
+  const corrimientos: [fin: number, menos: number][] = [];
+  partes.forEach((p, k) => {
+    const enLugar = JSON.stringify(marca + k);
+    reducido += texto.slice(desde, p.inicio) + enLugar;
+    corrimientos.push([reducido.length, p.fin - p.inicio - enLugar.length]);
+    desde = p.fin;
+  });
+  reducido += texto.slice(desde);
+  let repuestas = 0;
+  const reponer = (v: unknown): unknown => {
+    if (typeof v === 'string') {
+      if (!v.startsWith(marca)) return v;
+      repuestas++;
+      return partes[Number(v.slice(marca.length))]?.valor;
+    }
+    if (!esObjeto(v)) return v;
+    const registro = v as Record<string, unknown>;
+    for (const campo of Object.keys(registro)) registro[campo] = reponer(registro[campo]);
+    return v;
+  };
+  let valor: unknown;
+  try {
+    valor = reponer(JSON.parse(reducido));
+  } catch {
+    valor = undefined;
   }
-  const valor = JSON.parse(reducido) as Record<string, unknown>;
-  for (const [campo, parte] of reutilizados) valor[campo] = parte;
-  tramos.set(valor, campos);
+  // A part that did not come back where a value stands (it was never one) leaves the parse to JSON.
+  if (repuestas !== partes.length) return terminar(JSON.parse(texto), texto, adelantados);
+  // The fields' spans in the whole text, from the shorter text's: a field written later is its own part of
+  // the text without walking the parts again.
+  const campos = esObjeto(valor) && !Array.isArray(valor) ? tramosDeCampos(reducido) : null;
+  if (campos) {
+    const enTexto = (i: number) => {
+      let suma = i;
+      for (const [fin, menos] of corrimientos) if (fin <= i) suma += menos;
+      return suma;
+    };
+    for (const [campo, [inicio, fin]] of campos) campos.set(campo, [enTexto(inicio), enTexto(fin)]);
+    tramos.set(valor as object, campos);
+  }
+  return terminar(valor, texto, adelantados);
+}
+
+function terminar(valor: unknown, texto: string, adelantados?: ReadonlyMap<number, unknown>): unknown {
+  if (adelantados && Array.isArray(valor))
+    for (const [i, item] of adelantados) if (i < valor.length) valor[i] = item;
   recordarTexto(valor, texto);
   return valor;
 }

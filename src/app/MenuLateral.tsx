@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useState, type ComponentProps } from 'react';
+import { startTransition, useContext, useEffect, useMemo, useState, type ComponentProps } from 'react';
 import {
   I18nManager,
   Image,
@@ -237,19 +237,24 @@ export default function MenuLateral(props: DrawerContentComponentProps) {
     void (async () => {
       const registro = await AlmacenLocal.cargar_sesion();
       EstadoGlobal.DESCARGA.CONFIGURACION = registro;
+      let foto: string | undefined;
       try {
         if (!registro?.usuario) throw new Error('no session record');
-        const archivo = await AlmacenLocal.cargar_value_string('foto_perfil_' + registro.usuario.usrioId);
-        setUrlImagen(UrlRecurso(archivo));
+        foto = UrlRecurso(await AlmacenLocal.cargar_value_string('foto_perfil_' + registro.usuario.usrioId));
       } catch (e) {
         bitacora.advertencia('MenuLateral: foto de perfil', e);
       }
-      if (registro) {
-        setAdministrador(registro.rol === Constantes.ROL_ADMINISTRADOR);
-        setUsrioId(registro.usuario?.usrioId ?? null);
-      }
-      // The header reads the record in memory, which this mount has just replaced.
-      redibujar((n) => n + 1);
+      // The menu is drawn with Home, closed: it takes its user after the screen's own updates (the first
+      // rows), not in their frame.
+      startTransition(() => {
+        if (foto !== undefined) setUrlImagen(foto);
+        if (registro) {
+          setAdministrador(registro.rol === Constantes.ROL_ADMINISTRADOR);
+          setUsrioId(registro.usuario?.usrioId ?? null);
+        }
+        // The header reads the record in memory, which this mount has just replaced.
+        redibujar((n) => n + 1);
+      });
     })();
   }, []);
 

@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import ComponenteRaiz from './ComponenteRaiz';
+import { avisar } from '../servicios/avisar';
 import { navegacionRaiz } from './navegacion';
 import { renderizarApp, renderizarInicio, rutasPila, esperarTareas } from '../prueba/app';
 import { sembrarSesion } from '../prueba/sesion';
@@ -18,6 +20,13 @@ async function conectar(conectado: boolean | null) {
 }
 
 describe('start-up', () => {
+  it('a toast asked for before the toasts host is up shows once it mounts', async () => {
+    render(<ComponenteRaiz />);
+    avisar.largo('aviso temprano');
+    await esperarTareas();
+    expect(screen.getByTestId('aviso')).toHaveTextContent('aviso temprano');
+  });
+
   it('starts on Login and writes "false" under MODOOSCURO over a stored "true"', async () => {
     await AsyncStorage.setItem('MODOOSCURO', 'true');
     await renderizarApp();

@@ -9,6 +9,7 @@ import Login from '../sesion/Login';
 import { NavegacionPrevia, navegacionRaiz, operacionesPrevias, type EstadoInicialPila } from './navegacion';
 import { arrancar } from './arranque';
 import Avisos from '../componentes/Avisos';
+import { anfitrionAvisosListo, esperarAnfitrionAvisos } from '../servicios/avisar';
 import { CapaIntersticial } from '../plataforma/anunciosVista';
 import { precargarInicio } from './cargaSesion';
 import { metricasIniciales } from '../plataforma/metricasIniciales';
@@ -30,10 +31,25 @@ export default function ComponenteRaiz({ pilaDesdeElInicio = false }: { pilaDesd
   const [metricas] = useState(metricasIniciales);
   const [pila, setPila] = useState<EstadoInicialPila | null>(pilaDesdeElInicio ? PILA_LOGIN : null);
   const previas = useMemo(() => operacionesPrevias(setPila), []);
+  // The toasts' host (a library view with its own animation and measurements) is no part of the first screen:
+  // it mounts once that screen is up, and a toast asked for before waits for it.
+  const [conAvisos, setConAvisos] = useState(() => {
+    esperarAnfitrionAvisos();
+    return false;
+  });
 
   useEffect(() => {
+    let montada = true;
     // The network subscription and what it sets off wait until the first screen is up.
-    cuandoLibre(() => void arrancar());
+    cuandoLibre(() => {
+      if (montada) setConAvisos(true);
+      void arrancar();
+    });
+    return () => {
+      montada = false;
+      // Gone before its host mounted: toasts no longer wait for it.
+      anfitrionAvisosListo();
+    };
   }, []);
 
   return (
@@ -48,7 +64,7 @@ export default function ComponenteRaiz({ pilaDesdeElInicio = false }: { pilaDesd
             <NavegadorPrincipal />
           </NavigationContainer>
         )}
-        <Avisos />
+        {conAvisos ? <Avisos /> : null}
         <CapaIntersticial />
       </SafeAreaProvider>
     </RaizGestos>

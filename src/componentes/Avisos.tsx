@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { anfitrionAvisosListo } from '../servicios/avisar';
 
 // Toast texts can be long (a service message, a number at the end): let them wrap.
 const configuracion: ToastConfig = {
@@ -12,6 +14,8 @@ const configuracion: ToastConfig = {
 
 /** The host of every toast; mounted once by the root component. */
 export default function Avisos() {
+  // The host's ref is set before effects run, so the toasts that waited can show.
+  useEffect(anfitrionAvisosListo, []);
   return <Toast config={configuracion} />;
 }
 

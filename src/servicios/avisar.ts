@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import Toast from 'react-native-toast-message';
+import Toast, { type ToastShowParams } from 'react-native-toast-message';
 
 const LARGO_MS = 4000;
 const CORTO_MS = 2000;
@@ -11,20 +11,43 @@ const alCentro = () => ({
   topOffset: Math.max(0, Math.round(Dimensions.get('window').height / 2) - MEDIO_AVISO),
 });
 
+/**
+ * Toasts asked for while the host that draws them is still to mount (the root mounts it once the first screen
+ * is up): they show as it mounts, in order.
+ */
+let enEspera: ToastShowParams[] | null = null;
+
+/** The root will mount the toasts' host later: toasts wait for it instead of being lost. */
+export function esperarAnfitrionAvisos(): void {
+  enEspera ??= [];
+}
+
+/** The host has mounted: the toasts that waited for it show now. */
+export function anfitrionAvisosListo(): void {
+  const pendientes = enEspera ?? [];
+  enEspera = null;
+  for (const opciones of pendientes) Toast.show(opciones);
+}
+
+function mostrar(opciones: ToastShowParams): void {
+  if (enEspera) enEspera.push(opciones);
+  else Toast.show(opciones);
+}
+
 /** Toast messages: long for errors and results, short for passing notices; at the bottom unless told. */
 export const avisar = {
   largo(texto: string): void {
-    Toast.show({ type: 'info', text1: texto, visibilityTime: LARGO_MS, position: 'bottom' });
+    mostrar({ type: 'info', text1: texto, visibilityTime: LARGO_MS, position: 'bottom' });
   },
   corto(texto: string): void {
-    Toast.show({ type: 'info', text1: texto, visibilityTime: CORTO_MS, position: 'bottom' });
+    mostrar({ type: 'info', text1: texto, visibilityTime: CORTO_MS, position: 'bottom' });
   },
   /** A long toast in the middle of the screen. */
   largoAlCentro(texto: string): void {
-    Toast.show({ type: 'info', text1: texto, visibilityTime: LARGO_MS, ...alCentro() });
+    mostrar({ type: 'info', text1: texto, visibilityTime: LARGO_MS, ...alCentro() });
   },
   /** A short toast in the middle of the screen. */
   cortoAlCentro(texto: string): void {
-    Toast.show({ type: 'info', text1: texto, visibilityTime: CORTO_MS, ...alCentro() });
+    mostrar({ type: 'info', text1: texto, visibilityTime: CORTO_MS, ...alCentro() });
   },
 };

@@ -344,6 +344,8 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
           enMemoria !== undefined ? enMemoria : await AlmacenLocal.cargar_json(CLAVE_CLIENTES),
         );
         if (lista.length > 0) dibujar(derivarFilas(lista, codigo, mapClientes.current));
+        // The group's refresh goes out once its rows are on screen: preparing it must not hold their paint back.
+        await trasPintar();
         void descargar_clientes(true);
       } catch (e) {
         alertar(textoError(e));

@@ -13,7 +13,7 @@ import { anfitrionAvisosListo, esperarAnfitrionAvisos } from '../servicios/avisa
 import { CapaIntersticial } from '../plataforma/anunciosVista';
 import { precargarInicio } from './cargaSesion';
 import { metricasIniciales } from '../plataforma/metricasIniciales';
-import { cuandoLibre } from '../plataforma/cuandoLibre';
+import { cuandoLibre, trasPrimeraPantalla } from '../plataforma/cuandoLibre';
 
 /** The stack with Login alone, as the app opens it. */
 const PILA_LOGIN: EstadoInicialPila = { index: 0, routes: [{ name: 'Login' }] };
@@ -40,11 +40,11 @@ export default function ComponenteRaiz({ pilaDesdeElInicio = false }: { pilaDesd
 
   useEffect(() => {
     let montada = true;
-    // The network subscription and what it sets off wait until the first screen is up.
     cuandoLibre(() => {
       if (montada) setConAvisos(true);
-      void arrancar();
     });
+    // The network subscription and what it sets off wait until the first screen is up.
+    trasPrimeraPantalla(() => void arrancar());
     return () => {
       montada = false;
       // Gone before its host mounted: toasts no longer wait for it.

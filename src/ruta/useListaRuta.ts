@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { alertar } from '../plataforma/alerta';
 import { pintarAhora, trasPintar } from '../plataforma/pintarAhora';
+import { primeraPantallaArriba } from '../plataforma/cuandoLibre';
 import dayjs from 'dayjs';
 import { AlmacenLocal, textoDeValor } from '../servicios/AlmacenLocal';
 import { Constantes } from '../servicios/Constantes';
@@ -505,6 +506,7 @@ export function useListaRuta(opciones: OpcionesListaRuta = {}) {
       setMostrarOcultarClientes(ocultar === 'true');
       setAlturaFila(leerFactor(altura, Constantes.HEIGHT_LISTA_PRINCIPAL));
       await homeData(false);
+      primeraPantallaArriba();
       void descargar_clientes(true);
       const anuncios = leerTiempoAds(await leer('tiempoAds'));
       if (!montado.current) return;

@@ -21,6 +21,7 @@ import { Oscilante } from '../componentes/Animados';
 import { abrirChatSoporte } from '../servicios/soporte';
 import { NavegacionPrevia, useEnFoco, useNavegacion } from '../app/navegacion';
 import { ingresoSocial, type PerfilFacebook, type ResultadoGoogle } from '../plataforma/ingresoSocial';
+import { primeraPantallaArriba } from '../plataforma/cuandoLibre';
 import { EstadoGlobal } from '../servicios/EstadoGlobal';
 import { cod } from '../servicios/peticion';
 import { entrarAlCajon, generacionSesion, guardar_sesion } from './sesion';
@@ -312,6 +313,10 @@ export default function Login() {
     // Once per mount: the stored-session check.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (!comprobando) primeraPantallaArriba();
+  }, [comprobando]);
 
   if (comprobando) return <View style={estilos.pantalla} testID="pantalla-login" />;
 

@@ -23,14 +23,16 @@ export function Latido({ children, activo = true }: Props) {
 }
 
 // Each leg eases out, there and back, as the phones' loop does. The animation keys are react-native-web's
-// own, which the phones' style types do not name.
+// own, which the phones' style types do not name. A keyframe's style is compiled as it is written, without
+// the conversion of transform lists that a view's style gets: a list there leaves the step empty, an
+// animation of nothing that the browser runs frame by frame on the main thread. So each step is CSS text.
 const estilos = StyleSheet.create({
   oscilante: {
     animationKeyframes: [
       {
-        '0%': { transform: [{ rotate: '-12deg' }] },
-        '50%': { transform: [{ rotate: '12deg' }] },
-        '100%': { transform: [{ rotate: '-12deg' }] },
+        '0%': { transform: 'rotate(-12deg)' },
+        '50%': { transform: 'rotate(12deg)' },
+        '100%': { transform: 'rotate(-12deg)' },
       },
     ],
     animationDuration: '2000ms',
@@ -40,9 +42,9 @@ const estilos = StyleSheet.create({
   latido: {
     animationKeyframes: [
       {
-        '0%': { transform: [{ scale: 1 }] },
-        '50%': { transform: [{ scale: 1.3 }] },
-        '100%': { transform: [{ scale: 1 }] },
+        '0%': { transform: 'scale(1)' },
+        '50%': { transform: 'scale(1.3)' },
+        '100%': { transform: 'scale(1)' },
       },
     ],
     animationDuration: '1400ms',

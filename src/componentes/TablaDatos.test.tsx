@@ -4,6 +4,7 @@ import { ConstantesTema } from '../servicios/ConstantesTema';
 import { estimarAncho } from '../plataforma/medidaTexto';
 import { d } from './estilos/medidas';
 import TablaDatos, { CeldaTocable, TAMANO_LETRA_TABLA } from './TablaDatos';
+import { TablaPeriodo } from './TablaPeriodo';
 
 const fondo = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
 
@@ -98,5 +99,56 @@ describe('TablaDatos on a narrow screen', () => {
     fireEvent.scroll(caja, { nativeEvent: { contentOffset: { x: necesario - ancho, y: 0 } } });
     expect(screen.queryByTestId('t-desplazable-mas-derecha')).toBeNull();
     expect(screen.getByTestId('t-desplazable-mas-izquierda')).toBeOnTheScreen();
+  });
+});
+
+describe('an empty table wider than the screen', () => {
+  const encabezado = ['Fecha', 'Cliente', 'Prestado', 'Capital', 'Interes', 'Saldo'];
+  const anchos = [120, 200, 120, 120, 120, 120];
+  const ancho = 300;
+  it.each<[string, () => void, string]>([
+    [
+      'a table of rows',
+      () => render(<TablaDatos testID="t" encabezado={encabezado} anchos={anchos} desplazable vacia />),
+      't-marco',
+    ],
+    [
+      'a long list',
+      () =>
+        render(
+          <TablaDatos
+            testID="t"
+            encabezado={encabezado}
+            anchos={anchos}
+            desplazable
+            vacia
+            lista={{ cuantas: 0, celdasFila: () => [] }}
+          />,
+        ),
+      't-marco',
+    ],
+    [
+      'a period table',
+      () =>
+        render(
+          <TablaPeriodo
+            testID="t"
+            titulos={encabezado}
+            anchos={anchos}
+            filas={[]}
+            enlace={1}
+            alPresionarEnlace={() => {}}
+            tamanoLetra={TAMANO_LETRA_TABLA}
+            colorTexto="#000"
+            vacia
+          />,
+        ),
+      't',
+    ],
+  ])('%s says so across the box the user sees, not across its columns', (_caso, dibujar, caja) => {
+    dibujar();
+    medir(caja, ancho);
+    expect(screen.getByTestId('t-vacia')).toHaveTextContent('No se encontraron registros');
+    expect(estilo('t-vacia').width).toBe(ancho);
   });
 });

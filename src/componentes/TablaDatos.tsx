@@ -178,6 +178,9 @@ export default function TablaDatos({
   ) : null;
 
   const desplaza = desplazable || reparto.desborda;
+  const vaciaEn = (color: string) => (
+    <ListaVacia testID={`${testID}-vacia`} color={color} ancho={desplaza ? reparto.disponible : undefined} />
+  );
   const medir = (e: { nativeEvent: { layout: { width: number } } }) =>
     reparto.alMedir(e.nativeEvent.layout.width);
 
@@ -191,7 +194,7 @@ export default function TablaDatos({
           keyExtractor={(i) => (claveFila ? claveFila(i) : String(i))}
           renderItem={({ item: i }) => filaDe(lista.celdasFila(i), i)}
           refreshControl={lista.refreshControl}
-          ListEmptyComponent={vacia ? <ListaVacia testID={`${testID}-vacia`} color={colorTexto} /> : null}
+          ListEmptyComponent={vacia ? vaciaEn(colorTexto) : null}
           initialNumToRender={15}
           windowSize={5}
         />
@@ -216,7 +219,7 @@ export default function TablaDatos({
     <View testID={testID}>
       {cabecera}
       {filas.map(filaDe)}
-      {vacia && filas.length === 0 ? <ListaVacia testID={`${testID}-vacia`} color={colorTexto} /> : null}
+      {vacia && filas.length === 0 ? vaciaEn(colorTexto) : null}
       {totales ? (
         <View testID={`${testID}-totales`} style={[estilos.fila, estilos.totales]}>
           {celdas(totales, `${testID}-total`, [texto, estilos.negrita])}

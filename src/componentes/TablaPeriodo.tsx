@@ -80,7 +80,7 @@ export function TablaPeriodo(props: {
     () => [{ celdas: titulos, negrita: true }, ...filas.map((celdas) => ({ celdas }))],
     [titulos, filas],
   );
-  const { anchos, alMedir } = useColumnas({ filas: medidas, tamano, dados });
+  const { anchos, alMedir, disponible } = useColumnas({ filas: medidas, tamano, dados });
   return (
     <DesplazableLateral style={estilos.marco} testID={props.testID} alMedir={alMedir}>
       <View>
@@ -96,7 +96,9 @@ export function TablaPeriodo(props: {
           data={filas}
           keyExtractor={(_, i) => String(i)}
           nestedScrollEnabled
-          ListEmptyComponent={props.vacia ? <ListaVacia testID={`${props.testID}-vacia`} /> : null}
+          ListEmptyComponent={
+            props.vacia ? <ListaVacia testID={`${props.testID}-vacia`} ancho={disponible} /> : null
+          }
           renderItem={({ item, index }) => (
             <Fila
               indice={index}

@@ -20,9 +20,11 @@ export type OpcionesColumnas = {
 
 /**
  * A table's column widths for the room its box has: the window's width until the box is laid out, then the
- * box's own. `alMedir` takes the box's width from its layout.
+ * box's own (`disponible`). `alMedir` takes the box's width from its layout.
  */
-export function useColumnas(o: OpcionesColumnas): Reparto & { alMedir: (ancho: number) => void } {
+export function useColumnas(
+  o: OpcionesColumnas,
+): Reparto & { disponible: number; alMedir: (ancho: number) => void } {
   const ventana = useWindowDimensions().width;
   const [medido, setMedido] = useState<number | null>(null);
   const disponible = medido ?? ventana;
@@ -32,5 +34,5 @@ export function useColumnas(o: OpcionesColumnas): Reparto & { alMedir: (ancho: n
     () => repartirColumnas({ palabras, dados, relleno: RELLENO_CELDA, disponible, escalaMinima }),
     [palabras, dados, disponible, escalaMinima],
   );
-  return { ...reparto, alMedir: (ancho: number) => setMedido(Math.floor(ancho)) };
+  return { ...reparto, disponible, alMedir: (ancho: number) => setMedido(Math.floor(ancho)) };
 }

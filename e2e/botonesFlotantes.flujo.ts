@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import type { Flujo } from './tipos';
-import { esperarId, hastaQue, ingresarComo } from './ayudas';
+import { atras, esperarId, hastaQue, ingresarComo } from './ayudas';
 import { CUENTAS_DEMO } from '../servicio-prueba/datos/semilla';
 import { ID_PRESTAMO_MUESTRA } from '../servicio-prueba/datos/semillaPrestamos';
 
@@ -42,40 +42,57 @@ async function alFinal(dentro: Locator): Promise<void> {
   });
 }
 
+/** The list on top scrolled to its end (it draws the rows near where it is): its lowest client row. */
+async function ultimaFila(pagina: Page, lista: string): Promise<Locator> {
+  const filasVisibles = pagina.getByTestId(lista).last().locator('[data-testid^="fila-cliente-"]');
+  let alto = -1;
+  await hastaQue(async () => {
+    await alFinal(filasVisibles.last());
+    await pagina.waitForTimeout(300);
+    const fondo = await filasVisibles.evaluateAll((n) =>
+      Math.max(...n.map((f) => f.getBoundingClientRect().bottom)),
+    );
+    const quieto = fondo === alto;
+    alto = fondo;
+    return quieto;
+  }, 'the end of the list');
+  const ultima = await filasVisibles.evaluateAll(
+    (n) =>
+      n
+        .reduce((a, f) => (f.getBoundingClientRect().bottom > a.getBoundingClientRect().bottom ? f : a))
+        .getAttribute('data-testid') ?? '',
+  );
+  return pagina.getByTestId(lista).last().getByTestId(ultima);
+}
+
 export const flujos: Flujo[] = [
   {
     nombre:
-      'a 360 px los botones flotantes no tapan la ultima fila de Home ni los botones de la ultima tarjeta',
+      'a 360 px los botones flotantes no tapan la ultima fila de Home ni de la busqueda ni los botones de la ultima tarjeta',
     async ejecutar({ pagina, url, servicio }) {
       await pagina.setViewportSize(TELEFONO);
       await ingresarComo(pagina, url, CUENTAS_DEMO.administrador);
       await esperarId(pagina, 'pantalla-home');
       await esperarId(pagina, `fila-cliente-${servicio.estado.clientes[0]!.clntePrsnaId}`);
-      // Scrolled to its end (the list draws the rows near where it is), the lowest row drawn is the last one.
-      const filasHome = pagina.locator('[data-testid^="fila-cliente-"]');
-      let alto = -1;
-      await hastaQue(async () => {
-        await alFinal(filasHome.last());
-        await pagina.waitForTimeout(300);
-        const fondo = await filasHome.evaluateAll((n) =>
-          Math.max(...n.map((f) => f.getBoundingClientRect().bottom)),
-        );
-        const quieto = fondo === alto;
-        alto = fondo;
-        return quieto;
-      }, "the end of Home's list");
-      const ultima = await filasHome.evaluateAll(
-        (n) =>
-          n
-            .reduce((a, f) => (f.getBoundingClientRect().bottom > a.getBoundingClientRect().bottom ? f : a))
-            .getAttribute('data-testid') ?? '',
-      );
       await libres(
-        pagina.getByTestId(ultima),
+        await ultimaFila(pagina, 'lista-clientes'),
         ['boton-ajustes', 'boton-microfono', 'boton-nuevo-cliente'],
         "Home's last row",
         pagina,
       );
+
+      // The search results: their last row scrolls clear of the microphone too.
+      await pagina.getByTestId('buscador-home').fill('a');
+      await pagina.getByTestId('boton-buscar').click();
+      await esperarId(pagina, 'lista-busqueda');
+      await libres(
+        await ultimaFila(pagina, 'lista-busqueda'),
+        ['boton-microfono'],
+        'the last search result',
+        pagina,
+      );
+      await atras(pagina);
+      await esperarId(pagina, 'pantalla-home');
 
       // The client detail: the last loan card's buttons scroll clear of the microphone and the menu.
       const prestamo = servicio.estado.prestamos.find((p) => p.id === ID_PRESTAMO_MUESTRA)!;

@@ -25,7 +25,12 @@ import { BanerAd } from '../componentes/anuncios';
 import CuentaRegresivaVoz from '../componentes/CuentaRegresivaVoz';
 import { leerFactor } from '../componentes/SelectorTamanoLetra';
 import { useBusquedaPorVoz } from '../componentes/useBusquedaPorVoz';
-import { d } from '../componentes/estilos/medidas';
+import {
+  MARGEN_BOTON_FLOTANTE,
+  RESERVA_BOTONES_FLOTANTES,
+  TAMANO_BOTON_FLOTANTE,
+  d,
+} from '../componentes/estilos/medidas';
 import { useNavegacion, useParametros } from '../app/navegacion';
 import { CLAVE_CLIENTES, listaClientes, type ClienteRuta } from './clientesRuta';
 import FilaCliente, { largoFila } from './FilaCliente';
@@ -184,39 +189,43 @@ export default function BusquedaCliente() {
   const conBanner = anunciosVisibles(tiempoAds);
   return (
     <View testID="pantalla-busqueda-cliente" style={estilos.pantalla}>
-      {resultados.length === 0 ? (
-        <Text testID="busqueda-sin-resultados" style={estilos.vacio}>
-          {t('no_hay_resultados')}
-        </Text>
-      ) : (
-        <FlatList
-          testID="lista-busqueda"
-          style={estilos.lista}
-          data={resultados}
-          keyExtractor={claveCliente}
-          renderItem={renderItem}
-          getItemLayout={getItemLayout}
-          extraData={largo}
-          initialNumToRender={porPantalla}
-          maxToRenderPerBatch={porPantalla}
-          windowSize={5}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={actualizar} />}
-        />
-      )}
-      {loading ? (
-        <ActivityIndicator testID="busqueda-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
-      ) : null}
+      {/* The microphone floats over the results only, and the last result scrolls clear of it. */}
+      <View testID="area-busqueda" style={estilos.lista}>
+        {resultados.length === 0 ? (
+          <Text testID="busqueda-sin-resultados" style={estilos.vacio}>
+            {t('no_hay_resultados')}
+          </Text>
+        ) : (
+          <FlatList
+            testID="lista-busqueda"
+            style={estilos.lista}
+            contentContainerStyle={estilos.reservaBotones}
+            data={resultados}
+            keyExtractor={claveCliente}
+            renderItem={renderItem}
+            getItemLayout={getItemLayout}
+            extraData={largo}
+            initialNumToRender={porPantalla}
+            maxToRenderPerBatch={porPantalla}
+            windowSize={5}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={actualizar} />}
+          />
+        )}
+        {loading ? (
+          <ActivityIndicator testID="busqueda-cargando" size="large" color={ConstantesTema.COLOR_MAIN_CR} />
+        ) : null}
+        {voz.grabando ? null : (
+          <Pressable
+            testID="boton-microfono"
+            accessibilityRole="button"
+            onPress={() => void voz.startRecognizing()}
+            style={estilos.microfono}
+          >
+            <MaterialCommunityIcons name="microphone" size={22} color={ConstantesTema.COLOR_WHITE} />
+          </Pressable>
+        )}
+      </View>
       {conBanner ? <BanerAd /> : null}
-      {voz.grabando ? null : (
-        <Pressable
-          testID="boton-microfono"
-          accessibilityRole="button"
-          onPress={() => void voz.startRecognizing()}
-          style={[estilos.microfono, { bottom: 16 + (conBanner ? 60 : 0) }]}
-        >
-          <MaterialCommunityIcons name="microphone" size={24} color={ConstantesTema.COLOR_WHITE} />
-        </Pressable>
-      )}
       <CuentaRegresivaVoz visible={voz.grabando} alCerrar={voz.cerrarCuentaRegresiva} />
     </View>
   );
@@ -231,13 +240,15 @@ const estilos = StyleSheet.create({
     color: ConstantesTema.COLOR_NEGRO,
     fontSize: d(ConstantesTema.S16),
   },
+  reservaBotones: { paddingBottom: RESERVA_BOTONES_FLOTANTES },
   microfono: {
     position: 'absolute',
+    bottom: MARGEN_BOTON_FLOTANTE,
     left: '50%',
-    marginLeft: -24,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    marginLeft: -TAMANO_BOTON_FLOTANTE / 2,
+    width: TAMANO_BOTON_FLOTANTE,
+    height: TAMANO_BOTON_FLOTANTE,
+    borderRadius: TAMANO_BOTON_FLOTANTE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(231,76,60,1)',

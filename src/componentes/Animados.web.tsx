@@ -26,30 +26,18 @@ export function Latido({ children, activo = true }: Props) {
 // own, which the phones' style types do not name. A keyframe's style is compiled as it is written, without
 // the conversion of transform lists that a view's style gets: a list there leaves the step empty, an
 // animation of nothing that the browser runs frame by frame on the main thread. So each step is CSS text.
+/** A loop from `extremo` to `medio` and back, each step as CSS text. */
+const idaYVuelta = (extremo: string, medio: string, ms: number) => ({
+  animationKeyframes: [
+    { '0%': { transform: extremo }, '50%': { transform: medio }, '100%': { transform: extremo } },
+  ],
+  animationDuration: `${ms}ms`,
+  animationTimingFunction: 'ease-out',
+  animationIterationCount: 'infinite',
+});
+
 const estilos = StyleSheet.create({
-  oscilante: {
-    animationKeyframes: [
-      {
-        '0%': { transform: 'rotate(-12deg)' },
-        '50%': { transform: 'rotate(12deg)' },
-        '100%': { transform: 'rotate(-12deg)' },
-      },
-    ],
-    animationDuration: '2000ms',
-    animationTimingFunction: 'ease-out',
-    animationIterationCount: 'infinite',
-  },
-  latido: {
-    animationKeyframes: [
-      {
-        '0%': { transform: 'scale(1)' },
-        '50%': { transform: 'scale(1.3)' },
-        '100%': { transform: 'scale(1)' },
-      },
-    ],
-    animationDuration: '1400ms',
-    animationTimingFunction: 'ease-out',
-    animationIterationCount: 'infinite',
-  },
+  oscilante: idaYVuelta('rotate(-12deg)', 'rotate(12deg)', 2000),
+  latido: idaYVuelta('scale(1)', 'scale(1.3)', 1400),
   quieto: { animationPlayState: 'paused' },
 } as unknown as Record<'oscilante' | 'latido' | 'quieto', ViewStyle>);

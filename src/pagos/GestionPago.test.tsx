@@ -321,7 +321,7 @@ const temporal = async (valor: string) => {
 };
 
 describe('the temporary payment', () => {
-  it('queues ten fields under the id a failed registration sent, then goes on with a new id', async () => {
+  it('queues ten fields under the id the same payment went with unanswered, then goes on with a new id', async () => {
     await abrir();
     teclear('pago-valor', '100');
     await pulsar('boton-registrar-pago');
@@ -336,7 +336,7 @@ describe('the temporary payment', () => {
     await pulsar('boton-pago-temporal');
     expect(screen.getByTestId('pago-offline-mensaje')).toHaveTextContent(/^Los pagos registrados aqui/);
     expect(screen.getByTestId('pago-offline-saldo')).toHaveTextContent('Saldo: 170,000.09');
-    await temporal('2500.5');
+    await temporal('100');
 
     const prestamo = filaPrestamo();
     expect(await leerCola()).toEqual([
@@ -345,7 +345,7 @@ describe('the temporary payment', () => {
         idcredito: ID_PRESTAMO_MUESTRA,
         idcliente: prestamo.clntePrsnaId,
         fecha: formatoPeticion(new Date()),
-        valor: 2500.5,
+        valor: 100,
         uuid: intentado,
         incluirmultas: true,
         valorAbonoAtrasos: 1.5,
@@ -510,6 +510,17 @@ describe('a payment whose answer was lost after the service booked it', () => {
     expect(screen.queryByText(/como un pago nuevo/)).toBeNull();
     expect(enviados()[2]!.valor('id')).toBe(enviados()[0]!.valor('id'));
     expect(booked()).toEqual([100, 150]);
+  });
+
+  it('another amount queued on the phone takes an id of its own, and the lost 100 stays named', async () => {
+    await perder100();
+    await pulsar('boton-pago-temporal');
+    await temporal('150');
+    const [cola] = await leerCola();
+    expect(cola!.valor).toBe(150);
+    expect(cola!.uuid).not.toBe(enviados()[0]!.valor('id'));
+    await pulsar('dialogo-pago-offline-cerrar');
+    expect(screen.getByTestId('aviso-intento')).toHaveTextContent(/Un pago de \$100 en este prestamo/);
   });
 
   it('the lost 100 retried after a restart goes with its id and is booked once; the notice then goes', async () => {

@@ -150,17 +150,29 @@ export default function GestionPago() {
   const pagarOffline = () =>
     pagoOffline.pagar(
       prestamo.saldo,
-      (valor): PagoOffline | null => {
+      async (valor): Promise<PagoOffline | null> => {
         if (prestamo.id === undefined || prestamo.id === null) return null;
+        const hoy = new Date();
+        // The form's id goes with the queued payment only when it is the attempt that id was sent with.
+        const uuid = await intentos.idParaCola(
+          huellaPago({
+            operacion: RUTA_REGISTRAR_PAGO_2,
+            idPrestamo: prestamo.id,
+            monto: valor,
+            fecha: hoy,
+            origentransaccion: orgenTrnsccionId,
+          }),
+          id_transaccion,
+        );
         return {
           nombre: prestamo.nombre,
           idcredito: prestamo.id,
           ...(prestamo.clntePrsnaId !== undefined && prestamo.clntePrsnaId !== null
             ? { idcliente: prestamo.clntePrsnaId }
             : {}),
-          fecha: formatoPeticion(new Date()),
+          fecha: formatoPeticion(hoy),
           valor,
-          uuid: id_transaccion,
+          uuid,
           incluirmultas,
           valorAbonoAtrasos: Number(
             Utilidad.validarDoubleNullNegativo(valorAbonoAtrasos === null ? null : String(valorAbonoAtrasos)),
@@ -170,7 +182,8 @@ export default function GestionPago() {
         };
       },
       async (pago) => {
-        // The queued record owns this id now: the next payment of this loan is another one.
+        // The queued record owns its id now (an attempt that went with it ends here): the next payment of
+        // this loan is another one.
         const ambito = ambitoPagos(prestamo.id);
         if (ambito !== null) await quitarIntento(ambito, { id: pago.uuid, huella: '' });
         if (!vivo.current) return;

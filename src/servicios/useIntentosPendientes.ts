@@ -86,6 +86,13 @@ export function useIntentosPendientes(ambito: string | null) {
     [],
   );
 
+  // The form's id, unless it already went with another attempt: then this one is another booking.
+  const idLibre = useCallback((lista: readonly IntentoPendiente[], huella: string, idPropio: string) => {
+    const enviado = enviados.current.get(idPropio);
+    const usado = lista.some((i) => i.id === idPropio) || (enviado !== undefined && enviado !== huella);
+    return usado ? nuevoUuid() : idPropio;
+  }, []);
+
   /**
    * Decides what the next save sends, asking first when it could double an earlier attempt; null when the
    * user said no (or a question is already open). A save with a transaction id reuses the id of the same
@@ -107,16 +114,27 @@ export function useIntentosPendientes(ambito: string | null) {
           // Told once: the next different save does not ask about these again.
           await marcarAvisados(ambito);
         }
-        // The form's id already went with another attempt: this one is another booking.
-        const enviado = enviados.current.get(idPropio);
-        const usado = lista.some((i) => i.id === idPropio) || (enviado !== undefined && enviado !== huella);
-        return { id: usado ? nuevoUuid() : idPropio, ...base };
+        return { id: idLibre(lista, huella, idPropio), ...base };
       }
       const anterior = lista.find((i) => i.id === null && i.huella === huella);
       if (anterior && !(await preguntar(anterior, monto))) return null;
       return { id: null, ...base };
     },
-    [ambito, preguntar],
+    [ambito, preguntar, idLibre],
+  );
+
+  /**
+   * The id of a payment kept on the phone to be sent later: the same attempt's id, else one no other attempt
+   * holds. Nothing is asked: the earlier attempt stays pending, and named, beside the queued record.
+   */
+  const idParaCola = useCallback(
+    async (huella: string, idPropio: string): Promise<string> => {
+      if (ambito === null) return idPropio;
+      const lista = await leerIntentos(ambito);
+      const igual = lista.find((i) => i.id !== null && i.huella === huella);
+      return igual?.id ?? idLibre(lista, huella, idPropio);
+    },
+    [ambito, idLibre],
   );
 
   /**
@@ -151,6 +169,7 @@ export function useIntentosPendientes(ambito: string | null) {
     pendientes: pendientes.filter((i) => !i.avisado),
     pregunta,
     preparar,
+    idParaCola,
     enviar,
     responder,
   };

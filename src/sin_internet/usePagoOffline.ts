@@ -39,7 +39,7 @@ export function usePagoOffline() {
    */
   const pagar = async (
     saldo: unknown,
-    armar: (valor: number) => PagoOffline | null,
+    armar: (valor: number) => PagoOffline | null | Promise<PagoOffline | null>,
     alEncolar?: (pago: PagoOffline) => void | Promise<void>,
   ): Promise<boolean> => {
     if (enCurso.current || pagadoYa.current) return false;
@@ -52,14 +52,14 @@ export function usePagoOffline() {
       avisar.largo(`${t('valor')}: ${textoFalloNumero(revision.tipo)}`);
       return false;
     }
-    const pago = revision.tipo === 'valido' ? armar(revision.valor) : null;
-    if (pago === null) {
-      avisar.largo(t('campos_marcados_asterisco'));
-      return false;
-    }
     enCurso.current = true;
     setEncolando(true);
     try {
+      const pago = revision.tipo === 'valido' ? await armar(revision.valor) : null;
+      if (pago === null) {
+        avisar.largo(t('campos_marcados_asterisco'));
+        return false;
+      }
       if (!(await agregarPago(pago))) {
         avisar.largo(t('proceso_fallido'));
         return false;
@@ -71,6 +71,7 @@ export function usePagoOffline() {
       return true;
     } catch (e) {
       bitacora.advertencia('pago sin internet', e);
+      if (!pagadoYa.current) avisar.largo(t('proceso_fallido'));
       return pagadoYa.current;
     } finally {
       enCurso.current = false;

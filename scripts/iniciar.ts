@@ -56,19 +56,30 @@ export function terminarGrupo(hijo: ChildProcess, senal: NodeJS.Signals = 'SIGTE
   }
 }
 
-/** The processes above this one (npm, its shell, tsx, the terminal's shell), nearest first, up to `tope`. */
+/**
+ * The processes between this one and the npm that started it (tsx, npm's shell, npm itself), nearest first;
+ * the parent alone when no npm is above. The terminal's shell is not among them: a start left running in the
+ * background outlives it.
+ */
 export function ancestros(tope = 6): number[] {
   const lista: number[] = [];
   let pid = process.ppid;
   while (pid > 1 && lista.length < tope) {
     lista.push(pid);
     try {
-      pid = Number(execFileSync('ps', ['-o', 'ppid=', '-p', String(pid)], { encoding: 'utf8' }).trim());
+      const [padre = '', ...orden] = execFileSync('ps', ['-o', 'ppid=,comm=', '-p', String(pid)], {
+        encoding: 'utf8',
+      })
+        .trim()
+        .split(/\s+/);
+      // npm names its process after the command it runs ("npm start").
+      if (orden[0] === 'npm') return lista;
+      pid = Number(padre);
     } catch {
       break;
     }
   }
-  return lista;
+  return [process.ppid];
 }
 
 const vive = (pid: number) => {

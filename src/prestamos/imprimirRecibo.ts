@@ -7,6 +7,7 @@ import { t } from '../servicios/Textos';
 import { CLAVE_IMPRESORA, impresora, type ImpresoraElegida } from '../plataforma/impresora';
 import { pedirPermisosBluetooth } from '../plataforma/permisos';
 import { alertar } from '../plataforma/alerta';
+import { crearTurnos } from '../servicios/enTurno';
 
 /** Feeds the paper past the tear bar after the receipt: three line feed and carriage return pairs. */
 export const AVANCE_FINAL = '\n\r\n\r\n\r';
@@ -22,16 +23,14 @@ export type OpcionesImpresion = {
 };
 
 // One print at a time: a second press waits for the first, so two receipts never interleave on the paper.
-let cola: Promise<unknown> = Promise.resolve();
+const enTurno = crearTurnos();
 
 /**
  * Prints a receipt text on the printer chosen in the settings. Answers whether it was printed; every way it was
  * not is told to the user (toast or alert).
  */
 export function imprimirRecibo(texto: string, opciones: OpcionesImpresion = {}): Promise<boolean> {
-  const impresion = cola.then(() => imprimir(texto, opciones));
-  cola = impresion.catch(() => undefined);
-  return impresion;
+  return enTurno(() => imprimir(texto, opciones));
 }
 
 async function imprimir(texto: string, { alConectar }: OpcionesImpresion): Promise<boolean> {

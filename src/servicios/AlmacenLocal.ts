@@ -3,6 +3,7 @@ import { almacenSeguro } from '../plataforma/almacenSeguro';
 import { bitacora } from './bitacora';
 import { buscarConocidosCon, esRecibido, parsearGuardado, textoRecibido } from './textosRecibidos';
 import type { ConfiguracionSesion, DatosBasicos } from './tipos';
+import { crearTurnos } from './enTurno';
 
 const CLAVE_SESION = 'json_configuracion';
 const CREDENCIALES = ['clave', 'userPassword'] as const;
@@ -11,12 +12,7 @@ const CREDENCIALES = ['clave', 'userPassword'] as const;
  * Every write, on either store, joins one queue, so the stores carry them out in the order they were issued
  * whether or not the caller waits.
  */
-let cola: Promise<unknown> = Promise.resolve();
-function enCola<T>(operacion: () => Promise<T>): Promise<T> {
-  const resultado = cola.then(operacion, operacion);
-  cola = resultado.catch(() => undefined);
-  return resultado;
-}
+const enCola = crearTurnos();
 
 /*
  * Memory: what each key holds as far as this app has written or read it. A write takes effect here when it is

@@ -3,6 +3,7 @@ import { crearIntersticial, type Intersticial } from '../plataforma/anuncios';
 import { AlmacenLocal } from './AlmacenLocal';
 import { configuracion } from './configuracion';
 import { bitacora } from './bitacora';
+import { crearTurnos } from './enTurno';
 
 /** Storage key of the visit counter shared by every screen that shows the interstitial. */
 export const CLAVE_CONTADOR_ANUNCIOS = '_cantidad_entrada_anuncios';
@@ -38,7 +39,7 @@ interstitial.alEvento('error', () => {
 });
 
 // Calls are served one at a time so that two screens counting together never lose a visit.
-let cola: Promise<unknown> = Promise.resolve();
+const enTurno = crearTurnos();
 
 async function contar(umbral: number): Promise<boolean> {
   const texto = await AlmacenLocal.cargar_value_string(CLAVE_CONTADOR_ANUNCIOS);
@@ -60,14 +61,12 @@ async function contar(umbral: number): Promise<boolean> {
 
 /** Advances the visit counter; true when it has passed the threshold (and the count starts again). */
 export function mostrarVideoAnuncio(umbral: number): Promise<boolean> {
-  const resultado = cola.then(() =>
+  return enTurno(() =>
     contar(umbral).catch((e) => {
       bitacora.advertencia('mostrarVideoAnuncio', e);
       return false;
     }),
   );
-  cola = resultado;
-  return resultado;
 }
 
 /** Loads the interstitial and shows it once that load completes; a failed load shows nothing. */

@@ -1,5 +1,6 @@
 import { AlmacenLocal } from '../servicios/AlmacenLocal';
 import type { DatosBasicos } from '../servicios/tipos';
+import { crearTurnos } from '../servicios/enTurno';
 
 /**
  * Storage of the saved-accounts keychain: the list under `json_llavero` (login names and user ids, in the order
@@ -39,12 +40,7 @@ export function guardarLlavero(lista: EntradaLlavero[]): Promise<boolean> {
 
 // Every change of the keychain reads the list, changes it and writes it back: two taps in a row must not both
 // read the old list, or one change is lost. Changes therefore run one at a time.
-let cola: Promise<unknown> = Promise.resolve();
-function enSerie<T>(cambio: () => Promise<T>): Promise<T> {
-  const resultado = cola.then(cambio, cambio);
-  cola = resultado.catch(() => undefined);
-  return resultado;
-}
+const enSerie = crearTurnos();
 
 /**
  * Removes every entry of that account (by login name, or by user id when the entry was typed differently) and

@@ -13,7 +13,7 @@ const alCentro = () => ({
 
 /**
  * Toasts asked for while the host that draws them is still to mount (the root mounts it once the first screen
- * is up): they show as it mounts, in order.
+ * is up): the last one shows as it mounts, as it would have replaced the others had the host been there.
  */
 let enEspera: ToastShowParams[] | null = null;
 
@@ -24,9 +24,9 @@ export function esperarAnfitrionAvisos(): void {
 
 /** The host has mounted: the toasts that waited for it show now. */
 export function anfitrionAvisosListo(): void {
-  const pendientes = enEspera ?? [];
+  const ultimo = enEspera?.at(-1);
   enEspera = null;
-  for (const opciones of pendientes) Toast.show(opciones);
+  if (ultimo) Toast.show(ultimo);
 }
 
 function mostrar(opciones: ToastShowParams): void {

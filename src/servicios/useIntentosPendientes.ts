@@ -105,6 +105,8 @@ export function useIntentosPendientes(ambito: string | null) {
       if (ambito === null) return { id: idPropio ?? null, ...base };
       if (responderA.current) return null;
       const lista = await leerIntentos(ambito);
+      // A second press while the first read the attempts: the first one decides.
+      if (responderA.current) return null;
       if (idPropio !== undefined) {
         const igual = lista.find((i) => i.id !== null && i.huella === huella);
         if (igual) return { id: igual.id, ...base };
@@ -150,7 +152,8 @@ export function useIntentosPendientes(ambito: string | null) {
       const estaba = (await leerIntentos(ambito)).some((i) =>
         intento.id !== null ? i.id === intento.id : i.id === null && i.huella === intento.huella,
       );
-      await anotarIntento(ambito, intento);
+      // Unnoted, a lost answer would leave nothing on the phone to send its retry under the same id.
+      if (!(await anotarIntento(ambito, intento))) return { tipo: 'fallo' } as R;
       const resultado = await peticion();
       const desenlace = desenlaceDe(resultado);
       if (desenlace === 'definitivo' || (desenlace === 'sin_envio' && !estaba))

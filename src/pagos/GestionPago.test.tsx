@@ -523,6 +523,24 @@ describe('a payment whose answer was lost after the service booked it', () => {
     expect(screen.getByTestId('aviso-intento')).toHaveTextContent(/Un pago de \$100 en este prestamo/);
   });
 
+  it('a payment whose attempt cannot be noted on the phone does not go, and says so', async () => {
+    await abrir();
+    const guardar = AlmacenLocal.guardar_json_esperando.bind(AlmacenLocal);
+    const espia = jest
+      .spyOn(AlmacenLocal, 'guardar_json_esperando')
+      .mockImplementation((clave, valor) =>
+        clave.startsWith('json_intentos_sin_respuesta') ? Promise.resolve(false) : guardar(clave, valor),
+      );
+    try {
+      await registrar('100');
+      await registrar('100');
+      expect(enviados()).toHaveLength(0);
+      expect(largo).toHaveBeenLastCalledWith('Error Proceso ejecutado de forma incorrecta');
+    } finally {
+      espia.mockRestore();
+    }
+  });
+
   it('the lost 100 retried after a restart goes with its id and is booked once; the notice then goes', async () => {
     await perder100();
     const primero = enviados()[0]!.valor('id')!;

@@ -65,6 +65,8 @@ export type OperacionesNavegacion = {
   volverA(clave: string): void;
   alternarCajon(): void;
   cerrarCajon(): void;
+  /** The route of the stack entry below the top one (the screen that opened it). */
+  debajo(): string | undefined;
 };
 
 export function operacionesDe(navegacion: Navegador): OperacionesNavegacion {
@@ -103,12 +105,15 @@ export function operacionesDe(navegacion: Navegador): OperacionesNavegacion {
     cerrarCajon(): void {
       navegacion.dispatch(DrawerActions.closeDrawer());
     },
+    debajo(): string | undefined {
+      return pilaDe(navegacion).getState()?.routes.at(-2)?.name;
+    },
   };
 }
 
 /**
- * The list where a saved record would show: when the list opened this screen (it gave its reload), back to
- * it and reloaded; otherwise it opens.
+ * The list where a saved record would show: when the list opened this screen (it is below it and gave its
+ * reload), back to it and reloaded; otherwise it opens, whoever opened the form.
  */
 export function abrirLista<R extends NombreRuta>(
   navegacion: OperacionesNavegacion,
@@ -116,7 +121,7 @@ export function abrirLista<R extends NombreRuta>(
   parametros: Parametros<R>,
   recargar?: DireccionRetorno,
 ): void {
-  if (recargar) {
+  if (recargar && navegacion.debajo() === ruta) {
     navegacion.atras();
     devolver(recargar);
   } else {
@@ -184,6 +189,7 @@ export function operacionesPrevias(montarPila: (estado: EstadoInicialPila) => vo
     reiniciar: solo,
     atras: nada,
     atrasSinCajon: nada,
+    debajo: () => undefined,
     volverA: nada,
     alternarCajon: nada,
     cerrarCajon: nada,

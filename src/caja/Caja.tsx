@@ -19,7 +19,11 @@ import { avisarFallo } from '../servicios/fallos';
 import { bitacora } from '../servicios/bitacora';
 import { cargarSesionActual } from '../servicios/peticion';
 import { leerTiempoAds, mostrarIntersticialPorFrecuencia, TIEMPO_ADS_SIN_LEER } from '../servicios/anuncios';
-import { useCargarLocalLuegoServidor, type ResultadoCarga } from '../servicios/useCargarLocalLuegoServidor';
+import {
+  llegoRespuesta,
+  useCargarLocalLuegoServidor,
+  type ResultadoCarga,
+} from '../servicios/useCargarLocalLuegoServidor';
 import { d, w } from '../componentes/estilos/medidas';
 import TablaDatos from '../componentes/TablaDatos';
 import SelectorTamanoLetra, { useTamanoLetra } from '../componentes/SelectorTamanoLetra';
@@ -67,14 +71,6 @@ function consultarSemanal(c: ConsultaSemanal) {
   return caja_x_dia(TIPO_SEMANA, { desde, hasta: c.hasta, rtaId: c.rtaId });
 }
 
-/** An answer that carries `error`, true or false: the figures are no longer only the stored copy. */
-function trajoError(resultado: ResultadoCarga<unknown>): boolean {
-  if (resultado.tipo === 'datos' || resultado.tipo === 'rechazada') return true;
-  if (resultado.tipo !== 'invalida') return false;
-  const cuerpo = resultado.respuesta;
-  return typeof cuerpo === 'object' && cuerpo !== null && 'error' in cuerpo;
-}
-
 type Grupo = { rtaId: number; rtaNmbre: string };
 
 /** The cash statement of a period and group, its payment methods, counts, actions and weekly table. */
@@ -102,7 +98,7 @@ export default function Caja() {
 
   // Either query's answer ends the strip; its failure shows there until the next load.
   const alTerminar = useCallback((resultado: ResultadoCarga<unknown>) => {
-    terminarFranja.current(resultado, trajoError(resultado));
+    terminarFranja.current(resultado, llegoRespuesta(resultado));
   }, []);
   const terminarFranja = useRef<FranjaCarga['terminar']>(() => undefined);
 

@@ -26,8 +26,11 @@ describe('icon fonts', () => {
         </View>
       </View>,
     );
-    // Not loaded yet: a phone draws nothing rather than another font's glyph.
+    // Not loaded yet: a phone draws nothing rather than another font's glyph, in the icon's room.
     expect(screen.getByTestId('marca')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('marca').findAll((n) => (n.type as unknown) === 'Text')[0]).toHaveStyle({
+      width: 20,
+    });
 
     await act(() => cargarFuentesIconos());
     expect(screen.getByTestId('cerrar')).toHaveTextContent('×');

@@ -155,7 +155,13 @@ function Glifo({
     <Text
       selectable={false}
       allowFontScaling={false}
-      style={[base, style, { fontFamily: familia, fontWeight: 'normal', fontStyle: 'normal' }]}
+      style={[
+        base,
+        style,
+        { fontFamily: familia, fontWeight: 'normal', fontStyle: 'normal' },
+        // Empty, the text keeps the icon's room: nothing moves when the glyph arrives.
+        !dibujar && { width: size },
+      ]}
     >
       {dibujar ? String.fromCodePoint(punto) : ''}
     </Text>

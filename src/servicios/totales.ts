@@ -1,6 +1,6 @@
 import { Utilidad } from './Utilidad';
 import { t } from './Textos';
-import type { ReglaNumero } from './validacion';
+import { FORMATO, type ReglaNumero } from './validacion';
 
 /**
  * The totals of a form with product lines (orders, purchases): what an administrator reads before saving.
@@ -19,7 +19,7 @@ export const REGLAS_LINEA = {
 
 /** A number as a form accepts it: digits with at most one "," or "." (which may stand first or last). */
 export function esNumeroTexto(texto: string): boolean {
-  return /^(?:\d+[.,]?\d*|[.,]\d+)$/.test(texto);
+  return FORMATO.punto_o_coma.test(texto);
 }
 
 /**

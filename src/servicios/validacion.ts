@@ -28,7 +28,8 @@ export type FalloNumero = 'vacio' | 'formato' | 'minimo' | 'maximo' | 'exceso';
 export type RevisionNumero =
   { tipo: 'valido'; valor: number } | { tipo: 'vacio_permitido' } | { tipo: FalloNumero };
 
-const FORMATO: Record<Decimales, RegExp> = {
+/** What a typed number may look like, by how it takes decimals. */
+export const FORMATO: Record<Decimales, RegExp> = {
   ninguno: /^\d+$/,
   punto: /^(?:\d+\.?\d*|\.\d+)$/,
   punto_o_coma: /^(?:\d+[.,]?\d*|[.,]\d+)$/,

@@ -42,7 +42,8 @@ const escrituras = new Map<string, number>();
 const escriturasSeguras = new Map<string, number>();
 const lecturas = new Map<string, Promise<Entrada>>();
 
-// Texts past this size are dropped once parsed: the value answers every read of them.
+// Past this size, a text leaves the entry once parsed: the value answers every read of it. The parsed value
+// keeps its own text beside it (`textosRecibidos`) while it lives, so that writing it again re-serialises nothing.
 const TEXTO_MAXIMO_EN_MEMORIA = 64 * 1024;
 
 function emitir(contador: Map<string, number>, clave: string): number {
